@@ -1,0 +1,4 @@
+// Form and control components in the demo gallery.
+export function GalleryForms() {
+  return null;
+}

@@ -1,0 +1,48 @@
+// Layout scaling. Sizes are given in units of a 375 x 1920 design: widths and general sizes
+// scale with the app's width, heights given through setHeight with its height, fonts like widths
+// times the user's text scale. The app column is at most 480 px wide on a desktop browser.
+import type { CSSProperties } from 'react';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 1920;
+export const MAX_APP_WIDTH = 480;
+
+let textScale = 1;
+
+/** The user's text scale (1 in the browser); fonts are multiplied by it. */
+export function setTextScale(scale: number): void {
+  textScale = scale > 0 ? scale : 1;
+}
+
+/** Width units: x × app width / 375, as a CSS length. */
+export function sw(x: number): string {
+  return `calc(${x} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+}
+
+/** Height units: x × screen height / 1920, as a CSS length. */
+export function sh(x: number): string {
+  return `calc(${x} * 100vh / ${DESIGN_HEIGHT})`;
+}
+
+/** Font size: like widths, with the text scale on top. */
+export function sp(x: number): string {
+  return `calc(${x * textScale} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+}
+
+/** Pixel values for code that needs numbers (canvas, QR sizes). */
+export function appWidthPx(): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth : DESIGN_WIDTH;
+  return Math.min(w, MAX_APP_WIDTH);
+}
+export function swPx(x: number): number {
+  return (x * appWidthPx()) / DESIGN_WIDTH;
+}
+export function shPx(x: number): number {
+  const h = typeof window !== 'undefined' ? window.innerHeight : DESIGN_HEIGHT;
+  return (x * h) / DESIGN_HEIGHT;
+}
+
+/** Shorthand for inline styles with scaled paddings: pad(10, 16) → "calc(..) calc(..)". */
+export function pad(...xs: number[]): CSSProperties['padding'] {
+  return xs.map(sw).join(' ');
+}

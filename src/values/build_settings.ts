@@ -1,0 +1,35 @@
+// Build settings: Vite environment variables with demo defaults in .env.
+const env = import.meta.env;
+
+function setting(name: string, fallback = ''): string {
+  const v = (env as Record<string, string | undefined>)[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const BuildSettings = {
+  /** API host name. Empty: the API is served from the app's own origin (demo and tests). */
+  apiDomain: setting('VITE_API_DOMAIN'),
+  /** Application identifier: prefix of the host channel names and the native app id. */
+  appId: setting('VITE_APP_ID', 'com.example.resident'),
+  productName: setting('VITE_PRODUCT_NAME', '智慧社区'),
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID'),
+  crashReportAndroidId: setting('VITE_CRASH_REPORT_ANDROID_ID'),
+  crashReportIosId: setting('VITE_CRASH_REPORT_IOS_ID'),
+  mapAndroidKey: setting('VITE_MAP_ANDROID_KEY'),
+  mapIosKey: setting('VITE_MAP_IOS_KEY'),
+  paymentHost: setting('VITE_PAYMENT_HOST'),
+  debug: Boolean(env.DEV),
+};
+
+/** "https://" + domain, or the page's own origin when no domain is set. */
+export function apiBaseUrl(): string {
+  if (BuildSettings.apiDomain) return `https://${BuildSettings.apiDomain}`;
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+}
+
+/** The WeChat universal link: "https://" + API host name + "/". */
+export function universalLink(): string {
+  const host = BuildSettings.apiDomain || (typeof location !== 'undefined' ? location.host : '');
+  return `https://${host}/`;
+}
