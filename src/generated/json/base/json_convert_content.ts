@@ -1,0 +1,508 @@
+// JSON codec, field kinds and the type dispatch that every entity record goes through.
+//
+// Decoded JSON keeps integers and floating-point numbers apart: a number written without
+// fraction or exponent ("5") decodes as a JS number, one written with a fraction or an
+// exponent ("5.0", "1e3") decodes as a `JsonDouble`. Integers beyond 2^53 lose precision
+// (they are plain JS numbers). `encodeJson` writes a `JsonDouble` back with its ".0" when it
+// is whole, so a double stays a double through storage, request bodies and the cache.
+//
+// Entities are plain records declared as one field table per class (`entity([...])`); the
+// generic reader and writer built from the table are registered per exact class, and
+// `fromJson` / `toJson` look them up there.
+
+import { parse } from 'lossless-json';
+
+// ---------------------------------------------------------------------------------------------
+// JSON values
+
+/** A decoded JSON object: text keys in arrival order. */
+export type JsonObject = Record<string, unknown>;
+
+/** A floating-point number as decoded from JSON (or written by a double field). */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+/** True for a JSON object (a plain object), false for arrays, numbers, records and null. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decoder and encoder
+
+const FLOAT_LITERAL = /[.eE]/;
+
+function parseNumberLiteral(literal: string): unknown {
+  if (FLOAT_LITERAL.test(literal)) return new JsonDouble(Number(literal));
+  const n = Number(literal);
+  return n === 0 ? 0 : n; // "-0" is the integer 0
+}
+
+/** Decodes JSON text; integers become numbers, floating-point numbers `JsonDouble`s. Throws SyntaxError. */
+export function decodeJson(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: parseNumberLiteral,
+    onDuplicateKey: ({ newValue }) => newValue, // the last occurrence wins
+  });
+}
+
+/** Shortest decimal form of a double, with ".0" when whole ("5.0", "1.5", "1e+21", "1e-7"). */
+export function doubleText(v: number): string {
+  if (Number.isNaN(v)) return 'NaN';
+  if (v === Infinity) return 'Infinity';
+  if (v === -Infinity) return '-Infinity';
+  if (Object.is(v, -0)) return '-0.0';
+  const s = String(v);
+  return Number.isInteger(v) && !s.includes('e') ? `${s}.0` : s;
+}
+
+function intText(v: number): string {
+  if (v === 0) return '0';
+  return Math.abs(v) >= 1e21 ? BigInt(v).toString() : String(v);
+}
+
+/**
+ * Encodes a value as JSON text. `JsonDouble` keeps its fraction ("5.0"), an integral JS number
+ * is written as an integer, an entity record is written as the object its `toJson` returns,
+ * object keys keep their order. Non-finite numbers are written as null.
+ */
+export function encodeJson(value: unknown): string {
+  const parts: string[] = [];
+  encodeInto(value, parts, new Set());
+  return parts.join('');
+}
+
+function encodeInto(value: unknown, out: string[], ancestors: Set<object>): void {
+  switch (typeof value) {
+    case 'string':
+      out.push(JSON.stringify(value));
+      return;
+    case 'number':
+      out.push(Number.isFinite(value) ? (Number.isInteger(value) ? intText(value) : String(value)) : 'null');
+      return;
+    case 'boolean':
+      out.push(value ? 'true' : 'false');
+      return;
+    case 'bigint':
+      out.push(value.toString());
+      return;
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      out.push('null');
+      return;
+  }
+  if (value === null) {
+    out.push('null');
+    return;
+  }
+  if (value instanceof JsonDouble) {
+    out.push(Number.isFinite(value.value) ? doubleText(value.value) : 'null');
+    return;
+  }
+  const obj = value as object;
+  if (ancestors.has(obj)) throw new TypeError('encodeJson: cyclic value');
+  ancestors.add(obj);
+  try {
+    if (obj instanceof JsonConvert) {
+      encodeInto(obj.toJson(), out, ancestors);
+    } else if (Array.isArray(obj)) {
+      out.push('[');
+      obj.forEach((item, i) => {
+        if (i > 0) out.push(',');
+        encodeInto(item, out, ancestors);
+      });
+      out.push(']');
+    } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
+      encodeInto((obj as { toJSON(): unknown }).toJSON(), out, ancestors);
+    } else {
+      out.push('{');
+      let first = true;
+      for (const [k, v] of Object.entries(obj)) {
+        if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+        if (!first) out.push(',');
+        first = false;
+        out.push(JSON.stringify(k), ':');
+        encodeInto(v, out, ancestors);
+      }
+      out.push('}');
+    }
+  } finally {
+    ancestors.delete(obj);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Conversion error and value rules
+
+/** A JSON value of a kind that the field rejects, or a record type without a writer. */
+export class JsonConvertError extends Error {
+  constructor(
+    message: string,
+    readonly entity?: string,
+    readonly key?: string,
+  ) {
+    super(message);
+    this.name = 'JsonConvertError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof JsonDouble) return `the double ${doubleText(value.value)}`;
+  if (isJsonObject(value)) return 'an object';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  return `${typeof value} ${String(value)}`;
+}
+
+/** Text form of any JSON value: the rule of text fields and of every element of a list of texts. */
+export function stringListItemFromJson(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return Number.isInteger(value) ? intText(value) : doubleText(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+      return 'null';
+  }
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return doubleText(value.value);
+  return encodeJson(value); // objects and arrays: their compact JSON text
+}
+
+const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Integer in a text (sign, decimal digits or 0x hex, white space around); null when none or beyond 64 bits. */
+export function parseIntText(text: string): number | null {
+  const m = INT_TEXT.exec(text.trim());
+  if (!m) return null;
+  let n = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
+  if (m[1] === '-') n = -n;
+  if (n < INT64_MIN || n > INT64_MAX) return null;
+  const v = Number(n);
+  return v === 0 ? 0 : v;
+}
+
+const DOUBLE_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INFINITY_TEXT = /^([+-]?)Infinity$/;
+
+/** Floating-point number in a text (decimal with point and exponent, NaN, [+-]Infinity); null when none. */
+export function parseDoubleText(text: string): number | null {
+  const t = text.trim();
+  if (DOUBLE_TEXT.test(t)) return Number(t);
+  if (t === 'NaN') return NaN;
+  const inf = INFINITY_TEXT.exec(t);
+  if (inf) return inf[1] === '-' ? -Infinity : Infinity;
+  return null;
+}
+
+function truncate(v: number): number | null {
+  if (!Number.isFinite(v)) return null;
+  const t = Math.trunc(v);
+  return t === 0 ? 0 : t;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field tables
+
+export type ScalarKind = 'text' | 'int' | 'double' | 'bool' | 'texts' | 'raw' | 'rawList';
+export type FieldKind = ScalarKind | 'record' | 'records';
+
+interface KindValues {
+  text: string;
+  int: number;
+  double: number;
+  bool: boolean;
+  texts: string[];
+  raw: unknown;
+  rawList: unknown[];
+}
+
+/** An entity class: constructible without arguments, carrying its field table. */
+export interface EntityType<T extends JsonConvert = JsonConvert> {
+  new (): T;
+  readonly fields: readonly AnyField[];
+  readonly name: string;
+}
+
+export interface ScalarField<K extends string = string, Kd extends ScalarKind = ScalarKind> {
+  readonly key: K;
+  readonly kind: Kd;
+  /** Value of the field in a freshly made record (null when absent). */
+  readonly initial?: KindValues[Kd];
+}
+
+export interface RecordField<K extends string = string, T extends JsonConvert = JsonConvert> {
+  readonly key: K;
+  readonly kind: 'record';
+  readonly type: () => EntityType<T>;
+}
+
+export interface RecordListField<K extends string = string, T extends JsonConvert = JsonConvert> {
+  readonly key: K;
+  readonly kind: 'records';
+  readonly type: () => EntityType<T>;
+}
+
+export type AnyField = ScalarField | RecordField | RecordListField;
+
+type FieldValue<F> =
+  F extends RecordField<string, infer T>
+    ? T
+    : F extends RecordListField<string, infer T>
+      ? T[]
+      : F extends ScalarField<string, infer Kd>
+        ? KindValues[Kd]
+        : never;
+
+/** The instance fields that a field table declares, each nullable. */
+export type EntityValues<F extends readonly AnyField[]> = {
+  -readonly [P in F[number] as P['key']]: FieldValue<P> | null;
+};
+
+function scalar<Kd extends ScalarKind>(kind: Kd) {
+  return <const K extends string>(key: K, initial?: KindValues[Kd]): ScalarField<K, Kd> =>
+    initial === undefined ? { key, kind } : { key, kind, initial };
+}
+
+/** Field builders, one per kind. `record` and `records` name their entity type through a thunk. */
+export const field = {
+  text: scalar('text'),
+  int: scalar('int'),
+  double: scalar('double'),
+  bool: scalar('bool'),
+  texts: (<const K extends string>(key: K): ScalarField<K, 'texts'> => ({ key, kind: 'texts' })),
+  raw: (<const K extends string>(key: K): ScalarField<K, 'raw'> => ({ key, kind: 'raw' })),
+  rawList: (<const K extends string>(key: K): ScalarField<K, 'rawList'> => ({ key, kind: 'rawList' })),
+  record: <const K extends string, T extends JsonConvert>(key: K, type: () => EntityType<T>): RecordField<K, T> => ({
+    key,
+    kind: 'record',
+    type,
+  }),
+  records: <const K extends string, T extends JsonConvert>(
+    key: K,
+    type: () => EntityType<T>,
+  ): RecordListField<K, T> => ({ key, kind: 'records', type }),
+};
+
+/** The paged list shape: "total_record", "total_pages", [extra keys], "list". */
+export function pagedListFields<T extends JsonConvert, const X extends readonly AnyField[] = readonly []>(
+  item: () => EntityType<T>,
+  beforeList?: X,
+) {
+  return [
+    field.int('total_record'),
+    field.int('total_pages'),
+    ...((beforeList ?? []) as X),
+    field.records('list', item),
+  ] as const;
+}
+
+/** The envelope shape: "code", "msg" and the given "data" field. */
+export function envelopeFields<const D extends RecordField<'data'> | RecordListField<'data'>>(data: D) {
+  return [field.int('code'), field.text('msg'), data] as const;
+}
+
+/** The conversion contract: every entity carries it; both operations go through the dispatch table. */
+export abstract class JsonConvert {
+  /** Fills this record from a JSON object with the reader of its exact type; unchanged when it has none. */
+  fromJson(json: unknown): this {
+    const reader = dispatch.get(this.constructor)?.fromJson;
+    if (reader) reader(this, json);
+    return this;
+  }
+
+  /** A new JSON object written by the writer of this record's exact type; fails when it has none. */
+  toJson(): JsonObject {
+    const writer = dispatch.get(this.constructor)?.toJson;
+    if (!writer) throw new JsonConvertError(`${this.constructor.name} has no JSON writer`, this.constructor.name);
+    return writer(this);
+  }
+}
+
+/**
+ * Base class of an entity declared by its field table:
+ *   export class Room extends entity([field.text('room_id'), ...]) {}
+ * A new record has every field null, or its `initial` value, in table order.
+ */
+export function entity<const F extends readonly AnyField[]>(fields: F) {
+  abstract class Entity extends JsonConvert {
+    static readonly fields: F = fields;
+    constructor() {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const f of fields) self[f.key] = 'initial' in f && f.initial !== undefined ? f.initial : null;
+    }
+  }
+  return Entity as unknown as { new (): JsonConvert & EntityValues<F>; readonly fields: F };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generic reader and writer
+
+export type EntityReader<T> = (data: T, json: unknown) => T;
+export type EntityWriter<T> = (entity: T) => JsonObject;
+
+function fail(entityName: string, key: string, expected: string, value: unknown): never {
+  throw new JsonConvertError(`${entityName}."${key}": expected ${expected}, got ${describe(value)}`, entityName, key);
+}
+
+function readField(entityName: string, f: AnyField, value: unknown): unknown {
+  switch (f.kind) {
+    case 'text':
+      return stringListItemFromJson(value);
+    case 'int':
+      if (typeof value === 'string') return parseIntText(value);
+      if (typeof value === 'number') return Number.isInteger(value) ? value : truncate(value);
+      if (value instanceof JsonDouble) return truncate(value.value);
+      if (typeof value === 'bigint') return Number(value);
+      return fail(entityName, f.key, 'an int', value);
+    case 'double':
+      if (typeof value === 'string') return parseDoubleText(value);
+      if (typeof value === 'number') return value;
+      if (value instanceof JsonDouble) return value.value;
+      if (typeof value === 'bigint') return Number(value);
+      return fail(entityName, f.key, 'a double', value);
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      return fail(entityName, f.key, 'true or false', value);
+    case 'record': {
+      if (!isJsonObject(value)) return fail(entityName, f.key, 'an object', value);
+      const Type = f.type();
+      return new Type().fromJson(value);
+    }
+    case 'records': {
+      if (!Array.isArray(value)) return fail(entityName, f.key, 'an array', value);
+      const Type = f.type();
+      return value.map((item, i) => {
+        if (!isJsonObject(item)) return fail(entityName, `${f.key}[${i}]`, 'an object', item);
+        return new Type().fromJson(item);
+      });
+    }
+    case 'texts':
+      if (!Array.isArray(value)) return fail(entityName, f.key, 'an array', value);
+      return value.map(stringListItemFromJson);
+    case 'raw':
+      return value;
+    case 'rawList':
+      if (!Array.isArray(value)) return fail(entityName, f.key, 'an array', value);
+      return value.slice();
+  }
+}
+
+/**
+ * Fills `data` from `json` by the table, in order: a missing or null key leaves the field as it is;
+ * a rejected value throws `JsonConvertError` and leaves the fields read so far filled.
+ */
+export function readFields<T extends object>(entityName: string, fields: readonly AnyField[], data: T, json: unknown): T {
+  if (!isJsonObject(json)) throw new JsonConvertError(`${entityName}: expected an object, got ${describe(json)}`, entityName);
+  const target = data as unknown as Record<string, unknown>;
+  for (const f of fields) {
+    if (!Object.prototype.hasOwnProperty.call(json, f.key)) continue;
+    const value = json[f.key];
+    if (value === null || value === undefined) continue;
+    target[f.key] = readField(entityName, f, value);
+  }
+  return data;
+}
+
+/** A new JSON object holding every key of the table in order; empty fields as null. */
+export function writeFields(fields: readonly AnyField[], data: object): JsonObject {
+  const source = data as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const f of fields) {
+    const v = source[f.key];
+    if (v === null || v === undefined) {
+      out[f.key] = null;
+      continue;
+    }
+    switch (f.kind) {
+      case 'double':
+        out[f.key] = typeof v === 'number' ? new JsonDouble(v) : v;
+        break;
+      case 'record':
+        out[f.key] = (v as JsonConvert).toJson();
+        break;
+      case 'records':
+        out[f.key] = (v as (JsonConvert | null)[]).map((e) => (e == null ? null : e.toJson()));
+        break;
+      case 'texts':
+      case 'rawList':
+        out[f.key] = (v as unknown[]).slice();
+        break;
+      default:
+        out[f.key] = v;
+    }
+  }
+  return out;
+}
+
+/** The reader of an entity type, driven by its field table. */
+export function entityReader<T extends JsonConvert>(type: EntityType<T>): EntityReader<T> {
+  const { fields, name } = type;
+  return (data, json) => readFields(name, fields, data, json);
+}
+
+/** The writer of an entity type, driven by its field table. */
+export function entityWriter<T extends JsonConvert>(type: EntityType<T>): EntityWriter<T> {
+  const { fields } = type;
+  return (data) => writeFields(fields, data);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dispatch table, keyed by exact class
+
+export interface EntityConverters<T> {
+  /** Absent for a record that the app only writes. */
+  readonly fromJson?: EntityReader<T>;
+  readonly toJson: EntityWriter<T>;
+}
+
+const dispatch = new Map<unknown, EntityConverters<JsonConvert>>();
+
+/** Registers the converters of one entity class; each class exactly once. */
+export function registerEntity<T extends JsonConvert>(type: EntityType<T>, converters: EntityConverters<T>): void {
+  if (dispatch.has(type)) throw new Error(`${type.name} is registered twice`);
+  dispatch.set(type, converters as unknown as EntityConverters<JsonConvert>);
+}
+
+/** The converters registered for exactly this class (never a base class). */
+export function entityConverters<T extends JsonConvert>(type: EntityType<T>): EntityConverters<T> | undefined {
+  return dispatch.get(type) as unknown as EntityConverters<T> | undefined;
+}
+
+/** Every registered entity class, in registration order. */
+export function registeredEntityTypes(): EntityType[] {
+  return [...dispatch.keys()] as EntityType[];
+}
+
+/**
+ * Builds the reader and writer of an entity class from its field table and registers both:
+ *   export const [roomFromJson, roomToJson] = convertersOf(Room);
+ */
+export function convertersOf<T extends JsonConvert>(type: EntityType<T>): [EntityReader<T>, EntityWriter<T>] {
+  const fromJson = entityReader(type);
+  const toJson = entityWriter(type);
+  registerEntity(type, { fromJson, toJson });
+  return [fromJson, toJson];
+}
+
+/**
+ * For a record the app only writes: registers a writer and no reader, so `fromJson` leaves it unchanged.
+ *   export const commentToJson = writerOf(Comment);
+ */
+export function writerOf<T extends JsonConvert>(type: EntityType<T>): EntityWriter<T> {
+  const toJson = entityWriter(type);
+  registerEntity(type, { toJson });
+  return toJson;
+}
