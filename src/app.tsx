@@ -1,0 +1,238 @@
+// The application object: the page table, the route generator with its guard, and the wiring that
+// every page of the table receives (global-store connection, view and list guards, logs).
+import { Suspense, use, type ReactNode } from 'react';
+import {
+  BuildView,
+  Navigator,
+  NavigatorState,
+  pageRoute,
+  ViewGuard,
+  type Action,
+  type AppRoute,
+  type Page,
+  type PageWrappers,
+  type RouteSettings,
+} from './framework';
+import { GlobalStore, globalUpdate, type GlobalBaseState } from './global_store';
+import { NavigationService } from './service/navigation_service';
+import { BuildSettings } from './values/build_settings';
+import { NotAvailablePage } from './page/not_available/page';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = Page<any, any>;
+type PageFactory = () => AnyPage;
+type PageLoader = () => Promise<PageFactory>;
+
+interface PageRow {
+  name: string;
+  className: string;
+  /** Loads the page's module when the route is first shown; absent while the page is not built. */
+  load?: PageLoader;
+  /** The page state mirrors the global store's login record and theme colour. */
+  connected?: boolean;
+}
+
+const row = (name: string, className: string, load?: PageLoader, connected = false): PageRow => ({
+  name,
+  className,
+  load,
+  connected,
+});
+
+/** The 70 named pages, in order. Pages that are not built yet open a placeholder. */
+export const pageRows: readonly PageRow[] = [
+  row('login', 'LoginPage'),
+  row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.BottomNavigatorPage), true),
+  row('home', 'HomePage', undefined, true),
+  row('home/RankingPage', 'RankingPage'),
+  row('home/RankingObjectDetail', 'RankingObjectDetailPage'),
+  row('home/RankingSignUp', 'RankingSignUpPage'),
+  row('switch_region', 'CommunityListPage', undefined, true),
+  row('groupbuy', 'GroupBuyPage'),
+  row('my_doorlock_list', 'MyDoorLockListPage', undefined, true),
+  row('myDoorLockList/Introduction', 'DoorLockIntroductionPage'),
+  row('my_bill', 'PayPage'),
+  row('my_rent_sale', 'UserCenterRentSalePage'),
+  row('my_rent_sale_edit', 'RentSaleEditPage'),
+  row('my_carpool', 'UserCenterCarpoolPage'),
+  row('my_homemaking', 'HomemakingPage'),
+  row('my_smarthome', 'SmartHomePage'),
+  row('repair', 'RepairPage'),
+  row('repairdetails', 'ReplyPage', undefined, true),
+  row('complainetails', 'ReplyPage', undefined, true),
+  row('propose', 'ProposePage'),
+  row('service', 'ServicePage'),
+  row('car', 'CarPoolPage'),
+  row('houselease', 'RentSalePage'),
+  row('houselease_release', 'RentSaleReleasePage'),
+  row('custom_service', 'CustomServicePage'),
+  row('vote', 'QuestionnairePage'),
+  row('smarthome', 'SmartHomePage'),
+  row('smarthome_content', 'SmartHomeContentPage'),
+  row('housekeeping', 'HouseholdChoresPage'),
+  row('housekeeping_content', 'HouseHoldChoresContentPage'),
+  row('phone', 'PhonebookListPage'),
+  row('phone_book_category', 'PhonebookCategoryPage'),
+  row('qr_code', 'CommonQrCodePage'),
+  row('lift_qr_code', 'LiftQrCodePage'),
+  row('face_setting', 'FacePage'),
+  row('face_camera', 'CameraPreviewPage'),
+  row('business', 'BusinessPage'),
+  row('shopping', 'ShoppingPage'),
+  row('my_order', 'my_orderPage'),
+  row('notmatch', 'NotMatchPagePage', () => import('./page/notmatch/page').then((m) => m.NotMatchPagePage), true),
+  row('face_set', 'FaceGuidePage'),
+  row('person_qrcode', 'OwnerQrCodePage'),
+  row('visitor_code', 'QRCodeListPage'),
+  row('dynamic_code', 'DynamicCodePage'),
+  row('cost', 'PayPage'),
+  row('my_repair_complain', 'RepairAndComplainPage'),
+  row('my_housekeeper', 'HouseKeeperPage'),
+  row('userCenter/FamilyCuditList', 'FamilyCuditListPage'),
+  row('activity', 'ActivityPage'),
+  row('announcement', 'ServiceNotificationPage'),
+  row('user_center', 'UserCenterPage', undefined, true),
+  row('user_center_pay_payment', 'PaymentPage'),
+  row('user_center_qr_code', 'QRCodePage'),
+  row('userCenter/inviteExamineDetail', 'InviteExamineDetailPage'),
+  row('userCenter/HouseDetail', 'HouseDetailPage'),
+  row('userCenter/HousingCertification', 'HousingCertificationPage'),
+  row('userCenter/SelectAddress', 'SelectAddressPage'),
+  row('userCenter/SelectCity', 'SelectCityPage'),
+  row('userCenter/SelectArea', 'SelectAreaPage'),
+  row('user_detail', 'UserDetailPage', undefined, true),
+  row('user_detail/RichText', 'RichTextPagePage'),
+  row('address_list', 'AddressListPage'),
+  row('add_address', 'AddAddressPage'),
+  row('change_mobile', 'ChangeMobilePage'),
+  row('change_password', 'ChangePasswordPage', undefined, true),
+  row('family_detail', 'FamilyDetailPage'),
+  row('my_region', 'MyCommunityPage'),
+  row('my_room', 'MyHouseListPage', undefined, true),
+  row('add_house', 'AddHousePage'),
+  row('about_us', 'AboutUsPage'),
+];
+
+const GUARDED = ['cost', 'my_housekeeper', 'userCenter/FamilyCuditList', 'my_repair_complain'];
+
+/** The route name to build: "notmatch" for a guarded name while the user has no house. */
+export function routeBeforeHook(settings: RouteSettings): string | undefined {
+  const name = settings.name;
+  if (name === undefined || !GUARDED.includes(name)) return name;
+  const hasRoom = GlobalStore.store.getState().loginData?.userInfo?.has_room;
+  return hasRoom === true ? name : 'notmatch';
+}
+
+/** The lifecycle log: "<page class> <event> ". */
+export function _pageAnalyticsMiddleware(): NonNullable<PageWrappers['lifecycleMiddleware']> {
+  return (pageName: string, action: Action) => {
+    console.log(`${pageName} ${action.type} `);
+  };
+}
+
+function actionLog(pageName: string, action: Action, next: () => void): void {
+  console.log(`---------- [${pageName}] ----------`);
+  console.log(`[${pageName}] ${action.type} ${safePayload(action.payload)}`);
+  next();
+  console.log(`========== [${pageName}] ================`);
+}
+
+function safePayload(payload: unknown): string {
+  if (payload === undefined) return '';
+  if (typeof payload !== 'object' || payload === null) return String(payload);
+  return payload.constructor?.name ?? 'object';
+}
+
+function pageWrappers(debug: boolean): PageWrappers {
+  const guard = (build: () => ReactNode) => (
+    <ViewGuard>
+      <BuildView build={build} />
+    </ViewGuard>
+  );
+  return {
+    lifecycleMiddleware: _pageAnalyticsMiddleware(),
+    ...(debug
+      ? { storeMiddleware: actionLog }
+      : {
+          viewWrapper: guard,
+          itemWrapper: guard,
+          adapterWrapper: (buildItems) => {
+            try {
+              return buildItems();
+            } catch (e) {
+              console.error('list adapter failed', e);
+              return [];
+            }
+          },
+        }),
+  };
+}
+
+/** One page object per row, made and wired on first use. */
+class PageTable {
+  private readonly rows = new Map<string, PageRow>();
+  private readonly loaded = new Map<string, Promise<AnyPage>>();
+
+  constructor(
+    rows: readonly PageRow[],
+    private readonly wrappers: PageWrappers,
+  ) {
+    for (const r of rows) this.rows.set(r.name, r);
+  }
+
+  has(name: string): boolean {
+    return this.rows.has(name);
+  }
+
+  page(name: string): Promise<AnyPage> {
+    let p = this.loaded.get(name);
+    if (!p) {
+      const r = this.rows.get(name)!;
+      const fallback: PageFactory = () => NotAvailablePage(r.name);
+      p = (r.load ? r.load() : Promise.resolve(fallback)).then((factory) => {
+        const page = factory().wrap(this.wrappers);
+        if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+        return page;
+      });
+      this.loaded.set(name, p);
+    }
+    return p;
+  }
+}
+
+function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
+  const page = use(table.page(name));
+  return <>{page.buildPage(args)}</>;
+}
+
+export interface MyAppObject {
+  title: string;
+  navigator: NavigatorState;
+  generateRoute(settings: RouteSettings): AppRoute;
+  render(): ReactNode;
+}
+
+/** Builds the application object; the first page is "login" with "autoLogin" from the global store. */
+export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
+  const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
+  const generateRoute = (settings: RouteSettings): AppRoute =>
+    pageRoute(() => {
+      const name = routeBeforeHook(settings);
+      if (name === undefined || !table.has(name)) return null;
+      return (
+        <Suspense fallback={null}>
+          <TablePage table={table} name={name} args={settings.arguments} />
+        </Suspense>
+      );
+    }, settings);
+  const navigator = new NavigatorState(generateRoute);
+  NavigationService.navigationKey.currentState = navigator;
+  const autoLogin = GlobalStore.store.getState().loginData !== undefined;
+  navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
+  return {
+    title: BuildSettings.productName,
+    navigator,
+    generateRoute,
+    render: () => <Navigator navigatorKey={NavigationService.navigationKey} state={navigator} onGenerateRoute={generateRoute} />,
+  };
+}

@@ -1,0 +1,270 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  createPage,
+  dialogRoute,
+  Lifecycle,
+  Navigator,
+  NavigatorState,
+  pageRoute,
+  slot,
+  useBackInterceptor,
+  withName,
+  broadcast,
+  type Action,
+  type ComponentDef,
+  type Context,
+} from './index';
+
+class Sub {
+  n = 0;
+  clone() {
+    const s = new Sub();
+    s.n = this.n;
+    return s;
+  }
+}
+class PState {
+  label = '';
+  sub = new Sub();
+  showSub = true;
+  clone() {
+    const s = new PState();
+    s.label = this.label;
+    s.sub = this.sub; // slot state held by reference
+    s.showSub = this.showSub;
+    return s;
+  }
+}
+
+function setup(navigator = new NavigatorState()) {
+  render(<Navigator state={navigator} />);
+  return navigator;
+}
+
+function makePages(log: string[]) {
+  const subComponent: ComponentDef<Sub> = {
+    name: 'SubComponent',
+    effect: {
+      [Lifecycle.initState]: () => void log.push('sub init'),
+      'Sub/own': () => void log.push('sub effect own'),
+      'Page/shared': () => void log.push('sub effect shared'),
+    },
+    reducer: {
+      'Sub/inc': (s) => {
+        const c = s.clone();
+        c.n += 1;
+        return c;
+      },
+    },
+    view: (s, dispatch) => (
+      <button type="button" onClick={() => dispatch({ type: 'Sub/own' })}>
+        sub {s.n}
+      </button>
+    ),
+  };
+  let pageCtx: Context<PState> | undefined;
+  const page = createPage<PState>({
+    name: 'TestPage',
+    initState: () => new PState(),
+    effect: {
+      [Lifecycle.initState]: (_a, ctx) => {
+        pageCtx = ctx;
+        log.push('page init');
+      },
+      'Page/handled': () => void log.push('page effect handled'),
+      'Page/remote': (a) => void log.push(`page heard ${String(a.payload)}`),
+    },
+    reducer: {
+      'Page/handled': (s) => {
+        log.push('page reducer handled');
+        return s;
+      },
+      'Page/shared': (s) => {
+        log.push('page reducer shared');
+        const c = s.clone();
+        c.label = 'shared';
+        return c;
+      },
+      'Page/toggle': (s) => {
+        const c = s.clone();
+        c.showSub = !c.showSub;
+        return c;
+      },
+      [Lifecycle.initState]: (s) => {
+        log.push('lifecycle reached a reducer');
+        return s;
+      },
+    },
+    view: (s, _d, vs) => (
+      <div>
+        <span>label:{s.label}</span>
+        {s.showSub ? vs.buildComponent('sub') : null}
+      </div>
+    ),
+    dependencies: {
+      slots: {
+        sub: slot<PState, Sub>(
+          { get: (s) => s.sub, set: (s, sub) => void (s.sub = sub) },
+          subComponent,
+        ),
+      },
+    },
+  });
+  return { page, ctx: () => pageCtx! };
+}
+
+describe('page framework routing', () => {
+  it('offers an action to its own effects first and then stops', () => {
+    const log: string[] = [];
+    const { page, ctx } = makePages(log);
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    log.length = 0;
+    act(() => ctx().dispatch({ type: 'Page/handled' }));
+    expect(log).toEqual(['page effect handled']);
+  });
+
+  it('unhandled actions go to the other components effects and to every reducer, slots written back', () => {
+    const log: string[] = [];
+    const { page, ctx } = makePages(log);
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    log.length = 0;
+    act(() => ctx().dispatch({ type: 'Page/shared' }));
+    expect(log).toEqual(['sub effect shared', 'page reducer shared']);
+    expect(screen.getByText('label:shared')).toBeInTheDocument();
+
+    act(() => ctx().dispatch({ type: 'Sub/inc' }));
+    expect(screen.getByText('sub 1')).toBeInTheDocument();
+    expect(ctx().state.sub.n).toBe(1);
+  });
+
+  it('a component dispatch reaches its own effect, lifecycle actions never reach reducers', () => {
+    const log: string[] = [];
+    const { page } = makePages(log);
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    expect(log).toEqual(['page init', 'sub init']);
+    log.length = 0;
+    act(() => screen.getByText('sub 0').click());
+    expect(log).toEqual(['sub effect own']);
+  });
+
+  it("re-runs a component's start-up effect each time it is built after being absent", () => {
+    const log: string[] = [];
+    const { page, ctx } = makePages(log);
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    act(() => ctx().dispatch({ type: 'Page/toggle' }));
+    act(() => ctx().dispatch({ type: 'Page/toggle' }));
+    expect(log.filter((l) => l === 'sub init')).toHaveLength(2);
+  });
+
+  it('broadcast reaches effects of covered pages, never reducers', () => {
+    const log: string[] = [];
+    const { page } = makePages(log);
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    act(() => void nav.push(pageRoute(() => <div>cover</div>)));
+    log.length = 0;
+    act(() => broadcast({ type: 'Page/remote', payload: 7 }));
+    act(() => broadcast({ type: 'Page/shared' }));
+    expect(log).toEqual(['page heard 7', 'sub effect shared']);
+  });
+
+  it('an extra store keeps the page state in step on creation and after each dispatch', () => {
+    const { page } = makePages([]);
+    let globalLabel = 'g1';
+    const listeners = new Set<() => void>();
+    const store = {
+      getState: () => globalLabel,
+      dispatch: (a: Action) => {
+        globalLabel = String(a.payload);
+        for (const l of listeners) l();
+      },
+      subscribe: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      replaceState: () => {},
+    };
+    page.connectExtraStore(store, (s: PState, g: string) => {
+      const c = s.clone();
+      c.label = g;
+      return c;
+    });
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    expect(screen.getByText('label:g1')).toBeInTheDocument();
+    act(() => store.dispatch({ type: 'x', payload: 'g2' }));
+    expect(screen.getByText('label:g2')).toBeInTheDocument();
+  });
+});
+
+describe('navigator', () => {
+  it('delivers pop results, also to a pusher whose route was replaced', async () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>root</div>)));
+    let first!: Promise<unknown>;
+    act(() => void (first = nav.push(pageRoute(() => <div>a</div>, { name: 'a' }))));
+    let second!: Promise<unknown>;
+    act(() => void (second = nav.pushReplacement(pageRoute(() => <div>b</div>, { name: 'b' }), 'replaced')));
+    act(() => nav.pop('done'));
+    await expect(first).resolves.toBe('replaced');
+    await expect(second).resolves.toBe('done');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('keeps covered routes mounted and hidden', () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>root page</div>)));
+    act(() => void nav.push(pageRoute(() => <div>top page</div>)));
+    expect(screen.getByText('root page')).not.toBeVisible();
+    expect(screen.getByText('top page')).toBeVisible();
+    act(() => void nav.push(dialogRoute(() => <div>a dialog</div>)));
+    expect(screen.getByText('top page')).toBeVisible();
+  });
+
+  it('pushNamedAndRemoveUntil with a predicate that keeps nothing leaves one route', () => {
+    const nav = new NavigatorState((s) => pageRoute(() => <div>{s.name}</div>, s));
+    setup(nav);
+    act(() => {
+      void nav.pushNamed('one');
+      void nav.pushNamed('two');
+      void nav.pushNamed('three');
+    });
+    act(() => void nav.pushNamedAndRemoveUntil('login', () => false, { autoLogin: false }));
+    expect(nav.routes.map((r) => r.settings)).toEqual([{ name: 'login', arguments: { autoLogin: false } }]);
+    act(() => {
+      void nav.pushNamed('x');
+      void nav.pushNamed('y');
+    });
+    act(() => nav.popUntil(withName('login')));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('the back key asks interceptors first and respects non-dismissible dialogs', async () => {
+    const nav = setup(new NavigatorState());
+    const handler = vi.fn(() => true);
+    function Guarded() {
+      useBackInterceptor(handler);
+      return <div>guarded</div>;
+    }
+    act(() => void nav.push(pageRoute(() => <div>root</div>)));
+    act(() => void nav.push(pageRoute(() => <Guarded />)));
+    await act(async () => void (await nav.maybePop()));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+
+    act(() => void nav.push(dialogRoute(() => <div>locked</div>, { backDismissible: false })));
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.routes).toHaveLength(3);
+    act(() => nav.pop());
+    handler.mockReturnValue(false);
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.routes).toHaveLength(1);
+    // The bottom route is never popped by the back key.
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,4 @@
+export * from './store';
+export * from './navigator';
+export * from './page';
+export { connectBackKey } from './back_key';

@@ -1,0 +1,335 @@
+// The app's navigator: a stack of routes. Pages are pushed by route name or as route objects and
+// hand a result back when popped; covered routes stay mounted (hidden) so they keep their state and
+// keep receiving broadcasts; dialogs are routes of kind 'dialog' drawn over the route below; the
+// back key goes to the top route's interceptors first and pops the route only where allowed.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface RouteOptions {
+  settings?: RouteSettings;
+  /** 'page' covers the screen; 'dialog' is drawn over the route below it. */
+  kind?: RouteKind;
+  /** Whether the back key pops this route. */
+  backDismissible?: boolean;
+}
+
+type BackHandler = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+export class AppRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  backDismissible: boolean;
+  /** Completes with the result the route was popped with. */
+  readonly popped: Promise<T | undefined>;
+  /** The navigator the route is on, while it is on one. */
+  navigator: NavigatorState | undefined;
+  readonly build: () => ReactNode;
+  private complete!: (result: T | undefined) => void;
+  private done = false;
+  /** @internal back-key interceptors registered by the route's content, newest last. */
+  readonly backHandlers: BackHandler[] = [];
+
+  constructor(build: () => ReactNode, opts: RouteOptions = {}) {
+    this.build = build;
+    this.settings = opts.settings ?? {};
+    this.kind = opts.kind ?? 'page';
+    this.backDismissible = opts.backDismissible ?? true;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.complete = resolve;
+    });
+  }
+
+  /** @internal */
+  finish(result: unknown): void {
+    if (this.done) return;
+    this.done = true;
+    this.navigator = undefined;
+    this.complete(result as T | undefined);
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== undefined;
+  }
+
+  get isCurrent(): boolean {
+    const nav = this.navigator;
+    return nav !== undefined && nav.routes[nav.routes.length - 1] === this;
+  }
+}
+
+export function pageRoute<T = unknown>(build: () => ReactNode, settings?: RouteSettings): AppRoute<T> {
+  return new AppRoute<T>(build, { settings, kind: 'page' });
+}
+
+export function dialogRoute<T = unknown>(
+  build: () => ReactNode,
+  opts: { backDismissible?: boolean; settings?: RouteSettings } = {},
+): AppRoute<T> {
+  return new AppRoute<T>(build, { kind: 'dialog', ...opts });
+}
+
+/** Predicate for popUntil / pushNamedAndRemoveUntil: the route named `name`. */
+export function withName(name: string): (r: AppRoute) => boolean {
+  return (r) => r.settings.name === name;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => AppRoute;
+
+export class NavigatorState {
+  private stack: AppRoute[] = [];
+  private listeners = new Set<() => void>();
+  private generator: RouteGenerator;
+
+  constructor(generator?: RouteGenerator) {
+    this.generator = generator ?? ((settings) => pageRoute(() => null, settings));
+  }
+
+  setRouteGenerator(generator: RouteGenerator): void {
+    this.generator = generator;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this.stack;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.stack = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  generate(name: string, args?: unknown): AppRoute {
+    return this.generator({ name, arguments: args });
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    route.navigator = this;
+    this.stack.push(route as AppRoute);
+    this.changed();
+    return route.popped;
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.generate(name, args) as AppRoute<T>);
+  }
+
+  /** Replaces the top route; the replaced route completes with `result`. */
+  pushReplacement<T>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.stack.pop();
+    route.navigator = this;
+    this.stack.push(route as AppRoute);
+    old?.finish(result);
+    this.changed();
+    return route.popped;
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement(this.generate(name, args) as AppRoute<T>, result);
+  }
+
+  /** Pushes `route`, then removes the routes below it down to the first that `predicate` keeps. */
+  pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (r: AppRoute) => boolean): Promise<T | undefined> {
+    const removed: AppRoute[] = [];
+    while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1])) {
+      removed.push(this.stack.pop()!);
+    }
+    route.navigator = this;
+    this.stack.push(route as AppRoute);
+    for (const r of removed) r.finish(undefined);
+    this.changed();
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (r: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(this.generate(name, args) as AppRoute<T>, predicate);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `result`. The first route is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const route = this.stack.pop()!;
+    route.finish(result);
+    this.changed();
+  }
+
+  popUntil(predicate: (r: AppRoute) => boolean): void {
+    const removed: AppRoute[] = [];
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      removed.push(this.stack.pop()!);
+    }
+    if (removed.length === 0) return;
+    for (const r of removed) r.finish(undefined);
+    this.changed();
+  }
+
+  removeRoute(route: AppRoute, result?: unknown): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    route.finish(result);
+    this.changed();
+  }
+
+  /**
+   * What the back key does: the top route's interceptors come first (newest first); when none
+   * handles it, a dismissible route is popped. Returns true when the key was used.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    for (const handler of [...route.backHandlers].reverse()) {
+      if (await handler()) return true;
+    }
+    if (route !== this.top) return true;
+    if (!route.backDismissible) return true;
+    if (!this.canPop()) return false;
+    this.removeRoute(route, result);
+    return true;
+  }
+}
+
+export class GlobalKey<T> {
+  currentState: T | undefined;
+}
+
+/** What "a page context" is throughout the app: the navigator and the route a view lives in. */
+export interface BuildContext {
+  readonly navigator: NavigatorState;
+  readonly route: AppRoute;
+}
+
+const RouteContext = createContext<BuildContext | null>(null);
+
+export function useBuildContext(): BuildContext {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useBuildContext outside a route');
+  return ctx;
+}
+
+export function useNavigator(): NavigatorState {
+  return useBuildContext().navigator;
+}
+
+/** Whether the route this view lives in is the top of the stack (re-renders when that changes). */
+export function useIsCurrentRoute(): boolean {
+  const { navigator, route } = useBuildContext();
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+}
+
+/** Intercepts the back key on this route while mounted; the handler returns true when it used the key. */
+export function useBackInterceptor(handler: BackHandler, enabled = true): void {
+  const { route } = useBuildContext();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const h: BackHandler = () => ref.current();
+    route.backHandlers.push(h);
+    return () => {
+      const i = route.backHandlers.indexOf(h);
+      if (i >= 0) route.backHandlers.splice(i, 1);
+    };
+  }, [route, enabled]);
+}
+
+export interface NavigatorProps {
+  navigatorKey?: GlobalKey<NavigatorState>;
+  /** The navigator to show; made once from initialRoute when absent. */
+  state?: NavigatorState;
+  initialRoute?: () => AppRoute;
+  onGenerateRoute?: RouteGenerator;
+}
+
+/** Draws the stack: every route stays mounted; only the top page and the dialogs above it show. */
+export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }: NavigatorProps) {
+  const ref = useRef<NavigatorState | null>(null);
+  if (ref.current === null) {
+    const nav = state ?? new NavigatorState(onGenerateRoute);
+    if (onGenerateRoute) nav.setRouteGenerator(onGenerateRoute);
+    if (nav.routes.length === 0 && initialRoute) nav.push(initialRoute());
+    ref.current = nav;
+  }
+  const nav = ref.current;
+  if (navigatorKey) navigatorKey.currentState = nav;
+  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes);
+
+  let lastPage = routes.length - 1;
+  while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;
+
+  return (
+    <div className="app-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {routes.map((route, i) => {
+        const visible = i >= lastPage;
+        const isDialog = route.kind === 'dialog';
+        return (
+          <div
+            key={route.id}
+            className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
+            data-route={route.settings.name ?? ''}
+            aria-hidden={visible ? undefined : true}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: visible ? 'block' : 'none',
+              overflow: isDialog ? 'visible' : 'hidden',
+              background: isDialog ? 'transparent' : 'var(--app-page-background, #f5f5f5)',
+              zIndex: i + 1,
+              pointerEvents: isDialog && i < routes.length - 1 ? 'none' : undefined,
+            }}
+          >
+            <RouteContext.Provider value={routeContextOf(nav, route)}>{contentOf(route)}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+// Each route's content is built once, so re-drawing the stack never rebuilds covered pages.
+const contents = new WeakMap<AppRoute, ReactNode>();
+function contentOf(route: AppRoute): ReactNode {
+  if (!contents.has(route)) contents.set(route, route.build());
+  return contents.get(route);
+}
+
+const contexts = new WeakMap<AppRoute, BuildContext>();
+function routeContextOf(navigator: NavigatorState, route: AppRoute): BuildContext {
+  let ctx = contexts.get(route);
+  if (!ctx) {
+    ctx = { navigator, route };
+    contexts.set(route, ctx);
+  }
+  return ctx;
+}

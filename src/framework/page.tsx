@@ -1,0 +1,451 @@
+// The page framework: a page is state, effects, reducers and a view, with slot components and a list
+// adapter connected to its state. See README.md in this folder for the routing rules.
+import {
+  Component as ReactComponent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import {
+  asReducer,
+  createStore,
+  isCloneable,
+  isLifecycle,
+  Lifecycle,
+  type Action,
+  type Dispatch,
+  type Reducer,
+  type ReducerTable,
+  type Store,
+} from './store';
+import { useBuildContext, useIsCurrentRoute, type BuildContext, type NavigatorState, type RouteSettings } from './navigator';
+
+export interface Context<S> {
+  /** The current state of the page or component (read it after an await for the newest). */
+  readonly state: S;
+  /** Routes the action: own effects, else the page's other effects and the reducers. */
+  dispatch: Dispatch;
+  /** Offers the action to the effects of every live page and component, this one included. */
+  broadcast(action: Action): void;
+  readonly context: BuildContext;
+  readonly navigator: NavigatorState;
+  readonly routeSettings: RouteSettings;
+  /** False once the page or component is gone: effects check it after an await. */
+  readonly isMounted: boolean;
+}
+
+export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
+export type EffectTable<S> = Record<string, Effect<S>>;
+
+export interface ViewService {
+  /** The view of the slot component registered under `name`. */
+  buildComponent(name: string): ReactNode;
+  /** The item views of the list adapter. */
+  buildAdapter(): ReactNode[];
+  readonly context: BuildContext;
+  /** Broadcast from a view (rarely needed; effects usually do it). */
+  broadcast(action: Action): void;
+}
+
+export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+
+/** Reads a slot's state out of the page state and writes a changed one back (into a clone). */
+export interface Connector<P, C> {
+  get(state: P): C;
+  set(state: P, sub: C): void;
+}
+
+export interface ComponentDef<S> {
+  /** Class name, used by the logs. */
+  name: string;
+  effect?: EffectTable<S>;
+  reducer?: ReducerTable<S>;
+  view: ViewBuilder<S>;
+  dependencies?: Dependencies<S>;
+}
+
+export interface Slot<P, C> {
+  connector: Connector<P, C>;
+  component: ComponentDef<C>;
+}
+
+export function slot<P, C>(connector: Connector<P, C>, component: ComponentDef<C>): Slot<P, unknown> {
+  return { connector, component } as unknown as Slot<P, unknown>;
+}
+
+/** One row of a list adapter: the pool component `type` shows `data`. */
+export interface ItemBean {
+  type: string;
+  data: unknown;
+}
+
+export interface AdapterDef<P> {
+  connector: Connector<P, ItemBean[]>;
+  pool: Record<string, ComponentDef<any>>;
+}
+
+export interface Dependencies<S> {
+  slots?: Record<string, Slot<S, unknown>>;
+  adapter?: AdapterDef<S>;
+}
+
+export interface PageDef<S, A = Record<string, unknown> | undefined> extends ComponentDef<S> {
+  initState(args: A): S;
+}
+
+/** Hooks of the page object, applied to the page and all its components and adapter items. */
+export interface PageWrappers {
+  /** Wraps each view; the app installs its view guard here. */
+  viewWrapper?: (build: () => ReactNode) => ReactNode;
+  /** Wraps each adapter item; `buildItems` failing gives an empty list when guarded. */
+  adapterWrapper?: (buildItems: () => ReactNode[]) => ReactNode[];
+  itemWrapper?: (build: () => ReactNode) => ReactNode;
+  /** Sees every lifecycle action that reaches the page's own effects. */
+  lifecycleMiddleware?: (pageName: string, action: Action) => void;
+  /** Wraps every action reaching the page's store. */
+  storeMiddleware?: (pageName: string, action: Action, next: () => void) => void;
+}
+
+export type StateUpdate<S, G> = (pageState: S, globalState: G) => S;
+
+interface ExtraStore<S> {
+  store: Store<unknown>;
+  update: StateUpdate<S, unknown>;
+}
+
+function cloneState<S>(state: S): S {
+  if (isCloneable<S>(state)) return state.clone();
+  if (typeof state === 'object' && state !== null) {
+    return Object.assign(Object.create(Object.getPrototypeOf(state)), state) as S;
+  }
+  return state;
+}
+
+/** The reducer of a page or component with its slots' and adapter items' reducers folded in. */
+export function combinedReducer<S>(def: ComponentDef<S>): Reducer<S> {
+  const own = asReducer(def.reducer);
+  const slots = Object.values(def.dependencies?.slots ?? {}).map((s) => ({
+    connector: s.connector as Connector<S, unknown>,
+    reducer: combinedReducer(s.component as ComponentDef<unknown>),
+  }));
+  const adapter = def.dependencies?.adapter;
+  const pool = adapter
+    ? Object.fromEntries(Object.entries(adapter.pool).map(([k, c]) => [k, combinedReducer(c)]))
+    : {};
+  return (state, action) => {
+    let next = own(state, action);
+    for (const { connector, reducer } of slots) {
+      const sub = connector.get(next);
+      const changed = reducer(sub, action);
+      if (changed !== sub) {
+        if (next === state) next = cloneState(state);
+        connector.set(next, changed);
+      }
+    }
+    if (adapter) {
+      const items = adapter.connector.get(next) ?? [];
+      let any = false;
+      const updated = items.map((item) => {
+        const r = pool[item.type];
+        if (!r) return item;
+        const data = r(item.data, action);
+        if (data === item.data) return item;
+        any = true;
+        return { ...item, data };
+      });
+      if (any) {
+        if (next === state) next = cloneState(state);
+        adapter.connector.set(next, updated);
+      }
+    }
+    return next;
+  };
+}
+
+// Every live page, component and adapter item, for broadcasts.
+interface LogicContext {
+  offer(action: Action): boolean;
+}
+const liveContexts = new Set<LogicContext>();
+
+/** Offers `action` to the effects of every live page and component. Never reaches a reducer. */
+export function broadcast(action: Action): void {
+  for (const c of [...liveContexts]) c.offer(action);
+}
+
+function runEffect<S>(effect: Effect<S>, action: Action, ctx: Context<S>, owner: string): void {
+  try {
+    const result = effect(action, ctx);
+    if (result instanceof Promise) {
+      result.catch((e: unknown) => console.error(`${owner} effect ${action.type} failed`, e));
+    }
+  } catch (e) {
+    console.error(`${owner} effect ${action.type} failed`, e);
+  }
+}
+
+/** One page instance: its store, its live components and the routing of their actions. */
+class PageRuntime<S> {
+  readonly store: Store<S>;
+  private readonly members = new Set<Member<unknown>>();
+  readonly own: Member<S>;
+  private unsubscribers: Array<() => void> = [];
+
+  constructor(
+    readonly page: Page<S, any>,
+    readonly build: BuildContext,
+    initial: S,
+  ) {
+    const reducer = combinedReducer(page.def);
+    const mw = page.wrappers.storeMiddleware;
+    const inner = createStore<S>(reducer, initial);
+    this.store = mw
+      ? { ...inner, dispatch: (a) => mw(page.def.name, a, () => inner.dispatch(a)) }
+      : inner;
+    this.own = new Member<S>(this, page.def, () => this.store.getState(), true);
+    for (const extra of page.extraStores) {
+      const apply = () => {
+        const cur = this.store.getState();
+        const next = extra.update(cur, extra.store.getState());
+        if (next !== cur) this.store.replaceState(next);
+      };
+      apply();
+      this.unsubscribers.push(extra.store.subscribe(apply));
+    }
+  }
+
+  attach(member: Member<unknown>): void {
+    this.members.add(member);
+    liveContexts.add(member);
+  }
+
+  detach(member: Member<unknown>): void {
+    this.members.delete(member);
+    liveContexts.delete(member);
+  }
+
+  /** An action dispatched by `from`: own effects first, else the others' effects and the reducers. */
+  route(from: Member<unknown>, action: Action): void {
+    if (from.offer(action)) return;
+    if (isLifecycle(action)) return;
+    for (const m of [...this.members]) if (m !== from) m.offer(action);
+    this.store.dispatch(action);
+  }
+
+  dispose(): void {
+    for (const u of this.unsubscribers) u();
+    this.unsubscribers = [];
+  }
+}
+
+class Member<S> implements LogicContext {
+  mounted = false;
+  readonly ctx: Context<S>;
+
+  constructor(
+    private readonly runtime: PageRuntime<any>,
+    readonly def: ComponentDef<S>,
+    private readonly getState: () => S,
+    private readonly isPage: boolean,
+  ) {
+    const self = this;
+    this.ctx = {
+      get state() {
+        return self.getState();
+      },
+      dispatch: (action) => runtime.route(self as Member<unknown>, action),
+      broadcast,
+      get context() {
+        return runtime.build;
+      },
+      get navigator() {
+        return runtime.build.navigator;
+      },
+      get routeSettings() {
+        return runtime.build.route.settings;
+      },
+      get isMounted() {
+        return self.mounted;
+      },
+    };
+  }
+
+  offer(action: Action): boolean {
+    const effect = this.def.effect?.[action.type];
+    if (this.isPage && isLifecycle(action)) this.runtime.page.wrappers.lifecycleMiddleware?.(this.def.name, action);
+    if (!effect) return false;
+    runEffect(effect, action, this.ctx, this.def.name);
+    return true;
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.runtime.attach(this as Member<unknown>);
+    this.offer({ type: Lifecycle.initState });
+    this.offer({ type: Lifecycle.build });
+  }
+
+  stop(): void {
+    this.offer({ type: Lifecycle.deactivate });
+    this.offer({ type: Lifecycle.dispose });
+    this.mounted = false;
+    this.runtime.detach(this as Member<unknown>);
+  }
+}
+
+function makeViewService(runtime: PageRuntime<any>, def: ComponentDef<any>, getState: () => unknown): ViewService {
+  const wrappers = runtime.page.wrappers;
+  return {
+    context: runtime.build,
+    broadcast,
+    buildComponent(name) {
+      const s = def.dependencies?.slots?.[name];
+      if (!s) return null;
+      return <ComponentHost key={name} runtime={runtime} slot={s as Slot<unknown, unknown>} getParent={getState} />;
+    },
+    buildAdapter() {
+      const adapter = def.dependencies?.adapter;
+      if (!adapter) return [];
+      const build = () =>
+        (adapter.connector.get(getState()) ?? []).map((item, index) => {
+          const comp = adapter.pool[item.type];
+          if (!comp) return null;
+          return (
+            <ItemHost
+              key={`${item.type}-${index}`}
+              runtime={runtime}
+              adapter={adapter as AdapterDef<unknown>}
+              index={index}
+              def={comp}
+              getParent={getState}
+            />
+          );
+        });
+      return wrappers.adapterWrapper ? wrappers.adapterWrapper(build) : build();
+    },
+  };
+}
+
+function renderView<S>(runtime: PageRuntime<any>, member: Member<S>, state: S, getState: () => unknown, item = false) {
+  const wrappers = runtime.page.wrappers;
+  const vs = makeViewService(runtime, member.def, getState);
+  const build = () => member.def.view(state, member.ctx.dispatch, vs);
+  const wrap = item ? wrappers.itemWrapper : wrappers.viewWrapper;
+  return wrap ? wrap(build) : build();
+}
+
+// A page starts in a layout effect so that its start-up effects run before its components'.
+function useMember<S>(make: () => Member<S>, isPage = false): Member<S> {
+  const ref = useRef<Member<S> | null>(null);
+  if (ref.current === null) ref.current = make();
+  const member = ref.current;
+  (isPage ? useLayoutEffect : useEffect)(() => {
+    member.start();
+    return () => member.stop();
+  }, [member]);
+  return member;
+}
+
+function ComponentHost({
+  runtime,
+  slot: s,
+  getParent,
+}: {
+  runtime: PageRuntime<any>;
+  slot: Slot<unknown, unknown>;
+  getParent: () => unknown;
+}) {
+  const getState = () => s.connector.get(getParent());
+  const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
+  const state = useSyncExternalStore(runtime.store.subscribe, getState);
+  return <>{renderView(runtime, member, state, getState)}</>;
+}
+
+function ItemHost({
+  runtime,
+  adapter,
+  index,
+  def,
+  getParent,
+}: {
+  runtime: PageRuntime<any>;
+  adapter: AdapterDef<unknown>;
+  index: number;
+  def: ComponentDef<unknown>;
+  getParent: () => unknown;
+}) {
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  const getState = () => (adapter.connector.get(getParent()) ?? [])[indexRef.current]?.data;
+  const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
+  const state = useSyncExternalStore(runtime.store.subscribe, getState);
+  return <>{renderView(runtime, member, state, getState, true)}</>;
+}
+
+function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
+  const build = useBuildContext();
+  const [runtime] = useState(() => new PageRuntime<S>(page, build, page.def.initState(args)));
+  const member = useMember(() => runtime.own, true);
+  const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState);
+  const current = useIsCurrentRoute();
+  const seen = useRef(false);
+  useEffect(() => {
+    if (!seen.current) {
+      seen.current = true;
+      return;
+    }
+    member.offer({ type: current ? Lifecycle.appear : Lifecycle.disappear });
+  }, [current, member]);
+  useEffect(() => () => runtime.dispose(), [runtime]);
+  return <>{renderView(runtime, member, state, runtime.store.getState)}</>;
+}
+
+/** A page object: asked for a page with an argument map, it makes a new page instance. */
+export class Page<S, A = Record<string, unknown> | undefined> {
+  wrappers: PageWrappers = {};
+  readonly extraStores: ExtraStore<S>[] = [];
+
+  constructor(readonly def: PageDef<S, A>) {}
+
+  /** Keeps the page state in step with another store through `update` (run at once and after every dispatch). */
+  connectExtraStore<G>(store: Store<G>, update: StateUpdate<S, G>): this {
+    this.extraStores.push({ store: store as Store<unknown>, update: update as StateUpdate<S, unknown> });
+    return this;
+  }
+
+  wrap(wrappers: PageWrappers): this {
+    this.wrappers = { ...this.wrappers, ...wrappers };
+    return this;
+  }
+
+  buildPage(args?: A): ReactNode {
+    return <PageHost page={this} args={args} />;
+  }
+}
+
+export function createPage<S, A = Record<string, unknown> | undefined>(def: PageDef<S, A>): Page<S, A> {
+  return new Page(def);
+}
+
+/** Catches failures while building a view and shows an empty box of zero size in its place. */
+export class ViewGuard extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('view failed', error, info.componentStack);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <div style={{ width: 0, height: 0 }} /> : this.props.children;
+  }
+}
+
+/** Calls `build` while rendering, so that a surrounding ViewGuard catches what it throws. */
+export function BuildView({ build }: { build: () => ReactNode }): ReactNode {
+  return build();
+}

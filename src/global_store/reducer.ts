@@ -1,0 +1,57 @@
+import type { Action, Reducer } from '../framework/store';
+import { asReducer } from '../framework/store';
+import type { LoginData } from '../model/login/login_data';
+import { CacheUtil } from '../util/cache_util';
+import { HostChannels } from '../platform/host_channel';
+import { GlobalAction } from './action';
+import { GlobalState, type Color } from './state';
+
+/** Theme colours in turn: white, then the cyan swatch's primary. */
+const _colors: Color[] = [0xffffffff, 0xff00bcd4];
+
+function background(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => console.error(what, e));
+}
+
+function _onchangeThemeColor(state: GlobalState): GlobalState {
+  const i = state.themeColor === undefined ? -1 : _colors.indexOf(state.themeColor);
+  const s = state.clone();
+  s.themeColor = _colors[(i + 1) % 2];
+  return s;
+}
+
+function _onLogin(state: GlobalState, action: Action): GlobalState {
+  const loginData = action.payload as LoginData;
+  background('save login data', CacheUtil.saveLoginData(loginData));
+  const s = state.clone();
+  s.loginData = loginData;
+  return s;
+}
+
+function _onLogout(state: GlobalState): GlobalState {
+  background('host logout', HostChannels.command.invokeMethod('logout'));
+  background('clear login data', CacheUtil.clearLoginData());
+  const s = state.clone();
+  s.loginData = undefined;
+  return s;
+}
+
+function _onUserInfoChanged(state: GlobalState, action: Action): GlobalState {
+  const s = state.clone();
+  const userInfo = action.payload as LoginData['userInfo'] | undefined;
+  if (userInfo === undefined || userInfo === null) return s;
+  if (s.loginData) {
+    s.loginData.userInfo = userInfo;
+    background('save login data', CacheUtil.saveLoginData(s.loginData));
+  }
+  return s;
+}
+
+export function buildReducer(): Reducer<GlobalState> {
+  return asReducer<GlobalState>({
+    [GlobalAction.changeThemeColor]: _onchangeThemeColor,
+    [GlobalAction.onLogout]: _onLogout,
+    [GlobalAction.onLogin]: _onLogin,
+    [GlobalAction.onUserInfoChange]: _onUserInfoChanged,
+  });
+}

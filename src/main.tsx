@@ -1,0 +1,78 @@
+// Start-up: services first, then the application object, then the outside services, none awaited.
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { MyApp } from './app';
+import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
+import { ServiceLocator } from './service/service_locator';
+import { NavigationService } from './service/navigation_service';
+import { SystemUi } from './platform/system_ui';
+import { Platform } from './platform/platform';
+import { initCrashReport } from './platform/crash_report';
+import { registerWechatApp } from './platform/wechat';
+import { HostChannels } from './platform/host_channel';
+import { platformCallHandler } from './platform_call_handler';
+import './values/app.css';
+
+// antd-mobile's imperative toasts and dialogs need a React 19 renderer.
+unstableSetRender((node, container) => {
+  const el = container as Element & { _reactRoot?: Root };
+  el._reactRoot ??= createRoot(el);
+  el._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    el._reactRoot?.unmount();
+    delete el._reactRoot;
+  };
+});
+
+function background(what: string, p: Promise<unknown>): void {
+  p.catch((e: unknown) => console.error(what, e));
+}
+
+function mount(node: ReactNode): void {
+  createRoot(document.getElementById('root')!).render(<div className="app-shell">{node}</div>);
+}
+
+export function main(): void {
+  // 1. app services
+  ServiceLocator.setupLocator();
+  // 2. the application object and its first page
+  const app = MyApp();
+  document.title = app.title;
+  mount(app.render());
+  connectBackKey(() => NavigationService.navigationKey.currentState);
+  // 3. portrait only
+  background('orientation', SystemUi.lockPortrait());
+  // 4. crash report and upgrade service
+  background('crash report', initCrashReport());
+  // 5. WeChat registration, not awaited
+  background(
+    'wechat',
+    registerWechatApp().then((installed) => console.log(`is installed ${installed}`)),
+  );
+  // 6. transparent status bar on Android
+  if (Platform.isAndroid()) background('status bar', SystemUi.setStatusBarTransparent());
+  // 7. the host's command channel
+  HostChannels.command.setMethodCallHandler(platformCallHandler);
+}
+
+const ComponentGallery = lazy(() => import('./component/gallery').then((m) => ({ default: m.ComponentGallery })));
+
+// The component gallery of the demo: "/?gallery". It is not a page of the app.
+if (new URLSearchParams(location.search).has('gallery')) {
+  ServiceLocator.setupLocator();
+  const navigator = new NavigatorState();
+  NavigationService.navigationKey.currentState = navigator;
+  navigator.push(
+    pageRoute(() => (
+      <Suspense fallback={null}>
+        <ComponentGallery />
+      </Suspense>
+    )),
+  );
+  mount(<Navigator navigatorKey={NavigationService.navigationKey} state={navigator} />);
+  connectBackKey(() => navigator);
+} else {
+  main();
+}
