@@ -1,0 +1,4 @@
+import { convertersOf } from '../base/json_convert_content';
+import { Announcement } from '../../../model/home/announcement';
+
+export const [announcementFromJson, announcementToJson] = convertersOf(Announcement);
