@@ -1,0 +1,142 @@
+// A bar of equal-width filter buttons over a page body. A button opens a panel of its options under
+// the bar and dims the body; choosing an option closes the panel, shows the option's name on the
+// button and reports the choices of all buttons ({button index: {value, name}}) to the page.
+import { Dropdown } from 'antd-mobile';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { sp, sw } from '../util/screen';
+import { DividerColor, HintColor, TextColor } from './form_style';
+import './drop_down_filter.css';
+
+export interface FilterItem {
+  value: string;
+  name: string;
+  style?: CSSProperties;
+}
+
+export interface FilterChoice {
+  value: string;
+  name: string;
+}
+
+/** The choices of the bar, under each button's index; only buttons that were ever given a choice. */
+export type FilterChoices = Record<number, FilterChoice>;
+
+/** One filter button; the page makes it, the bar keeps its arrow state (`status`) up to date. */
+export class FilterButtonModel {
+  /** Shown until an option is chosen for the button. */
+  title: ReactNode;
+  items: readonly FilterItem[];
+  /** The pages pass "Column"; the bar does not read it. */
+  layoutType: string;
+  /** "up" while the button's panel is open, otherwise "down" (or "" before the first tap). */
+  status = '';
+
+  constructor(title: ReactNode, items: readonly FilterItem[], layoutType = 'Column') {
+    this.title = title;
+    this.items = items;
+    this.layoutType = layoutType;
+  }
+}
+
+const PANEL_HEIGHT = 150;
+const BAR_HEIGHT = 50;
+
+const flip = (b: FilterButtonModel) => {
+  b.status = b.status === 'up' ? 'down' : 'up';
+};
+
+const isItem = (x: unknown): x is FilterItem => typeof x === 'object' && x !== null;
+
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <svg width="10" height="6" viewBox="0 0 10 6" aria-label={up ? 'up' : 'down'} style={{ display: 'block' }}>
+      <path d={up ? 'M0 6 L5 0 L10 6 Z' : 'M0 0 L5 6 L10 0 Z'} fill={HintColor} />
+    </svg>
+  );
+}
+
+export interface DropDownFilterProps {
+  buttons: readonly FilterButtonModel[];
+  body: ReactNode;
+  onChange?: ((choices: FilterChoices) => void) | null;
+}
+
+export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps) {
+  const [maskShown, setMaskShown] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [current, setCurrent] = useState<number | null>(null);
+  const [choices, setChoices] = useState<FilterChoices>({});
+  const choicesRef = useRef<FilterChoices>({});
+
+  const tapButton = (i: number) => {
+    if (maskShown && i !== current) {
+      // Another button's panel is open: switch to this button's options, still open.
+      for (const b of buttons) b.status = 'down';
+      flip(buttons[i]);
+      setCurrent(i);
+      return;
+    }
+    setCurrent(i);
+    setPanelOpen(!panelOpen);
+    setMaskShown(!maskShown);
+    flip(buttons[i]);
+  };
+
+  const choose = (item: FilterItem) => {
+    if (current === null) return;
+    const next = { ...choicesRef.current, [current]: { value: item.value, name: item.name } };
+    choicesRef.current = next;
+    setChoices(next);
+    flip(buttons[current]);
+    setPanelOpen(false);
+    setMaskShown(false);
+    onChange?.({ ...next });
+  };
+
+  const currentButton = current === null ? buttons[0] : buttons[current];
+  const hasItems = (currentButton?.items ?? []).some(isItem);
+  const activeKey = panelOpen && current !== null && hasItems ? String(current) : null;
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Dropdown className="drop-down-filter" activeKey={activeKey} closeOnMaskClick={false}>
+        {buttons.map((b, i) => {
+          const chosen = choices[i];
+          return (
+            <Dropdown.Item
+              key={String(i)}
+              highlight={false}
+              onClick={() => tapButton(i)}
+              arrowIcon={<Arrow up={b.status === 'up'} />}
+              style={{ height: BAR_HEIGHT, paddingLeft: 10, background: '#FFFFFF', alignItems: 'center' }}
+              title={chosen ? <span style={{ color: TextColor, fontSize: sp(18) }}>{chosen.name}</span> : b.title}
+            >
+              <div style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
+                {b.items.filter(isItem).map((item, k) => (
+                  <div key={k}>
+                    <div
+                      role="option"
+                      aria-selected={chosen?.value === item.value && chosen?.name === item.name}
+                      onClick={() => choose(item)}
+                      style={{
+                        height: sw(40),
+                        boxSizing: 'border-box',
+                        paddingLeft: sw(15),
+                        paddingTop: sw(15),
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <span style={item.style}>{item.name}</span>
+                    </div>
+                    <div style={{ height: 1, background: DividerColor }} />
+                  </div>
+                ))}
+              </div>
+            </Dropdown.Item>
+          );
+        })}
+      </Dropdown>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}

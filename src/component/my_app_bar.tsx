@@ -1,0 +1,82 @@
+// The top bar of a page: a back button at the left, the centred title and one optional element at
+// the right. Without `onPressed` the back button goes back like the back key.
+import { NavBar } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '../framework/navigator';
+import { sw } from '../util/screen';
+import { assetUrl } from './asset_path';
+import { TextColor } from './form_style';
+
+export const DefaultBackButtonImage = 'images/icon_left_arrow.svg';
+
+export interface MyBackButtonProps {
+  onPressed?: (() => void) | null;
+  backButtonImagePath?: string;
+}
+
+export function MyBackButton({ onPressed, backButtonImagePath = DefaultBackButtonImage }: MyBackButtonProps) {
+  const navigator = useNavigator();
+  return (
+    <div
+      role="button"
+      aria-label="返回"
+      onClick={() => (onPressed ? onPressed() : void navigator.maybePop())}
+      style={{
+        width: sw(60),
+        height: sw(40),
+        paddingLeft: sw(7),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl(backButtonImagePath)} alt="" style={{ width: sw(15.95), height: sw(21.95) }} />
+    </div>
+  );
+}
+
+export interface MyAppBarProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  backgroundColor?: string;
+  backButtonImagePath?: string;
+  /** Back button action; none: go back. */
+  onPressed?: (() => void) | null;
+  rightWidget?: ReactNode;
+  /** Accepted for callers; the back button has no text. */
+  backButtonTitle?: string;
+}
+
+export function MyAppBar({
+  title,
+  titleStyle = { color: TextColor, fontSize: 24 },
+  backgroundColor = '#F5F5F5',
+  backButtonImagePath = DefaultBackButtonImage,
+  onPressed,
+  rightWidget,
+}: MyAppBarProps) {
+  return (
+    <NavBar
+      back={null}
+      left={<MyBackButton onPressed={onPressed} backButtonImagePath={backButtonImagePath} />}
+      right={
+        rightWidget != null ? (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 10 }}>
+            {rightWidget}
+          </div>
+        ) : null
+      }
+      style={{ '--height': '56px', background: backgroundColor, padding: 0, flex: 'none' }}
+    >
+      <span style={titleStyle}>{title}</span>
+    </NavBar>
+  );
+}
+
+export const MyPageHeader = {
+  /** The app bar with every default. */
+  getAppBar(titleStr: string): ReactNode {
+    return <MyAppBar title={titleStr} />;
+  },
+};

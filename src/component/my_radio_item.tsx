@@ -1,0 +1,88 @@
+// A single-choice list of ring buttons in a row or a column. A tap chooses an item (replacing any
+// other choice); a tap on the chosen item clears the choice. The choice is reported to the page.
+import { Checkbox } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { sw } from '../util/screen';
+import { assetUrl } from './asset_path';
+import { useControlledValue } from './controlled_value';
+import type { Spacing } from './form_style';
+import { MyTextLabel } from './my_text_label';
+
+export interface RadioItemData {
+  /** Identifies the item; items without one share the absent id. */
+  id?: string | null;
+  itemName: string;
+  /** Remembered with the choice. */
+  value?: string | null;
+}
+
+/** The chosen item's id and value. */
+export interface MyRadioChoice {
+  id: string | null;
+  value: string | null;
+}
+
+export function isRadioChosen(choice: MyRadioChoice | null, item: RadioItemData): boolean {
+  return choice != null && choice.id === (item.id ?? null);
+}
+
+/** The choice after a tap on `item`. */
+export function nextRadioChoice(choice: MyRadioChoice | null, item: RadioItemData): MyRadioChoice | null {
+  if (isRadioChosen(choice, item)) return null;
+  return { id: item.id ?? null, value: item.value ?? null };
+}
+
+export interface MyRadioItemProps {
+  items: readonly RadioItemData[];
+  padding?: Spacing;
+  isHorizontal?: boolean;
+  itemTextStyle?: CSSProperties;
+  /** The chosen item; null: none. Without it the list keeps its own, starting with none. */
+  value?: MyRadioChoice | null;
+  onChange?: (choice: MyRadioChoice | null) => void;
+  // Accepted for callers; the list always shows the ring pictures.
+  checkedImage?: string;
+  uncheckImage?: string;
+}
+
+export function MyRadioItem({ items, padding, isHorizontal = false, itemTextStyle, value, onChange }: MyRadioItemProps) {
+  const [choice, setChoice] = useControlledValue<MyRadioChoice | null>(value, onChange, () => null);
+  return (
+    <div
+      style={{
+        padding,
+        display: 'flex',
+        flexDirection: isHorizontal ? 'row' : 'column',
+        alignItems: isHorizontal ? 'center' : 'flex-start',
+      }}
+    >
+      {items.map((item, i) => {
+        const chosen = isRadioChosen(choice, item);
+        return (
+          <Checkbox
+            key={i}
+            checked={chosen}
+            onChange={() => setChoice(nextRadioChoice(choice, item))}
+            icon={(on) => (
+              <img
+                src={assetUrl(on ? 'images/icon_ring_checked.svg' : 'images/icon_ring_uncheck.svg')}
+                alt=""
+                style={{ width: sw(16), height: sw(16), display: 'block' }}
+              />
+            )}
+            style={{
+              '--gap': sw(11),
+              marginBottom: isHorizontal ? undefined : sw(20),
+              marginRight: isHorizontal ? sw(15) : undefined,
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ whiteSpace: isHorizontal ? 'nowrap' : 'normal' }}>
+              <MyTextLabel tag={item.itemName} tagStyle={itemTextStyle} />
+            </div>
+          </Checkbox>
+        );
+      })}
+    </div>
+  );
+}
