@@ -48,35 +48,83 @@ export function qrPixels(m: QrMatrix, scale: number, margin = QR_MARGIN): { data
   return { data, width: side, height: side };
 }
 
+/** What a QR picture shows: the code of `content` (the placeholder picture when it is empty). */
+export interface QrPictureSpec {
+  content: string;
+  /** Side of the picture in device pixels. */
+  sidePx: number;
+  /** Drawn instead of the code when `content` is empty or cannot be encoded. */
+  placeholderUrl: string;
+  /** A picture in the middle of the code. */
+  centerPicture?: { url: string; sidePx: number };
+}
+
 export interface QrRenderer {
-  /** PNG bytes of a picture drawn by `draw` on a white canvas of sidePx × sidePx. */
-  toPng(sidePx: number, draw: (g: CanvasRenderingContext2D, side: number) => void | Promise<void>): Promise<Uint8Array>;
+  /** PNG bytes of the picture. */
+  toPng(spec: QrPictureSpec): Promise<Uint8Array>;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => resolve(null);
+    img.src = url;
+  });
+}
+
+/** The matrix of the text, or null when it is empty or too long for a QR code. */
+export function tryQrMatrix(text: string | null | undefined): QrMatrix | null {
+  if (!text) return null;
+  try {
+    return qrMatrix(text);
+  } catch {
+    return null;
+  }
 }
 
 export const browserQrRenderer: QrRenderer = {
-  async toPng(sidePx, draw) {
-    const side = Math.max(1, Math.round(sidePx));
+  async toPng(spec) {
+    const side = Math.max(1, Math.round(spec.sidePx));
     const canvas = document.createElement('canvas');
     canvas.width = side;
     canvas.height = side;
     const g = canvas.getContext('2d');
     if (!g) throw new Error('no canvas');
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, side, side);
-    await draw(g, side);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    const m = tryQrMatrix(spec.content);
+    if (m) {
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, side, side);
+      drawQr(g, m, side);
+      if (spec.centerPicture) {
+        const img = await loadImage(spec.centerPicture.url);
+        const c = spec.centerPicture.sidePx;
+        if (img) g.drawImage(img, (side - c) / 2, (side - c) / 2, c, c);
+      }
+    } else {
+      const img = await loadImage(spec.placeholderUrl);
+      if (img) g.drawImage(img, 0, 0, side, side);
+    }
+    const blob = await new Promise<Blob | null>((resolve) => {
+      try {
+        canvas.toBlob(resolve, 'image/png');
+      } catch {
+        resolve(null);
+      }
+    });
     if (!blob) throw new Error('png encode failed');
     return new Uint8Array(await blob.arrayBuffer());
   },
 };
 
-/** Test renderer: records the sizes asked for and answers fixed PNG-like bytes. */
+/** Test renderer: records what it was asked to draw and answers small PNG-like bytes. */
 export class FakeQrRenderer implements QrRenderer {
-  readonly sizes: number[] = [];
+  readonly specs: QrPictureSpec[] = [];
 
-  async toPng(sidePx: number): Promise<Uint8Array> {
-    this.sizes.push(sidePx);
-    return new Uint8Array([0x89, 0x50, 0x4e, 0x47, this.sizes.length]);
+  async toPng(spec: QrPictureSpec): Promise<Uint8Array> {
+    this.specs.push(spec);
+    return new Uint8Array([0x89, 0x50, 0x4e, 0x47, this.specs.length]);
   }
 }
 
