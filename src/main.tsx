@@ -6,7 +6,7 @@ import { MyApp } from './app';
 import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
 import { ServiceLocator } from './service/service_locator';
 import { NavigationService } from './service/navigation_service';
-import { SystemUi } from './platform/system_ui';
+import { systemUi, TRANSPARENT } from './platform/system_ui';
 import { Platform } from './platform/platform';
 import { initCrashReport } from './platform/crash_report';
 import { registerWechatApp } from './platform/wechat';
@@ -43,7 +43,7 @@ export function main(): void {
   mount(app.render());
   connectBackKey(() => NavigationService.navigationKey.currentState);
   // 3. portrait only
-  background('orientation', SystemUi.lockPortrait());
+  background('orientation', systemUi().lockPortrait());
   // 4. crash report and upgrade service
   background('crash report', initCrashReport());
   // 5. WeChat registration, not awaited
@@ -52,7 +52,7 @@ export function main(): void {
     registerWechatApp().then((installed) => console.log(`is installed ${installed}`)),
   );
   // 6. transparent status bar on Android
-  if (Platform.isAndroid()) background('status bar', SystemUi.setStatusBarTransparent());
+  if (Platform.isAndroid()) background('status bar', systemUi().setStatusBarColor(TRANSPARENT));
   // 7. the host's command channel
   HostChannels.command.setMethodCallHandler(platformCallHandler);
 }

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
-import { userInfoFromJson } from '../../generated/json/user_info_helper';
+import { userInfoFromJson } from '../../generated/json/login/user_info.g';
 import { UserInfo } from '../../model/login/user_info';
 import { HostChannels } from '../../platform/host_channel';
 import { Request } from '../../request/request';
