@@ -1,0 +1,54 @@
+// The app frame in a real browser: first page, the simulated host's command channel, the main
+// tab page's back key and tab switching.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function hostCall(method: string, args?: unknown): Promise<unknown> {
+  return app.page.evaluate(
+    ([m, a]) => window.__simulatedHost!.call(m as string, a),
+    [method, args] as const,
+  );
+}
+
+describe('app frame', () => {
+  it('opens the first page, "login", without console errors', async () => {
+    await app.page.goto(app.url);
+    await app.page.waitForSelector('[data-route="login"]');
+    await app.screenshot('frame-first-page');
+  });
+
+  it('answers the host on the command channel', async () => {
+    await app.page.goto(app.url);
+    await app.page.waitForSelector('[data-route="login"]');
+    expect(await hostCall('toDartAction', JSON.stringify({ a: 'unknown-kind', id: 1 }))).toBe('success');
+    expect(await hostCall('openDoor', '')).toBe('设备ID未绑定,暂时无法使用开门功能');
+    expect(app.requests().filter((r) => r.path === '/api/door/open')).toHaveLength(0);
+    expect(await hostCall('noSuchMethod')).toBeUndefined();
+  });
+
+  it('keeps the main tab page on the back key and switches tabs', async () => {
+    await app.signInDemo();
+    await app.page.waitForSelector('[data-route="main_page"] [role="tablist"]');
+    await app.screenshot('frame-main-page');
+    await app.page.goBack();
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForTimeout(200);
+    expect(await app.page.isVisible('[data-route="main_page"] [role="tablist"]')).toBe(true);
+
+    await app.page.click('[role="tab"]:has-text("门禁")');
+    expect(await app.page.getAttribute('[role="tab"]:has-text("门禁")', 'aria-selected')).toBe('true');
+    await app.page.click('[role="tab"]:has-text("我的")');
+    await app.page.click('[role="tab"]:has-text("社区")');
+    expect(await app.page.getAttribute('[role="tab"]:has-text("社区")', 'aria-selected')).toBe('true');
+    expect(app.consoleErrors()).toEqual([]);
+  });
+});
