@@ -33,11 +33,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // ---------------------------------------------------------------------------------------------
 // Decoder and encoder
 
-const FLOAT_LITERAL = /[.eE]/;
-
 function parseNumberLiteral(literal: string): unknown {
-  if (FLOAT_LITERAL.test(literal)) return new JsonDouble(Number(literal));
   const n = Number(literal);
+  for (let i = literal.length - 1; i > 0; i--) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return new JsonDouble(n); // ".", "e", "E"
+  }
   return n === 0 ? 0 : n; // "-0" is the integer 0
 }
 
@@ -70,69 +71,53 @@ function intText(v: number): string {
  * object keys keep their order. Non-finite numbers are written as null.
  */
 export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  encodeInto(value, parts, new Set());
-  return parts.join('');
+  return encodeValue(value, []);
 }
 
-function encodeInto(value: unknown, out: string[], ancestors: Set<object>): void {
+function encodeValue(value: unknown, ancestors: object[]): string {
   switch (typeof value) {
     case 'string':
-      out.push(JSON.stringify(value));
-      return;
+      return JSON.stringify(value);
     case 'number':
-      out.push(Number.isFinite(value) ? (Number.isInteger(value) ? intText(value) : String(value)) : 'null');
-      return;
+      return Number.isFinite(value) ? (Number.isInteger(value) ? intText(value) : String(value)) : 'null';
     case 'boolean':
-      out.push(value ? 'true' : 'false');
-      return;
+      return value ? 'true' : 'false';
     case 'bigint':
-      out.push(value.toString());
-      return;
+      return value.toString();
     case 'undefined':
     case 'function':
     case 'symbol':
-      out.push('null');
-      return;
+      return 'null';
   }
-  if (value === null) {
-    out.push('null');
-    return;
-  }
-  if (value instanceof JsonDouble) {
-    out.push(Number.isFinite(value.value) ? doubleText(value.value) : 'null');
-    return;
-  }
+  if (value === null) return 'null';
+  if (value instanceof JsonDouble) return Number.isFinite(value.value) ? doubleText(value.value) : 'null';
   const obj = value as object;
-  if (ancestors.has(obj)) throw new TypeError('encodeJson: cyclic value');
-  ancestors.add(obj);
-  try {
-    if (obj instanceof JsonConvert) {
-      encodeInto(obj.toJson(), out, ancestors);
-    } else if (Array.isArray(obj)) {
-      out.push('[');
-      obj.forEach((item, i) => {
-        if (i > 0) out.push(',');
-        encodeInto(item, out, ancestors);
-      });
-      out.push(']');
-    } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
-      encodeInto((obj as { toJSON(): unknown }).toJSON(), out, ancestors);
-    } else {
-      out.push('{');
-      let first = true;
-      for (const [k, v] of Object.entries(obj)) {
-        if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
-        if (!first) out.push(',');
-        first = false;
-        out.push(JSON.stringify(k), ':');
-        encodeInto(v, out, ancestors);
-      }
-      out.push('}');
+  if (ancestors.includes(obj)) throw new TypeError('encodeJson: cyclic value');
+  ancestors.push(obj);
+  let out: string;
+  if (obj instanceof JsonConvert) {
+    out = encodeValue(obj.toJson(), ancestors);
+  } else if (Array.isArray(obj)) {
+    out = '[';
+    for (let i = 0; i < obj.length; i++) out += (i > 0 ? ',' : '') + encodeValue(obj[i], ancestors);
+    out += ']';
+  } else if (typeof (obj as { toJSON?: unknown }).toJSON === 'function') {
+    out = encodeValue((obj as { toJSON(): unknown }).toJSON(), ancestors);
+  } else {
+    out = '{';
+    let first = true;
+    const record = obj as Record<string, unknown>;
+    for (const k in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, k)) continue;
+      const v = record[k];
+      if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+      out += (first ? '' : ',') + JSON.stringify(k) + ':' + encodeValue(v, ancestors);
+      first = false;
     }
-  } finally {
-    ancestors.delete(obj);
+    out += '}';
   }
+  ancestors.pop();
+  return out;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -155,7 +140,7 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value instanceof JsonDouble) return `the double ${doubleText(value.value)}`;
   if (isJsonObject(value)) return 'an object';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string') return 'a text'; // never its content: it may be a credential
   return `${typeof value} ${String(value)}`;
 }
 
