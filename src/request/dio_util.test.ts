@@ -1,0 +1,204 @@
+import { Toast } from 'antd-mobile';
+import { GlobalStore } from '../global_store/store';
+import { GlobalState } from '../global_store/state';
+import { LoginData } from '../model/login/login_data';
+import { DefaultRegion, UserInfo } from '../model/login/user_info';
+import { NavigationService } from '../service/navigation_service';
+import { DioUtil, JSON_CONTENT_TYPE, NO_LOGIN_PATHS } from './dio_util';
+import { ResponseCache } from './response_cache';
+import { EXPIRED_TOAST, Session, type LoginHeaders } from './session';
+import { captureLog, deferred, FakeServer, ok } from './testing';
+
+let server: FakeServer;
+let log: ReturnType<typeof captureLog>;
+
+function signedIn(headers: LoginHeaders = { token: 'tok-1', regionId: '12' }) {
+  return vi.spyOn(Session, 'readLoginHeaders').mockResolvedValue(headers);
+}
+
+beforeEach(async () => {
+  server = new FakeServer().install();
+  log = captureLog();
+  await ResponseCache.clear();
+  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
+  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.restore();
+  server.uninstall();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  GlobalStore.resetForTest();
+});
+
+describe('login headers', () => {
+  it.each(NO_LOGIN_PATHS.map((p) => [p]))('%s goes without "token" even when one is stored', async (path) => {
+    signedIn();
+    await DioUtil.request(path, {});
+    const sent = server.last();
+    expect(sent.headers['current-region-id']).toBe('12');
+    expect(sent.headers).not.toHaveProperty('token');
+    expect(Session.sendToLogin).not.toHaveBeenCalled();
+  });
+
+  it('replaces the headers by the content type, the community id and the token', async () => {
+    signedIn();
+    await DioUtil.request('/api/member/index', {});
+    const { headers } = server.last();
+    expect(headers).toEqual({ 'Content-Type': JSON_CONTENT_TYPE, 'current-region-id': '12', token: 'tok-1' });
+  });
+
+  it('after logout sends an empty community id and no token, goes to login with the toast, and still answers', async () => {
+    GlobalStore.store.replaceState(new GlobalState());
+    localStorage.clear();
+    const toLogin = vi.spyOn(NavigationService, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    (Session.sendToLogin as unknown as { mockRestore(): void }).mockRestore();
+    server.handler = () => ({ body: { code: 1001, msg: '请登录' } });
+
+    const res = await DioUtil.request('/api/member/userInfo');
+
+    expect(server.last().headers['current-region-id']).toBe('');
+    expect(server.last().headers).not.toHaveProperty('token');
+    expect(Session.showExpiredToast).toHaveBeenCalled();
+    expect(toLogin).toHaveBeenCalledWith('login', expect.any(Function), { autoLogin: false });
+    const keep = toLogin.mock.calls[0][1];
+    expect(keep({} as never)).toBe(false);
+    expect(res?.status).toBe(200);
+  });
+
+  it("takes the token and the default community's id from the global store's login record", async () => {
+    const ld = new LoginData();
+    ld.token = 'global-token';
+    ld.userInfo = new UserInfo();
+    ld.userInfo.default_region = new DefaultRegion();
+    ld.userInfo.default_region.id = '88';
+    const state = new GlobalState();
+    state.loginData = ld;
+    GlobalStore.store.replaceState(state);
+    await DioUtil.request('/api/member/index', {});
+    expect(server.last().headers).toMatchObject({ token: 'global-token', 'current-region-id': '88' });
+  });
+
+  it('shows the expiry toast text', () => {
+    (Session.showExpiredToast as unknown as { mockRestore(): void }).mockRestore();
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close() {} });
+    Session.showExpiredToast();
+    expect(show).toHaveBeenCalledWith({ content: EXPIRED_TOAST });
+  });
+});
+
+describe('request queue lock', () => {
+  it("sets the second request's headers only after the first one's login read has completed", async () => {
+    const first = deferred<LoginHeaders>();
+    const events: string[] = [];
+    let calls = 0;
+    vi.spyOn(Session, 'readLoginHeaders').mockImplementation(() => {
+      calls += 1;
+      events.push(`read ${calls}`);
+      return calls === 1 ? first.promise : Promise.resolve({ token: 'b', regionId: '2' });
+    });
+    server.handler = (req) => {
+      events.push(`sent ${req.headers.token}`);
+      return ok(null);
+    };
+
+    const a = DioUtil.request('/api/member/index', { n: 1 });
+    const b = DioUtil.request('/api/member/index', { n: 2 });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events).toEqual(['read 1']); // the second waits at the lock
+
+    first.resolve({ token: 'a', regionId: '1' });
+    await Promise.all([a, b]);
+    expect(events.slice(0, 2)).toEqual(['read 1', 'read 2']);
+    expect(events).toContain('sent a');
+    expect(events).toContain('sent b');
+  });
+
+  it('unlocks after a failed login read; that request yields null and the next one goes out', async () => {
+    let calls = 0;
+    vi.spyOn(Session, 'readLoginHeaders').mockImplementation(async () => {
+      calls += 1;
+      if (calls === 1) throw new SyntaxError('stored login record is not JSON');
+      return { token: 't', regionId: '' };
+    });
+    const [a, b] = await Promise.all([DioUtil.request('/api/member/index', {}), DioUtil.request('/api/member/index', {})]);
+    expect(a).toBeNull();
+    expect(b?.status).toBe(200);
+    expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('1001 and 1002 in answers', () => {
+  it.each([
+    ['/api/member/index', 1001, true, false],
+    ['/api/member/index', 1002, true, true],
+    ['/api/index/login', 1001, false, false],
+    ['/api/index/login', 1002, false, false],
+    ['/api/member/index', 1, false, false],
+  ])('%s answering %i: to login %s, toast %s; the answer still arrives', async (path, code, toLogin, toast) => {
+    signedIn();
+    server.handler = () => ({ body: { code, msg: 'm', data: null } });
+    const res = await DioUtil.request(path, {});
+    expect(Session.sendToLogin).toHaveBeenCalledTimes(toLogin ? 1 : 0);
+    expect(Session.showExpiredToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(res?.data).toContain(`"code":${code}`);
+  });
+});
+
+describe('failures yield null', () => {
+  it.each<[string, () => unknown]>([
+    ['HTTP 500 with a JSON body', () => ({ status: 500, body: { code: 1, msg: 'x' } })],
+    ['HTTP 201', () => ({ status: 201, body: { code: 1, msg: 'x' } })],
+    ['a network error', () => ({ networkError: true })],
+    ['a text that is not JSON on a login path', () => ({ body: '<html>oops</html>' })],
+    ['a code that is not an integer on a login path', () => ({ body: { code: '1', msg: 'x' } })],
+  ])('%s', async (_name, reply) => {
+    signedIn();
+    server.handler = reply as never;
+    expect(await DioUtil.request('/api/member/index', {})).toBeNull();
+    expect(log.developer.some((l) => l.startsWith('网络出现错误'))).toBe(true);
+  });
+
+  it('lets a non-JSON answer through on a path that needs no login', async () => {
+    signedIn();
+    server.handler = () => ({ body: 'not json' });
+    expect((await DioUtil.request('/api/index/login', {}))?.data).toBe('not json');
+  });
+
+  it('counts a request without an answer after 30 s as no answer', async () => {
+    vi.useFakeTimers();
+    signedIn();
+    server.handler = () => ({ hang: true });
+    let done = false;
+    const pending = DioUtil.request('/api/member/index', {}).then((r) => {
+      done = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await pending).toBeNull();
+  });
+});
+
+describe('body and query', () => {
+  it('sends no body and no query when there is no body', async () => {
+    signedIn();
+    await DioUtil.request('/api/member/userInfo', undefined, undefined, { a: '1' });
+    expect(server.last()).toMatchObject({ query: '', rawBody: undefined });
+  });
+
+  it('keeps the order of the query, percent-encodes values and sends missing ones as the bare key', async () => {
+    signedIn();
+    await DioUtil.request('/api/index/register', {}, undefined, {
+      region_id: null,
+      code: '12 34',
+      realname: '张三&李四',
+      password: undefined,
+      mobile: '138',
+    });
+    expect(server.last().query).toBe(`region_id&code=12%2034&realname=${encodeURIComponent('张三&李四')}&password&mobile=138`);
+    expect(server.last().rawBody).toBe('{}');
+  });
+});

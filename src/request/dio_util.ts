@@ -1,0 +1,397 @@
+// The app's one HTTP client. Every server operation is a POST through `DioUtil.request`, which
+// runs three interceptors in this order: login (headers, and back to the login page when the
+// login is missing or rejected), the response cache, and the log. `request` never fails: any
+// failure yields null.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import dayjs from 'dayjs';
+import { apiBaseUrl, BuildSettings } from '../values/build_settings';
+import { decodeJson, encodeJson, isJsonInt, isJsonObject, JsonConvert, type JsonObject } from './json_codec';
+import { fullAddress, redactQuery, serializeQuery, type QueryParams } from './query';
+import {
+  ANSWER_SECRET_KEYS,
+  LOG_TAG,
+  printable,
+  redact,
+  redactHeaders,
+  REQUEST_SECRET_KEYS,
+  RequestLog,
+} from './request_log';
+import { cacheErrorStep, cacheRequestStep, cacheResponseStep, cacheSource, type CacheOptions } from './response_cache';
+import { Session } from './session';
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
+export const MULTIPART_CONTENT_TYPE = 'multipart/form-data;';
+
+/** A request that gets no answer within this time counts as no answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The paths that need no login, compared exactly and in this order. */
+export const NO_LOGIN_PATHS: readonly string[] = [
+  '/api/index/sendCode',
+  '/api/index/register',
+  '/api/region/index',
+  '/api/index/forgetPassword',
+  '/api/index/login',
+];
+
+/** A request body: a JSON object (or an entity record, written by its converter), or a form. */
+export type RequestBody = JsonObject | JsonConvert | FormData;
+
+/** Per-request options. */
+export interface RequestOptions {
+  contentType?: string;
+  cache?: CacheOptions;
+}
+
+export interface Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError(error: unknown): AxiosResponse | Promise<AxiosResponse>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answer bodies
+
+const decodedAnswers = new WeakMap<object, { value?: unknown; error?: unknown }>();
+
+/**
+ * The answer's body as a decoded JSON value: a text body is decoded (once per answer; throws when
+ * it is not JSON, the empty text included), any other body is given as it is.
+ */
+export function answerBody(response: AxiosResponse): unknown {
+  const data: unknown = response.data;
+  if (typeof data !== 'string') return data;
+  let memo = decodedAnswers.get(response);
+  if (!memo) {
+    try {
+      memo = { value: decodeJson(data) };
+    } catch (error) {
+      memo = { error };
+    }
+    decodedAnswers.set(response, memo);
+  }
+  if ('error' in memo) throw memo.error;
+  return memo.value;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isJsonObject(value) && Object.keys(value).length === 0;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** A body as a plain JSON value (entity records through their writer), for the log. */
+function plainBody(body: unknown): unknown {
+  return body instanceof JsonConvert ? body.toJson() : body;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The request queue lock
+
+/** The client's request queue: while it is locked, requests wait at every interceptor's request step. */
+export class RequestQueueLock {
+  private held: Promise<void> | null = null;
+
+  get locked(): boolean {
+    return this.held !== null;
+  }
+
+  /** Waits until the queue is free, locks it, and gives the unlock function. */
+  async lock(): Promise<() => void> {
+    while (this.held) await this.held;
+    let release!: () => void;
+    this.held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.held = null;
+      release();
+    };
+  }
+
+  /** Completes when the queue is not locked. */
+  async whenUnlocked(): Promise<void> {
+    while (this.held) await this.held;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Log lines
+
+const EQ = '='.repeat(33);
+
+function writeLines(lines: string[]): void {
+  for (const line of lines) {
+    RequestLog.developer(line);
+    RequestLog.console(LOG_TAG + line);
+  }
+}
+
+function headerMap(headers: unknown): Record<string, unknown> {
+  if (!headers) return {};
+  const json = (headers as { toJSON?: () => Record<string, unknown> }).toJSON?.();
+  return json ?? (headers as Record<string, unknown>);
+}
+
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  return fullAddress(
+    config.baseURL ?? '',
+    config.url ?? '',
+    config.params as Record<string, unknown> | undefined,
+    REQUEST_SECRET_KEYS,
+  );
+}
+
+/** The body of an answer for the log, credentials left out. */
+export function printableAnswer(response: AxiosResponse | null | undefined): string {
+  if (!response) return 'null';
+  let body: unknown;
+  try {
+    body = answerBody(response);
+  } catch {
+    return printable(response.data);
+  }
+  return printable(redact(body, ANSWER_SECRET_KEYS));
+}
+
+// ---------------------------------------------------------------------------------------------
+// DioUtil
+
+export class DioUtil {
+  private static _client: AxiosInstance | undefined;
+  private static readonly queue = new RequestQueueLock();
+  private static transport: AxiosAdapter | undefined;
+
+  /** Replaces what carries requests to the server (tests and benchmarks); none: the platform's. */
+  static setTransport(adapter: AxiosAdapter | undefined): void {
+    this.transport = adapter;
+  }
+
+  private static send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const transport = this.transport ?? axios.getAdapter(axios.defaults.adapter);
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      // No answer within the time-out counts as no answer, whatever the transport does.
+      const timer = setTimeout(() => {
+        reject(new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED, config));
+      }, REQUEST_TIMEOUT_MS);
+      transport(config).then(
+        (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
+    });
+  }
+
+  /** The API host name (a build setting). */
+  static get baseDomain(): string {
+    return BuildSettings.apiDomain;
+  }
+
+  /** "https://" and the host name; the app's own origin when no host name is set. */
+  static get baseUrl(): string {
+    return apiBaseUrl();
+  }
+
+  /** The single HTTP client, created on first use. */
+  static get client(): AxiosInstance {
+    if (!this._client) this._client = this.createClient();
+    return this._client;
+  }
+
+  private static createClient(): AxiosInstance {
+    const client = axios.create({
+      baseURL: this.baseUrl,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      timeout: REQUEST_TIMEOUT_MS,
+      adapter: (config) => this.send(config),
+      responseType: 'text',
+      transformRequest: [
+        (data: unknown) =>
+          data === undefined || data === null || typeof data === 'string' || isFormData(data) ? data : encodeJson(data),
+      ],
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => serializeQuery(params) },
+    });
+    const login = this.getLoginInterceptor();
+    const cache = this.getCacheInterceptor();
+    const log = this.getLogInterceptor();
+    // Request steps run in the reverse order of registration, response steps in that order.
+    client.interceptors.request.use((c) => log.onRequest(c));
+    client.interceptors.request.use((c) => cache.onRequest(c));
+    client.interceptors.request.use((c) => login.onRequest(c));
+    for (const i of [login, cache, log]) {
+      client.interceptors.response.use(
+        (r) => i.onResponse(r),
+        (e: unknown) => i.onError(e),
+      );
+    }
+    return client;
+  }
+
+  /**
+   * Sends a POST to `path`. Without a body no query goes out either. Yields the answer, or null
+   * on any failure (network, time-out, a status other than 200, an interceptor's error).
+   */
+  static async request(
+    path: string,
+    body?: RequestBody | null,
+    options?: RequestOptions,
+    params?: QueryParams,
+  ): Promise<AxiosResponse | null> {
+    try {
+      const config: AxiosRequestConfig = { url: path, method: 'post', cacheOptions: options?.cache };
+      if (options?.contentType) config.headers = { 'Content-Type': options.contentType };
+      if (body !== undefined && body !== null) {
+        config.data = body;
+        config.params = params;
+      }
+      const response = await this.client.request(config);
+      if (response.status !== 200) throw new Error('接口异常R');
+      return response;
+    } catch (error) {
+      RequestLog.developer(`网络出现错误${describeError(error)}`);
+      return null;
+    }
+  }
+
+  static getLoginInterceptor(): Interceptor {
+    const queue = this.queue;
+    return {
+      async onRequest(config) {
+        const unlock = await queue.lock();
+        let headers;
+        const noLogin = NO_LOGIN_PATHS.includes(config.url ?? '');
+        try {
+          if (noLogin) RequestLog.console(`${LOG_TAG}无需登录`);
+          headers = await Session.readLoginHeaders();
+        } finally {
+          unlock();
+        }
+        const contentType = config.headers.get('Content-Type');
+        const replaced = new AxiosHeaders();
+        if (contentType !== undefined && contentType !== null) replaced.set('Content-Type', contentType as string);
+        replaced.set('current-region-id', headers.regionId);
+        if (noLogin) {
+          RequestLog.console(`${LOG_TAG}withoutLogin:true`);
+        } else if (headers.token !== '') {
+          replaced.set('token', headers.token);
+        } else {
+          RequestLog.console('登录页 由于token为空');
+          Session.sendToLogin();
+          Session.showExpiredToast();
+        }
+        config.headers = replaced;
+        return config;
+      },
+      onResponse(response) {
+        if (NO_LOGIN_PATHS.includes(response.config.url ?? '')) return response;
+        if (isEmptyValue(response.data)) return response;
+        let body: unknown;
+        try {
+          body = answerBody(response);
+        } catch (e) {
+          throw new AxiosError(`answer is not JSON: ${String(e)}`, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+        }
+        if (isEmptyValue(body)) return response;
+        const code = isJsonObject(body) ? body.code : undefined;
+        if (!isJsonObject(body) || (code !== undefined && code !== null && !isJsonInt(code))) {
+          throw new AxiosError('answer has no integer code', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+        }
+        if (code === 1001) {
+          RequestLog.console('登录页 由于1001');
+          Session.sendToLogin();
+        } else if (code === 1002) {
+          Session.showExpiredToast();
+          RequestLog.console('登录页 由于登录信息已过期');
+          Session.sendToLogin();
+        }
+        return response;
+      },
+      onError(error) {
+        throw error;
+      },
+    };
+  }
+
+  static getCacheInterceptor(): Interceptor {
+    const queue = this.queue;
+    return {
+      async onRequest(config) {
+        await queue.whenUnlocked();
+        return cacheRequestStep(config);
+      },
+      onResponse: cacheResponseStep,
+      onError: cacheErrorStep,
+    };
+  }
+
+  static getLogInterceptor(): Interceptor {
+    const queue = this.queue;
+    return {
+      async onRequest(config) {
+        await queue.whenUnlocked();
+        writeLines([
+          `\n${EQ} 请求数据 ${EQ}`,
+          `method = ${(config.method ?? 'post').toUpperCase()}`,
+          `url = ${addressOf(config)}`,
+          `headers = ${printable(redactHeaders(headerMap(config.headers)))}`,
+          `params = ${printable(redactQuery(config.params as Record<string, unknown> | undefined, REQUEST_SECRET_KEYS))}`,
+          `data = ${printable(redact(plainBody(config.data), REQUEST_SECRET_KEYS))}`,
+          `req time = ${dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS')}`,
+        ]);
+        return config;
+      },
+      onResponse(response) {
+        // An answer that stood in for a failure has ended the error handling.
+        if (cacheSource(response) === 'stale') return response;
+        const headers = redactHeaders(headerMap(response.headers));
+        writeLines([
+          `\n${EQ} 响应数据开始 ${EQ}`,
+          `url = ${addressOf(response.config)}`,
+          `缓存数据 = ${cacheSource(response) === 'hit'}`,
+          ...Object.values(headers).map((v) => `header = ${Array.isArray(v) ? v.join(',') : String(v)}`),
+          `code = ${response.status}`,
+          `data = ${printableAnswer(response)}`,
+          `${EQ} 响应数据结束 ${EQ}\n`,
+        ]);
+        return response;
+      },
+      onError(error) {
+        const e = error as AxiosError | undefined;
+        writeLines([
+          `\n${EQ}错误响应数据 ${EQ}`,
+          `uri = ${addressOf(e?.config)}`,
+          `type = ${e?.code ?? (error instanceof Error ? error.name : typeof error)}`,
+          `message = ${error instanceof Error ? error.message : String(error)}`,
+          '\n',
+        ]);
+        throw error;
+      },
+    };
+  }
+}
+
+/** The error's own description, never its request (which holds the headers). */
+function describeError(error: unknown): string {
+  if (error instanceof AxiosError) return `${error.name}: ${error.message}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,70 @@
+// Where the request layer writes its lines, and how credentials are kept out of them.
+import { encodeJson, isJsonObject, jsonText } from './json_codec';
+
+export const LOG_TAG = '新社区API ';
+
+/** The two outputs of the request log; tests and benchmarks replace them. */
+export const RequestLog = {
+  /** The developer log: lines without a tag. */
+  developer(line: string): void {
+    console.debug(line);
+  },
+  /** The console: lines as given (callers put the tag in front). */
+  console(line: string): void {
+    console.log(line);
+  },
+};
+
+/** Keys whose values never appear in a request's lines (query, body and address). */
+export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'password_confirm', 'old_password', 'code']);
+
+/** Keys whose values never appear in an answer's lines: login tokens and door credentials. */
+export const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'refresh_token',
+  'access_token',
+  'qrCode',
+  'dynamicCode',
+  'visitor_code',
+]);
+
+/** Header names whose values are credentials. */
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'cookie', 'set-cookie', 'authorization']);
+
+export const REDACTED = '***';
+
+/** A copy of a decoded JSON value with the values of the given keys replaced, at any depth. */
+export function redact(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => redact(v, keys));
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = keys.has(k) ? REDACTED : redact(v, keys);
+    return out;
+  }
+  return value;
+}
+
+/** A header map for the log, credentials left out. */
+export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? REDACTED : v;
+  return out;
+}
+
+/** A printable form of a body or answer: JSON for decoded values, the fields of a form. */
+export function printable(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const fields: string[] = [];
+    value.forEach((v, k) => {
+      fields.push(`${k}: ${typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`}`);
+    });
+    return `FormData {${fields.join(', ')}}`;
+  }
+  try {
+    return encodeJson(value);
+  } catch {
+    return jsonText(value);
+  }
+}

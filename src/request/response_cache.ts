@@ -1,0 +1,208 @@
+// The persistent response cache: answers of read operations kept in IndexedDB (with the most
+// recent ones in memory), keyed by the whole request and by the member and community it was made
+// for. Actions (see catalogue.ts) are never looked up, stored or used as a fallback.
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { createStore, clear as idbClear, get as idbGet, set as idbSet, type UseStore } from 'idb-keyval';
+import SparkMD5 from 'spark-md5';
+import { isReadPath } from './catalogue';
+import { encodeJson } from './json_codec';
+import { serializeQuery } from './query';
+import { RequestLog } from './request_log';
+
+/** Per-request cache options (durations in milliseconds). */
+export interface CacheOptions {
+  /** A stored answer younger than this may answer a request that is not forced. */
+  maxAge: number;
+  /** A stored answer younger than this stands in when the network fails; none when absent. */
+  maxStale?: number;
+  /** Go to the network even when a fresh answer is stored. */
+  forceRefresh: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The response cache's options for this request. */
+    cacheOptions?: CacheOptions;
+  }
+}
+
+export interface CacheEntry {
+  storedAt: number;
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  /** The answer's body as the server sent it. */
+  data: string;
+}
+
+const MEMORY_ENTRIES = 32;
+
+/** Stored answers: IndexedDB where the platform has it, the last few also in memory. */
+export class ResponseCache {
+  /** The clock of the cache; tests replace it. */
+  static now: () => number = () => Date.now();
+
+  private static memory = new Map<string, CacheEntry>();
+  private static db: UseStore | null | undefined;
+
+  private static store(): UseStore | null {
+    if (this.db === undefined) {
+      try {
+        this.db = typeof indexedDB === 'undefined' ? null : createStore('resident-response-cache', 'answers');
+      } catch {
+        this.db = null;
+      }
+    }
+    return this.db;
+  }
+
+  private static remember(key: string, entry: CacheEntry): void {
+    this.memory.delete(key);
+    this.memory.set(key, entry);
+    if (this.memory.size > MEMORY_ENTRIES) {
+      const oldest = this.memory.keys().next().value;
+      if (oldest !== undefined) this.memory.delete(oldest);
+    }
+  }
+
+  static async get(key: string): Promise<CacheEntry | undefined> {
+    const hit = this.memory.get(key);
+    if (hit) {
+      this.remember(key, hit);
+      return hit;
+    }
+    const db = this.store();
+    if (!db) return undefined;
+    try {
+      const entry = await idbGet<CacheEntry>(key, db);
+      if (entry) this.remember(key, entry);
+      return entry;
+    } catch (e) {
+      RequestLog.developer(`响应缓存读取失败 ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Keeps the entry in memory at once; the database write completes later. */
+  static put(key: string, entry: CacheEntry): Promise<void> {
+    this.remember(key, entry);
+    const db = this.store();
+    if (!db) return Promise.resolve();
+    return idbSet(key, entry, db).catch((e: unknown) => {
+      RequestLog.developer(`响应缓存写入失败 ${String(e)}`);
+    });
+  }
+
+  /** Drops every stored answer (tests). */
+  static async clear(): Promise<void> {
+    this.memory.clear();
+    const db = this.store();
+    if (db) await idbClear(db);
+  }
+
+  /** Forgets the in-memory copies only, as a restart of the app would (tests). */
+  static dropMemory(): void {
+    this.memory.clear();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Interceptor steps
+
+interface CacheState {
+  key: string;
+  options: CacheOptions;
+}
+
+const cacheStates = new WeakMap<object, CacheState>();
+const servedFromCache = new WeakMap<object, 'hit' | 'stale'>();
+
+/** Whether the answer came from the cache ('hit' ahead of the network, 'stale' in place of a failure). */
+export function cacheSource(response: AxiosResponse | null | undefined): 'hit' | 'stale' | undefined {
+  return response ? servedFromCache.get(response) : undefined;
+}
+
+function headerText(config: InternalAxiosRequestConfig, name: string): string {
+  const v = config.headers?.get?.(name);
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The key of a request: method, address, query and body, and the member and community it is for. */
+export function cacheKey(config: InternalAxiosRequestConfig): string | undefined {
+  const body = config.data;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return undefined;
+  const parts = [
+    (config.method ?? 'post').toUpperCase(),
+    `${config.baseURL ?? ''}${config.url ?? ''}`,
+    serializeQuery(config.params as Record<string, unknown> | undefined),
+    body === undefined || body === null ? '' : typeof body === 'string' ? body : encodeJson(body),
+    headerText(config, 'token'),
+    headerText(config, 'current-region-id'),
+  ];
+  return SparkMD5.hash(parts.join('\n'));
+}
+
+function toResponse(entry: CacheEntry, config: InternalAxiosRequestConfig, source: 'hit' | 'stale'): AxiosResponse {
+  const response: AxiosResponse = {
+    data: entry.data,
+    status: entry.status,
+    statusText: entry.statusText,
+    headers: { ...entry.headers },
+    config,
+    request: undefined,
+  };
+  servedFromCache.set(response, source);
+  return response;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  const source = (headers as { toJSON?: () => Record<string, unknown> }).toJSON?.() ?? headers;
+  for (const [k, v] of Object.entries(source ?? {})) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+/** Request step: answers a read from the cache when the options allow it. */
+export async function cacheRequestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const options = config.cacheOptions;
+  const path = config.url ?? '';
+  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return config;
+  const key = cacheKey(config);
+  if (!key) return config;
+  cacheStates.set(config, { key, options });
+  if (!options.forceRefresh) {
+    const entry = await ResponseCache.get(key);
+    if (entry && ResponseCache.now() - entry.storedAt <= options.maxAge) {
+      const response = toResponse(entry, config, 'hit');
+      config.adapter = () => Promise.resolve(response);
+    }
+  }
+  return config;
+}
+
+/** Response step: stores a network answer of a read (status 200 to 299). */
+export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
+  const state = cacheStates.get(response.config);
+  if (!state || servedFromCache.has(response)) return response;
+  if (response.status >= 200 && response.status <= 299 && typeof response.data === 'string') {
+    void ResponseCache.put(state.key, {
+      storedAt: ResponseCache.now(),
+      status: response.status,
+      statusText: response.statusText ?? '',
+      headers: plainHeaders(response.headers),
+      data: response.data,
+    });
+  }
+  return response;
+}
+
+/** Error step: a stored answer of a read within its maximum staleness stands in for the failure. */
+export async function cacheErrorStep(error: unknown): Promise<AxiosResponse> {
+  const config = (error as AxiosError | undefined)?.config;
+  const state = config ? cacheStates.get(config) : undefined;
+  if (config && state && state.options.maxStale !== undefined) {
+    const entry = await ResponseCache.get(state.key);
+    if (entry && ResponseCache.now() - entry.storedAt <= state.options.maxStale) return toResponse(entry, config, 'stale');
+  }
+  throw error;
+}

@@ -1,0 +1,177 @@
+// Typed access to the persistent key-value store (@capacitor/preferences: the native store on
+// phones, localStorage on the web): the login record, the door SDK token and short-lived values
+// with their expiry, the last user's mobile number and the privacy-policy flag.
+import { Preferences } from '@capacitor/preferences';
+import { GlobalStore } from '../global_store/store';
+import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
+import { LoginData } from '../model/login/login_data';
+import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';
+import { Request } from '../request/request';
+
+/** The login record's JSON form, through the entity's converters. */
+function loginRecordToJson(data: LoginData): unknown {
+  return loginDataToJson(data);
+}
+
+function loginRecordFromJson(json: unknown): LoginData {
+  return loginDataFromJson(new LoginData(), json);
+}
+
+/** "value,expiry": the expiry is the text after the last comma, so the value may hold commas. */
+function splitExpiring(stored: string): { value: string; expiry: number } {
+  const i = stored.lastIndexOf(',');
+  const expiryText = i < 0 ? '' : stored.slice(i + 1);
+  if (!/^-?\d+$/.test(expiryText.trim())) throw new Error(`stored value has no expiry: ${JSON.stringify(expiryText)}`);
+  return { value: stored.slice(0, i), expiry: Number.parseInt(expiryText.trim(), 10) };
+}
+
+function lifetimeSeconds(lifetime: string | number): number {
+  const text = String(lifetime).trim();
+  if (!/^-?\d+$/.test(text)) throw new Error(`lifetime is not a whole number of seconds: ${JSON.stringify(lifetime)}`);
+  return Number.parseInt(text, 10);
+}
+
+export class CacheUtil {
+  static readonly CACHE_KEY_LOGIN_DATA = 'CACHE_KEY_LOGIN_DATA';
+  static readonly SDK_TOKEN = 'SDK_TOKEN';
+  static readonly OWNER_QR_CODE = 'OWNER_QR_CODE';
+  static readonly DYNAMIC_CODE = 'DYNAMIC_CODE';
+  static readonly KEY_IS_PRIVACY_POLICY_READ = 'KEY_IS_PRIVACY_POLICY_READ';
+  static readonly LOGIN_MOBILE = 'loginMobile';
+
+  /** The clock of the expiry times (milliseconds since the epoch); tests replace it. */
+  static now: () => number = () => Date.now();
+
+  private static async getString(key: string): Promise<string | null> {
+    const { value } = await Preferences.get({ key });
+    return value;
+  }
+
+  static async getBool(key: string): Promise<boolean | undefined> {
+    const value = await this.getString(key);
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return undefined;
+  }
+
+  /** Writes a boolean; none removes the key. */
+  static async saveBool(key: string, value: boolean | null | undefined): Promise<boolean> {
+    if (value === null || value === undefined) await Preferences.remove({ key });
+    else await Preferences.set({ key, value: value ? 'true' : 'false' });
+    return true;
+  }
+
+  /** Writes a text; none removes the key. */
+  static async saveString(key: string, value: string | null | undefined): Promise<boolean> {
+    if (value === null || value === undefined) await Preferences.remove({ key });
+    else await Preferences.set({ key, value });
+    return true;
+  }
+
+  /** The decoded JSON of the stored text; none when absent. Fails when the text is not JSON. */
+  static async getMap(key: string): Promise<unknown> {
+    const text = await this.getString(key);
+    if (text === null) return undefined;
+    return decodeJson(text);
+  }
+
+  static async saveMap(key: string, map: unknown): Promise<boolean> {
+    return this.saveString(key, encodeJson(map));
+  }
+
+  static async saveLoginData(loginData: LoginData): Promise<boolean> {
+    return this.saveMap(this.CACHE_KEY_LOGIN_DATA, loginRecordToJson(loginData));
+  }
+
+  /** The global store's login record, else the stored one (not put into the store), else none. */
+  static async getLoginData(): Promise<LoginData | undefined> {
+    const current = GlobalStore.store.getState().loginData;
+    if (current) return current;
+    const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
+    if (json === undefined || json === null) return undefined;
+    return loginRecordFromJson(json);
+  }
+
+  /**
+   * Logout: clears the whole store but keeps the last user's mobile number (under "loginMobile")
+   * and the privacy-policy flag. The mobile number is taken at once, before the caller drops the
+   * login record; the two writes after the clearing are not waited for.
+   */
+  static async clearLoginData(): Promise<boolean> {
+    const mobile = GlobalStore.store.getState().loginData?.userInfo?.mobile ?? undefined;
+    const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
+    await Preferences.clear();
+    const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
+    background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
+    background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
+    return true;
+  }
+
+  static readPrivacyPolicy(): Promise<boolean> {
+    return this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, true);
+  }
+
+  /**
+   * Stores `value`, a comma and its expiry (now plus `lifetime` whole seconds) in milliseconds.
+   * Callers need not wait; the promise completes when written.
+   */
+  static saveStringAndExpiryDate(key: string, value: string, lifetime: string | number): Promise<void> {
+    let expiry: number;
+    try {
+      expiry = this.now() + lifetimeSeconds(lifetime) * 1000;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.saveString(key, `${value},${expiry}`).then(() => undefined);
+  }
+
+  /** The stored value while its expiry lies ahead, else the empty text (the entry stays). */
+  static async getStringAndExpiryDate(key: string): Promise<string> {
+    const stored = await this.getString(key);
+    if (stored === null || stored === '') return '';
+    const { value, expiry } = splitExpiring(stored);
+    return expiry < this.now() ? '' : value;
+  }
+
+  /** Stores the door SDK token with its lifetime in seconds. */
+  static saveToken(accessToken: string, lifetime: string | number): Promise<void> {
+    return this.saveStringAndExpiryDate(this.SDK_TOKEN, accessToken, lifetime);
+  }
+
+  /**
+   * The door SDK token: the stored one while it is valid, else a new one from the server (and
+   * stored), else the stale stored one; the empty text when none could be had.
+   */
+  static async getValidSDKToken(): Promise<string> {
+    let expired = true;
+    let token = '';
+    const stored = await this.getString(this.SDK_TOKEN);
+    if (stored !== null && stored !== '') {
+      const { value, expiry } = splitExpiring(stored);
+      token = value;
+      expired = expiry < this.now();
+    }
+    if (!expired) return token;
+
+    const res = await Request.getSDKInfo();
+    if (res.code !== 1) return token;
+    const data = res.data;
+    if (data === undefined || data === null) {
+      console.debug('token 格式错误!');
+      return '';
+    }
+    const sdkToken = isJsonObject(data) ? data.token : undefined;
+    if (!isJsonObject(sdkToken)) {
+      console.debug('token 格式错误!');
+      return '';
+    }
+    const access = sdkToken.access_token;
+    const fresh = access === undefined || access === null ? '' : jsonText(access);
+    if (fresh !== '') {
+      this.saveToken(fresh, jsonText(sdkToken.expires_in)).catch((e: unknown) => {
+        console.debug('token 保存失败', e instanceof Error ? e.message : String(e));
+      });
+    }
+    return fresh;
+  }
+}
