@@ -32,7 +32,7 @@ export const ChangeAccountComponent: ComponentDef<ChangeAccountState | undefined
     return (
       <div style={{ background: '#fff', minHeight: '100%', textAlign: 'center' }}>
         <MyAppBar title="用户登录" />
-        <MyAvatar imageUrl={String(route.settings.arguments ?? '')} size={50} />
+        <MyAvatar imgUrl={String(route.settings.arguments ?? '')} width={sw(50)} height={sw(50)} />
         <div style={{ fontSize: sp(30), fontWeight: 700 }}>欢迎您!</div>
         <div style={{ fontSize: sp(18) }}>为了更好的维护社区秩序</div>
         <div style={{ fontSize: sp(18) }}>您需要登录后才可以使用社区所有功能！</div>
