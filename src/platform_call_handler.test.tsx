@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { NavigatorState, pageRoute, type AppRoute, type RouteSettings } from './framework/navigator';
 import { NotificationContentData } from './model/notification/content/notification_content_entity';
+import { RepairContentData } from './model/repair/content/repair_content_entity';
 import { SimulatedHost, setHostBridge } from './platform/host_channel';
 import { contentKinds, DOOR_NOT_BOUND, installPlatformCallHandler } from './platform_call_handler';
 import { Request, type ResData } from './request/request';
@@ -91,7 +92,7 @@ describe('toDartAction', () => {
   });
 
   it('"repair" with an integer id requests the id text and pushes an unnamed page with the record', async () => {
-    const get = vi.spyOn(Request, 'getRepairContent').mockResolvedValue(res(1, 'ok', { id: '12', title: '漏水' }));
+    const get = vi.spyOn(Request, 'getRepairContent').mockResolvedValue(res(1, 'ok', { id: 12, content: '漏水' }));
     const shown: unknown[] = [];
     contentKinds.repair.page = async () => (record) => {
       shown.push(record);
@@ -104,7 +105,9 @@ describe('toDartAction', () => {
     expect(pushed()[0].settings.name).toBeUndefined();
     expect(pushed()[0].kind).toBe('page');
     pushed()[0].build();
-    expect(shown).toEqual([{ id: '12', title: '漏水' }]);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toBeInstanceOf(RepairContentData);
+    expect(shown[0]).toMatchObject({ id: 12, content: '漏水' });
   });
 
   it('"notice" reads the data into a NotificationContentData', async () => {
@@ -120,9 +123,17 @@ describe('toDartAction', () => {
 
   it('"suggest" pushes the placeholder while its page is not built', async () => {
     vi.spyOn(Request, 'getProposeContent').mockResolvedValue(res(1, 'ok', { id: '9' }));
+    contentKinds.suggest.page = undefined;
     await host.call('toDartAction', '{"a":"suggest","id":"9"}');
     await settle();
     expect(pushed()).toHaveLength(1);
+  });
+
+  it('opens nothing when the detail cannot be read', async () => {
+    vi.spyOn(Request, 'getProposeContent').mockResolvedValue(res(1, 'ok', ['not', 'an', 'object']));
+    await expect(host.call('toDartAction', '{"a":"suggest","id":"9"}')).resolves.toBe('success');
+    await settle();
+    expect(pushed()).toHaveLength(0);
   });
 
   it.each([

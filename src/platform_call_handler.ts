@@ -5,7 +5,11 @@ import { Toast } from 'antd-mobile';
 import { pageRoute } from './framework/navigator';
 import { decodeJson, isJsonObject, type JsonObject } from './generated/json/base/json_convert_content';
 import { notificationContentDataFromJson } from './generated/json/notification/content/notification_content_entity.g';
+import { proposeContentDataFromJson } from './generated/json/propose/content/propose_content_entity.g';
+import { repairContentDataFromJson } from './generated/json/repair/content/repair_content_entity.g';
 import { NotificationContentData } from './model/notification/content/notification_content_entity';
+import { ProposeContentData } from './model/propose/content/propose_content_entity';
+import { RepairContentData } from './model/repair/content/repair_content_entity';
 import { NotAvailablePage } from './page/not_available/page';
 import { HostChannels, type MethodCall } from './platform/host_channel';
 import { Request, type ResData } from './request/request';
@@ -140,15 +144,15 @@ export interface ContentKind<T> {
 }
 
 export const contentKinds: {
-  repair: ContentKind<unknown>;
+  repair: ContentKind<RepairContentData>;
   notice: ContentKind<NotificationContentData>;
-  suggest: ContentKind<unknown>;
+  suggest: ContentKind<ProposeContentData>;
 } = {
   // _toRepairContent: the read-only repair detail
   repair: {
     title: '报修详情',
     fetch: (id) => Request.getRepairContent(id),
-    read: (data) => data,
+    read: (data) => repairContentDataFromJson(new RepairContentData(), data),
   },
   // _toNotificationContent: the notice detail
   notice: {
@@ -160,7 +164,7 @@ export const contentKinds: {
   suggest: {
     title: '投诉详情',
     fetch: (id) => Request.getProposeContent(id),
-    read: (data) => data,
+    read: (data) => proposeContentDataFromJson(new ProposeContentData(), data),
   },
 };
 

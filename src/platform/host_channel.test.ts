@@ -39,7 +39,7 @@ describe('SimulatedHost', () => {
 
   it('records what the app sends and answers as scripted', async () => {
     host.answer('setPushInfo', '{"errMsg":""}');
-    host.answer('getFile', (args) => `${(args as { path: string }).path}.small`, imageChannelName());
+    host.answer('getFile', (args: unknown) => `${(args as { path: string }).path}.small`, imageChannelName());
     await expect(HostChannels.command.invokeMethod('setPushInfo', { userIdMd5: 'x', token: '', mobile: '' })).resolves.toBe(
       '{"errMsg":""}',
     );

@@ -145,14 +145,13 @@ export function setWechat(next: Wechat | undefined): void {
 }
 
 /**
- * Start-up registration: registers the app with the SDK, then logs whether WeChat is installed.
- * A rejected registration ends it before the check (the caller does not wait for it).
+ * Start-up registration: registers the app with the SDK, then asks whether WeChat is installed and
+ * yields the answer (start-up logs it). A rejected registration ends it before the check.
  */
 export async function registerWechatApp(
   appId: string = BuildSettings.wechatAppId,
   link: string = universalLink(),
-): Promise<void> {
+): Promise<boolean> {
   await wechat().register({ appId, universalLink: link });
-  const installed = await wechat().isInstalled();
-  console.log(`is installed ${installed}`);
+  return await wechat().isInstalled();
 }
