@@ -1,0 +1,145 @@
+import { isReadPath, OPERATIONS, type OperationName } from './catalogue';
+import { Request } from './request';
+import { post } from './request_core';
+import { ResponseCache } from './response_cache';
+import { Session, type LoginHeaders } from './session';
+import { captureLog, FakeServer, ok, type Reply } from './testing';
+
+const DAY = 24 * 60 * 60 * 1000;
+let now = Date.UTC(2024, 4, 1);
+let server: FakeServer;
+let log: ReturnType<typeof captureLog>;
+let member: LoginHeaders;
+let serverDown = false;
+let served = 0;
+
+beforeEach(async () => {
+  now = Date.UTC(2024, 4, 1);
+  ResponseCache.now = () => now;
+  await ResponseCache.clear();
+  serverDown = false;
+  served = 0;
+  member = { token: 'member-a', regionId: '1' };
+  server = new FakeServer((): Reply => (serverDown ? { networkError: true } : ok({ n: ++served }))).install();
+  log = captureLog();
+  vi.spyOn(Session, 'readLoginHeaders').mockImplementation(async () => member);
+  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
+  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.restore();
+  server.uninstall();
+  vi.restoreAllMocks();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('reads', () => {
+  it.each([
+    ['one hour later', 60 * 60 * 1000, { n: 1 }, 1],
+    ['exactly 4 days later', 4 * DAY, { n: 1 }, 1],
+    ['4 days and a second later', 4 * DAY + 1000, { n: 2 }, 2],
+  ])('with useCache %s: answered %j', async (_name, age, data, requests) => {
+    await Request.getSetting(false);
+    now += age;
+    const res = await Request.getSetting(true);
+    expect(res).toMatchObject({ code: 1, data });
+    expect(server.sent).toHaveLength(requests);
+  });
+
+  it('without useCache always goes to the network and refreshes the stored answer', async () => {
+    await Request.getSetting(false);
+    expect((await Request.getSetting(false)).data).toEqual({ n: 2 });
+    expect((await Request.getSetting(true)).data).toEqual({ n: 2 });
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it('marks an answer served from the cache in the log', async () => {
+    await Request.getNotification(1, 3, { useCache: false });
+    log.developer.length = 0;
+    await Request.getNotification(1, 3, { useCache: true });
+    expect(log.developer).toContain('缓存数据 = true');
+  });
+
+  it.each([
+    ['3 days old', 3 * DAY, { code: 1, data: { n: 1 } }],
+    ['5 days old', 5 * DAY, { code: -1, msg: '未知错误' }],
+  ])('falls back to a stored answer %s when the network fails', async (_name, age, expected) => {
+    await Request.getMyCommunityDetail();
+    now += age;
+    serverDown = true;
+    expect(await Request.getMyCommunityDetail()).toMatchObject(expected);
+  });
+
+  it('falls back on an HTTP 500 as well', async () => {
+    await Request.getUnPay();
+    server.handler = () => ({ status: 500, body: { code: 0, msg: 'server error' } });
+    expect(await Request.getUnPay()).toMatchObject({ code: 1, data: { n: 1 } });
+  });
+
+  it('keeps stored answers past a restart of the app (in the database)', async () => {
+    await Request.getService();
+    await settle();
+    ResponseCache.dropMemory();
+    expect((await Request.getService({ useCache: true })).data).toEqual({ n: 1 });
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('tells requests apart by query and body', async () => {
+    const page = (i: number) => ({ params: { page_index: i, page_size: 15 } });
+    await post('/api/activity/index', {}, page(1));
+    await post('/api/vote/index', { page_index: 1, page_size: 15 });
+    expect((await post('/api/activity/index', {}, { ...page(1), useCache: true })).data).toEqual({ n: 1 });
+    expect((await post('/api/activity/index', {}, { ...page(2), useCache: true })).data).toEqual({ n: 3 });
+    expect((await post('/api/vote/index', { page_index: 1, page_size: 15 }, { useCache: true })).data).toEqual({ n: 2 });
+    expect((await post('/api/vote/index', { page_index: 2, page_size: 15 }, { useCache: true })).data).toEqual({ n: 4 });
+  });
+});
+
+describe('entries per member and community', () => {
+  it.each([
+    ['another member', { token: 'member-b', regionId: '1' }],
+    ['another community', { token: 'member-a', regionId: '2' }],
+  ])('a stored answer is not served to %s', async (_name, other) => {
+    await Request.getUserCenter();
+    member = other;
+    expect((await Request.getUserCenter({ useCache: true })).data).toEqual({ n: 2 });
+    serverDown = true;
+    member = { token: 'member-c', regionId: '9' };
+    expect((await Request.getUserCenter()).code).toBe(-1);
+  });
+});
+
+describe('actions', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['openDoor', () => Request.openDoor('dev-1')],
+    ['submitRepair', () => Request.submitRepair('1', '2', '漏水', '')],
+    ['getActivitySign', () => Request.getActivitySign('1', '张三', '138', '2', '')],
+    ['getRankingVote', () => Request.getRankingVote('1', '2', 'up')],
+    ['deleteAddress', () => Request.deleteAddress('5')],
+    ['checkFeePay', () => Request.checkFeePay('SN1')],
+    ['getDynamicCode', () => Request.getDynamicCode()],
+  ])('%s is never answered from a stored answer', async (_name, call) => {
+    expect(await call()).toMatchObject({ code: 1 });
+    serverDown = true;
+    expect(await call()).toMatchObject({ code: -1, msg: '未知错误' });
+  });
+
+  it('ignores useCache on an action', async () => {
+    await post('/api/door/open', {}, { params: { device_id: 'd' }, useCache: true });
+    await post('/api/door/open', {}, { params: { device_id: 'd' }, useCache: true });
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it.each<OperationName>([
+    'openDoor', 'login', 'register', 'addAddress', 'editAddress', 'deleteAddress', 'submitCommunityComment',
+    'addRoom', 'bindRoom', 'changeRoom', 'inviteFamily', 'deleteFamily', 'getvoteDoor', 'submitQrCode',
+    'deleteQrCode', 'submitFaceData', 'rankingSign', 'getActivitySign', 'submitQuestionnaire',
+    'smartHomeAppointment', 'submitHomeMaking', 'addCustomAppointment', 'weChatH5Order', 'submitRentSaleRelease',
+    'updateRentSaleRelease', 'deleteMyRentSale', 'confirmMyRentSale', 'submitRepair', 'getReplay', 'getRepairRank',
+    'submitPropose', 'getComplainReplay', 'getSuggestRank', 'submitFeePay', 'getUnionPayOrder', 'checkFeePay', 'upload',
+  ])('%s is an action', (name) => {
+    expect(isReadPath(OPERATIONS[name].path)).toBe(false);
+  });
+});
