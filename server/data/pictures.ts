@@ -1,0 +1,49 @@
+// The demo's own pictures (drawn here as SVG), served under "/media/".
+
+const SKIES = ['#8ec5fc', '#a1c4fd', '#fbc2eb', '#c2e9fb', '#ffe29f'];
+const WALLS = ['#f6d365', '#e0c3fc', '#84fab0', '#fda085', '#b8c6db'];
+const SHIRTS = ['#07c160', '#3a7bd5', '#f28d14', '#8e44ad', '#e74c3c'];
+
+function community(i: number): string {
+  const sky = SKIES[i % SKIES.length];
+  const wall = WALLS[i % WALLS.length];
+  const windows: string[] = [];
+  for (const [x, w, h] of [[40, 90, 150], [150, 110, 200], [280, 80, 120]] as const) {
+    for (let yy = 300 - h + 15; yy < 285; yy += 28) {
+      for (let xx = x + 12; xx < x + w - 12; xx += 24) windows.push(`<rect x="${xx}" y="${yy}" width="12" height="14" fill="#fffbe6"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+<rect width="400" height="300" fill="${sky}"/>
+<circle cx="340" cy="60" r="28" fill="#fff6c2"/>
+<rect x="40" y="150" width="90" height="150" fill="${wall}"/>
+<rect x="150" y="100" width="110" height="200" fill="#ffffff" opacity="0.85"/>
+<rect x="280" y="180" width="80" height="120" fill="${wall}"/>
+${windows.join('')}
+<rect x="0" y="285" width="400" height="15" fill="#6ab04c"/>
+<circle cx="20" cy="262" r="22" fill="#2ecc71"/><rect x="17" y="270" width="6" height="18" fill="#8d6e63"/>
+<circle cx="378" cy="262" r="20" fill="#27ae60"/><rect x="375" y="270" width="6" height="18" fill="#8d6e63"/>
+</svg>`;
+}
+
+function person(i: number): string {
+  const shirt = SHIRTS[i % SHIRTS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="310" viewBox="0 0 320 310">
+<rect width="320" height="310" fill="#eef3f8"/>
+<circle cx="160" cy="120" r="62" fill="#f5cba7"/>
+<path d="M98 112 Q100 50 160 52 Q222 50 222 112 Q205 80 160 82 Q115 80 98 112 Z" fill="#3d3d3d"/>
+<circle cx="138" cy="124" r="6" fill="#333"/><circle cx="182" cy="124" r="6" fill="#333"/>
+<path d="M140 150 Q160 166 180 150" stroke="#c0392b" stroke-width="5" fill="none" stroke-linecap="round"/>
+<path d="M50 310 Q60 200 160 196 Q260 200 270 310 Z" fill="${shirt}"/>
+</svg>`;
+}
+
+export function picture(name: string): string | undefined {
+  const m = /^(community|person)_(\d{1,2})\.svg$/.exec(name);
+  if (!m) return undefined;
+  const i = Number(m[2]);
+  return m[1] === 'community' ? community(i) : person(i);
+}
+
+export const communityPicture = (i: number): string => `/media/community_${i}.svg`;
+export const personPicture = (i: number): string => `/media/person_${i}.svg`;

@@ -1,0 +1,44 @@
+// The stand-in server for the demo: tsx server/main.ts [--port N]
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './data/seed';
+import { DEFAULT_DIST_DIR, startServer } from './server';
+
+function portFromArgs(argv: string[]): number | string {
+  const i = argv.indexOf('--port');
+  const raw = i >= 0 ? argv[i + 1] : (process.env.PORT ?? '8080');
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 0 && n <= 65535 ? n : `not a port: ${raw ?? '(missing)'}`;
+}
+
+async function main(): Promise<void> {
+  const port = portFromArgs(process.argv.slice(2));
+  if (typeof port === 'string') {
+    console.error(`${port}. Usage: tsx server/main.ts [--port N]`);
+    process.exit(2);
+  }
+  let standIn;
+  try {
+    standIn = await startServer({ port });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE') console.error(`Port ${port} is already in use. Stop the program using it, or start with --port N (or PORT=N).`);
+    else if (code === 'EACCES') console.error(`Not allowed to listen on port ${port}. Choose another with --port N.`);
+    else console.error(`Cannot start the server: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+  console.log(`Resident app demo: ${standIn.url}/`);
+  if (!existsSync(join(DEFAULT_DIST_DIR, 'index.html'))) console.log('(dist/ is missing: run `npm run build` first; the API answers meanwhile.)');
+  const show = (label: string, a: { mobile: string; name: string }) =>
+    console.log(`  ${label}: mobile ${a.mobile}, password ${DEMO_PASSWORD}, SMS code ${standIn.smsCode(a.mobile) ?? '-'} (${a.name})`);
+  show('Demo account with a house', DEMO_ACCOUNTS.withHouse);
+  show('Demo account without a house', DEMO_ACCOUNTS.withoutHouse);
+  console.log('New SMS codes are printed here as they are sent. Ctrl+C stops the server.');
+  const stop = () => {
+    void standIn.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

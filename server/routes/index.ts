@@ -1,0 +1,37 @@
+// Every answered path, by domain. A new domain adds its file here; a path answered twice is a mistake
+// caught at start-up.
+import { accountPublicRoutes, accountRoutes } from './account';
+import { addressRoutes } from './address';
+import { commonRoutes } from './common';
+import { communityPublicRoutes, communityRoutes } from './community';
+import { familyRoutes } from './family';
+import { houseRoutes } from './house';
+import type { PublicRouteTable, RouteTable } from './types';
+
+/** The paths that need no login; every other path needs a valid "token" header. */
+export const NO_LOGIN_PATHS = [
+  '/api/index/sendCode',
+  '/api/index/register',
+  '/api/region/index',
+  '/api/index/forgetPassword',
+  '/api/index/login',
+] as const;
+
+function merge<T>(tables: Array<Record<string, T>>): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const t of tables) {
+    for (const [path, h] of Object.entries(t)) {
+      if (Object.hasOwn(out, path)) throw new Error(`path answered twice: ${path}`);
+      out[path] = h;
+    }
+  }
+  return out;
+}
+
+export const PUBLIC_ROUTES: PublicRouteTable = merge([accountPublicRoutes, communityPublicRoutes]);
+
+export const ROUTES: RouteTable = merge([accountRoutes, addressRoutes, commonRoutes, communityRoutes, houseRoutes, familyRoutes]);
+
+for (const p of Object.keys(PUBLIC_ROUTES)) {
+  if (!(NO_LOGIN_PATHS as readonly string[]).includes(p)) throw new Error(`public handler for a path that needs a login: ${p}`);
+}

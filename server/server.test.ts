@@ -1,0 +1,242 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TOKEN_LIFETIME_MS } from './data/db';
+import { DEMO_ACCOUNTS, SEED_IDS } from './data/seed';
+import { dbl, writeJson } from './json';
+import { startServer, type StandIn } from './server';
+import { call, passwordLogin } from './test_client';
+
+const A = DEMO_ACCOUNTS;
+let now = Date.UTC(2026, 0, 10);
+let s: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  s = await startServer({ quiet: true, distDir: null, now: () => now });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  token = await passwordLogin(s, A.withHouse.mobile);
+});
+
+describe('login checks', () => {
+  it.each([
+    ['no token', undefined, 1001],
+    ['an empty token', '', 1001],
+    ['an unknown token', 'f'.repeat(48), 1002],
+  ])('a path that needs a login answers %s with %i', async (_what, tok, code) => {
+    const r = await call(s, '/api/member/userInfo', { body: null, token: tok });
+    expect(r.json).toEqual({ code, msg: expect.any(String), data: null });
+  });
+
+  it('an expired token gets 1002, also on a path with no handler yet', async () => {
+    now += TOKEN_LIFETIME_MS + 1;
+    expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1002);
+    expect((await call(s, '/api/door/open', { token, query: 'device_id=1' })).json.code).toBe(1002);
+  });
+
+  it('the five no-login paths answer without a token', async () => {
+    expect((await call(s, '/api/region/index', { query: 'lat=0&lng=0&keyword=&user_id=' })).json.code).toBe(1);
+    expect((await call(s, '/api/index/sendCode', { query: `mobile=${A.withoutHouse.mobile}&event=login` })).json.code).toBe(1);
+  });
+});
+
+describe('the member comes from the token', () => {
+  it('ignores a "uid" or "mobile" in the request', async () => {
+    const r = await call(s, '/api/address/index', { token, body: { region_id: '1', uid: String(A.family.uid) } });
+    expect(r.json.data.map((a: { mobile: string }) => a.mobile)).toEqual([A.withHouse.mobile, A.withHouse.mobile]);
+    const info = await call(s, '/api/member/userInfo', { token, body: null, query: `uid=${A.family.uid}&mobile=${A.family.mobile}` });
+    expect(info.json.data.uid).toBe(String(A.withHouse.uid));
+  });
+
+  it('refuses records that are not the member\'s and leaves them as they are', async () => {
+    const other = await passwordLogin(s, A.family.mobile);
+    // 张伟's second house and binding, asked for by 王芳
+    expect((await call(s, '/api/member/familyQuit', { token: other, query: `family_id=${SEED_IDS.secondBinding}` })).json.code).toBe(0);
+    expect((await call(s, '/api/room/change', { token: other, query: `bind_id=${SEED_IDS.secondBinding}` })).json.code).toBe(0);
+    expect((await call(s, '/mall/address/delete', { token: other, query: 'address_id=701' })).json.code).toBe(0);
+    const houses = await call(s, '/api/room/index', { token, query: 'type' });
+    expect(houses.json.data.map((h: { bind_id: string }) => h.bind_id)).toEqual([String(SEED_IDS.mainBinding), String(SEED_IDS.secondBinding)]);
+    expect((await call(s, '/api/address/index', { token })).json.data).toHaveLength(2);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['http500', {}, (r: { status: number; text: string }) => expect(r.status).toBe(500)],
+    ['empty', {}, (r: { status: number; text: string }) => expect([r.status, r.text]).toEqual([200, ''])],
+    ['nonjson', {}, (r: { status: number; text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
+    ['code', { code: 7, msg: '维护中' }, (r: { text: string }) => expect(JSON.parse(r.text)).toEqual({ code: 7, msg: '维护中', data: null })],
+  ] as const)('%s fails the path, also a no-login path, until reset', async (kind, extra, check) => {
+    s.fault({ path: '/api/index/login', kind, ...extra });
+    check(await call(s, '/api/index/login', { query: 'mobile=1' }));
+    check(await call(s, '/api/index/login', { query: 'mobile=1' }));
+    expect((await call(s, '/api/region/index')).json.code).toBe(1);
+    s.reset();
+    expect((await call(s, '/api/index/login', { query: `mobile=${A.withHouse.mobile}&type=9` })).json.code).toBe(0);
+  });
+
+  it('"times" fails only that many requests', async () => {
+    s.fault({ path: '/api/member/userInfo', kind: 'code', code: 3, times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await call(s, '/api/member/userInfo', { token, body: null })).json.code);
+    expect(codes).toEqual([3, 3, 1]);
+  });
+
+  it('"hang" answers nothing until reset, which drops the connection', async () => {
+    s.fault({ path: '/api/member/userInfo', kind: 'hang' });
+    let settled = false;
+    const pending = call(s, '/api/member/userInfo', { token, body: null }).finally(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(settled).toBe(false);
+    expect(s.requests().map((r) => r.path)).toContain('/api/member/userInfo');
+    s.reset();
+    await expect(pending).rejects.toThrow();
+  });
+
+  it('is set over HTTP too, and a bad spec is refused', async () => {
+    const post = (body: string) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body });
+    expect((await post(JSON.stringify({ path: '/api/member/userInfo', kind: 'http500', times: 1 }))).status).toBe(200);
+    expect((await call(s, '/api/member/userInfo', { token })).status).toBe(500);
+    expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1);
+    for (const bad of ['{"path":"/api/x","kind":"slow"}', '{"path":"/api/x","kind":"hang","times":0}', 'not json']) {
+      expect((await post(bad)).status).toBe(400);
+    }
+    expect(() => s.fault({ path: 'api', kind: 'empty' })).toThrow(TypeError);
+  });
+});
+
+describe('reset', () => {
+  it('undoes changes, logs everyone out and forgets requests, faults and codes', async () => {
+    await call(s, '/api/member/edit', { token, query: 'nickname=新名字' });
+    await call(s, '/api/index/sendCode', { query: `mobile=${A.withoutHouse.mobile}&event=login` });
+    const sent = s.smsCode(A.withoutHouse.mobile);
+    s.fault({ path: '/api/region/sample', kind: 'code' });
+    await fetch(`${s.url}/__standin/reset`, { method: 'POST' });
+    expect(s.requests()).toEqual([]);
+    expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1002);
+    const fresh = await passwordLogin(s, A.withHouse.mobile);
+    expect((await call(s, '/api/member/userInfo', { token: fresh })).json.data.nickname).toBe('阳光老张');
+    expect((await call(s, '/api/region/sample', { token: fresh, body: null })).json.code).toBe(1);
+    expect(s.smsCode(A.withoutHouse.mobile)).toMatch(/^\d{6}$/);
+    expect(s.smsCode(A.withoutHouse.mobile)).not.toBe(sent);
+  });
+});
+
+describe('recording', () => {
+  it('keeps method, path, query with bare keys, headers and the body as sent', async () => {
+    await call(s, '/api/region/rank', {
+      token,
+      region: '1',
+      body: '{"region_id":"1","uid":"1001","property_id":"1","content":"好","rank_star":12.0,"status":2}',
+    });
+    await call(s, '/api/room/index', { token, query: 'type&x=a+b%20c' });
+    const [, rank, rooms] = s.requests();
+    expect(s.requests()[0].path).toBe('/api/index/login');
+    expect(rank).toMatchObject({ method: 'POST', path: '/api/region/rank', query: {}, body: { rank_star: 12, status: 2 } });
+    expect(rank.bodyText).toContain('"rank_star":12.0');
+    expect(rank.headers).toMatchObject({ token, 'current-region-id': '1', 'content-type': 'application/json;charset=UTF-8' });
+    expect(rooms.query).toEqual({ type: null, x: 'a b c' });
+    const overHttp = (await (await fetch(`${s.url}/__standin/requests`)).json()) as unknown[];
+    expect(overHttp).toEqual(JSON.parse(JSON.stringify(s.requests())));
+  });
+
+  it('gives the last SMS code over HTTP', async () => {
+    await call(s, '/api/index/sendCode', { query: `mobile=${A.family.mobile}&event=forget` });
+    const r = await fetch(`${s.url}/__standin/sms?mobile=${A.family.mobile}`);
+    expect(await r.json()).toEqual({ code: s.smsCode(A.family.mobile) });
+    expect((await fetch(`${s.url}/__standin/sms?mobile=13999999999`)).status).toBe(404);
+  });
+});
+
+describe('kinds of numbers', () => {
+  it.each([
+    [5, '5.0'],
+    [5.5, '5.5'],
+    [-3, '-3.0'],
+    [1e21, '1e+21'],
+  ])('a double %d is written %s', (n, text) => {
+    expect(writeJson({ v: dbl(n) })).toBe(`{"v":${text}}`);
+  });
+
+  it('keeps ints as ints, doubles with ".0" and ids as the record has them', async () => {
+    const info = (await call(s, '/api/member/userInfo', { token, body: null })).text;
+    expect(info).toContain('"integral_num":120.0');
+    expect(info).toContain(`"uid":"${A.withHouse.uid}"`);
+    expect(info).toContain(`"id":${A.withHouse.uid}}`);
+    const reply = (await call(s, '/api/index/login', { query: `mobile=${A.withHouse.mobile}&type=2&password=demo1234&code=` })).text;
+    expect(reply).toContain('"integral_num":120,');
+    expect(reply).toContain(`"uid":${A.withHouse.uid},`);
+    expect(reply).toContain('"default_region":{"id":1,"title":"阳光花园"}');
+    const detail = (await call(s, '/api/room/detail', { token, query: `id=${SEED_IDS.mainRoom}` })).text;
+    expect(detail).toMatch(/"room_id":10001,"region_id":1,.*"bind_id":2001,/);
+  });
+
+  it('sends fixture text as written', async () => {
+    const r = await call(s, '/api/index/getSetting', { token });
+    expect(r.text).toMatch(/^\{"code":1,"msg":"[^"]*","data":\{\n {2}"is_shutdown": "0",/);
+  });
+});
+
+describe('uploads', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dd1e2b70000000049454e44ae426082', 'hex');
+  const upload = (bytes: Buffer, name: string) => {
+    const form = new FormData();
+    form.append('fileName', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name);
+    form.append('type', 'image/png');
+    return fetch(`${s.url}/api/common/upload?region_id=&uid=`, { method: 'POST', headers: { token }, body: form }).then((r) => r.json());
+  };
+
+  it('keeps a picture and serves it back under /uploads/', async () => {
+    const r = await upload(png, '0.png');
+    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/\d+\.png$/) });
+    const back = await fetch(`${s.url}${r.data}`);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true);
+    expect(s.requests().at(-1)?.body).toMatchObject({ fields: { type: 'image/png' }, files: [{ field: 'fileName', filename: '0.png', size: png.length }] });
+  });
+
+  it('refuses what is not a picture, whatever its name says', async () => {
+    const r = await upload(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'x.png');
+    expect(r.code).toBe(0);
+  });
+});
+
+describe('the built app', () => {
+  let dist: string;
+  let app: StandIn;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(tmpdir(), 'standin-secret.txt'), 'secret');
+    app = await startServer({ quiet: true, distDir: dist });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<div id="root">'],
+    ['/main_page', 200, 'text/html; charset=utf-8', '<div id="root">'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
+    ['/assets/..%2f..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
+  ])('GET %s → %i', async (path, status, type, text) => {
+    const r = await fetch(`${app.url}${path}`);
+    expect([r.status, r.headers.get('content-type')]).toEqual([status, type]);
+    expect(await r.text()).toContain(text);
+  });
+
+  it('says plainly when the app is not built', async () => {
+    const none = await startServer({ quiet: true, distDir: join(dist, 'nowhere') });
+    const r = await fetch(`${none.url}/`);
+    expect(r.status).toBe(503);
+    expect(await r.text()).toContain('npm run build');
+    await none.close();
+  });
+});

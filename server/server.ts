@@ -1,0 +1,312 @@
+// The stand-in API server: answers the app's paths from in-memory demo data, serves the built app at "/",
+// records every API request and fails a path on command (for tests).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Db } from './data/db';
+import { picture } from './data/pictures';
+import { intOf } from './json';
+import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
+import { BadBody, decodeBody, flatHeaders, paramOf, parseQuery, type ApiRequest, type Query } from './request';
+import { entityFallback } from './routes/entity_fallback';
+import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
+import type { MemberContext, PublicContext } from './routes/types';
+import { serveStatic } from './static_files';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Query parameters in order; a bare key (no "=") is null. */
+  query: Query;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The decoded body: JSON (numbers as JS numbers), {fields, files} for a multipart form, or null. */
+  body: unknown;
+  /** The body as sent, for checks of how numbers were written (12 vs 12.0). Empty for uploads. */
+  bodyText: string;
+}
+
+export type FaultKind = 'http500' | 'hang' | 'empty' | 'nonjson' | 'code';
+
+export interface FaultSpec {
+  /** The API path to fail, exactly as the app sends it. */
+  path: string;
+  kind: FaultKind;
+  /** For kind "code": the envelope's code (default 0) and msg. */
+  code?: number;
+  msg?: string;
+  /** How many requests fail; absent: every request until reset. */
+  times?: number;
+}
+
+export interface StartOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built app; null serves the API only. Default: the repository's dist/. */
+  distDir?: string | null;
+  /** No console output (SMS codes, handler errors). */
+  quiet?: boolean;
+  /** The clock of tokens and SMS codes, for tests. */
+  now?: () => number;
+}
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Back to the seeded data: no faults, no recorded requests, hanging requests dropped. */
+  reset(): void;
+  requests(): RecordedRequest[];
+  /** The last SMS code sent to that number (the demo accounts have one from the start). */
+  smsCode(mobile: string): string | undefined;
+  fault(spec: FaultSpec): void;
+}
+
+export const DEFAULT_DIST_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const MAX_BODY = 10 * 1024 * 1024;
+const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'empty', 'nonjson', 'code'];
+
+export function isApiPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/mall/');
+}
+
+/** A fault spec from outside input, or an error text. */
+export function checkFault(v: unknown): FaultSpec | string {
+  if (!v || typeof v !== 'object') return 'expected {path, kind}';
+  const o = v as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) return 'path must be an API path';
+  if (!FAULT_KINDS.includes(o.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (o.code !== undefined && !Number.isInteger(o.code)) return 'code must be an integer';
+  if (o.msg !== undefined && typeof o.msg !== 'string') return 'msg must be a text';
+  if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) return 'times must be a positive integer';
+  return { path: o.path, kind: o.kind as FaultKind, code: o.code as number | undefined, msg: o.msg as string | undefined, times: o.times as number | undefined };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooBig = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) tooBig = true;
+      else chunks.push(c);
+    });
+    req.on('end', () => done(tooBig ? null : Buffer.concat(chunks)));
+    req.on('error', failed);
+  });
+}
+
+function recordedBody(raw: Buffer, contentType: string, decoded: { json: unknown; form: ApiRequest['form'] } | null): { body: unknown; bodyText: string } {
+  if (decoded?.form) {
+    return {
+      body: { fields: { ...decoded.form.fields }, files: decoded.form.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })) },
+      bodyText: '',
+    };
+  }
+  const text = raw.toString('utf8');
+  if (text === '') return { body: null, bodyText: '' };
+  if (contentType.toLowerCase().startsWith('application/x-www-form-urlencoded')) return { body: parseQuery(text), bodyText: text };
+  try {
+    return { body: JSON.parse(text) as unknown, bodyText: text };
+  } catch {
+    return { body: null, bodyText: text };
+  }
+}
+
+function send(res: ServerResponse, r: Reply): void {
+  const body = typeof r.body === 'string' ? Buffer.from(r.body, 'utf8') : r.body;
+  res.writeHead(r.status, { 'cache-control': 'no-store', ...r.headers, 'content-length': body.length });
+  res.end(body);
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir === undefined ? DEFAULT_DIST_DIR : opts.distDir;
+  const quiet = opts.quiet ?? false;
+  const log = (line: string) => {
+    if (!quiet) console.log(line);
+  };
+  const db = new Db(opts.now ?? Date.now, (mobile, event, code) => log(`SMS code for ${mobile} (${event}): ${code}`));
+  let recorded: RecordedRequest[] = [];
+  const faults = new Map<string, { spec: FaultSpec; left: number | null }>();
+  const hanging = new Set<ServerResponse>();
+
+  const dropHanging = () => {
+    for (const res of hanging) res.destroy();
+    hanging.clear();
+  };
+  const reset = () => {
+    dropHanging();
+    faults.clear();
+    recorded = [];
+    db.reset();
+  };
+  const setFault = (spec: FaultSpec) => {
+    faults.set(spec.path, { spec, left: spec.times ?? null });
+  };
+  const takeFault = (path: string): FaultSpec | undefined => {
+    const f = faults.get(path);
+    if (!f) return undefined;
+    if (f.left !== null && --f.left <= 0) faults.delete(path);
+    return f.spec;
+  };
+
+  function applyFault(spec: FaultSpec, res: ServerResponse): void {
+    switch (spec.kind) {
+      case 'http500':
+        return send(res, { ...envelope(500, spec.msg ?? '服务器内部错误'), status: 500 });
+      case 'hang':
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      case 'empty':
+        return send(res, { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: '' });
+      case 'nonjson':
+        return send(res, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><body>502 Bad Gateway</body></html>' });
+      case 'code':
+        return send(res, envelope(spec.code ?? 0, spec.msg ?? '服务器繁忙,请稍后再试'));
+    }
+  }
+
+  function answer(api: ApiRequest): Reply {
+    const param = (name: string) => paramOf(api, name);
+    if ((NO_LOGIN_PATHS as readonly string[]).includes(api.path)) {
+      const ctx: PublicContext = { req: api, db, param };
+      return Object.hasOwn(PUBLIC_ROUTES, api.path) ? PUBLIC_ROUTES[api.path](ctx) : NO_DATA();
+    }
+    const token = api.headers.token ?? '';
+    if (!token) return envelope(1001, '请先登录');
+    const found = db.memberByToken(token);
+    if (!found) return envelope(1002, '登录信息已过期,请重新登录');
+    // The member's chosen community travels in this header; it is remembered as the current one.
+    const headerRegion = db.community(intOf(api.headers['current-region-id']));
+    if (headerRegion) found.member.current_region_id = headerRegion.id;
+    const ctx: MemberContext = { req: api, db, param, member: found.member, token: found.rec, region: headerRegion ?? db.currentRegionOf(found.member) };
+    if (Object.hasOwn(ROUTES, api.path)) return ROUTES[api.path](ctx);
+    return entityFallback(api.path) ?? NO_DATA();
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw = await readBody(req);
+    const headers = flatHeaders(req.headers);
+    const contentType = headers['content-type'] ?? '';
+    const query = parseQuery(url.search);
+    let decoded: { json: unknown; form: ApiRequest['form'] } | null = null;
+    let bad = false;
+    if (raw) {
+      try {
+        decoded = decodeBody(raw, contentType);
+      } catch (e) {
+        if (!(e instanceof BadBody)) throw e;
+        bad = true;
+      }
+    }
+    recorded.push({ method: req.method ?? '', path: url.pathname, query, headers, ...recordedBody(raw ?? Buffer.alloc(0), contentType, decoded) });
+
+    const fault = takeFault(url.pathname);
+    if (fault) return applyFault(fault, res);
+    if (req.method !== 'POST') return send(res, { ...envelope(0, '请使用POST请求'), status: 405 });
+    if (!raw) return send(res, { ...envelope(0, '请求数据过大'), status: 413 });
+    if (bad || !decoded) return send(res, { ...envelope(0, '请求数据格式错误'), status: 400 });
+    const api: ApiRequest = { method: 'POST', path: url.pathname, query, headers, rawBody: raw, json: decoded.json, form: decoded.form };
+    try {
+      send(res, answer(api));
+    } catch (e) {
+      log(`Stand-in: ${url.pathname} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      send(res, { ...envelope(500, '服务器内部错误'), status: 500 });
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const what = `${req.method} ${url.pathname}`;
+    if (what === 'POST /__standin/reset') {
+      await readBody(req);
+      reset();
+      return send(res, jsonReply(200, { ok: true }));
+    }
+    if (what === 'GET /__standin/requests') return send(res, jsonReply(200, recorded));
+    if (what === 'GET /__standin/sms') {
+      const code = db.state.lastSms.get(url.searchParams.get('mobile') ?? '');
+      return send(res, jsonReply(code ? 200 : 404, { code: code ?? null }));
+    }
+    if (what === 'POST /__standin/fault') {
+      const raw = await readBody(req);
+      let spec: FaultSpec | string;
+      try {
+        spec = checkFault(JSON.parse((raw ?? Buffer.alloc(0)).toString('utf8')));
+      } catch {
+        spec = 'body is not JSON';
+      }
+      if (typeof spec === 'string') return send(res, jsonReply(400, { error: spec }));
+      setFault(spec);
+      return send(res, jsonReply(200, { ok: true }));
+    }
+    return send(res, jsonReply(404, { error: `no control endpoint ${what}` }));
+  }
+
+  function handleFiles(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    const head = req.method === 'HEAD';
+    if (req.method !== 'GET' && !head) return false;
+    if (path.startsWith('/uploads/')) {
+      const up = db.state.uploads.get(path.slice('/uploads/'.length));
+      if (!up) send(res, { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' });
+      else send(res, { status: 200, headers: { 'content-type': up.contentType, 'x-content-type-options': 'nosniff' }, body: head ? Buffer.alloc(0) : up.data });
+      return true;
+    }
+    if (path.startsWith('/media/')) {
+      const svg = picture(path.slice('/media/'.length));
+      if (!svg) send(res, { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' });
+      else send(res, { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'" }, body: head ? '' : svg });
+      return true;
+    }
+    serveStatic(distDir, path, head, res);
+    return true;
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    const work = path.startsWith('/__standin/')
+      ? handleControl(req, res, url)
+      : isApiPath(path)
+        ? handleApi(req, res, url)
+        : Promise.resolve(handleFiles(req, res, path) || send(res, { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Method not allowed' }));
+    work.catch((e: unknown) => {
+      log(`Stand-in: ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) send(res, { status: 500, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Internal error' });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', failed);
+      done();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    reset,
+    requests: () => recorded.map((r) => ({ ...r })),
+    smsCode: (mobile) => db.state.lastSms.get(mobile),
+    fault: (spec) => {
+      const checked = checkFault(spec);
+      if (typeof checked === 'string') throw new TypeError(checked);
+      setFault(checked);
+    },
+    close: () =>
+      new Promise<void>((done) => {
+        dropHanging();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
