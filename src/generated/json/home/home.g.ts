@@ -1,9 +1,9 @@
 import { convertersOf } from '../base/json_convert_content';
 import { HomeData } from '../../../model/home/home';
-import '../home/common_item.g';
-import '../home/announcement.g';
-import '../home/recommend_activity.g';
-import '../home/recommend_house.g';
-import '../home/recommend_good.g';
+import './common_item.g';
+import './announcement.g';
+import './recommend_activity.g';
+import './recommend_house.g';
+import './recommend_good.g';
 
 export const [homeDataFromJson, homeDataToJson] = convertersOf(HomeData);
