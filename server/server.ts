@@ -229,6 +229,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       return send(res, jsonReply(200, { ok: true }));
     }
     if (what === 'GET /__standin/requests') return send(res, jsonReply(200, recorded));
+    // An empty page on the app's origin, where tests can prepare the page's storage before the app runs.
+    if (what === 'GET /__standin/blank') return send(res, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><title>stand-in</title>' });
     if (what === 'GET /__standin/sms') {
       const code = db.state.lastSms.get(url.searchParams.get('mobile') ?? '');
       return send(res, jsonReply(code ? 200 : 404, { code: code ?? null }));

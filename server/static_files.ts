@@ -61,6 +61,12 @@ export function serveStatic(distDir: string | null, urlPath: string, head: boole
   let target = file;
   const st = existsSync(file) ? statSync(file) : null;
   if (!st || st.isDirectory()) {
+    // Browsers ask for an icon by themselves; an app without one gets an empty answer, not an error.
+    if (!st && urlPath === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     // A missing asset is a 404; any other path is one of the app's own, answered by index.html.
     if (!st && extname(file) !== '') return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     target = index;

@@ -1,0 +1,136 @@
+// Browser tests: the built app in the system's Chromium, on a phone-sized page, against the stand-in server.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../server/data/seed';
+import { readJson, writeJson } from '../server/json';
+import { startServer, type RecordedRequest, type StandIn } from '../server/server';
+import { call, passwordLogin } from '../server/test_client';
+
+export { DEMO_ACCOUNTS };
+
+export interface StartAppOptions {
+  /** The built app to serve; default: E2E_DIST_DIR when set, else the repository's dist/. */
+  distDir?: string;
+  /** A position the page's geolocation reports (the permission is granted with it). */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
+export interface RunningApp {
+  server: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** The app's address, "http://127.0.0.1:<port>/". */
+  url: string;
+  close(): Promise<void>;
+  /** Saves e2e/screenshots/<name>.png and gives its path. */
+  screenshot(name: string): Promise<string>;
+  /** API requests recorded since the start (or since the last sign-in by the harness). */
+  requests(): RecordedRequest[];
+  /** Console errors and uncaught page errors so far. */
+  consoleErrors(): string[];
+  /**
+   * Signs a demo account in the way a returning user is: the login record is stored on the page's
+   * origin and the app is opened, so the first page signs in from it. Default: the account with a house.
+   */
+  signInDemo(account?: { mobile: string }): Promise<void>;
+}
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
+/** Where the web build of the key-value store keeps the login record. */
+const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> {
+  const server = await startServer({ port: 0, quiet: true, distDir: opts.distDir ?? process.env.E2E_DIST_DIR ?? undefined });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS, headless: true });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+    });
+    context.setDefaultTimeout(15_000);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+
+    const url = `${server.url}/`;
+    let skip = 0;
+    let closed = false;
+    const b = browser;
+    return {
+      server,
+      browser: b,
+      context,
+      page,
+      url,
+      requests: () => server.requests().slice(skip),
+      consoleErrors: () => [...errors],
+      async screenshot(name) {
+        mkdirSync(SCREENSHOT_DIR, { recursive: true });
+        const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+      async signInDemo(account = DEMO_ACCOUNTS.withHouse) {
+        const token = await passwordLogin(server, account.mobile);
+        const info = await call(server, '/api/member/userInfo', { token, body: null });
+        const data = (readJson(info.text) as { data: unknown }).data;
+        // The stored login record: the token and the profile, as the app writes it.
+        const record = `{"token":${JSON.stringify(token)},"userInfo":${writeJson(data)},"userInfoNewData":null,"settingData":null}`;
+        await page.goto(`${server.url}/__standin/blank`);
+        await page.evaluate(([k, v]) => localStorage.setItem(k, v), [LOGIN_RECORD_KEY, record] as const);
+        skip = server.requests().length;
+        await page.goto(url);
+      },
+      async close() {
+        if (closed) return;
+        closed = true;
+        try {
+          await context.close();
+          await b.close();
+        } finally {
+          await server.close();
+        }
+      },
+    };
+  } catch (e) {
+    await browser?.close().catch(() => undefined);
+    await server.close();
+    throw e;
+  }
+}
