@@ -1,4 +1,5 @@
 // `npm run bench`: prints the figures of every benchmark in this folder. Nothing here fails a build.
+export {};
 const suites = ['./request_bench.ts', './json_bench.ts', './frame_bench.ts'];
 
 for (const suite of suites) {
