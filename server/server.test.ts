@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TOKEN_LIFETIME_MS } from './data/db';
 import { DEMO_ACCOUNTS, SEED_IDS } from './data/seed';
+import { entityFixtureText } from './fixtures';
 import { dbl, writeJson } from './json';
 import { startServer, type StandIn } from './server';
 import { call, passwordLogin } from './test_client';
@@ -98,7 +99,7 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow();
   });
 
-  it('is set over HTTP too, and a bad spec is refused', async () => {
+  it('is set over HTTP too, and a malformed one is refused', async () => {
     const post = (body: string) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body });
     expect((await post(JSON.stringify({ path: '/api/member/userInfo', kind: 'http500', times: 1 }))).status).toBe(200);
     expect((await call(s, '/api/member/userInfo', { token })).status).toBe(500);
@@ -179,6 +180,19 @@ describe('kinds of numbers', () => {
   it('sends fixture text as written', async () => {
     const r = await call(s, '/api/index/getSetting', { token });
     expect(r.text).toMatch(/^\{"code":1,"msg":"[^"]*","data":\{\n {2}"is_shutdown": "0",/);
+  });
+});
+
+describe('paths without a handler', () => {
+  it('answer with the entity fixture where the path has a class, as written', async () => {
+    const text = entityFixtureText('DoorlistData');
+    const r = await call(s, '/api/door/listAll', { token, query: 'by_category=true' });
+    expect(r.text).toBe(text === null ? '{"code":0,"msg":"暂无数据","data":null}' : `{"code":1,"msg":"获取成功","data":${text},"has_door":true}`);
+  });
+
+  it('answer "暂无数据" otherwise, after the login check', async () => {
+    expect((await call(s, '/api/door/open', { token, query: 'device_id=1' })).json).toEqual({ code: 0, msg: '暂无数据', data: null });
+    expect((await call(s, '/api/door/open', { query: 'device_id=1' })).json.code).toBe(1001);
   });
 });
 

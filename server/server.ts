@@ -73,7 +73,7 @@ export function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/mall/');
 }
 
-/** A fault spec from outside input, or an error text. */
+/** A fault order from outside input, or an error text. */
 export function checkFault(v: unknown): FaultSpec | string {
   if (!v || typeof v !== 'object') return 'expected {path, kind}';
   const o = v as Record<string, unknown>;
