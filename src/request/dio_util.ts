@@ -11,7 +11,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import dayjs from 'dayjs';
 import { apiBaseUrl, BuildSettings } from '../values/build_settings';
 import { decodeJson, encodeJson, isJsonInt, isJsonObject, JsonConvert, type JsonObject } from './json_codec';
 import { fullAddress, redactQuery, serializeQuery, type QueryParams } from './query';
@@ -155,16 +154,23 @@ function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   );
 }
 
-/** The body of an answer for the log, credentials left out. */
+const printedAnswers = new WeakMap<object, string>();
+
+/** The body of an answer for the log, credentials left out (worked out once per answer). */
 export function printableAnswer(response: AxiosResponse | null | undefined): string {
   if (!response) return 'null';
-  let body: unknown;
-  try {
-    body = answerBody(response);
-  } catch {
-    return printable(response.data);
+  let text = printedAnswers.get(response);
+  if (text === undefined) {
+    let body: unknown;
+    try {
+      body = answerBody(response);
+      text = printable(redact(body, ANSWER_SECRET_KEYS));
+    } catch {
+      text = printable(response.data);
+    }
+    printedAnswers.set(response, text);
   }
-  return printable(redact(body, ANSWER_SECRET_KEYS));
+  return text;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -355,7 +361,7 @@ export class DioUtil {
           `headers = ${printable(redactHeaders(headerMap(config.headers)))}`,
           `params = ${printable(redactQuery(config.params as Record<string, unknown> | undefined, REQUEST_SECRET_KEYS))}`,
           `data = ${printable(redact(plainBody(config.data), REQUEST_SECRET_KEYS))}`,
-          `req time = ${dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS')}`,
+          `req time = ${localIsoTime(new Date())}`,
         ]);
         return config;
       },
@@ -387,6 +393,16 @@ export class DioUtil {
       },
     };
   }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local time in ISO 8601 form, "2024-05-01T08:00:00.000". */
+function localIsoTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
 /** The error's own description, never its request (which holds the headers). */

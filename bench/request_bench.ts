@@ -1,0 +1,138 @@
+// Request layer figures against the stand-in server (printed, never asserted):
+// - 1,000 sequential operations through the whole client (login lock, cache, log, envelope) next
+//   to the same requests with plain fetch (target: ratio < 1.3);
+// - a cached read (useCache) answered from the store, median (target: < 2 ms).
+// The app's modules are loaded through Vite's SSR loader, which gives them their build settings and
+// their style imports as in the app; the log's lines are formatted as usual but not printed.
+import 'fake-indexeddb/auto';
+import { performance } from 'node:perf_hooks';
+import { createServer, type ViteDevServer } from 'vite';
+import { startServer } from '../server/server';
+
+const OPERATIONS = 1000;
+const WARM_UP = 50;
+const ROUNDS = 5;
+const CACHED_READS = 300;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => `${x.toFixed(3)} ms`;
+
+async function appLoader(): Promise<ViteDevServer> {
+  return createServer({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    ssr: { noExternal: ['antd-mobile'] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+}
+
+type Mod = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export async function run(): Promise<void> {
+  const server = await startServer({ port: 0, distDir: null, quiet: true });
+  // The app serves the API from its own origin.
+  (globalThis as { location?: unknown }).location = new URL(`${server.url}/`);
+  const vite = await appLoader();
+  try {
+    const load = (path: string): Promise<Mod> => vite.ssrLoadModule(path);
+    const { Request } = await load('/src/request/request.ts');
+    const { RequestLog } = await load('/src/request/request_log.ts');
+    const { ResponseCache } = await load('/src/request/response_cache.ts');
+    const { GlobalStore } = await load('/src/global_store/store.ts');
+    const { GlobalState } = await load('/src/global_store/state.ts');
+    const { LoginData } = await load('/src/model/login/login_data.ts');
+    const { loginDataFromJson } = await load('/src/generated/json/login/login_data.g.ts');
+
+    RequestLog.developer = () => {};
+    RequestLog.console = () => {};
+    const logLine = console.debug;
+    console.debug = () => {};
+
+    // Sign the demo owner in through the client, as the login page does. The global store holds
+    // the login record throughout (an empty one until the login), so the key-value store of the
+    // browser is never needed.
+    const state = new GlobalState();
+    state.loginData = new LoginData();
+    GlobalStore.store.replaceState(state);
+    const mobile = '13800000001';
+    const login = await Request.login(null, null, mobile, '', '1', server.smsCode(mobile));
+    if (login.code !== 1) throw new Error(`login failed: ${login.msg}`);
+    const token = String(login.data.token);
+    state.loginData = loginDataFromJson(new LoginData(), { token });
+    const user = await Request.getUserInfo();
+    state.loginData = loginDataFromJson(new LoginData(), { token, userInfo: user.data });
+    const regionId = String(state.loginData.userInfo?.default_region?.id ?? '');
+
+    // One operation: the my-community detail (an empty JSON body, the login headers).
+    const viaClient = async () => {
+      const res = await Request.getMyCommunityDetail();
+      if (res.code !== 1) throw new Error(`getMyCommunityDetail: ${res.code} ${res.msg}`);
+    };
+    const url = `${server.url}/api/region/detail`;
+    const headers = { 'Content-Type': 'application/json;charset=UTF-8', 'current-region-id': regionId, token };
+    const viaFetch = async () => {
+      const res = await fetch(url, { method: 'POST', headers, body: '{}' });
+      const body = JSON.parse(await res.text()) as { code: number };
+      if (res.status !== 200 || body.code !== 1) throw new Error(`fetch: ${res.status}`);
+    };
+
+    const timeSequential = async (op: () => Promise<void>) => {
+      for (let i = 0; i < WARM_UP; i++) await op();
+      const t0 = performance.now();
+      for (let i = 0; i < OPERATIONS; i++) await op();
+      return performance.now() - t0;
+    };
+    // Rounds alternate so that neither profits from a warmer process; the median round counts.
+    const clientRounds: number[] = [];
+    const fetchRounds: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      clientRounds.push(await timeSequential(viaClient));
+      fetchRounds.push(await timeSequential(viaFetch));
+    }
+    const client = median(clientRounds);
+    const plain = median(fetchRounds);
+    console.log(`${OPERATIONS} sequential operations through the client: ${ms(client)} (${ms(client / OPERATIONS)} each; median of ${ROUNDS} rounds)`);
+    console.log(`${OPERATIONS} sequential plain fetch requests:        ${ms(plain)} (${ms(plain / OPERATIONS)} each; median of ${ROUNDS} rounds)`);
+    console.log(`ratio client / fetch: ${(client / plain).toFixed(2)} (target < 1.3)`);
+
+    // A cached read: answered from the store without the network.
+    await Request.getSetting(false);
+    const before = server.requests().length;
+    const hits: number[] = [];
+    for (let i = 0; i < CACHED_READS; i++) {
+      const t0 = performance.now();
+      const res = await Request.getSetting(true);
+      hits.push(performance.now() - t0);
+      if (res.code !== 1) throw new Error('cached read failed');
+    }
+    const fromDb: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      ResponseCache.dropMemory();
+      const t0 = performance.now();
+      await Request.getSetting(true);
+      fromDb.push(performance.now() - t0);
+    }
+    const wentOut = server.requests().length - before;
+    console.log(`cached read (useCache), median of ${CACHED_READS}: ${ms(median(hits))} (target < 2 ms)`);
+    console.log(`cached read from the database (memory copy dropped), median of 50: ${ms(median(fromDb))}`);
+    console.log(`requests that reached the server during the cached reads: ${wentOut}`);
+    console.debug = logLine;
+  } finally {
+    await vite.close();
+    await server.close();
+    delete (globalThis as { location?: unknown }).location;
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run().then(
+    () => process.exit(0),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
