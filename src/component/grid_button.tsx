@@ -1,0 +1,76 @@
+// Shortcut buttons: GridButtonData records, the button MyGridButton (its own action, else a route
+// by name, else a page of its own) and GridButtonSection, a grid of them that does not scroll.
+import type { CSSProperties, ReactNode } from 'react';
+import { pageRoute, useNavigator, type NavigatorState } from '../framework';
+import { sp, sw } from '../util/screen';
+
+export interface GridButtonData {
+  /** Label style; default 13 high. */
+  style?: CSSProperties;
+  /** The button's own action. */
+  onTap?: (() => void) | null;
+  icon?: ReactNode;
+  label?: string | null;
+  /** Route name of the page to open. */
+  path?: string | null;
+  /** A page to open directly, without a route name. */
+  request?: ReactNode;
+  /** Carried for callers; not read. */
+  index?: number;
+}
+
+/** What a tap on a MyGridButton does: its action, else its route, else its page. */
+export function tapGridButtonData(navigator: NavigatorState, data: GridButtonData): void {
+  if (data.onTap) {
+    data.onTap();
+    return;
+  }
+  if (data.path) {
+    if (data.path === 'custom_service') void navigator.pushNamed('custom_service', { param: { id: '1' } });
+    else void navigator.pushNamed(data.path);
+    return;
+  }
+  if (data.request != null) {
+    const page = data.request;
+    void navigator.push(pageRoute(() => page));
+  }
+}
+
+export function MyGridButton({ data }: { data: GridButtonData }) {
+  const navigator = useNavigator();
+  return (
+    <div
+      className="my-grid-button"
+      role="button"
+      onClick={() => tapGridButtonData(navigator, data)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', cursor: 'pointer' }}
+    >
+      {data.icon}
+      <span style={{ marginTop: sw(10), fontSize: sp(13), color: '#333333', ...data.style }}>{data.label}</span>
+    </div>
+  );
+}
+
+export interface GridButtonSectionProps {
+  buttonList: readonly GridButtonData[];
+  crossAxisCount: number;
+  /** Cell width to height. */
+  childAspectRatio: number;
+  /** Space between rows, in design units. */
+  mainAxisSpacing?: number;
+}
+
+/** A grid of MyGridButton on a white box with rounded bottom corners; as high as its rows. */
+export function GridButtonSection({ buttonList, crossAxisCount, childAspectRatio, mainAxisSpacing = 0 }: GridButtonSectionProps) {
+  return (
+    <div className="grid-button-section" style={{ background: '#fff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.max(1, crossAxisCount)}, minmax(0, 1fr))`, rowGap: sw(mainAxisSpacing) }}>
+        {buttonList.map((b, i) => (
+          <div key={i} style={{ aspectRatio: String(childAspectRatio > 0 ? childAspectRatio : 1), minWidth: 0 }}>
+            <MyGridButton data={b} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

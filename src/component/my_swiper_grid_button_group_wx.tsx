@@ -1,0 +1,25 @@
+// The door tab's credential buttons: one evenly spaced row; a tap opens the button's route.
+import { useNavigator } from '../framework';
+import { sw } from '../util/screen';
+import type { GridButtonData } from './grid_button';
+
+export function MySwiperGridButtonGroup({ buttonList }: { buttonList: readonly GridButtonData[] }) {
+  const navigator = useNavigator();
+  return (
+    <div className="my-swiper-grid-button-group-row" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'nowrap', overflow: 'hidden' }}>
+      {(buttonList ?? []).map((b, i) => (
+        <div
+          key={i}
+          role="button"
+          onClick={() => {
+            if (b.path) void navigator.pushNamed(b.path);
+          }}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <div style={{ margin: sw(10) }}>{b.icon}</div>
+          <span>{b.label}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
