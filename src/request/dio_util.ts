@@ -23,7 +23,15 @@ import {
   REQUEST_SECRET_KEYS,
   RequestLog,
 } from './request_log';
-import { cacheErrorStep, cacheRequestStep, cacheResponseStep, cacheSource, type CacheOptions } from './response_cache';
+import {
+  CACHE_MAX_STALE_MS,
+  cacheErrorStep,
+  cacheRequestStep,
+  cacheResponseStep,
+  cacheSource,
+  ResponseCache,
+  type CacheOptions,
+} from './response_cache';
 import { Session } from './session';
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -239,6 +247,8 @@ export class DioUtil {
     const login = this.getLoginInterceptor();
     const cache = this.getCacheInterceptor();
     const log = this.getLogInterceptor();
+    // Answers past their maximum staleness can no longer serve; drop them once per run.
+    void ResponseCache.sweep(CACHE_MAX_STALE_MS);
     // Request steps run in the reverse order of registration, response steps in that order.
     client.interceptors.request.use((c) => log.onRequest(c));
     client.interceptors.request.use((c) => cache.onRequest(c));

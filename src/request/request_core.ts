@@ -9,6 +9,7 @@ import { answerBody, DioUtil, MULTIPART_CONTENT_TYPE, printableAnswer, type Requ
 import { isJsonInt, isJsonObject, jsonText } from './json_codec';
 import type { QueryParams } from './query';
 import { RequestLog } from './request_log';
+import { CACHE_MAX_AGE_MS, CACHE_MAX_STALE_MS } from './response_cache';
 
 /** The result of every operation. */
 export interface ResData {
@@ -46,9 +47,6 @@ export class UnreadableAnswerError extends Error {
 export const UNKNOWN_ERROR = '未知错误';
 export const UPLOAD_PATH = '/api/common/upload';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-export const CACHE_MAX_AGE_MS = 4 * DAY_MS;
-export const CACHE_MAX_STALE_MS = 4 * DAY_MS;
 const UPLOAD_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
 
 function showsDialog(context: PageContext, loadingText: string | null | undefined): loadingText is string {

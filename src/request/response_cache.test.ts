@@ -86,6 +86,20 @@ describe('reads', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it('drops answers past their maximum staleness when swept, keeping younger ones', async () => {
+    await Request.getService();
+    now += 3 * DAY;
+    await Request.getUnPay();
+    await settle();
+    now += 2 * DAY;
+    await ResponseCache.sweep(4 * DAY);
+    ResponseCache.dropMemory();
+    now -= 2 * DAY; // back to when both were still young enough: only what the sweep left can answer
+    serverDown = true;
+    expect((await Request.getService()).code).toBe(-1);
+    expect((await Request.getUnPay()).data).toEqual({ n: 2 });
+  });
+
   it('tells requests apart by query and body', async () => {
     const page = (i: number) => ({ params: { page_index: i, page_size: 15 } });
     await post('/api/activity/index', {}, page(1));

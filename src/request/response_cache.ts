@@ -2,7 +2,15 @@
 // recent ones in memory), keyed by the whole request and by the member and community it was made
 // for. Actions (see catalogue.ts) are never looked up, stored or used as a fallback.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { createStore, clear as idbClear, get as idbGet, set as idbSet, type UseStore } from 'idb-keyval';
+import {
+  createStore,
+  clear as idbClear,
+  delMany as idbDelMany,
+  entries as idbEntries,
+  get as idbGet,
+  set as idbSet,
+  type UseStore,
+} from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
 import { isReadPath } from './catalogue';
 import { encodeJson } from './json_codec';
@@ -36,6 +44,12 @@ export interface CacheEntry {
 }
 
 const MEMORY_ENTRIES = 32;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long an ordinary read's answer may answer a request that asks for the cache. */
+export const CACHE_MAX_AGE_MS = 4 * DAY_MS;
+/** How long an ordinary read's answer may stand in for a failure; older entries are dropped. */
+export const CACHE_MAX_STALE_MS = 4 * DAY_MS;
 
 /** Stored answers: IndexedDB where the platform has it, the last few also in memory. */
 export class ResponseCache {
@@ -91,6 +105,22 @@ export class ResponseCache {
     return idbSet(key, entry, db).catch((e: unknown) => {
       RequestLog.developer(`响应缓存写入失败 ${String(e)}`);
     });
+  }
+
+  /** Drops the stored answers older than `maxAgeMs`; they can no longer answer anything. */
+  static async sweep(maxAgeMs: number): Promise<void> {
+    const db = this.store();
+    if (!db) return;
+    try {
+      const old: IDBValidKey[] = [];
+      for (const [key, entry] of await idbEntries<IDBValidKey, CacheEntry>(db)) {
+        if (!entry || typeof entry.storedAt !== 'number' || this.now() - entry.storedAt > maxAgeMs) old.push(key);
+      }
+      if (old.length > 0) await idbDelMany(old, db);
+      for (const key of old) if (typeof key === 'string') this.memory.delete(key);
+    } catch (e) {
+      RequestLog.developer(`响应缓存清理失败 ${String(e)}`);
+    }
   }
 
   /** Drops every stored answer (tests). */
