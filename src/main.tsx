@@ -13,7 +13,6 @@ import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
 import { platformCallHandler } from './platform_call_handler';
 import './values/app.css';
-import './generated/json/all';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
 unstableSetRender((node, container) => {

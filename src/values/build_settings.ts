@@ -1,5 +1,6 @@
 // Build settings: Vite environment variables with demo defaults in .env.
-const env = import.meta.env;
+// Under plain Node (benchmarks, the stand-in) there is no import.meta.env.
+const env = import.meta.env ?? {};
 
 function setting(name: string, fallback = ''): string {
   const v = (env as Record<string, string | undefined>)[name];
