@@ -134,7 +134,7 @@ export function MyCheckBoxList({
   const needsDefault = value !== undefined && value.length === 0 && !!defaultValue && defaultValue.length > 0;
   useEffect(() => {
     if (needsDefault) onChange?.([...defaultValue!]);
-  }, [needsDefault]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [needsDefault]);
 
   const label = checkedLabel(values, items, separate);
   const toggle = (v: string) => setStored(withDefaultValues(toggleCheckedValue(values, v), defaultValue));
