@@ -52,7 +52,9 @@ export async function run(): Promise<void> {
     await cdp2.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const html = readFileSync('dist/index.html', 'utf8').replace(/<script[^>]*><\/script>/g, '').replace('<div id="root"></div>', '<div id="root"><p>静态页面</p></div>');
     await staticPage.route('**/static-shell', (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    const staticPaint = await firstPaint(staticPage, `${server.url}static-shell`);
+    const staticPaint = await firstPaint(staticPage, new URL('/static-shell', server.url).href);
+    await staticPage.close();
+    await page.bringToFront();
 
     // Push to paint: the host opens the bill list ("my_bill"), 20 times.
     await page.waitForSelector('[data-route="login"]');
