@@ -13,6 +13,7 @@ import { entityFallback } from './routes/entity_fallback';
 import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
 import { serveStatic } from './static_files';
+import { serveAgreementPage } from './routes/login_pages';
 
 export interface RecordedRequest {
   method: string;
@@ -265,6 +266,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       else send(res, { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'" }, body: head ? '' : svg });
       return true;
     }
+    if (serveAgreementPage(path, head, res)) return true;
     serveStatic(distDir, path, head, res);
     return true;
   }

@@ -41,13 +41,13 @@ const row = (name: string, className: string, load?: PageLoader, connected = fal
 
 /** The 70 named pages, in order. Pages that are not built yet open a placeholder. */
 export const pageRows: readonly PageRow[] = [
-  row('login', 'LoginPage'),
+  row('login', 'LoginPage', () => import('./page/login/page').then((m) => m.LoginPage)),
   row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.BottomNavigatorPage), true),
   row('home', 'HomePage', undefined, true),
   row('home/RankingPage', 'RankingPage'),
   row('home/RankingObjectDetail', 'RankingObjectDetailPage'),
   row('home/RankingSignUp', 'RankingSignUpPage'),
-  row('switch_region', 'CommunityListPage', undefined, true),
+  row('switch_region', 'CommunityListPage', () => import('./page/community_list/page').then((m) => m.CommunityListPage), true),
   row('groupbuy', 'GroupBuyPage'),
   row('my_doorlock_list', 'MyDoorLockListPage', undefined, true),
   row('myDoorLockList/Introduction', 'DoorLockIntroductionPage'),
@@ -107,7 +107,7 @@ export const pageRows: readonly PageRow[] = [
   row('change_mobile', 'ChangeMobilePage'),
   row('change_password', 'ChangePasswordPage', undefined, true),
   row('family_detail', 'FamilyDetailPage'),
-  row('my_region', 'MyCommunityPage'),
+  row('my_region', 'MyCommunityPage', () => import('./page/my_community/page').then((m) => m.MyCommunityPage)),
   row('my_room', 'MyHouseListPage', undefined, true),
   row('add_house', 'AddHousePage'),
   row('about_us', 'AboutUsPage'),

@@ -1,0 +1,201 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { GlobalActionCreator, GlobalStore } from '../../global_store';
+import type { CommunityData } from '../../model/community/community_entity';
+import type { LoginData } from '../../model/login/login_data';
+import { DefaultRegion, UserInfo } from '../../model/login/user_info';
+import { permissions } from '../../platform/permissions';
+import { Request } from '../../request/request';
+import { CacheUtil } from '../../util/cache_util';
+import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDataUpdate } from './action';
+import { loginDataFromLoginAnswer } from './login_reply';
+import { readLoginRecord } from './login_record';
+import { LoginMode, type LoginState } from './state';
+
+type Ctx = Context<LoginState>;
+
+const toast = (content: string) => Toast.show({ content });
+const trimmed = (text: string) => text.trim();
+
+/** What the community picker is opened with on the road after a login. */
+export function registerPickerArgs(loginData: LoginData): Record<string, unknown> {
+  return {
+    register: true,
+    showPic: false,
+    selectable: true,
+    user_id: loginData.userInfo?.uid ?? null,
+    mobile: loginData.userInfo?.mobile ?? null,
+  };
+}
+
+function toMainPage(ctx: Ctx, regionTitle: string | null | undefined): void {
+  void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: regionTitle ?? null });
+}
+
+/**
+ * The road after a sign-in. A fresh login's record goes to the global store with `onLogin`, which
+ * also stores it, so the member stays signed in when the app is closed before the road ends; a
+ * record read at start is already stored and is only put into the store's state.
+ */
+export async function _afterLogin(loginData: LoginData, ctx: Ctx, fromStorage: boolean): Promise<void> {
+  const store = GlobalStore.store;
+  if (fromStorage) store.getState().loginData = loginData;
+  else store.dispatch(GlobalActionCreator.onLogin(loginData));
+
+  const title = loginData.userInfo?.default_region?.title;
+  if (title) {
+    toMainPage(ctx, title);
+    return;
+  }
+  const community = await ctx.navigator.pushNamed<CommunityData>('switch_region', registerPickerArgs(loginData));
+  // The picker in register mode only ends without a community when its back key has logged the
+  // member out and opened a new login page: this road ends there.
+  if (!community) return;
+  const region = new DefaultRegion();
+  region.id = community.id === null || community.id === undefined ? null : String(community.id);
+  region.title = community.title;
+  loginData.userInfo ??= new UserInfo();
+  loginData.userInfo.default_region = region;
+  store.dispatch(GlobalActionCreator.onLogin(loginData));
+  toMainPage(ctx, community.title);
+}
+
+async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
+  // Nothing on this page asks WeChat for a sign-in; its answers would only be logged.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const record = await readLoginRecord();
+  if (!ctx.isMounted) return;
+  if (record && record.token) {
+    console.debug('登录页 由于有token，直接登录');
+    ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, true));
+    await _afterLogin(record, ctx, true);
+    return;
+  }
+  if (ctx.state.mode !== LoginMode.login) return;
+  console.debug('登录页 由于需要登录');
+  ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
+}
+
+const SMS_EVENTS: Record<number, string> = { 0: 'login', 1: 'register', 2: 'forget' };
+
+function askSmsPermission(): void {
+  const p = permissions();
+  void p
+    .status('sms')
+    .then((s) => (s === 'granted' ? s : p.request('sms')))
+    .then((s) => console.debug(s === 'granted' ? '短信权限申请通过' : '短信权限申请不通过'))
+    .catch(() => console.debug('短信权限申请不通过'));
+}
+
+async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
+  askSmsPermission();
+  const mobile = trimmed(ctx.state.mobileEditController.text);
+  if (!mobile) {
+    toast('请输入手机号');
+    return;
+  }
+  const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
+  const res = await Request.getValidCode(mobile, event);
+  toast(res.msg);
+}
+
+async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const mobile = trimmed(state.mobileEditController.text);
+  const code = trimmed(state.validCodeEditController.text);
+  const password = trimmed(state.passwordEditController.text);
+  if (!mobile) return void toast('请输入手机号');
+  if (state.loginType === 0 && !code) return void toast('请输入验证码');
+  if (state.loginType === 1 && !password) return void toast('请输入密码');
+  if (!state.isChecked) return void toast('请先勾选同意《用户协议》和《隐私政策》');
+
+  const loginType = state.loginType;
+  const mode = state.mode;
+  const res = await Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code);
+  if (!ctx.isMounted) return;
+
+  if (res.code === 1) {
+    const loginData = loginDataFromLoginAnswer(res.data);
+    if (!loginData) {
+      // A success without a member to sign in cannot go on: back to the form.
+      toast(`msg:${res.msg}`);
+      ctx.dispatch(LoginActionCreator.changeMode(mode, false));
+      return;
+    }
+    ctx.dispatch(LoginActionCreator.changeMode(mode, true));
+    await _afterLogin(loginData, ctx, false);
+    return;
+  }
+  if (res.code === -2) {
+    console.debug(`用户登录 无此账号 类型 ${loginType} 模式 ${mode}`);
+    const afterRegister = (action.payload as LoginAfterRegister | undefined)?.afterRegister === true;
+    if (loginType === 1 || afterRegister) {
+      // Registered already on this tap: a second registration would only loop.
+      toast(`msg:${res.msg}`);
+      return;
+    }
+    await _ezregister(ctx);
+    return;
+  }
+  toast(`msg:${res.msg}`);
+  ctx.dispatch(LoginActionCreator.changeMode(mode, false));
+}
+
+/** Registers the number with the typed code, then logs in once more with them. */
+export async function _ezregister(ctx: Ctx): Promise<void> {
+  const code = ctx.state.validCodeEditController.text;
+  const mobile = ctx.state.mobileEditController.text;
+  const res = await Request.register(code, mobile);
+  if (!ctx.isMounted) return;
+  if (res.code === 1) {
+    const payload: LoginAfterRegister = { afterRegister: true };
+    ctx.dispatch({ type: LoginAction.login, payload });
+  }
+  toast(res.msg);
+}
+
+async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  const mobile = trimmed(s.mobileEditController.text);
+  const code = trimmed(s.validCodeEditController.text);
+  const password = trimmed(s.passwordEditController.text);
+  const confirmation = trimmed(s.repeatPasswordEditController.text);
+  if (!mobile) return void toast('请输入手机号');
+  if (!code) return void toast('请输入验证码');
+  if (!password) return void toast('请输入密码');
+  if (!confirmation) return void toast('请输入确认密码');
+  if (password !== confirmation) return void toast('两次密码输入不一致！');
+  const res = await Request.resetPassword(code, mobile, password, confirmation);
+  if (!ctx.isMounted) return;
+  if (res.code === 1) ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
+  toast(res.msg);
+}
+
+function _onupdateLoginData(action: Action, ctx: Ctx): void {
+  CacheUtil.readPrivacyPolicy().catch((e: unknown) => console.error('privacy flag not stored', e));
+  ctx.dispatch(LoginActionCreator.updateLoginData(action.payload as LoginDataUpdate));
+}
+
+function _register(_action: Action, ctx: Ctx): void {
+  const s = ctx.state;
+  if (!trimmed(s.mobileEditController.text)) return void toast('请输入手机号');
+  if (!trimmed(s.validCodeEditController.text)) return void toast('请输入验证码');
+  if (!trimmed(s.nameEditController.text)) return void toast('请输入姓名');
+  if (!trimmed(s.passwordEditController.text)) return void toast('请输入密码');
+  toast('请选择小区');
+}
+
+function _onWxLogin(): void {
+  console.debug('登录 微信登录未开放');
+}
+
+export const effect: EffectTable<LoginState> = {
+  [Lifecycle.initState]: _beforeInit,
+  [LoginAction.getValidCode]: _getValidCode,
+  [LoginAction.login]: _onLogin,
+  [LoginAction.resetPassword]: _resetPassword,
+  [LoginAction.onupdateLoginData]: _onupdateLoginData,
+  [LoginAction.register]: _register,
+  [LoginAction.ezregister]: _register,
+  [LoginAction.wxlogin]: _onWxLogin,
+};

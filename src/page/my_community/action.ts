@@ -1,0 +1,28 @@
+import { createAction, type Action } from '../../framework/store';
+import type { Employee } from '../../model/community/employee';
+import type { MyCommunityDetail } from '../../model/community/my_community_detail';
+
+export const MyCommunityAction = {
+  initCommunityDetail: 'MyCommunity/initCommunityDetail',
+  initCommunityDetailView: 'MyCommunity/initCommunityDetailView',
+  initEmployeeDetail: 'MyCommunity/initEmployeeDetail',
+  initEmployeeDetailView: 'MyCommunity/initEmployeeDetailView',
+  submitComment: 'MyCommunity/submitComment',
+} as const;
+
+export const MyCommunityActionCreator = {
+  initCommunityDetail(): Action {
+    return createAction(MyCommunityAction.initCommunityDetail);
+  },
+  initCommunityDetailView(detail: MyCommunityDetail): Action<MyCommunityDetail> {
+    return createAction(MyCommunityAction.initCommunityDetailView, detail);
+  },
+  initEmployeeDetail(): Action {
+    return createAction(MyCommunityAction.initEmployeeDetail);
+  },
+  initEmployeeDetailView(list: Employee[]): Action<Employee[]> {
+    return createAction(MyCommunityAction.initEmployeeDetailView, list);
+  },
+};
+
+export const submitCommentAction: Action = Object.freeze(createAction(MyCommunityAction.submitComment));

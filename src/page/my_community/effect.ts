@@ -1,0 +1,59 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { employeeFromJson } from '../../generated/json/community/employee.g';
+import { myCommunityDetailFromJson } from '../../generated/json/community/my_community_detail.g';
+import { GlobalStore } from '../../global_store';
+import { Employee } from '../../model/community/employee';
+import { MyCommunityDetail } from '../../model/community/my_community_detail';
+import { Request } from '../../request/request';
+import { MyCommunityAction, MyCommunityActionCreator } from './action';
+import type { MyCommunityState } from './state';
+
+type Ctx = Context<MyCommunityState>;
+
+async function _initCommunityDetail(_action: Action, ctx: Ctx): Promise<void> {
+  const res = await Request.getMyCommunityDetail();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  if (res.data === undefined || res.data === null) return;
+  const detail = myCommunityDetailFromJson(new MyCommunityDetail(), res.data);
+  ctx.dispatch(MyCommunityActionCreator.initCommunityDetailView(detail));
+}
+
+async function _initEmployeeDetail(_action: Action, ctx: Ctx): Promise<void> {
+  const user = GlobalStore.store.getState().loginData?.userInfo;
+  const uid = user?.uid ?? null;
+  const regionId = user?.default_room?.region_id ?? null;
+  const res = await Request.getCommunityEmployee(uid as string, regionId as string);
+  if (res.code !== 1 || !ctx.isMounted) return;
+  const data = Array.isArray(res.data) ? res.data : [];
+  const list = data
+    .filter((json) => typeof json === 'object' && json !== null)
+    .map((json) => employeeFromJson(new Employee(), json));
+  ctx.dispatch(MyCommunityActionCreator.initEmployeeDetailView(list));
+}
+
+/** The sum of the three ratings (3.0 to 15.0). */
+export function rankStar(state: MyCommunityState): number {
+  return state.outfitStar + state.multipleStar + state.qualityStart;
+}
+
+async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const comment = state.comment;
+  const text = state.commentController.text;
+  comment.content = text;
+  if (text === '') {
+    Toast.show({ content: '请输入评论内容' });
+    return;
+  }
+  comment.rank_star = rankStar(state);
+  const res = await Request.submitCommunityComment(comment);
+  if (res.code === 1) state.commentController.clear();
+  Toast.show({ content: res.msg ?? '' });
+}
+
+export const effect: EffectTable<MyCommunityState> = {
+  [Lifecycle.initState]: _initCommunityDetail,
+  [MyCommunityAction.initEmployeeDetail]: _initEmployeeDetail,
+  [MyCommunityAction.submitComment]: _submitComment,
+};
