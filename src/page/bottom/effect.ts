@@ -54,8 +54,9 @@ export async function _setPushInfo(userIdMd5: string, token: string, mobile: str
       return;
     }
     await Request.sendPushDeviceId(textOf(info.aliPusDeviceId), textOf(info.jPushDeviceId));
-  } catch (e) {
-    console.log('用户登录 _setPushInfo failed', e instanceof Error ? e.message : '');
+  } catch {
+    // A failed host call, an answer that is not JSON or a failed request ends the registration.
+    console.log('用户登录 _setPushInfo failed');
   }
 }
 
