@@ -79,7 +79,7 @@ export function metresPerPixel(latitude: number, zoom: number): number {
 /** The scale bar: a round distance between 40 and 100 pixels long, and its length. */
 export function scaleBar(latitude: number, zoom: number): { metres: number; pixels: number; label: string } {
   const mpp = metresPerPixel(latitude, zoom);
-  const steps = [5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000, 500000];
+  const steps = [5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000, 2000000, 5000000];
   const metres = steps.find((m) => m / mpp >= 40) ?? steps[steps.length - 1];
   return { metres, pixels: metres / mpp, label: metres >= 1000 ? `${metres / 1000} km` : `${metres} m` };
 }
