@@ -10,8 +10,6 @@
 // generic reader and writer built from the table are registered per exact class, and
 // `fromJson` / `toJson` look them up there.
 
-import { parse } from 'lossless-json';
-
 // ---------------------------------------------------------------------------------------------
 // JSON values
 
@@ -33,21 +31,227 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // ---------------------------------------------------------------------------------------------
 // Decoder and encoder
 
-function parseNumberLiteral(literal: string): unknown {
-  const n = Number(literal);
-  for (let i = literal.length - 1; i > 0; i--) {
-    const c = literal.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return new JsonDouble(n); // ".", "e", "E"
-  }
-  return n === 0 ? 0 : n; // "-0" is the integer 0
+/**
+ * Decodes JSON text; integers become numbers, floating-point numbers `JsonDouble`s. Throws SyntaxError.
+ *
+ * `JSON.parse` builds the value (and rejects bad text). One pass over the text then lists the number
+ * tokens written with a fraction or an exponent, and the "-0" tokens, each with the path of keys and
+ * indexes that leads to it, and only those are set again in the parsed value.
+ */
+export function decodeJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  const fixes = numberFixes(text);
+  if (fixes === null) return value;
+  const holder = [value];
+  applyFixes(fixes, holder);
+  return holder[0];
 }
 
-/** Decodes JSON text; integers become numbers, floating-point numbers `JsonDouble`s. Throws SyntaxError. */
-export function decodeJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: parseNumberLiteral,
-    onDuplicateKey: ({ newValue }) => newValue, // the last occurrence wins
-  });
+// The fixes are a flat list of operations, each a code (level * 8 + SKIP? + kind) and a key or index.
+// Level 0 is a one-element array holding the value; level n the container n deep.
+const OP_DESCEND = 0; // the container at this level is the one under the key in the level above
+const OP_DOUBLE = 1; // the number under the key was written with a fraction or an exponent
+const OP_ZERO = 2; // the integer "-0", which decodes as 0
+const OP_SKIP = 4; // dropped: a later occurrence of the same key in the object replaced the value
+const OP_KIND = 3;
+
+interface NumberFixes {
+  readonly codes: number[];
+  readonly keys: (string | number)[];
+}
+
+// Objects with more keys holding fixes than this look duplicates up in a map instead of the list.
+const OWN_LIST_MAX = 8;
+
+const C_QUOTE = 0x22;
+const C_MINUS = 0x2d;
+const C_0 = 0x30;
+const C_9 = 0x39;
+const C_DOT = 0x2e;
+const C_PLUS = 0x2b;
+const C_LOWER_E = 0x65;
+const C_UPPER_E = 0x45;
+const C_COMMA = 0x2c;
+const C_COLON = 0x3a;
+const C_OPEN_BRACE = 0x7b;
+const C_CLOSE_BRACE = 0x7d;
+const C_OPEN_BRACKET = 0x5b;
+const C_CLOSE_BRACKET = 0x5d;
+
+/** The key of a string token text[from, to) (no quotes), decoded when it holds escapes. */
+function keyAt(text: string, from: number, to: number, escaped: boolean): string {
+  return escaped ? (JSON.parse(text.slice(from - 1, to + 1)) as string) : text.slice(from, to);
+}
+
+/**
+ * The fixes that `text` needs, or null when it needs none. `text` must be valid JSON (`JSON.parse`
+ * accepted it). A key that comes again in an object drops the fixes found under its earlier
+ * occurrence, since the last occurrence is the one kept.
+ */
+function numberFixes(text: string): NumberFixes | null {
+  const n = text.length;
+  const fixes: NumberFixes = { codes: [], keys: [] };
+  const { codes, keys } = fixes;
+  // Per level: the open container and where in it the scan stands.
+  const inArray: boolean[] = [true];
+  const index: number[] = [0];
+  const keyFrom: number[] = [0];
+  const keyTo: number[] = [0];
+  const keyEscaped: boolean[] = [false];
+  // Per object level: the live operations on its own keys, and a map of them once there are many.
+  const own: number[][] = [[]];
+  const ownMap: (Map<string, number> | null)[] = [null];
+  let depth = 0;
+  let synced = 0; // levels 0..synced are reached by the operations listed so far
+  // The last string read (a key when a colon follows), without its quotes.
+  let strFrom = 0;
+  let strTo = 0;
+  let strEscaped = false;
+  // First backslash at or after the scan position (backslashes only occur inside strings).
+  let nextEscape = text.indexOf('\\');
+
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === C_QUOTE) {
+      const from = i + 1;
+      let end = text.indexOf('"', from);
+      strEscaped = false;
+      while (nextEscape !== -1 && nextEscape < end) {
+        // A backslash escapes the character after it (the hex digits of a \u escape need no care).
+        strEscaped = true;
+        const after = nextEscape + 2;
+        nextEscape = text.indexOf('\\', after);
+        if (end < after) end = text.indexOf('"', after);
+      }
+      strFrom = from;
+      strTo = end;
+      i = end + 1;
+    } else if (c === C_MINUS || (c >= C_0 && c <= C_9)) {
+      let j = i + 1;
+      let fraction = false;
+      for (; j < n; j++) {
+        const d = text.charCodeAt(j);
+        if (d >= C_0 && d <= C_9) continue;
+        if (d === C_DOT || d === C_LOWER_E || d === C_UPPER_E) fraction = true;
+        else if (d !== C_PLUS && d !== C_MINUS) break;
+      }
+      if (fraction || (c === C_MINUS && j === i + 2 && text.charCodeAt(i + 1) === C_0)) {
+        // Reach this level from the deepest one reached, then fix the number.
+        for (let level = synced; level <= depth; level++) {
+          const key = inArray[level] ? index[level] : keyAt(text, keyFrom[level], keyTo[level], keyEscaped[level]);
+          if (!inArray[level]) {
+            const list = own[level];
+            list.push(codes.length);
+            const map = ownMap[level];
+            if (map !== null) map.set(key as string, codes.length);
+            else if (list.length > OWN_LIST_MAX) {
+              const m = new Map<string, number>();
+              for (const op of list) m.set(keys[op] as string, op);
+              ownMap[level] = m;
+            }
+          }
+          codes.push(level < depth ? (level + 1) * 8 + OP_DESCEND : level * 8 + (fraction ? OP_DOUBLE : OP_ZERO));
+          keys.push(key);
+        }
+        synced = depth;
+      }
+      i = j;
+    } else {
+      switch (c) {
+        case C_COLON:
+          keyFrom[depth] = strFrom;
+          keyTo[depth] = strTo;
+          keyEscaped[depth] = strEscaped;
+          if (own[depth].length > 0) dropKey(fixes, text, strFrom, strTo, strEscaped, depth, own[depth], ownMap[depth]);
+          break;
+        case C_COMMA:
+          if (inArray[depth]) index[depth]++;
+          break;
+        case C_OPEN_BRACE:
+        case C_OPEN_BRACKET:
+          depth++;
+          if (c === C_OPEN_BRACKET) {
+            inArray[depth] = true;
+            index[depth] = 0;
+          } else {
+            inArray[depth] = false;
+            const list = own[depth] as number[] | undefined;
+            if (list === undefined) own[depth] = [];
+            else if (list.length > 0) list.length = 0;
+            ownMap[depth] = null;
+          }
+          break;
+        case C_CLOSE_BRACE:
+        case C_CLOSE_BRACKET:
+          depth--;
+          if (synced > depth) synced = depth;
+          break;
+      }
+      i++;
+    }
+  }
+  return codes.length > 0 ? fixes : null;
+}
+
+/**
+ * At the key text[from, to) of the object at `level`: drops the live operation on an earlier
+ * occurrence of the same key, and with a container every operation listed below it.
+ */
+function dropKey(
+  fixes: NumberFixes,
+  text: string,
+  from: number,
+  to: number,
+  escaped: boolean,
+  level: number,
+  list: number[],
+  map: Map<string, number> | null,
+): void {
+  const { codes, keys } = fixes;
+  let op = -1;
+  if (map !== null) {
+    const key = keyAt(text, from, to, escaped);
+    const found = map.get(key);
+    if (found === undefined) return;
+    map.delete(key);
+    op = found;
+  } else {
+    const key = escaped ? keyAt(text, from, to, escaped) : null;
+    for (let e = list.length - 1; e >= 0; e--) {
+      const k = keys[list[e]] as string;
+      if (key !== null ? k === key : k.length === to - from && text.startsWith(k, from)) {
+        op = list[e];
+        list.splice(e, 1);
+        break;
+      }
+    }
+    if (op < 0) return;
+  }
+  codes[op] |= OP_SKIP;
+  if ((codes[op] & OP_KIND) !== OP_DESCEND) return;
+  // What follows it until the object's next own operation lies in the dropped container.
+  for (let e = op + 1; e < codes.length; e++) {
+    const code = codes[e];
+    const below = (code & OP_KIND) === OP_DESCEND ? code >>> 3 > level + 1 : code >>> 3 > level;
+    if (!below) break;
+    codes[e] |= OP_SKIP;
+  }
+}
+
+function applyFixes(fixes: NumberFixes, holder: unknown[]): void {
+  const { codes, keys } = fixes;
+  const path: Record<string | number, unknown>[] = [holder as unknown as Record<number, unknown>];
+  for (let e = 0; e < codes.length; e++) {
+    const code = codes[e];
+    const kind = code & (OP_SKIP | OP_KIND);
+    if (kind & OP_SKIP) continue;
+    const level = code >>> 3;
+    const key = keys[e];
+    if (kind === OP_DESCEND) path[level] = path[level - 1][key] as Record<string | number, unknown>;
+    else if (kind === OP_DOUBLE) path[level][key] = new JsonDouble(path[level][key] as number);
+    else path[level][key] = 0;
+  }
 }
 
 /** Shortest decimal form of a double, with ".0" when whole ("5.0", "1.5", "1e+21", "1e-7"). */
