@@ -61,9 +61,14 @@ export async function _afterLogin(loginData: LoginData, ctx: Ctx, fromStorage: b
 }
 
 async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
+  // Opened with "autoLogin" false while the app holds a login record: the request layer has sent
+  // the member back because that login is missing or was rejected. Signing in with it again would
+  // only lead back here, so the form shows.
+  const rejected = ctx.state.autoLogin === false && GlobalStore.store.getState().loginData !== undefined;
   // Nothing on this page asks WeChat for a sign-in; its answers would only be logged.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  const record = await readLoginRecord();
+  if (rejected) console.debug('登录页 登录信息已失效');
+  const record = rejected ? undefined : await readLoginRecord();
   if (!ctx.isMounted) return;
   if (record && record.token) {
     console.debug('登录页 由于有token，直接登录');

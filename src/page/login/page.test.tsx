@@ -165,6 +165,19 @@ describe('start of the login page', () => {
     expect(top().settings.name).toBe('main_page');
   });
 
+  it('sent back by the request layer ("autoLogin" false while the app holds a record): the form, not the rejected login', async () => {
+    GlobalStore.store.dispatch({ type: 'Global/onLogin', payload: record('阳光花园', 'tok-expired') });
+    cache.getLoginData.mockResolvedValue(GlobalStore.store.getState().loginData);
+    open({ autoLogin: false });
+    await settle();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['login']);
+    expect(screen.getByTestId('login-card')).toBeInTheDocument();
+    // The add-house page's way back still signs in with the record.
+    open({ autoLogin: true });
+    await settle();
+    expect(top().settings.name).toBe('main_page');
+  });
+
   it('a login page opened right after a logout does not sign the member back in from storage', async () => {
     const signedIn = record('阳光花园', 'tok-out');
     GlobalStore.store.dispatch({ type: 'Global/onLogin', payload: signedIn });

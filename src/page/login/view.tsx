@@ -299,7 +299,7 @@ function loginContent(state: LoginState, dispatch: Dispatch, context: BuildConte
 function resetContent(state: LoginState, dispatch: Dispatch, context: BuildContext): ReactNode {
   return (
     <>
-      <div style={{ fontSize: sp(16), textAlign: 'center', color: '#333333', fontWeight: 500 }}>重置密码</div>
+      <div style={{ fontSize: sp(16), textAlign: 'center', color: '#333333', fontWeight: 500, marginBottom: sw(10) }}>重置密码</div>
       {buildInputRow(1, state, dispatch, context)}
       {buildInputRow(3, state, dispatch, context)}
       {buildInputRow(2, state, dispatch, context)}
@@ -343,7 +343,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
               position: 'absolute',
               left: `calc(${sw(20)} + env(safe-area-inset-left, 0px))`,
               top: `calc(${sw(30)} + env(safe-area-inset-top, 0px))`,
-              color: '#FFFFFF',
+              color: '#333333',
               fontSize: sp(16),
               cursor: 'pointer',
               zIndex: 1,
