@@ -31,7 +31,14 @@ export function watchLogouts(): void {
 /** The global record, else the stored one unless a logout of this run dropped it, else none. */
 export async function readLoginRecord(): Promise<LoginData | undefined> {
   watchLogouts();
-  const record = await CacheUtil.getLoginData();
+  let record: LoginData | undefined;
+  try {
+    record = await CacheUtil.getLoginData();
+  } catch (e) {
+    // A stored record that cannot be read signs nobody in: the form shows instead of a start that never ends.
+    console.error('登录页 登录信息无法读取', e instanceof Error ? e.name : '');
+    return undefined;
+  }
   if (!record) return undefined;
   if (record !== GlobalStore.store.getState().loginData && record.token && loggedOutTokens.has(record.token)) {
     console.debug('登录页 已退出的登录信息不再使用');

@@ -155,6 +155,15 @@ describe('start of the login page', () => {
     expect(screen.getByTestId('login-card').dataset.card).toBe(mode === 0 ? 'short' : 'long');
   });
 
+  it('a stored record that cannot be read shows the form instead of the launch picture for ever', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cache.getLoginData.mockRejectedValue(new SyntaxError('Unexpected token'));
+    open({ mobile: '13912345678' });
+    await settle();
+    expect(screen.queryByTestId('launch-picture')).toBeNull();
+    expect(field('mobile').value).toBe('13912345678');
+  });
+
   it('the reset page without a record stays the reset form; with a token it signs in as well', async () => {
     await openForm({ mode: 2, autoLogin: false });
     expect(screen.getByText('返回')).toBeInTheDocument();
