@@ -1,10 +1,12 @@
 import { Swiper, TextArea, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
+import { GridButtonSection, type GridButtonData } from '../../component/grid_button';
 import { MyAppBar } from '../../component/my_app_bar';
 import { MyCommonButton } from '../../component/my_common_button';
 import { MyRoundCheckBox } from '../../component/my_round_check_box';
 import { MyStarRatingBar } from '../../component/my_star_rating_bar';
+import { MySwiper } from '../../component/my_swiper';
 import type { Dispatch, ViewService } from '../../framework';
 import { PhoneService } from '../../service/phone_service';
 import { ServiceLocator } from '../../service/service_locator';
@@ -14,7 +16,6 @@ import { MyStyle } from '../../values/styles';
 import { useControllerText, type TextController } from '../login/text_controller';
 import { MyCommunityActionCreator, submitCommentAction } from './action';
 import { EmployeeWidget } from './employee_widget';
-import { GridButtonSection, ImageSwiper, type GridButtonData } from './grid_and_swiper';
 import type { MyCommunityState } from './state';
 
 export const TAB_TITLES = ['物业介绍', '员工风采', '小区客服', '物业评价'] as const;
@@ -194,7 +195,7 @@ export function buildView(state: MyCommunityState, dispatch: Dispatch, _vs: View
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title="我的小区" />
       <div style={{ flex: 'none' }}>
-        <ImageSwiper urls={[state.communityDetail?.thumb ?? '']} />
+        {MySwiper.getImageSwiper([state.communityDetail?.thumb ?? ''])}
       </div>
       <CommunityTabs
         pages={pages}
