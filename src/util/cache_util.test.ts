@@ -162,6 +162,23 @@ describe('clearLoginData', () => {
   });
 });
 
+describe('login record around a logout', () => {
+  it('a read started during the clearing sees no record, and a login saved meanwhile survives it', async () => {
+    const old = signIn('138');
+    await CacheUtil.saveLoginData(old);
+    const clearing = CacheUtil.clearLoginData();
+    GlobalStore.store.replaceState(new GlobalState());
+    const read = CacheUtil.getLoginData();
+    const fresh = new LoginData();
+    fresh.token = 'fresh';
+    const saved = CacheUtil.saveLoginData(fresh);
+    await clearing;
+    await saved;
+    expect(await read).toBeUndefined();
+    expect((await CacheUtil.getLoginData())?.token).toBe('fresh');
+  });
+});
+
 describe('simple values', () => {
   it('writes and reads booleans and texts; none removes the key', async () => {
     expect(await CacheUtil.getBool('flag')).toBeUndefined();

@@ -79,14 +79,26 @@ export class CacheUtil {
     return this.saveString(key, encodeJson(map));
   }
 
+  // A logout's clearing still under way: reads and writes of the login record wait for it, so the
+  // old record cannot sign the member back in and a new login is not wiped by the clearing.
+  private static clearing: Promise<unknown> | undefined;
+
+  private static async afterClearing(): Promise<void> {
+    const pending = this.clearing;
+    if (pending) await pending.catch(() => undefined);
+  }
+
   static async saveLoginData(loginData: LoginData): Promise<boolean> {
-    return this.saveMap(this.CACHE_KEY_LOGIN_DATA, loginRecordToJson(loginData));
+    const json = loginRecordToJson(loginData);
+    await this.afterClearing();
+    return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
 
   /** The global store's login record, else the stored one (not put into the store), else none. */
   static async getLoginData(): Promise<LoginData | undefined> {
     const current = GlobalStore.store.getState().loginData;
     if (current) return current;
+    await this.afterClearing();
     const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
     if (json === undefined || json === null) return undefined;
     return loginRecordFromJson(json);
@@ -97,14 +109,22 @@ export class CacheUtil {
    * and the privacy-policy flag. The mobile number is taken at once, before the caller drops the
    * login record; the two writes after the clearing are not waited for.
    */
-  static async clearLoginData(): Promise<boolean> {
+  static clearLoginData(): Promise<boolean> {
     const mobile = GlobalStore.store.getState().loginData?.userInfo?.mobile ?? undefined;
-    const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
-    await Preferences.clear();
-    const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
-    background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
-    background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
-    return true;
+    const run = async () => {
+      const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
+      await Preferences.clear();
+      const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
+      background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
+      background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
+      return true;
+    };
+    const done = this.afterClearing().then(run);
+    this.clearing = done;
+    void done.finally(() => {
+      if (this.clearing === done) this.clearing = undefined;
+    }).catch(() => undefined);
+    return done;
   }
 
   static readPrivacyPolicy(): Promise<boolean> {

@@ -19,13 +19,12 @@ vi.mock('../../util/cache_util', () => ({ CacheUtil: cache }));
 vi.mock('../../platform/host_channel', () => ({ HostChannels: { command: { invokeMethod: vi.fn(async () => undefined) } } }));
 
 import { Navigator, NavigatorState, pageRoute, type AppRoute } from '../../framework';
-import { GlobalStore, logoutAction } from '../../global_store';
+import { GlobalStore } from '../../global_store';
 import { CommunityData } from '../../model/community/community_entity';
 import { LoginData } from '../../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../../model/login/user_info';
 import { FakePermissions, setPermissions } from '../../platform/permissions';
 import type { ResData } from '../../request/request';
-import { forgetLogoutsForTest, watchLogouts } from './login_record';
 import '../../generated/json/all';
 import { LoginPage } from './page';
 import type { LoginArgs } from './state';
@@ -86,8 +85,6 @@ async function openForm(args: LoginArgs = { autoLogin: false }) {
 
 beforeEach(() => {
   GlobalStore.resetForTest();
-  forgetLogoutsForTest();
-  watchLogouts();
   vi.clearAllMocks();
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
@@ -183,23 +180,6 @@ describe('start of the login page', () => {
     expect(screen.getByTestId('login-card')).toBeInTheDocument();
     // The add-house page's way back still signs in with the record.
     open({ autoLogin: true });
-    await settle();
-    expect(top().settings.name).toBe('main_page');
-  });
-
-  it('a login page opened right after a logout does not sign the member back in from storage', async () => {
-    const signedIn = record('阳光花园', 'tok-out');
-    GlobalStore.store.dispatch({ type: 'Global/onLogin', payload: signedIn });
-    GlobalStore.store.dispatch(logoutAction);
-    // The clearing of storage is still running: the stored copy is still there.
-    cache.getLoginData.mockResolvedValue(record('阳光花园', 'tok-out'));
-    open({ mobile: '13800000001' });
-    await settle();
-    expect(nav.routes.map((r) => r.settings.name)).toEqual(['login']);
-    expect(field('mobile').value).toBe('13800000001');
-    // Another member's stored record is still taken.
-    cache.getLoginData.mockResolvedValue(record('阳光花园', 'tok-other'));
-    open();
     await settle();
     expect(top().settings.name).toBe('main_page');
   });
