@@ -17,16 +17,14 @@ export interface PackageInfoSource {
   get(): Promise<PackageInfo | undefined>;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** Browser: from the build settings VITE_APP_VERSION_NAME and VITE_APP_BUILD_NUMBER. */
 export class BrowserPackageInfo implements PackageInfoSource {
   async get(): Promise<PackageInfo> {
     return {
       appName: BuildSettings.productName,
       packageName: BuildSettings.appId,
-      version: env.VITE_APP_VERSION_NAME || '1.0.0',
-      buildNumber: env.VITE_APP_BUILD_NUMBER || '1',
+      version: BuildSettings.appVersionName,
+      buildNumber: BuildSettings.appBuildNumber,
     };
   }
 }

@@ -7,6 +7,11 @@ function setting(name: string, fallback = ''): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+function numberSetting(name: string, fallback: number): number {
+  const n = Number(setting(name));
+  return setting(name) !== '' && Number.isFinite(n) ? n : fallback;
+}
+
 export const BuildSettings = {
   /** API host name. Empty: the API is served from the app's own origin (demo and tests). */
   apiDomain: setting('VITE_API_DOMAIN'),
@@ -20,6 +25,15 @@ export const BuildSettings = {
   mapAndroidKey: setting('VITE_MAP_ANDROID_KEY'),
   mapIosKey: setting('VITE_MAP_IOS_KEY'),
   paymentHost: setting('VITE_PAYMENT_HOST'),
+  /** Base address of the agreement pages; empty: the API's own address. */
+  agreementHost: setting('VITE_AGREEMENT_HOST'),
+  /** The community picker's map centre before any location fix. */
+  mapDefaultLatitude: numberSetting('VITE_MAP_DEFAULT_LATITUDE', 39.909187),
+  mapDefaultLongitude: numberSetting('VITE_MAP_DEFAULT_LONGITUDE', 116.397451),
+  /** iOS purpose key for asking full location accuracy. */
+  iosFullAccuracyPurposeKey: setting('VITE_IOS_FULL_ACCURACY_PURPOSE_KEY', 'CommunityPicker'),
+  appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.0'),
+  appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   debug: Boolean(env.DEV),
 };
 

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../values/build_settings';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
 import { ProgressDialog } from '../../component/progress_dialog';
 import { communityEntityFromJson } from '../../generated/json/community/community_entity.g';
@@ -24,7 +25,7 @@ export const LOCATION_OPTION: LocationOption = {
   desiredAccuracy: 'nearestTenMeters',
   distanceFilter: -1,
   desiredLocationAccuracyAuthorizationMode: 'reduced',
-  fullAccuracyPurposeKey: (import.meta.env as Record<string, string | undefined>).VITE_IOS_FULL_ACCURACY_PURPOSE_KEY || 'CommunityPicker',
+  fullAccuracyPurposeKey: BuildSettings.iosFullAccuracyPurposeKey,
 };
 
 /** True when the location permission is granted, after asking when it was not. */

@@ -4,16 +4,10 @@ import { MapView, type MapController } from '../../platform/map_view';
 import { BuildSettings } from '../../values/build_settings';
 import type { PositionMap } from './action';
 
-function setting(name: string, fallback: number): number {
-  const v = (import.meta.env as Record<string, string | undefined>)[name];
-  const n = v === undefined || v === '' ? NaN : Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-/** The map's centre before any fix (build settings VITE_MAP_DEFAULT_LATITUDE / _LONGITUDE). */
+/** The map's centre before any fix (a build setting). */
 export const DEFAULT_CENTRE = {
-  latitude: setting('VITE_MAP_DEFAULT_LATITUDE', 39.909187),
-  longitude: setting('VITE_MAP_DEFAULT_LONGITUDE', 116.397451),
+  latitude: BuildSettings.mapDefaultLatitude,
+  longitude: BuildSettings.mapDefaultLongitude,
 };
 
 function coordinate(v: unknown, fallback: number): number {

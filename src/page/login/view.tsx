@@ -6,7 +6,7 @@ import { MyCommonButton, MyCountDownFlatButton } from '../../component/my_common
 import { WebViewPage } from '../../component/web_view_page';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../framework';
 import type { CommunityData } from '../../model/community/community_entity';
-import { apiBaseUrl } from '../../values/build_settings';
+import { BuildSettings, apiBaseUrl } from '../../values/build_settings';
 import { setTextScale, sp, sw } from '../../util/screen';
 import { getValidCodeAction, LoginActionCreator, loginAction } from './action';
 import { blurFocus, IconInputItem } from './icon_input_item';
@@ -24,8 +24,7 @@ export const LOGIN_TAP_GUARD_MS = 2000;
 
 /** Base address of the agreement pages (a build setting; default: the API's host). */
 export function agreementHost(): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const host = env.VITE_AGREEMENT_HOST;
+  const host = BuildSettings.agreementHost;
   return host ? host.replace(/\/+$/, '') : apiBaseUrl();
 }
 
