@@ -17,7 +17,7 @@ export const BuildSettings = {
   apiDomain: setting('VITE_API_DOMAIN'),
   /** Application identifier: prefix of the host channel names and the native app id. */
   appId: setting('VITE_APP_ID', 'com.example.resident'),
-  productName: setting('VITE_PRODUCT_NAME', '智慧社区'),
+  productName: setting('VITE_PRODUCT_NAME', '栖原智居'),
   wechatAppId: setting('VITE_WECHAT_APP_ID'),
   wechatMiniProgramId: setting('VITE_WECHAT_MINI_PROGRAM_ID'),
   crashReportAndroidId: setting('VITE_CRASH_REPORT_ANDROID_ID'),
