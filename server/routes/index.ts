@@ -4,7 +4,9 @@ import { accountPublicRoutes, accountRoutes } from './account';
 import { addressRoutes } from './address';
 import { commonRoutes } from './common';
 import { communityPublicRoutes, communityRoutes } from './community';
+import { doorRoutes } from './door';
 import { familyRoutes } from './family';
+import { homeRoutes } from './home';
 import { houseRoutes } from './house';
 import type { PublicRouteTable, RouteTable } from './types';
 
@@ -30,7 +32,16 @@ function merge<T>(tables: Array<Record<string, T>>): Record<string, T> {
 
 export const PUBLIC_ROUTES: PublicRouteTable = merge([accountPublicRoutes, communityPublicRoutes]);
 
-export const ROUTES: RouteTable = merge([accountRoutes, addressRoutes, commonRoutes, communityRoutes, houseRoutes, familyRoutes]);
+export const ROUTES: RouteTable = merge([
+  accountRoutes,
+  addressRoutes,
+  commonRoutes,
+  communityRoutes,
+  houseRoutes,
+  familyRoutes,
+  doorRoutes,
+  homeRoutes,
+]);
 
 for (const p of Object.keys(PUBLIC_ROUTES)) {
   if (!(NO_LOGIN_PATHS as readonly string[]).includes(p)) throw new Error(`public handler for a path that needs a login: ${p}`);

@@ -1,0 +1,4 @@
+// The home tab and the ranking contests.
+import type { RouteTable } from './types';
+
+export const homeRoutes: RouteTable = {};

@@ -1,0 +1,1 @@
+export { MyDoorLockListPage } from './tab_placeholders';

@@ -1,0 +1,1 @@
+export { UserCenterPage } from './tab_placeholders';
