@@ -4,10 +4,13 @@ import { accountPublicRoutes, accountRoutes } from './account';
 import { addressRoutes } from './address';
 import { commonRoutes } from './common';
 import { communityPublicRoutes, communityRoutes } from './community';
+import { credentialRoutes } from './credential';
 import { doorRoutes } from './door';
 import { familyRoutes } from './family';
 import { homeRoutes } from './home';
 import { houseRoutes } from './house';
+import { noticeRoutes } from './notice';
+import { serviceRoutes } from './service';
 import type { PublicRouteTable, RouteTable } from './types';
 
 /** The paths that need no login; every other path needs a valid "token" header. */
@@ -41,6 +44,9 @@ export const ROUTES: RouteTable = merge([
   familyRoutes,
   doorRoutes,
   homeRoutes,
+  noticeRoutes,
+  serviceRoutes,
+  credentialRoutes,
 ]);
 
 for (const p of Object.keys(PUBLIC_ROUTES)) {

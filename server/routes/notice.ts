@@ -1,0 +1,4 @@
+// Answers of the notices pages.
+import type { RouteTable } from './types';
+
+export const noticeRoutes: RouteTable = {};

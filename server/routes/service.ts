@@ -1,0 +1,4 @@
+// Answers of the services pages.
+import type { RouteTable } from './types';
+
+export const serviceRoutes: RouteTable = {};
