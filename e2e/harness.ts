@@ -36,6 +36,11 @@ export interface RunningApp {
    * origin and the app is opened, so the first page signs in from it. Default: the account with a house.
    */
   signInDemo(account?: { mobile: string }): Promise<void>;
+  /**
+   * Opens a named page the way a page of the app does, through the app's navigator. For pages whose
+   * buttons live on pages that are not built yet; prefer tapping through the app where it can.
+   */
+  pushNamed(name: string, args?: unknown): Promise<void>;
 }
 
 const ARGS = [
@@ -116,6 +121,20 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
         await page.evaluate(([k, v]) => localStorage.setItem(k, v), [LOGIN_RECORD_KEY, record] as const);
         skip = server.requests().length;
         await page.goto(url);
+      },
+      async pushNamed(name, args) {
+        await page.evaluate(
+          ([routeName, routeArgs]) => {
+            const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
+            const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+            type Fiber = { memoizedProps?: { state?: { pushNamed?: (n: string, a?: unknown) => unknown } }; return?: Fiber };
+            let f = key ? (el[key] as Fiber | undefined) : undefined;
+            while (f && !f.memoizedProps?.state?.pushNamed) f = f.return;
+            if (!f) throw new Error('no navigator on the page');
+            void f.memoizedProps!.state!.pushNamed!(routeName as string, routeArgs);
+          },
+          [name, args] as const,
+        );
       },
       async close() {
         if (closed) return;

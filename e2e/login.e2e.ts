@@ -77,20 +77,8 @@ async function tapLogin(): Promise<void> {
   await loginPage().getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/**
- * Opens a named page the way a page of the app does. The buttons that lead residents to
- * "my_region" live on tabs that are not built yet, so the test reaches the app's navigator.
- */
-async function pushNamed(name: string): Promise<void> {
-  await page.evaluate((routeName) => {
-    const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-    type Fiber = { memoizedProps?: { state?: { pushNamed?: (n: string) => unknown } }; return?: Fiber };
-    let f = el[key] as Fiber | undefined;
-    while (f && !f.memoizedProps?.state?.pushNamed) f = f.return;
-    if (!f) throw new Error('no navigator');
-    void f.memoizedProps!.state!.pushNamed!(routeName);
-  }, name);
+function pushNamed(name: string): Promise<void> {
+  return app.pushNamed(name);
 }
 
 function expectLoginHeaders(requests: RecordedRequest[], token: string, regionId: string): void {
