@@ -7,26 +7,23 @@ import { NavigationService } from '../service/navigation_service';
 import { DioUtil, JSON_CONTENT_TYPE, NO_LOGIN_PATHS } from './dio_util';
 import { ResponseCache } from './response_cache';
 import { EXPIRED_TOAST, Session, type LoginHeaders } from './session';
-import { captureLog, deferred, FakeServer, ok } from './testing';
+import { deferred, FakeServer, installFakeBackend, ok, type FakeBackend } from './testing';
 
+let backend: FakeBackend;
 let server: FakeServer;
-let log: ReturnType<typeof captureLog>;
+let log: FakeBackend['log'];
 
 function signedIn(headers: LoginHeaders = { token: 'tok-1', regionId: '12' }) {
   return vi.spyOn(Session, 'readLoginHeaders').mockResolvedValue(headers);
 }
 
 beforeEach(async () => {
-  server = new FakeServer().install();
-  log = captureLog();
-  await ResponseCache.clear();
-  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
-  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
+  backend = await installFakeBackend();
+  ({ server, log } = backend);
 });
 
 afterEach(() => {
-  log.restore();
-  server.uninstall();
+  backend.restore();
   vi.restoreAllMocks();
   vi.useRealTimers();
   GlobalStore.resetForTest();

@@ -6,26 +6,23 @@ import { JsonDouble } from './json_codec';
 import { Request } from './request';
 import { ResponseCache } from './response_cache';
 import { Session } from './session';
-import { captureLog, FakeServer, ok, type SentRequest } from './testing';
+import { installFakeBackend, ok, type FakeBackend, type FakeServer, type SentRequest } from './testing';
 
 const page = {} as BuildContext;
+let backend: FakeBackend;
 let server: FakeServer;
-let log: ReturnType<typeof captureLog>;
+let log: FakeBackend['log'];
 
 beforeEach(async () => {
-  await ResponseCache.clear();
-  server = new FakeServer().install();
-  log = captureLog();
+  backend = await installFakeBackend();
+  ({ server, log } = backend);
   vi.spyOn(Session, 'readLoginHeaders').mockResolvedValue({ token: 't', regionId: '1' });
-  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
-  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
   vi.spyOn(ProgressDialog, 'show').mockImplementation(() => {});
   vi.spyOn(ProgressDialog, 'close').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  log.restore();
-  server.uninstall();
+  backend.restore();
   vi.restoreAllMocks();
 });
 

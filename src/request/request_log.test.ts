@@ -2,25 +2,22 @@ import { Request } from './request';
 import { post } from './request_core';
 import { ResponseCache } from './response_cache';
 import { Session } from './session';
-import { captureLog, FakeServer, ok } from './testing';
+import { installFakeBackend, ok, type FakeBackend, type FakeServer } from './testing';
 
 const SECRETS = ['tok-secret', 'pw-secret', 'pw-confirm', 'pw-old', '654321', 'refresh-x', 'access-x', 'qr-x', 'dyn-x', 'visitor-x'];
 
+let backend: FakeBackend;
 let server: FakeServer;
-let log: ReturnType<typeof captureLog>;
+let log: FakeBackend['log'];
 
 beforeEach(async () => {
-  await ResponseCache.clear();
-  server = new FakeServer().install();
-  log = captureLog();
+  backend = await installFakeBackend();
+  ({ server, log } = backend);
   vi.spyOn(Session, 'readLoginHeaders').mockResolvedValue({ token: 'tok-secret', regionId: '3' });
-  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
-  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  log.restore();
-  server.uninstall();
+  backend.restore();
   vi.restoreAllMocks();
 });
 

@@ -3,12 +3,13 @@ import { Request } from './request';
 import { post } from './request_core';
 import { ResponseCache } from './response_cache';
 import { Session, type LoginHeaders } from './session';
-import { captureLog, FakeServer, ok, type Reply } from './testing';
+import { installFakeBackend, ok, type FakeBackend, type Reply } from './testing';
 
 const DAY = 24 * 60 * 60 * 1000;
 let now = Date.UTC(2024, 4, 1);
-let server: FakeServer;
-let log: ReturnType<typeof captureLog>;
+let backend: FakeBackend;
+let server: FakeBackend['server'];
+let log: FakeBackend['log'];
 let member: LoginHeaders;
 let serverDown = false;
 let served = 0;
@@ -16,20 +17,16 @@ let served = 0;
 beforeEach(async () => {
   now = Date.UTC(2024, 4, 1);
   ResponseCache.now = () => now;
-  await ResponseCache.clear();
   serverDown = false;
   served = 0;
   member = { token: 'member-a', regionId: '1' };
-  server = new FakeServer((): Reply => (serverDown ? { networkError: true } : ok({ n: ++served }))).install();
-  log = captureLog();
+  backend = await installFakeBackend((): Reply => (serverDown ? { networkError: true } : ok({ n: ++served })));
+  ({ server, log } = backend);
   vi.spyOn(Session, 'readLoginHeaders').mockImplementation(async () => member);
-  vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
-  vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  log.restore();
-  server.uninstall();
+  backend.restore();
   vi.restoreAllMocks();
 });
 

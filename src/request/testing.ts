@@ -5,6 +5,8 @@ import { DioUtil } from './dio_util';
 import { decodeJson, encodeJson } from './json_codec';
 import { serializeQuery } from './query';
 import { RequestLog } from './request_log';
+import { ResponseCache } from './response_cache';
+import { Session } from './session';
 
 export interface SentRequest {
   path: string;
@@ -115,4 +117,35 @@ export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } 
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** What a request-layer test runs against: the fake server and the captured log. */
+export interface FakeBackend {
+  server: FakeServer;
+  log: ReturnType<typeof captureLog>;
+  /** Puts everything back; call it in afterEach. */
+  restore(): void;
+}
+
+/**
+ * Clears the response cache, installs a fake server (answering with `handler`) and the log capture,
+ * and stubs the session's way to "login" and its toast. Tests stub `Session.readLoginHeaders` themselves.
+ */
+export async function installFakeBackend(handler?: Handler): Promise<FakeBackend> {
+  await ResponseCache.clear();
+  const server = new FakeServer(handler).install();
+  const log = captureLog();
+  const spies = [
+    vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {}),
+    vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {}),
+  ];
+  return {
+    server,
+    log,
+    restore() {
+      log.restore();
+      server.uninstall();
+      for (const s of spies) s.mockRestore();
+    },
+  };
 }
