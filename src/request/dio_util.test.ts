@@ -5,7 +5,6 @@ import { LoginData } from '../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../model/login/user_info';
 import { NavigationService } from '../service/navigation_service';
 import { DioUtil, JSON_CONTENT_TYPE, NO_LOGIN_PATHS } from './dio_util';
-import { ResponseCache } from './response_cache';
 import { EXPIRED_TOAST, Session, type LoginHeaders } from './session';
 import { deferred, FakeServer, installFakeBackend, ok, type FakeBackend } from './testing';
 

@@ -4,7 +4,6 @@ import { Comment } from '../model/community/comment';
 import { OPERATIONS } from './catalogue';
 import { JsonDouble } from './json_codec';
 import { Request } from './request';
-import { ResponseCache } from './response_cache';
 import { Session } from './session';
 import { installFakeBackend, ok, type FakeBackend, type FakeServer, type SentRequest } from './testing';
 

@@ -1,6 +1,5 @@
 import { Request } from './request';
 import { post } from './request_core';
-import { ResponseCache } from './response_cache';
 import { Session } from './session';
 import { installFakeBackend, ok, type FakeBackend, type FakeServer } from './testing';
 
