@@ -159,6 +159,7 @@ export const contentKinds: {
     title: '公告详情',
     fetch: (id) => Request.getNotificationContent(id),
     read: (data) => notificationContentDataFromJson(new NotificationContentData(), data),
+    page: () => import('./page/service/notification/content/notification_content').then((m) => m.buildNotificationContent),
   },
   // _toProposeContent: the read-only complaint detail
   suggest: {

@@ -1,0 +1,86 @@
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { GridButtonSection, type ButtonData } from '../../component/service_grid_button';
+import type { Dispatch, ViewService } from '../../framework';
+import type { ServiceDataList, ServiceDataListchild } from '../../model/service/service_entity';
+import { sp, sw, swPx } from '../../util/screen';
+import { MyStyle } from '../../values/styles';
+import { serviceRefresh } from './action';
+import type { ServiceState } from './state';
+
+const TEXT = '#333333';
+
+/** The service's icon from the network, 50 by 50; an error-outline mark when it cannot be loaded. */
+export function ServiceIcon({ url }: { url: string | null | undefined }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const box: CSSProperties = { width: sw(50), height: sw(50), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  if (failed || !url) {
+    return (
+      <div className="service-icon-failed" aria-label="图标加载失败" style={{ ...box, color: '#9E9E9E', fontSize: sp(28) }}>
+        ⓘ
+      </div>
+    );
+  }
+  return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'contain', objectPosition: 'center' }} />;
+}
+
+/** The button of one service: the route name is the server's "action", the argument its "params". */
+export function buttonDataOf(child: ServiceDataListchild, index: number): ButtonData {
+  return {
+    icon: <ServiceIcon key={child.thumb ?? ''} url={child.thumb} />,
+    gap: <div style={{ height: sw(10) }} />,
+    text: child.title ?? '',
+    textStyle: { color: TEXT, fontSize: sp(16) },
+    path: child.action,
+    param: child.params,
+    index,
+  };
+}
+
+function section(s: ServiceDataList, index: number): ReactNode {
+  return (
+    <Fragment key={index}>
+      {MyStyle.dividerBold}
+      <div className="service-section" style={{ background: '#FFFFFF' }}>
+        <div
+          className="service-section-title"
+          style={{ color: TEXT, fontSize: sp(20), textAlign: 'left', padding: `${sw(21)} 0 ${sw(13)} ${sw(20)}` }}
+        >
+          {s.title ?? ''}
+        </div>
+        <GridButtonSection
+          buttonList={(s.children ?? []).map(buttonDataOf)}
+          crossAxisCount={4}
+          childAspectRatio={1.0}
+          mainAxisSpacing={swPx(20)}
+        />
+      </div>
+    </Fragment>
+  );
+}
+
+export function buildView(state: ServiceState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+  const sections = state.serviceItems ?? [];
+  return (
+    <div className="service-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <NavBar
+        className="service-app-bar"
+        back={null}
+        backIcon={false}
+        style={{ '--height': '56px', '--border-bottom': 'none', background: '#FFFFFF' } as CSSProperties}
+      >
+        <span style={{ color: TEXT, fontSize: 24 }}>全部服务</span>
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            // The indicator closes at once; the answer comes when it comes.
+            dispatch(serviceRefresh);
+          }}
+        >
+          <div style={{ minHeight: '100%' }}>{sections.length === 0 ? null : sections.map(section)}</div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
