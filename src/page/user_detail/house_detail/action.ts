@@ -1,0 +1,27 @@
+import { createAction, type Action } from '../../../framework/store';
+import type { HouseDetailData } from '../../../model/user_center/house_detail_entity';
+
+export const HouseDetailAction = {
+  getHouseInfo: 'HouseDetail/getHouseInfo',
+  changeIsDefault: 'HouseDetail/changeIsDefault',
+  changeIsDefaultView: 'HouseDetail/changeIsDefaultView',
+  signOutHouse: 'HouseDetail/signOutHouse',
+} as const;
+
+/** "1" make default, "2" switch to the house. */
+export type DefaultChange = '1' | '2';
+
+export const HouseDetailActionCreator = {
+  getHouseInfo(data: HouseDetailData): Action<HouseDetailData> {
+    return createAction(HouseDetailAction.getHouseInfo, data);
+  },
+  changeIsDefault(value: DefaultChange): Action<DefaultChange> {
+    return createAction(HouseDetailAction.changeIsDefault, value);
+  },
+  changeIsDefaultView(value: string): Action<string> {
+    return createAction(HouseDetailAction.changeIsDefaultView, value);
+  },
+  signOutHouse(): Action {
+    return createAction(HouseDetailAction.signOutHouse);
+  },
+};

@@ -1,0 +1,91 @@
+import { Toast } from 'antd-mobile';
+import { MySimpleDialog } from '../../../component/my_simple_dialog';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import { houseDetailDataFromJson } from '../../../generated/json/user_center/house_detail_entity.g';
+import { GlobalActionCreator, GlobalStore } from '../../../global_store';
+import { DefaultRegion } from '../../../model/login/user_info';
+import { HouseDetailData } from '../../../model/user_center/house_detail_entity';
+import { Request } from '../../../request/request';
+import { BottomNavigatorActionCreator } from '../../bottom/action';
+import { DoorLockListActionCreator } from '../../doorlock_list/action';
+import { HomeActionCreator } from '../../home/action';
+import { UserCenterActionCreator } from '../../user_center/action';
+import { UserDetailActionCreator } from '../action';
+import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange } from './action';
+import type { HouseDetailState } from './state';
+
+type Ctx = Context<HouseDetailState>;
+
+async function _initState(_action: Action, ctx: Ctx): Promise<void> {
+  const res = await Request.getRoomDetail(ctx.state.roomId);
+  if (res.code !== 1 || !ctx.isMounted || !isJsonObject(res.data)) return;
+  ctx.dispatch(HouseDetailActionCreator.getHouseInfo(houseDetailDataFromJson(new HouseDetailData(), res.data)));
+}
+
+/** Until the detail has arrived the page knows neither the house's community nor its binding. */
+export function detailLoaded(d: HouseDetailData): boolean {
+  return d.region_id !== null && d.region_id !== undefined && d.bind_id !== null && d.bind_id !== undefined;
+}
+
+/**
+ * A tap on "设为默认" ("1") or "切换到该房屋" ("2"): the signed-in user's community becomes the
+ * house's at once, so that the change request already goes out in it; then the change is asked for.
+ */
+export function changeDefault(state: HouseDetailState, value: DefaultChange, dispatch: (a: Action) => void): void {
+  const d = state.houseDetailData;
+  if (!detailLoaded(d)) return;
+  const user = (state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
+  if (user) {
+    const region = new DefaultRegion();
+    region.id = String(d.region_id);
+    region.title = d.region_name;
+    user.default_region = region;
+    GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user));
+  }
+  dispatch(HouseDetailActionCreator.changeIsDefault(value));
+}
+
+/** Tells the tabs, the user pages and the door list that the user's houses changed. */
+function broadcastHouseChange(ctx: Ctx): void {
+  ctx.broadcast(UserCenterActionCreator.refresh());
+  ctx.broadcast(UserDetailActionCreator.refresh());
+  ctx.broadcast(BottomNavigatorActionCreator.refresh());
+  ctx.broadcast(HomeActionCreator.reloadWithCache());
+  ctx.broadcast(DoorLockListActionCreator.refresh());
+}
+
+const toMainPage = (ctx: Ctx) => void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false);
+
+async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
+  const value = action.payload as DefaultChange;
+  const bindId = ctx.state.houseDetailData.bind_id;
+  if (bindId === null || bindId === undefined) return;
+  const res = await Request.changeRoom(String(bindId));
+  if (res.code !== 1) return;
+  broadcastHouseChange(ctx);
+  if (!ctx.isMounted) return;
+  if (value === '2') {
+    MySimpleDialog.showSimpleTextDialog(ctx.context, '提示', '切换完成', (ok) => {
+      if (ok) toMainPage(ctx);
+    });
+  } else {
+    Toast.show({ content: '操作成功' });
+    ctx.dispatch(HouseDetailActionCreator.changeIsDefaultView('1'));
+  }
+}
+
+async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
+  const bindId = ctx.state.houseDetailData.bind_id;
+  if (bindId === null || bindId === undefined) return;
+  const res = await Request.memberFamilyQuit(String(bindId));
+  if (res.code !== 1) return;
+  broadcastHouseChange(ctx);
+  toMainPage(ctx);
+}
+
+export const effect: EffectTable<HouseDetailState> = {
+  [Lifecycle.initState]: _initState,
+  [HouseDetailAction.changeIsDefault]: _onChangeIsDefault,
+  [HouseDetailAction.signOutHouse]: _onSignOutHouse,
+};
