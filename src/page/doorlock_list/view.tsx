@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { AssetImage } from '../../component/asset_image';
+import type { GridButtonData } from '../../component/grid_button';
+import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group_wx';
+import type { Dispatch, ViewService } from '../../framework';
+import { sp, sw } from '../../util/screen';
+import { hasDoors, hasHouse, type DoorButton, type PageState } from './state';
+
+const GREY = '#999999';
+
+/** Where a credential button leads: its own page only with a house in a community with doors. */
+export function getPathByState(state: PageState, button: DoorButton): string {
+  if (!hasHouse(state)) return 'notmatch';
+  if (!hasDoors(state)) return 'myDoorLockList/Introduction';
+  return button.path;
+}
+
+function getButtonSectionwx(state: PageState): ReactNode {
+  const buttons: GridButtonData[] = state.buttons.map((b) => ({
+    icon: <AssetImage name={b.icon} style={{ width: sw(30), height: sw(30), display: 'block' }} />,
+    label: b.label,
+    style: { fontSize: sp(13), color: '#333333' },
+    path: getPathByState(state, b),
+  }));
+  return (
+    <div style={{ flex: 'none', margin: `${sw(10)} ${sw(10)} 0`, background: '#FFFFFF', borderRadius: sw(10), padding: `${sw(4)} 0 ${sw(12)}`, fontSize: sp(13), color: '#333333' }}>
+      <MySwiperGridButtonGroup buttonList={buttons} />
+    </div>
+  );
+}
+
+function getMessageTips(state: PageState): ReactNode {
+  const votes = state.voteDoorState.list?.length ?? 0;
+  if (!hasHouse(state) || hasDoors(state) || votes === 0) return null;
+  return <div style={{ flex: 'none', textAlign: 'center', fontSize: sp(15), color: '#333333', padding: `${sw(10)} 0` }}>业主留言</div>;
+}
+
+function noHousePanel(state: PageState): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(10), color: GREY }}>
+      <svg viewBox="0 0 24 24" width={sw(40)} height={sw(40)} aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill={GREY} />
+        <rect x="11" y="10" width="2" height="7" rx="1" fill="#FFFFFF" />
+        <circle cx="12" cy="7" r="1.3" fill="#FFFFFF" />
+      </svg>
+      <div style={{ fontSize: sp(15), color: GREY, textAlign: 'center', padding: `0 ${sw(20)}` }}>{state.errormsg ?? '加载中'}</div>
+    </div>
+  );
+}
+
+function content(state: PageState, vs: ViewService): ReactNode {
+  if (!hasHouse(state)) return noHousePanel(state);
+  if (hasDoors(state)) {
+    console.log('门禁 buildView 门禁列表');
+    return vs.buildComponent('doorList');
+  }
+  console.log('门禁 buildView 门禁留言');
+  return vs.buildComponent('voteDoor');
+}
+
+export function buildView(state: PageState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <div
+      className="my-door-lock-list"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F5F5',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      {getButtonSectionwx(state)}
+      {getMessageTips(state)}
+      <div style={{ flex: 1, minHeight: 0, marginTop: sw(10) }}>{content(state, vs)}</div>
+    </div>
+  );
+}
