@@ -1,0 +1,187 @@
+// The home tab's content: adverts, home sections, activities, contests and group buys.
+// Fixed demo content, worded for the community it is asked about; nothing here is changed by the app.
+import type { Community } from './model';
+import { communityPicture } from './pictures';
+
+/** One advert as the advert answers give it; "params" is a JSON text. */
+export interface AdvertShape {
+  title: string;
+  action: string;
+  thumb: string;
+  params: string;
+  url: string;
+}
+
+const advert = (title: string, action: string, picture: number, url: string, params = ''): AdvertShape => ({
+  title,
+  action,
+  thumb: communityPicture(picture),
+  params,
+  url,
+});
+
+/** The slides at the top of the home tab: one opens a page of the app, one a web page, one is inactive. */
+export function slideTopAdverts(): AdvertShape[] {
+  return [
+    advert('邻里互助，共建美好社区', 'activity', 11, '#'),
+    advert('物业缴费指南', '0', 12, 'https://example.com/pay-guide.html'),
+    advert('社区公告早知道', 'announcement', 13, '#'),
+    advert('新人专享（筹备中）', 'temporary', 14, '#'),
+  ];
+}
+
+export function bannerAdverts(): AdvertShape[] {
+  return [advert('夏季家电清洗季', 'smarthome', 15, '#')];
+}
+
+export function cubeAdverts(): AdvertShape[] {
+  return [advert('家政服务', 'housekeeping', 16, '#', '{"id":3}'), advert('二手好物', 'houselease', 17, '#')];
+}
+
+export function popupAdverts(): AdvertShape[] {
+  return [];
+}
+
+/** An advert as the home content holds it: "params" is the JSON value itself. */
+function commonItem(a: AdvertShape): Record<string, unknown> {
+  return { title: a.title, url: a.url, thumb: a.thumb, action: a.action, params: a.params ? (JSON.parse(a.params) as unknown) : null };
+}
+
+// ---- paging ---------------------------------------------------------------------------------
+
+/** A page size from a request value: a positive whole number, else the given default. */
+export function pageSize(v: number | null, fallback: number): number {
+  return v !== null && v > 0 ? Math.min(v, 100) : fallback;
+}
+
+export function pageIndex(v: number | null): number {
+  return v !== null && v > 0 ? v : 1;
+}
+
+function paged<T>(all: T[], index: number, size: number): { total_record: number; total_pages: number; list: T[] } {
+  return { total_record: all.length, total_pages: Math.ceil(all.length / size), list: all.slice((index - 1) * size, index * size) };
+}
+
+// ---- activities -------------------------------------------------------------------------------
+
+function activitiesOf(c: Community): Record<string, unknown>[] {
+  const base = c.id * 100;
+  const activity = (n: number, title: string, sub: string, place: string, start: string, end: string, signEnd: string, status: number, statusText: string, signed: number, max: number) => ({
+    id: base + n,
+    title,
+    sub_title: sub,
+    activity_images: [communityPicture(20 + n), communityPicture(30 + n)],
+    content: `<p>${sub}，欢迎${c.title}的业主参加。</p>`,
+    activity_address: `${c.title}${place}`,
+    start_time: start,
+    end_time: end,
+    create_time: '2024-05-30 14:00',
+    sign_end_time: signEnd,
+    price: 0,
+    max_person: max,
+    pay_type: '0',
+    thumb: communityPicture(20 + n),
+    status,
+    status_text: statusText,
+    sign_person_num: signed,
+    sign_status: 0,
+  });
+  return [
+    activity(1, '端午包粽子亲子活动', '带上孩子一起包粽子', '会所一楼活动室', '2024-06-08 09:00', '2024-06-08 11:30', '2024-06-07 18:00', 1, '立即报名', 12, 30),
+    activity(2, '夏日社区电影夜', '露天放映经典老电影', '中心广场', '2024-06-22 19:30', '2024-06-22 21:30', '2024-06-21 18:00', 2, '进行中', 45, 80),
+    activity(3, '邻里跳蚤市场', '闲置好物交换', '南门广场', '2024-05-18 09:00', '2024-05-18 12:00', '2024-05-17 18:00', 3, '已结束', 60, 60),
+  ];
+}
+
+export function activityPage(c: Community | undefined, index: number, size: number): Record<string, unknown> {
+  return paged(c ? activitiesOf(c) : [], index, size);
+}
+
+// ---- contests ---------------------------------------------------------------------------------
+
+function contestsOf(c: Community): Record<string, unknown>[] {
+  const base = c.id * 100;
+  const contest = (n: number, title: string, description: string, start: string, end: string, stateValue: number, stateText: string) => ({
+    id: base + n,
+    title,
+    description,
+    cover_image: communityPicture(40 + n),
+    rule_type: '1',
+    rule_time_value: '1',
+    rule_time_type: 'day',
+    rule_vote_type: '1',
+    is_vote_option_up: '1',
+    is_vote_option_down: '0',
+    start_time: start,
+    end_time: end,
+    is_current_region_limit: '1',
+    is_sign_open: '1',
+    sign_start_time: 1717171200,
+    sign_end_time: 1718380800,
+    is_upload_works: '1',
+    prize_rules: '<p>前三名可获得精美礼品。</p>',
+    status: '1',
+    createtime: '2024-05-25 10:00:00',
+    region_id: c.id,
+    admin_id: 2,
+    state_value: stateValue,
+    state_text: stateText,
+  });
+  return [contest(1, '最美阳台评选', '晒出你家最美的阳台，邻居们来投票。', '2024-06-01', '2024-06-30', 1, '进行中')];
+}
+
+export function contestPage(c: Community | undefined, index: number, size: number): Record<string, unknown> {
+  return paged(c ? contestsOf(c) : [], index, size);
+}
+
+// ---- group buys -------------------------------------------------------------------------------
+
+export function groupBuys(): Record<string, unknown>[] {
+  const offer = (id: number, name: string, remark: string, goods: string, price: string, rebate: string, picture: number, store: number, storeName: string, bought: number, left: string) => ({
+    groupbuy_id: id,
+    groupbuy_name: name,
+    groupbuy_remark: remark,
+    groupbuy_starttime: 1718208000,
+    groupbuy_endtime: 1718812800,
+    goods_price: goods,
+    groupbuy_price: price,
+    groupbuy_rebate: rebate,
+    groupbuy_image: communityPicture(picture),
+    store_id: store,
+    store_name: storeName,
+    groupbuy_buy_quantity: bought,
+    left_quantity: left,
+  });
+  return [
+    offer(9, '新鲜荔枝 2.5kg 团购', '产地直发，次日送达', '89.00', '59.90', '6.7', 50, 5, '翠湖鲜果铺', 48, '52'),
+    offer(10, '家庭保洁 3小时', '专业保洁师上门', '150.00', '99.00', '6.6', 51, 6, '安心家政', 20, '30'),
+  ];
+}
+
+// ---- home content -----------------------------------------------------------------------------
+
+/** The home content of "/api/index/home" for the community (the sections stay empty without one). */
+export function homeContent(c: Community | undefined): Record<string, unknown> {
+  const activities = c ? activitiesOf(c) : [];
+  return {
+    slideTop: slideTopAdverts().map(commonItem),
+    slideBanner: bannerAdverts().map(commonItem),
+    slidePop: popupAdverts().map(commonItem),
+    cube: cubeAdverts().map(commonItem),
+    nav: [commonItem(advert('报修', 'repair', 18, '#'))],
+    // The notice ticker reads the notices list itself.
+    announcement: [],
+    activityRecommend: activities.slice(0, 2).map((a) => ({ id: String(a.id), title: a.title, starttime: a.start_time, endtime: a.end_time, picurl: a.thumb })),
+    houseRecommend: c
+      ? [
+          { id: String(c.id * 100 + 1), title: `${c.title} 精装三房 拎包入住`, house_model: '3室2厅2卫', price: '5800', model_area: '98', way: '整租', category: '1', thumb: communityPicture(60 + c.id) },
+          { id: String(c.id * 100 + 2), title: `${c.title} 南向两房 近地铁`, house_model: '2室1厅1卫', price: '4200', model_area: '76', way: '整租', category: '1', thumb: communityPicture(70 + c.id) },
+        ]
+      : [],
+    goodRecommend: [
+      { id: '301', title: '东北五常大米 5kg', marketprice: '89.00', productprice: '69.90', thumb: communityPicture(52) },
+      { id: '302', title: '农家土鸡蛋 30枚', marketprice: '45.00', productprice: '36.80', thumb: communityPicture(53) },
+      { id: '303', title: '有机纯牛奶 12盒', marketprice: '78.00', productprice: '59.00', thumb: communityPicture(54) },
+    ],
+  };
+}

@@ -1,0 +1,237 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type BuildContext, type Context, type EffectTable } from '../../framework';
+import { activityDataFromJson } from '../../generated/json/activity/activity_entity.g';
+import { groupbuyDataFromJson } from '../../generated/json/groupbuy/groupbuy_entity.g';
+import { homeDataFromJson } from '../../generated/json/home/home.g';
+import { rankingListEntityFromJson } from '../../generated/json/home/ranking_list_entity.g';
+import { settingDataFromJson } from '../../generated/json/login/setting_data.g';
+import { notificationDataFromJson } from '../../generated/json/notification/notification_entity.g';
+import { GlobalActionCreator, GlobalStore } from '../../global_store';
+import { ActivityData } from '../../model/activity/activity_entity';
+import type { CommunityData } from '../../model/community/community_entity';
+import { GroupbuyData } from '../../model/groupbuy/groupbuy_entity';
+import { HomeData } from '../../model/home/home';
+import { RankingListEntity } from '../../model/home/ranking_list_entity';
+import { slideTopHomeData } from '../../model/home/slide_top';
+import type { LoginData } from '../../model/login/login_data';
+import { SettingData } from '../../model/login/setting_data';
+import { DefaultRegion } from '../../model/login/user_info';
+import { NotificationData } from '../../model/notification/notification_entity';
+import { Platform } from '../../platform/platform';
+import { Request } from '../../request/request';
+import type { ResData } from '../../request/request';
+import { checkUpdate } from '../../util/version_util';
+import { BottomNavigatorActionCreator } from '../bottom/action';
+import { NotificationActionCreator, notificationReloadWithCache } from '../service/notification/action';
+import { UserCenterActionCreator } from '../user_center/action';
+import { HomeAction, HomeActionCreator } from './action';
+import type { HomeState } from './state';
+
+type Ctx = Context<HomeState>;
+
+const LOG = '新社区API ';
+
+function toast(content: string | null | undefined): void {
+  Toast.show({ content: content ?? '' });
+}
+
+/** Reads an answer into entities; null when it cannot be read. */
+function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    console.log(`${LOG}answer not readable: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+// ---- loaders: each starts its requests and returns at once ----------------------------------
+
+function _getAd(ctx: Ctx): void {
+  const logged = (name: string) => (res: ResData) => {
+    if (res.code === 1) console.log(`${LOG}${name} `, res.data);
+  };
+  void Request.getCubeAd().then(logged('getCubeAd'));
+  void Request.getLeadNewsAd().then(logged('getLeadNewsAd'));
+  void Request.getBannerAd().then(logged('getBannerAd'));
+  void Request.getSlideTopAd().then((res) => {
+    if (res.code !== 1 || !ctx.isMounted) return;
+    console.log(`${LOG}getSlideTopAd `, res.data);
+    const slides = readOrNull(() => slideTopHomeData(res.data));
+    if (!slides) return;
+    for (const item of slides.slideTop ?? []) console.log(`${LOG}getSlideTopAd ${item.title ?? ''}`);
+    // Only the carousel items change: the recommendations of an earlier home answer stay.
+    const current = ctx.state.homeData;
+    const next = current ? Object.assign(new HomeData(), current) : new HomeData();
+    next.slideTop = slides.slideTop;
+    ctx.dispatch(HomeActionCreator.initView(next));
+  });
+}
+
+function readHomeData(data: unknown): HomeData | null {
+  return readOrNull(() => homeDataFromJson(new HomeData(), data));
+}
+
+function _getData(ctx: Ctx): void {
+  void Request.getHomeData({ useCache: true }).then((res) => {
+    if (res.code !== 1 || !ctx.isMounted) return;
+    const homeData = readHomeData(res.data);
+    if (homeData) ctx.dispatch(HomeActionCreator.initView(homeData));
+  });
+}
+
+function _getService(ctx: Ctx): void {
+  void Request.getActivity(1).then((res) => {
+    if (res.code !== 1) {
+      toast(res.msg);
+      return;
+    }
+    const data = readOrNull(() => activityDataFromJson(new ActivityData(), res.data));
+    if (!data) {
+      toast('小区活动列表初始化程序出错');
+      return;
+    }
+    ctx.broadcast(HomeActionCreator.initActivity(data.list));
+  });
+}
+
+function _getNotication(ctx: Ctx): void {
+  void Request.getNotification(1).then((res) => {
+    if (res.code !== 1) {
+      toast(res.msg);
+      return;
+    }
+    const data = readOrNull(() => notificationDataFromJson(new NotificationData(), res.data));
+    if (!data) {
+      toast('小区公告列表初始化程序出错');
+      return;
+    }
+    ctx.broadcast(HomeActionCreator.initNotification(data.list));
+  });
+}
+
+function _getGroupBuy(ctx: Ctx): void {
+  void Request.getGroupBuy().then((res) => {
+    if (res.code !== 1) {
+      toast(res.msg);
+      return;
+    }
+    const list = readOrNull(() => {
+      if (!Array.isArray(res.data)) throw new TypeError('group buys: expected a list');
+      return res.data.map((json: unknown) => groupbuyDataFromJson(new GroupbuyData(), json));
+    });
+    if (!list) {
+      toast('商家列表初始化程序出错');
+      return;
+    }
+    ctx.broadcast(HomeActionCreator.initgetGroupBuy(list));
+  });
+}
+
+function _getSetting(useCache: boolean): void {
+  void Request.getSetting(useCache).then((res) => {
+    if (res.code !== 1) return;
+    const setting = readOrNull(() => settingDataFromJson(new SettingData(), res.data));
+    // The settings belong to the login record; signed out there is none to keep them in.
+    const loginData = GlobalStore.store.getState().loginData;
+    if (!setting || !loginData) return;
+    loginData.settingData = setting;
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogin(loginData));
+  });
+}
+
+function loadRankingData(ctx: Ctx): void {
+  void Request.geRankingData().then((res) => {
+    if (res.code !== 1 || !ctx.isMounted) return;
+    const entity = readOrNull(() => rankingListEntityFromJson(new RankingListEntity(), { data: res.data }));
+    if (!entity) return;
+    ctx.dispatch(HomeActionCreator.getRankingData(entity.data?.list));
+  });
+}
+
+/** The update check runs on Android only; it reports its outcome itself. */
+function _checkUpdate(ctx: Ctx): void {
+  if (Platform.isAndroid()) void checkUpdate(ctx.context);
+}
+
+// ---- effects --------------------------------------------------------------------------------
+
+function _initData(_action: Action, ctx: Ctx): void {
+  _getAd(ctx);
+  _getData(ctx);
+  _getService(ctx);
+  _getNotication(ctx);
+  _getGroupBuy(ctx);
+  _getSetting(false);
+  _checkUpdate(ctx);
+  loadRankingData(ctx);
+}
+
+function _refresh(action: Action, ctx: Ctx): void {
+  _initData(action, ctx);
+  void Request.getHomeData().then((res) => {
+    if (res.code !== 1 || !ctx.isMounted) return;
+    const homeData = readHomeData(res.data);
+    if (!homeData) return;
+    ctx.broadcast(NotificationActionCreator.dropDownRefresh());
+    ctx.dispatch(HomeActionCreator.initView(homeData));
+  });
+}
+
+function _reloadWithCache(_action: Action, ctx: Ctx): void {
+  _getAd(ctx);
+  _getData(ctx);
+  _getService(ctx);
+  _getGroupBuy(ctx);
+  _getSetting(true);
+  _getNotication(ctx);
+  ctx.broadcast(notificationReloadWithCache);
+}
+
+function _initRankingData(_action: Action, ctx: Ctx): void {
+  loadRankingData(ctx);
+}
+
+/**
+ * The community switch from the header: the picker's choice becomes the member's current
+ * community in the login record (edited in place and stored), then the mine tab, the contests and
+ * the main tab page reload. A picker closed without a choice changes nothing.
+ */
+export async function _switchCommunity(
+  context: BuildContext,
+  loginData: LoginData | undefined,
+  broadcast: (action: Action) => void,
+): Promise<void> {
+  const community = await context.navigator.pushNamed<CommunityData>('switch_region', {
+    register: false,
+    showPic: false,
+    selectable: true,
+    user_id: loginData?.userInfo?.uid ?? null,
+  });
+  if (!community) return;
+  const userInfo = loginData?.userInfo;
+  if (!userInfo) return;
+  const region = userInfo.default_region ?? new DefaultRegion();
+  region.id = community.id === null || community.id === undefined ? null : String(community.id);
+  region.title = community.title;
+  userInfo.default_region = region;
+  GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
+  broadcast(UserCenterActionCreator.refresh());
+  broadcast(HomeActionCreator.initRankingData());
+  broadcast(BottomNavigatorActionCreator.refresh());
+}
+
+/** Lists that arrive by broadcast reach this page's reducers through a second action. */
+function forward(make: (payload: never) => Action): (action: Action, ctx: Ctx) => void {
+  return (action, ctx) => ctx.dispatch(make(action.payload as never));
+}
+
+export const effect: EffectTable<HomeState> = {
+  [Lifecycle.initState]: _initData,
+  [HomeAction.refresh]: _refresh,
+  [HomeAction.reloadWithCache]: _reloadWithCache,
+  [HomeAction.initRankingData]: _initRankingData,
+  [HomeAction.initNotification]: forward(HomeActionCreator.initNotificationView),
+  [HomeAction.initActivity]: forward(HomeActionCreator.initActivityView),
+  [HomeAction.initGroupBuy]: forward(HomeActionCreator.initGroupBuyView),
+};

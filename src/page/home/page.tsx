@@ -1,0 +1,15 @@
+import { createPage, type Page } from '../../framework';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type HomeState } from './state';
+import { buildView } from './view';
+
+export function HomePage(): Page<HomeState, unknown> {
+  return createPage<HomeState, unknown>({
+    name: 'HomePage',
+    initState,
+    effect,
+    reducer,
+    view: buildView,
+  });
+}

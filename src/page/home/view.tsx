@@ -1,0 +1,301 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
+import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../framework';
+import { assetUrl } from '../../component/asset_path';
+import type { GridButtonData } from '../../component/grid_button';
+import { CommunityActivitywxWidget, MyRecommendedProductItem, MyRentalHouseItem, MySectionwx } from '../../component/home_sections';
+import { MySwiper } from '../../component/my_swiper';
+import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group';
+import { WebViewPage } from '../../component/web_view_page';
+import type { CommonItem } from '../../model/home/common_item';
+import type { NotificationDataList } from '../../model/notification/notification_entity';
+import { sp, sw, swPx } from '../../util/screen';
+import { HomeActionCreator } from './action';
+import { _switchCommunity } from './effect';
+import type { HomeState } from './state';
+
+const PAGE_GREY = '#F5F5F5';
+const NOTICE_GREEN = '#00C36D';
+const UNREAD_RED = '#F44336';
+const HINT = '#999999';
+const TEXT = '#333333';
+
+/** The app's pictures are SVG drawings; names keep the extension the data gives them. */
+export function ownPicture(name: string): string {
+  return assetUrl(name.replace(/\.png$/i, '.svg'));
+}
+
+function has<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+  return Array.isArray(list) && list.length > 0;
+}
+
+// ---- header ---------------------------------------------------------------------------------
+
+/** The current community's title, or "未指定" when there is none. */
+export function communityTitle(state: HomeState): string {
+  const title = state.loginData?.userInfo?.default_region?.title;
+  return title ? title : '未指定';
+}
+
+export function getHeader(state: HomeState, viewService: ViewService): ReactNode {
+  return (
+    <div
+      className="home-header"
+      role="button"
+      aria-label="切换小区"
+      onClick={() => void _switchCommunity(viewService.context, state.loginData, viewService.broadcast)}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(6), cursor: 'pointer', minWidth: 0 }}
+    >
+      <span style={{ color: TEXT, fontSize: sp(18), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {communityTitle(state)}
+      </span>
+      <img src={ownPicture('images/change.png')} alt="" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
+    </div>
+  );
+}
+
+// ---- carousel -------------------------------------------------------------------------------
+
+/** The slides the carousel shows: not "temporary" and with a picture. */
+export function carouselItems(state: HomeState): CommonItem[] {
+  return (state.homeData?.slideTop ?? []).filter((item) => item && item.action !== 'temporary' && !!item.thumb);
+}
+
+function LoadingIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="28" height="28" aria-label="加载中" className="home-ad-loading">
+      <path d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" fill="#bbbbbb" />
+    </svg>
+  );
+}
+
+function ErrorIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="28" height="28" aria-label="加载失败" className="home-ad-error">
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#bbbbbb" strokeWidth="2" />
+      <path d="M12 7v6M12 16v1.5" stroke="#bbbbbb" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function AdPicture({ url }: { url: string }) {
+  const [status, setStatus] = useState<{ url: string; state: 'loading' | 'done' | 'failed' }>({ url, state: 'loading' });
+  const current = status.url === url ? status.state : 'loading';
+  const box: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div style={{ position: 'relative', height: '100%', margin: `0 ${sw(5)}`, borderRadius: sw(10), overflow: 'hidden' }}>
+      {current !== 'failed' ? (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setStatus({ url, state: 'done' })}
+          onError={() => setStatus({ url, state: 'failed' })}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : null}
+      {current === 'loading' ? <div style={box}><LoadingIcon /></div> : null}
+      {current === 'failed' ? <div style={box}><ErrorIcon /></div> : null}
+    </div>
+  );
+}
+
+/** What a tap on a carousel item does. */
+export function openAd(context: BuildContext, item: CommonItem): void {
+  if (item.action === '0') return;
+  if (item.url === '#') {
+    void context.navigator.pushNamed(item.action ?? '');
+    return;
+  }
+  if (item.url) {
+    const url = item.url;
+    const title = item.title ?? '';
+    void context.navigator.push(pageRoute(() => <WebViewPage url={url} title={title} />));
+    return;
+  }
+  Toast.show({ content: '地址不正确！' });
+}
+
+export function getSwipperSection(context: BuildContext, state: HomeState): ReactNode {
+  const items = carouselItems(state);
+  if (items.length === 0) return null;
+  const pictures = items.map((item, i) => (
+    <div key={i} className="home-ad" role="button" onClick={() => openAd(context, item)} style={{ height: '100%', cursor: 'pointer' }}>
+      <AdPicture url={item.thumb ?? ''} />
+    </div>
+  ));
+  return (
+    <div className="home-carousel" style={{ paddingTop: sw(5) }}>
+      <MySwiper swiperWidgetList={pictures} viewportFraction={0.87} showIndex={false} height={swPx(140.7)} />
+    </div>
+  );
+}
+
+// ---- notice block ---------------------------------------------------------------------------
+
+interface TickerEntry {
+  title: string;
+  read: boolean;
+  time: string;
+}
+
+/** The time a ticker entry shows: short times get the year in front. */
+export function noticeTime(createTime: string | null | undefined): string {
+  const time = createTime ?? '';
+  return time.length < 12 ? `2021 ${time}` : time;
+}
+
+/** Notices not marked read (a notice without a read flag counts as unread). */
+export function unreadCount(list: readonly NotificationDataList[] | null | undefined): number {
+  return (list ?? []).filter((n) => n && n.is_read !== 1).length;
+}
+
+function Arrow({ color }: { color: string }) {
+  return (
+    <svg viewBox="0 0 8 14" width={7} height={12} style={{ marginLeft: 2 }} aria-hidden="true">
+      <path d="M1 1l6 6-6 6" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: () => void }) {
+  return (
+    <span
+      className="home-unread"
+      role={onTap ? 'link' : undefined}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
+      style={{ display: 'inline-flex', alignItems: 'center', color, fontSize: sp(14), cursor: onTap ? 'pointer' : undefined, whiteSpace: 'nowrap' }}
+    >
+      {n}条未读
+      <Arrow color={color} />
+    </span>
+  );
+}
+
+function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap: () => void }) {
+  return (
+    <div className="home-ticker-page" style={{ height: sw(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
+        <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
+        <UnreadCounter n={n} color="#FFFFFF" onTap={onTap} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <span
+          className={entry.read ? 'home-read-space' : 'home-unread-dot'}
+          style={{ width: sw(8), height: sw(8), borderRadius: '50%', background: entry.read ? 'transparent' : UNREAD_RED, flex: 'none', marginRight: sw(6) }}
+        />
+        <span style={{ color: TEXT, fontSize: sp(18), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {entry.title}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function notification(context: BuildContext, state: HomeState): ReactNode {
+  const entries: TickerEntry[] = (state.notificationList ?? []).filter(Boolean).map((n) => {
+    const entry = { title: n.title ?? '', read: n.is_read === 1, time: noticeTime(n.create_time) };
+    console.log(`公告 ${entry.title}    ${entry.time}`);
+    return entry;
+  });
+  const n = unreadCount(state.notificationList);
+  const openNotices = () => void context.navigator.pushNamed('announcement');
+  return (
+    <div className="home-notice" style={{ position: 'relative', height: sw(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      {entries.length > 0 ? (
+        <div className="home-ticker" style={{ position: 'absolute', left: 0, right: 0, top: sw(4) }}>
+          <MySectionwx
+            onTap={openNotices}
+            child={
+              <Swiper
+                direction="vertical"
+                loop={entries.length > 1}
+                autoplay={entries.length > 1}
+                autoplayInterval={5000}
+                indicator={() => null}
+                style={{ '--height': sw(60) } as CSSProperties}
+              >
+                {entries.map((e, i) => (
+                  <Swiper.Item key={i}>
+                    <TickerPage entry={e} n={n} onTap={openNotices} />
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            }
+          />
+        </div>
+      ) : null}
+      <img
+        src={ownPicture('images/announcement_bg.png')}
+        alt=""
+        style={{ position: 'absolute', right: 0, bottom: 0, height: sw(50), pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'absolute', top: sw(6), right: sw(10) }}>
+        <UnreadCounter n={n} color={HINT} onTap={openNotices} />
+      </div>
+      <span
+        className="home-notice-badge"
+        style={{ position: 'absolute', top: 0, left: 0, color: '#fff', fontSize: sp(16), fontWeight: 700, background: NOTICE_GREEN, padding: `${sw(2)} ${sw(10)}`, borderBottomRightRadius: 8 }}
+      >
+        公告
+      </span>
+    </div>
+  );
+}
+
+// ---- shortcuts ------------------------------------------------------------------------------
+
+export function getButtonSectionwx(_context: BuildContext, state: HomeState): ReactNode {
+  const buttons: GridButtonData[] = state.buttonList.map((b) => ({
+    icon: <img src={ownPicture(b.icon)} alt="" style={{ width: sw(22), height: sw(22) }} />,
+    label: b.label,
+    style: { fontSize: sp(14) },
+    path: b.path,
+  }));
+  return (
+    <div className="home-shortcuts" style={{ background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <MySwiperGridButtonGroup buttonList={buttons} />
+    </div>
+  );
+}
+
+// ---- screen ---------------------------------------------------------------------------------
+
+export function buildView(state: HomeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const context = viewService.context;
+  const home = state.homeData;
+  const activities = state.activityList ?? [];
+  const rankings = state.rankingList ?? [];
+  return (
+    <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+      <div className="home-app-bar" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, background: PAGE_GREY }}>
+        {getHeader(state, viewService)}
+      </div>
+      <div className="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            dispatch(HomeActionCreator.refresh());
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: sw(10), paddingBottom: sw(10) }}>
+            {getSwipperSection(context, state)}
+            <div style={{ padding: `0 ${sw(10)}` }}>{notification(context, state)}</div>
+            <div style={{ padding: `0 ${sw(10)}` }}>{getButtonSectionwx(context, state)}</div>
+            {has(activities) || has(rankings) ? CommunityActivitywxWidget.getListSection(activities, rankings, context) : null}
+            {has(home?.houseRecommend) ? MyRentalHouseItem.getListSection(home.houseRecommend, home.slideBanner, context) : null}
+            {has(home?.goodRecommend) ? MyRecommendedProductItem.getListSection(home.goodRecommend, context) : null}
+            <div className="home-footer" style={{ marginTop: sw(20), textAlign: 'center', color: HINT, fontSize: sp(13) }}>
+              栖原物联提供技术支持
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
