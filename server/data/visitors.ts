@@ -1,0 +1,53 @@
+// Visitor passes issued by residents, kept beside the rest of the demo's memory (one list per
+// seeded state, so a reset starts again from the seed).
+import type { DbState } from './model';
+import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
+
+export interface VisitorRec {
+  id: number;
+  /** The resident who issued the pass. */
+  uid: number;
+  visitor_name: string;
+  phone: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  start_time: string;
+  leave_time: string;
+  days: number;
+  reason: string;
+  car_number: string;
+  region_id: number;
+  room_id: number;
+  reservation_id: string;
+  visitor_code: string;
+}
+
+function seedVisitors(): VisitorRec[] {
+  const uid = DEMO_ACCOUNTS.withHouse.uid;
+  const room = SEED_IDS.mainRoom;
+  return [
+    {
+      id: 401, uid, visitor_name: '刘洋', phone: '13500000007', start_time: '2030-06-01 10:00:00', leave_time: '2030-06-02 10:00:00',
+      days: 1, reason: '探亲', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R401', visitor_code: 'VC401D8E2A9F',
+    },
+    {
+      id: 402, uid, visitor_name: '赵磊', phone: '13500000008', start_time: '2024-05-20 14:30:00', leave_time: '2024-05-22 14:30:00',
+      days: 2, reason: '送货', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R402', visitor_code: 'VC402B7C1E3A',
+    },
+  ];
+}
+
+const lists = new WeakMap<DbState, VisitorRec[]>();
+
+/** The visitor passes of this state of the demo, seeded on first use. */
+export function visitorsOf(state: DbState): VisitorRec[] {
+  let list = lists.get(state);
+  if (!list) {
+    list = seedVisitors();
+    lists.set(state, list);
+  }
+  return list;
+}
+
+export function setVisitors(state: DbState, list: VisitorRec[]): void {
+  lists.set(state, list);
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { MyDIYCamera } from '../../../../../component/my_diy_camera_wx';
+import type { Dispatch, ViewService } from '../../../../../framework';
+import { FaceGuideActionCreator } from '../guide/action';
+import type { CameraPreviewState } from './state';
+
+/** The full-screen camera: the finished photo goes to a live face guide page, which uploads it. */
+export function buildView(state: CameraPreviewState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <div className="camera-preview-page" style={{ height: '100%', background: 'transparent' }}>
+      <MyDIYCamera
+        cameraIndex={state.type}
+        overlayImage="images/icon_face.svg"
+        callBack={(path) => vs.broadcast(FaceGuideActionCreator.submitFace(path))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// The upload that both face pages run for a finished photo: the picture goes to the server, its
+// address is registered as the member's face photo and written into the shared user info.
+import { Toast } from 'antd-mobile';
+import { ProgressDialog } from '../../../../component/progress_dialog';
+import { GlobalActionCreator, GlobalStore } from '../../../../global_store';
+import { Request } from '../../../../request/request';
+
+export const UPLOADING_TEXT = '正在上传及校验图片';
+const UPLOAD_ERROR = '上传人脸识别图片程序出错';
+
+/**
+ * Uploads the photo at `path` and registers it. On success the member's user info holds the new
+ * address (the global store stores the login record) and `onRegistered` gets the address; every
+ * failure says why in a toast and changes nothing.
+ */
+export async function submitFacePhoto(path: string, onRegistered: (address: string) => void): Promise<void> {
+  ProgressDialog.show(UPLOADING_TEXT);
+  let address: string;
+  try {
+    const res = await Request.upload(path, '', '');
+    ProgressDialog.close();
+    if (res.code !== 1) {
+      Toast.show({ content: res.msg });
+      return;
+    }
+    if (typeof res.data !== 'string' || res.data === '') throw new Error('upload answer has no address');
+    address = res.data;
+  } catch (e) {
+    ProgressDialog.close();
+    console.log(`人脸识别图片上传出错 ${e instanceof Error ? e.message : String(e)}`);
+    Toast.show({ content: UPLOAD_ERROR });
+    return;
+  }
+  let registered;
+  try {
+    registered = await Request.submitFaceData(address);
+  } catch (e) {
+    console.log(`人脸识别图片登记出错 ${e instanceof Error ? e.message : String(e)}`);
+    Toast.show({ content: UPLOAD_ERROR });
+    return;
+  }
+  if (registered.code !== 1) {
+    Toast.show({ content: registered.msg });
+    return;
+  }
+  Toast.show({ content: '传上人脸识别图片成功' });
+  const userInfo = GlobalStore.store.getState().loginData?.userInfo;
+  if (userInfo) {
+    // The record is shared: every page holding the login record sees the new address.
+    userInfo.face_url = address;
+    GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
+  }
+  onRegistered(address);
+}
+
+/** The member's face photo address as the login record has it (null when none). */
+export function currentFaceUrl(): string | null {
+  return GlobalStore.store.getState().loginData?.userInfo?.face_url ?? null;
+}
+
+/** A blank address counts as none. */
+export function hasFacePhoto(url: string | null | undefined): url is string {
+  return typeof url === 'string' && url.trim() !== '';
+}

@@ -1,0 +1,134 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { DatePicker, PullToRefresh } from 'antd-mobile';
+import { AssetImage } from '../../../../../component/asset_image';
+import { MyAppBar } from '../../../../../component/my_app_bar';
+import { MyCommonButton } from '../../../../../component/my_common_button';
+import { useCloseOnBack } from '../../../../../component/sheet_back_key';
+import type { Dispatch, ViewService } from '../../../../../framework';
+import { sp, sw } from '../../../../../util/screen';
+import { useControllerText, type TextController } from '../../../../login/text_controller';
+import { QrCodeActionCreator } from './action';
+import type { ContentRow, QrCodeState } from './state';
+import { EARLIEST_VISIT, LATEST_VISIT, paddedDateTime, pickedDateTime } from './visit_time';
+
+const WHEEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+
+function RowInput({ controller, hint, mode, name }: { controller: TextController; hint: string; mode: 'text' | 'tel' | 'numeric'; name: string }) {
+  const text = useControllerText(controller);
+  return (
+    <input
+      name={name}
+      value={text}
+      placeholder={hint}
+      type={mode === 'tel' ? 'tel' : 'text'}
+      inputMode={mode}
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+      style={{ width: sw(180), border: 'none', outline: 'none', textAlign: 'right', fontSize: sp(16), color: '#333333', background: 'transparent', padding: 0 }}
+    />
+  );
+}
+
+/** The time of arrival with its wheel picker from the bottom. */
+function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: Dispatch }) {
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState(() => new Date());
+  useCloseOnBack(open, () => setOpen(false));
+  const shown = selected ?? paddedDateTime(new Date());
+  // The picker opens at the current time.
+  const _onClickItem = () => {
+    setStart(new Date());
+    setOpen(true);
+  };
+  return (
+    <>
+      <div
+        role="button"
+        aria-label="到访时间"
+        className="visit-time"
+        onClick={_onClickItem}
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
+      >
+        <span style={{ fontSize: sp(16), color: '#333333' }}>{shown}</span>
+        <AssetImage name="images/icon_right_arrow.svg" alt="" style={{ width: sw(30), height: sw(30) }} />
+      </div>
+      <DatePicker
+        visible={open}
+        value={start}
+        min={EARLIEST_VISIT}
+        max={LATEST_VISIT}
+        precision="second"
+        cancelText="取消"
+        confirmText="确定"
+        renderLabel={(type, data) => `${data}${WHEEL_SUFFIX[type] ?? ''}`}
+        onConfirm={(d) => dispatch(QrCodeActionCreator.getSelectedDateTime(pickedDateTime(d)))}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+function subContent(row: ContentRow, state: QrCodeState, dispatch: Dispatch): ReactNode {
+  switch (row.title) {
+    case '楼栋房号':
+      return <span className="visitor-house" style={{ fontSize: sp(16), color: '#333333' }}>{state.loginData?.userInfo?.default_room?.address ?? ''}</span>;
+    case '访客姓名':
+      return <RowInput name="visitor_name" controller={state.nameEditingController} hint={row.hintText} mode="text" />;
+    case '访客电话':
+      return <RowInput name="visitor_phone" controller={state.phoneEditingController} hint={row.hintText} mode="tel" />;
+    case '到访事由':
+      return <RowInput name="reason" controller={state.causeEditingController} hint={row.hintText} mode="text" />;
+    case '来访天数':
+      return <RowInput name="days" controller={state.daysEditingController} hint={row.hintText} mode="numeric" />;
+    case '到访时间':
+      return <VisitTime selected={state.selectedDateTime} dispatch={dispatch} />;
+    default:
+      return null;
+  }
+}
+
+const cellStyle: CSSProperties = {
+  position: 'relative',
+  height: sw(60),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${sw(15)}`,
+  borderBottom: '1px solid #E3E3E3',
+};
+
+function getCellStyle(): CSSProperties {
+  return cellStyle;
+}
+
+function getContent(state: QrCodeState, dispatch: Dispatch): ReactNode {
+  return state.contentInfo.map((row) => (
+    <div key={row.title} className="visitor-form-row" style={getCellStyle()}>
+      <span style={{ fontSize: sp(16), color: '#333333', flex: 'none' }}>{row.title}</span>
+      {subContent(row, state, dispatch)}
+    </div>
+  ));
+}
+
+function addQcodeData(state: QrCodeState, dispatch: Dispatch): ReactNode {
+  return (
+    <div style={{ background: '#FFFFFF', borderRadius: 8, marginTop: sw(10), overflow: 'hidden' }}>{getContent(state, dispatch)}</div>
+  );
+}
+
+export function buildView(state: QrCodeState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+  return (
+    <div className="visitor-form-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <MyAppBar title={state.loginData?.userInfo?.default_room?.region_name ?? ''} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={async () => undefined}>
+          {addQcodeData(state, dispatch)}
+          <div style={{ padding: `${sw(20)} 0` }}>
+            <MyCommonButton title="提交" color="#07C160" onClick={() => dispatch(QrCodeActionCreator.createQrCode())} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
