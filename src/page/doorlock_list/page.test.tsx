@@ -351,4 +351,20 @@ describe('door-access vote', () => {
     expect(toasts).toEqual(['未知错误']);
     expect(screen.getByText('留言1')).toBeInTheDocument();
   });
+
+  it('the message field keeps its focus and text across a reload of the list, and loses it when left', async () => {
+    await openVote(votesAnswer([1]));
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: '支持' } });
+    request.getvoteDoorList.mockResolvedValue(votesAnswer([2, 1]));
+    await act(async () => broadcast({ type: 'VoteDoor/dropDownRefresh' }));
+    await settle();
+    expect(screen.getByText('留言2')).toBeInTheDocument();
+    expect(document.activeElement).toBe(field());
+    expect(field().value).toBe('支持');
+    act(() => field().blur());
+    await act(async () => broadcast({ type: 'VoteDoor/dropDownRefresh' }));
+    await settle();
+    expect(document.activeElement).not.toBe(field());
+  });
 });
