@@ -1,0 +1,141 @@
+// The community notices and the services grid, in Chromium against the stand-in: paging to the end
+// of the notices, pulling down, opening a notice (from its card and from a notification tap), and
+// reaching the notices through the services grid.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.signInDemo();
+  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+});
+afterEach(async () => {
+  expect(app.consoleErrors()).toEqual([]);
+  app.server.reset();
+  await page.goto(`${app.server.url}/__standin/blank`);
+  await page.evaluate(() => localStorage.clear());
+});
+
+const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+const notices = () => top('announcement');
+const cards = () => notices().locator('.notice-card');
+
+/** Notice-list requests since `mark` (the home tab asks for notices too). */
+function noticeRequests(mark: number): Array<string | null> {
+  return app
+    .requests()
+    .slice(mark)
+    .filter((r) => r.path === '/api/announcement/index')
+    .map((r) => `${r.query.page_index}/${r.query.page_size}`);
+}
+
+async function cardCount(n: number): Promise<void> {
+  await expect.poll(() => cards().count()).toBe(n);
+}
+
+/** Wheels the list down until its very end. */
+async function scrollToEnd(): Promise<void> {
+  const list = notices().locator('.my-separated-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(300);
+}
+
+/** Drags the list down from its top with a finger, as far as a resident pulls to refresh. */
+async function pullDown(): Promise<void> {
+  const list = notices().locator('.my-separated-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await app.context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
+  await touch('touchStart', 40);
+  for (let y = 60; y <= 260; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+async function toast(text: string): Promise<void> {
+  await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
+}
+
+describe('community notices', () => {
+  it('pages to the end, pulls down, and opens a notice that then reads as read', async () => {
+    await page.waitForTimeout(500);
+    const mark = app.requests().length;
+    await app.pushNamed('announcement');
+    await cardCount(3);
+    await expect.poll(() => cards().first().locator('.notice-title').textContent()).toBe('关于小区二次供水水箱清洗的通知');
+    await app.screenshot('notices-01-list');
+
+    await scrollToEnd();
+    await cardCount(6);
+    await scrollToEnd();
+    await cardCount(7);
+    // The oldest notice was read before: grey title.
+    expect(await cards().last().getAttribute('data-read')).toBe('true');
+    await scrollToEnd();
+    await toast('全部记录已加载完成');
+    expect(noticeRequests(mark)).toEqual(['1/3', '2/3', '3/3']);
+    await app.screenshot('notices-02-end');
+
+    // Pull down from the top of the list: page 1 again.
+    await pullDown();
+    await cardCount(3);
+    expect(noticeRequests(mark)).toEqual(['1/3', '2/3', '3/3', '1/3']);
+
+    // Open the first notice.
+    expect(await cards().first().getAttribute('data-read')).toBe('false');
+    await cards().first().click();
+    const detail = page.locator('.notification-content').last();
+    await detail.locator('.notice-detail-title', { hasText: '关于小区二次供水水箱清洗的通知' }).waitFor();
+    expect(await detail.locator('.notice-detail-time').textContent()).toBe('2024-06-15 16:20');
+    expect(await detail.locator('.notice-detail-html').textContent()).toContain('清洗完成后请先打开水龙头放水2分钟再使用');
+    expect(await page.getByText('公告详情').isVisible()).toBe(true);
+    await app.screenshot('notices-03-detail');
+
+    // Back on the list nothing is reloaded; the next pull-down brings the read mark.
+    await detail.locator('.back-button').click();
+    await expect.poll(() => page.locator('.notification-content').count()).toBe(0);
+    expect(await cards().first().getAttribute('data-read')).toBe('false');
+    // The pull area takes a moment to settle after the list shows again.
+    await page.waitForTimeout(800);
+    await pullDown();
+    await expect.poll(() => noticeRequests(mark).length).toBe(5);
+    await expect.poll(() => cards().first().getAttribute('data-read')).toBe('true');
+  });
+
+  it('a tapped notification opens the notice through the host command', async () => {
+    const answer = await page.evaluate(() => window.__simulatedHost!.call('toDartAction', '{"a":"notice","id":25}'));
+    expect(answer).toBe('success');
+    const detail = page.locator('.notification-content').last();
+    await detail.locator('.notice-detail-title', { hasText: '地下车库照明改造施工公告' }).waitFor();
+    expect(app.requests().filter((r) => r.path === '/api/announcement/detail').map((r) => r.query.id)).toEqual(['25']);
+  });
+});
+
+describe('services grid', () => {
+  it('shows the server\'s sections and opens the notices from their button', async () => {
+    await app.pushNamed('service');
+    const grid = top('service');
+    await grid.locator('.service-section-title', { hasText: '社区服务' }).waitFor();
+    expect(await grid.locator('.service-section-title').allTextContents()).toEqual(['社区服务', '生活服务', '商家服务']);
+    await expect.poll(() => grid.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await app.screenshot('services-01-grid');
+    await grid.getByText('社区公告', { exact: true }).click();
+    await cardCount(3);
+    expect(await notices().locator('.back-button').count()).toBe(1);
+  });
+});
