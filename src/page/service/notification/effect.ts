@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
-import { createAction, Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { notificationDataFromJson } from '../../../generated/json/notification/notification_entity.g';
 import { NotificationData, type NotificationDataList } from '../../../model/notification/notification_entity';
 import { Request } from '../../../request/request';
-import { HomeAction } from '../../home/action';
+import { HomeActionCreator } from '../../home/action';
 import { NotificationAction, NotificationActionCreator } from './action';
 import { NotificationItemState } from './item/state';
 import type { NotificationState } from './state';
@@ -47,7 +47,7 @@ async function loadFirstPage(ctx: Ctx, useCache: boolean): Promise<void> {
     return;
   }
   ctx.dispatch(NotificationActionCreator.initState({ index: 1, total_pages: page.totalPages, list: cards(page.list) }));
-  ctx.broadcast(createAction(HomeAction.initNotification, page.list));
+  ctx.broadcast(HomeActionCreator.initNotification(page.list));
 }
 
 /** Page start, the list's own pull-down and the home page's pull-down. */
