@@ -6,6 +6,8 @@ const request = vi.hoisted(() => ({
   sendPushDeviceId: vi.fn(async () => ({ code: 1, msg: '', data: null, hasDoor: false })),
 }));
 vi.mock('../../request/request', () => ({ Request: request }));
+// The tab bodies are stand-ins that only answer their refresh broadcasts.
+vi.mock('./tabs', () => import('./tab_placeholders'));
 vi.mock('../../util/cache_util', () => ({
   CacheUtil: {
     getValidSDKToken: vi.fn(async () => 'sdk-token'),
