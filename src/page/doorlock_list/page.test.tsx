@@ -7,7 +7,7 @@ vi.mock('../../request/request', () => ({ Request: request, UNKNOWN_ERROR: 'æœªç
 
 import { broadcast, Navigator, NavigatorState, pageRoute } from '../../framework';
 import '../../generated/json/all';
-import { GlobalActionCreator, GlobalStore } from '../../global_store';
+import { GlobalActionCreator, GlobalStore, globalUpdate } from '../../global_store';
 import { LoginData } from '../../model/login/login_data';
 import { UserInfo } from '../../model/login/user_info';
 import type { ResData } from '../../request/request';
@@ -40,9 +40,11 @@ function signIn(hasRoom: boolean | null) {
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
-async function open() {
+/** Opens the door page as the door tab builds it, or (connected) as the page table wires "my_doorlock_list". */
+async function open(connected = false) {
   nav = new NavigatorState((s) => pageRoute(() => <div data-testid="pushed">{s.name}</div>, s));
-  nav.push(pageRoute(() => MyDoorLockListPage().buildPage({ fullPage: false }), { name: 'main_page' }));
+  const page = connected ? MyDoorLockListPage().connectExtraStore(GlobalStore.store, globalUpdate) : MyDoorLockListPage();
+  nav.push(pageRoute(() => page.buildPage({ fullPage: false }), { name: 'main_page' }));
   render(<Navigator state={nav} />);
   await settle();
 }
@@ -162,7 +164,7 @@ describe('door road', () => {
   it('shows the no-house panel once a login record without a house arrives, whatever the doors', async () => {
     signIn(true);
     request.getDoorLockList.mockResolvedValue(doorsAnswer(1, 1));
-    await open();
+    await open(true);
     expect(tiles()).toHaveLength(2);
     const user = new UserInfo();
     user.has_room = false;
