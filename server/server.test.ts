@@ -6,6 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TOKEN_LIFETIME_MS } from './data/db';
 import { DEMO_ACCOUNTS, SEED_IDS } from './data/seed';
 import { entityFixtureText } from './fixtures';
+import { ENTITY_FALLBACK } from './routes/entity_fallback';
+import { ROUTES } from './routes';
 import { dbl, writeJson } from './json';
 import { startServer, type StandIn } from './server';
 import { call, passwordLogin } from './test_client';
@@ -184,15 +186,19 @@ describe('kinds of numbers', () => {
 });
 
 describe('paths without a handler', () => {
+  // Paths gain handlers as pages land: take one that still has only its fixture.
+  const fixturePath = Object.keys(ENTITY_FALLBACK).find((p) => !Object.hasOwn(ROUTES, p) && !ENTITY_FALLBACK[p].list && !ENTITY_FALLBACK[p].hasDoor);
+
   it('answer with the entity fixture where the path has a class, as written', async () => {
-    const text = entityFixtureText('DoorlistData');
-    const r = await call(s, '/api/door/listAll', { token, query: 'by_category=true' });
-    expect(r.text).toBe(text === null ? '{"code":0,"msg":"暂无数据","data":null}' : `{"code":1,"msg":"获取成功","data":${text},"has_door":true}`);
+    expect(fixturePath).toBeDefined();
+    const text = entityFixtureText(ENTITY_FALLBACK[fixturePath!].cls);
+    const r = await call(s, fixturePath!, { token });
+    expect(r.text).toBe(text === null ? '{"code":0,"msg":"暂无数据","data":null}' : `{"code":1,"msg":"获取成功","data":${text}}`);
   });
 
   it('answer "暂无数据" otherwise, after the login check', async () => {
-    expect((await call(s, '/api/door/open', { token, query: 'device_id=1' })).json).toEqual({ code: 0, msg: '暂无数据', data: null });
-    expect((await call(s, '/api/door/open', { query: 'device_id=1' })).json.code).toBe(1001);
+    expect((await call(s, '/api/no/such/operation', { token })).json).toEqual({ code: 0, msg: '暂无数据', data: null });
+    expect((await call(s, '/api/no/such/operation', {})).json.code).toBe(1001);
   });
 });
 
