@@ -32,6 +32,8 @@ export const BuildSettings = {
   mapDefaultLongitude: numberSetting('VITE_MAP_DEFAULT_LONGITUDE', 116.397451),
   /** iOS purpose key for asking full location accuracy. */
   iosFullAccuracyPurposeKey: setting('VITE_IOS_FULL_ACCURACY_PURPOSE_KEY', 'CommunityPicker'),
+  /** Permission code of the lift readers (six hexadecimal digits). */
+  liftPermissionCode: setting('VITE_LIFT_PERMISSION_CODE', '000001'),
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.0'),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   debug: Boolean(env.DEV),
