@@ -61,6 +61,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
         precision="second"
         cancelText="取消"
         confirmText="确定"
+        style={{ '--item-font-size': '14px' } as CSSProperties}
         renderLabel={(type, data) => `${data}${WHEEL_SUFFIX[type] ?? ''}`}
         onConfirm={(d) => dispatch(QrCodeActionCreator.getSelectedDateTime(pickedDateTime(d)))}
         onClose={() => setOpen(false)}
