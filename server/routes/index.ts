@@ -1,7 +1,9 @@
 // Every answered path, by domain. A new domain adds its file here; a path answered twice is a mistake
 // caught at start-up.
 import { accountPublicRoutes, accountRoutes } from './account';
+import { activityRoutes } from './activity';
 import { addressRoutes } from './address';
+import { billRoutes } from './bill';
 import { commonRoutes } from './common';
 import { communityPublicRoutes, communityRoutes } from './community';
 import { credentialRoutes } from './credential';
@@ -10,7 +12,9 @@ import { familyRoutes } from './family';
 import { homeRoutes } from './home';
 import { houseRoutes } from './house';
 import { noticeRoutes } from './notice';
+import { repairRoutes } from './repair';
 import { serviceRoutes } from './service';
+import { userCenterRoutes } from './user_center';
 import type { PublicRouteTable, RouteTable } from './types';
 
 /** The paths that need no login; every other path needs a valid "token" header. */
@@ -47,6 +51,10 @@ export const ROUTES: RouteTable = merge([
   noticeRoutes,
   serviceRoutes,
   credentialRoutes,
+  userCenterRoutes,
+  activityRoutes,
+  repairRoutes,
+  billRoutes,
 ]);
 
 for (const p of Object.keys(PUBLIC_ROUTES)) {
