@@ -1,0 +1,71 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
+import { haspayEntityFromJson } from '../../../../generated/json/haspay/haspay_entity.g';
+import { unPayEntityDataFromJson } from '../../../../generated/json/haspay/un_pay_entity_entity.g';
+import { GlobalStore } from '../../../../global_store';
+import { HaspayEntity } from '../../../../model/haspay/haspay_entity';
+import { UnPayEntityData } from '../../../../model/haspay/un_pay_entity_entity';
+import { wechat } from '../../../../platform/wechat';
+import { Request } from '../../../../request/request';
+import { BuildSettings } from '../../../../values/build_settings';
+import { PayAction, PayActionCreator } from './action';
+import type { PayState } from './state';
+
+type Ctx = Context<PayState>;
+
+async function loadUnPay(ctx: Ctx): Promise<void> {
+  const res = await Request.getUnPay();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
+  try {
+    const data = unPayEntityDataFromJson(new UnPayEntityData(), res.data);
+    ctx.dispatch(PayActionCreator.getUnPayList(data.list ?? []));
+  } catch (e) {
+    console.debug('未缴账单 读取失败', e instanceof Error ? e.message : '');
+  }
+}
+
+async function loadHasPay(ctx: Ctx): Promise<void> {
+  const res = await Request.getHasPay();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  try {
+    const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
+    ctx.dispatch(PayActionCreator.initHasPayList(entity.data ?? []));
+  } catch (e) {
+    console.debug('历史账单 读取失败', e instanceof Error ? e.message : '');
+  }
+}
+
+/** Both lists at once; each answer replaces only its own list, in the order they arrive. */
+async function _initData(_action: Action, ctx: Ctx): Promise<void> {
+  await Promise.all([loadUnPay(ctx), loadHasPay(ctx)]);
+}
+
+export const effect: EffectTable<PayState> = {
+  [Lifecycle.initState]: _initData,
+  [PayAction.refresh]: _initData,
+};
+
+export const MINI_PROGRAM_PAY_PATH = 'service/pages/payment/index?region_id=';
+
+/** "去缴费": the property manager's mini program at its payment page for the current community. */
+export async function openPayMiniProgram(): Promise<void> {
+  let installed = false;
+  try {
+    installed = await wechat().isInstalled();
+  } catch {
+    installed = false;
+  }
+  if (!installed) {
+    Toast.show({ content: '请从应用商店安装微信App应用' });
+    return;
+  }
+  const regionId = GlobalStore.store.getState().loginData?.userInfo?.default_region?.id ?? '';
+  wechat()
+    .launchMiniProgram({
+      userName: BuildSettings.wechatMiniProgramId,
+      path: `${MINI_PROGRAM_PAY_PATH}${regionId}`,
+      miniProgramType: 'release',
+    })
+    .catch(() => undefined);
+}
