@@ -1,1 +1,1 @@
-export { UserCenterPage } from './tab_placeholders';
+export { UserCenterPage } from '../user_center/page';

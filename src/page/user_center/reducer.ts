@@ -1,0 +1,28 @@
+import type { Action, ReducerTable } from '../../framework/store';
+import { UserCenterAction, type UserCenterInitPayload } from './action';
+import type { UserCenterState } from './state';
+
+function _initUserCenter(state: UserCenterState, action: Action): UserCenterState {
+  const s = state.clone();
+  const payload = (action.payload ?? {}) as UserCenterInitPayload;
+  if (payload.userCenterData) {
+    s.sections = payload.userCenterData.list;
+    console.debug('我的 _initUserCenter userCenterData ', payload.userCenterData);
+  }
+  if (payload.userInfo) {
+    s.userInfo = payload.userInfo;
+    console.debug('我的 _initUserCenter userInfo ', payload.userInfo);
+  }
+  return s;
+}
+
+function _applyPerson(state: UserCenterState, action: Action): UserCenterState {
+  const s = state.clone();
+  s.applyNum = action.payload as number;
+  return s;
+}
+
+export const reducer: ReducerTable<UserCenterState> = {
+  [UserCenterAction.initState]: _initUserCenter,
+  [UserCenterAction.applyPerson]: _applyPerson,
+};
