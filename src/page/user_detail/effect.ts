@@ -1,0 +1,104 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { mallAddressListEntityFromJson } from '../../generated/json/address/mall_address_list_entity.g';
+import { userInfoFromJson } from '../../generated/json/login/user_info.g';
+import { myRoomListEntityFromJson } from '../../generated/json/user_center/my_room_list_entity.g';
+import { GlobalActionCreator, GlobalStore } from '../../global_store';
+import { ProgressDialog } from '../../component/progress_dialog';
+import { MallAddressListEntity } from '../../model/address/mall_address_list_entity';
+import { UserInfo } from '../../model/login/user_info';
+import { MyRoomListEntity } from '../../model/user_center/my_room_list_entity';
+import { Request, type ResData } from '../../request/request';
+import { UserDetailAction, UserDetailActionCreator } from './action';
+import type { UserDetailState } from './state';
+
+type Ctx = Context<UserDetailState>;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+async function loadHouses(ctx: Ctx): Promise<void> {
+  const res = await Request.getRoomList({ type: 'all' });
+  // `data` is the whole answer body here: its own "code" says whether it holds the houses.
+  if (!isObject(res.data) || !ctx.isMounted) return;
+  const entity = myRoomListEntityFromJson(new MyRoomListEntity(), res.data);
+  if (entity.code !== 1) return;
+  ctx.dispatch(UserDetailActionCreator.getMyHouseList(entity.data_region ?? []));
+}
+
+async function loadMallAddresses(ctx: Ctx): Promise<void> {
+  const res = await Request.getMallAddress();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  const entity = mallAddressListEntityFromJson(new MallAddressListEntity(), { mallAddressList: res.data });
+  ctx.dispatch(UserDetailActionCreator.getMallAddressList(entity.mallAddressList ?? []));
+}
+
+async function _initState(_action: Action, ctx: Ctx): Promise<void> {
+  await Promise.all([loadHouses(ctx), loadMallAddresses(ctx)]);
+}
+
+async function _refresh(action: Action, ctx: Ctx): Promise<void> {
+  await _initState(action, ctx);
+}
+
+async function _refreshMallAddress(_action: Action, ctx: Ctx): Promise<void> {
+  await loadMallAddresses(ctx);
+}
+
+/** Reloads the member's profile into the global store and the page. */
+async function getUserInfo(ctx: Ctx): Promise<void> {
+  const res = await Request.getUserInfo();
+  if (res.code !== 1 || !isObject(res.data)) return;
+  const info = userInfoFromJson(new UserInfo(), res.data);
+  GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(info));
+  if (!ctx.isMounted) return;
+  const loginData = ctx.state.loginData;
+  if (loginData) loginData.userInfo = info;
+  ctx.dispatch(UserDetailActionCreator.refreshUserInfo(loginData));
+}
+
+async function _changeAvatar(url: unknown, ctx: Ctx): Promise<void> {
+  if (typeof url !== 'string' || url === '') {
+    Toast.show({ content: '请选择正确的图片' });
+    return;
+  }
+  const res = await Request.changeUserInfo({ avatar: url });
+  await getUserInfo(ctx);
+  Toast.show({ content: res.msg ?? '' });
+}
+
+async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
+  const path = action.payload as string;
+  const user = ctx.state.loginData?.userInfo;
+  ProgressDialog.show('上传中');
+  let res: ResData;
+  try {
+    res = await Request.upload(path, user?.uid ?? '', user?.default_room?.region_id ?? '');
+  } catch (e) {
+    // The picture file could not be read: nothing was sent.
+    console.log('上传头像失败', e instanceof Error ? e.message : '');
+    res = { code: -1, msg: '未知错误', data: null, hasDoor: false };
+  } finally {
+    ProgressDialog.close();
+  }
+  Toast.show({ content: res.msg ?? '' });
+  if (res.code === 1) await _changeAvatar(res.data, ctx);
+}
+
+async function _changeName(action: Action, ctx: Ctx): Promise<void> {
+  const name = String(action.payload ?? '').trim();
+  if (name === '') {
+    Toast.show({ content: '请输入姓名' });
+    return;
+  }
+  const res = await Request.changeUserInfo({ nickname: name });
+  Toast.show({ content: res.msg ?? '' });
+  await getUserInfo(ctx);
+}
+
+export const effect: EffectTable<UserDetailState> = {
+  [Lifecycle.initState]: _initState,
+  [UserDetailAction.refresh]: _refresh,
+  [UserDetailAction.uploadAvatar]: _uploadAvatar,
+  [UserDetailAction.changeName]: _changeName,
+  [UserDetailAction.refreshMallAddress]: _refreshMallAddress,
+};
