@@ -1,0 +1,1 @@
+export const RepairAndComplainAction = { action: 'RepairAndComplain/action' } as const;
