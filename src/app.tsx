@@ -110,7 +110,7 @@ export const pageRows: readonly PageRow[] = [
   row('my_region', 'MyCommunityPage', () => import('./page/my_community/page').then((m) => m.MyCommunityPage)),
   row('my_room', 'MyHouseListPage', () => import('./page/my_house_list/page').then((m) => m.MyHouseListPage), true),
   row('add_house', 'AddHousePage', () => import('./page/my_house_list/add_house/page').then((m) => m.AddHousePage)),
-  row('about_us', 'AboutUsPage'),
+  row('about_us', 'AboutUsPage', () => import('./page/user_center/about_us/page').then((m) => m.AboutUsPage)),
 ];
 
 const GUARDED = ['cost', 'my_housekeeper', 'userCenter/FamilyCuditList', 'my_repair_complain'];
