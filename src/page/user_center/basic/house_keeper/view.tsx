@@ -1,0 +1,123 @@
+import { Toast } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AssetImage } from '../../../../component/asset_image';
+import { MySection } from '../../../../component/home_sections';
+import { MyCommonButton } from '../../../../component/my_common_button';
+import { WebViewPage } from '../../../../component/web_view_page';
+import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
+import { PhoneService } from '../../../../service/phone_service';
+import { ServiceLocator } from '../../../../service/service_locator';
+import { getAppBarWidget } from '../../../../util/app_bar';
+import { sp, sw } from '../../../../util/screen';
+import type { HouseKeeperState } from './state';
+
+const GREY = '#999999';
+const cardStyle: CSSProperties = { background: '#FFFFFF', margin: `0 ${sw(10)} ${sw(10)}`, borderRadius: sw(6), padding: sw(15) };
+
+export const GREETING = '　　这是我为您整理的一份便捷电话，希望对您有帮助！有任何问题可以随时呼唤我。';
+
+/** Dials the number at once; an empty number dials nothing. */
+export function dial(number: string | null | undefined): void {
+  if (!number) return;
+  ServiceLocator.locator
+    .get(PhoneService)
+    .call(number)
+    .catch((e: unknown) => console.debug('拨号失败', e instanceof Error ? e.message : ''));
+}
+
+function openSite(context: BuildContext, state: HouseKeeperState): void {
+  const url = state.mycommunityDetailData?.site_url;
+  if (typeof url !== 'string' || url === '') {
+    Toast.show({ content: '无法连接' });
+    return;
+  }
+  void context.navigator.push(pageRoute(() => <WebViewPage url={url} title="社区官网" />));
+}
+
+function Photo({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <div style={{ width: sw(80), height: sw(100) }} />;
+  return <img src={src} alt="" onError={() => setFailed(src)} style={{ width: sw(80), height: sw(100), objectFit: 'fill' }} />;
+}
+
+function PropertyCard({ state }: { state: HouseKeeperState }) {
+  return (
+    <div className="property-card" style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: sw(10) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{ fontWeight: 'bold', fontSize: sp(17), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {state.mycommunityDetailData?.property_name ?? ''}
+        </div>
+        <div style={{ marginTop: sw(10), fontSize: sp(14), color: '#333333' }}>{`${state.realname} ${state.mobile}`}</div>
+      </div>
+      <Photo src={state.image} />
+    </div>
+  );
+}
+
+/** The greeting card: the salutation, the greeting and every category with its numbers. */
+function convenientMessage(state: HouseKeeperState): ReactNode {
+  const title = state.loginData?.userInfo?.default_region?.title ?? '';
+  const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
+  return (
+    <div className="contacts-card" style={cardStyle}>
+      <div style={{ fontWeight: 'bold', fontSize: sp(15) }}>{`尊敬的${title}业主:`}</div>
+      <div style={{ fontSize: sp(14), color: '#333333', lineHeight: 1.6, margin: `${sw(8)} 0` }}>{GREETING}</div>
+      {state.phoneBookCategoryList.map((c, ci) => {
+        const entries = state.phoneBookList.filter((e) => e.category_id === c.id);
+        return (
+          <div key={`${c.id ?? ''}-${ci}`} className="phone-category">
+            <div style={{ fontWeight: 'bold', fontSize: sp(15), marginTop: sw(12) }}>{c.name ?? ''}</div>
+            {entries.length === 0 ? (
+              <>
+                <div style={{ padding: `${sw(10)} 0`, fontSize: sp(14), color: GREY }}>暂无</div>
+                {divider}
+              </>
+            ) : (
+              entries.map((e, i) => (
+                <div key={i}>
+                  <div
+                    className="phone-entry"
+                    role="button"
+                    onClick={() => dial(e.phone)}
+                    style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} 0`, cursor: 'pointer' }}
+                  >
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <div style={{ fontSize: sp(14), color: '#333333' }}>{e.title ?? ''}</div>
+                      <div style={{ fontSize: sp(13), color: GREY, marginTop: sw(4) }}>{e.phone ?? ''}</div>
+                    </div>
+                    <AssetImage name="images/icon_housekeeper_number.png" style={{ width: sw(24), height: sw(24) }} />
+                  </div>
+                  {divider}
+                </div>
+              ))
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function bodyWidget(state: HouseKeeperState, context: BuildContext): ReactNode {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(90) }}>
+      <MySection title="社区官方网站" onTap={() => openSite(context, state)} />
+      <PropertyCard state={state} />
+      {convenientMessage(state)}
+    </div>
+  );
+}
+
+export function buildView(state: HouseKeeperState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      {getAppBarWidget('物业管家')}
+      {bodyWidget(state, vs.context)}
+      <div style={{ position: 'absolute', left: sw(30), right: sw(30), bottom: sw(20) }}>
+        <MyCommonButton title="呼叫管家" color="#07C160" onClick={() => dial(state.mobile)} />
+      </div>
+    </div>
+  );
+}
