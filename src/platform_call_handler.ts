@@ -153,6 +153,7 @@ export const contentKinds: {
     title: '报修详情',
     fetch: (id) => Request.getRepairContent(id),
     read: (data) => repairContentDataFromJson(new RepairContentData(), data),
+    page: () => import('./page/user_center/basic/repair_complain/repairlist/details/repair_content').then((m) => m.buildRepairContent),
   },
   // _toNotificationContent: the notice detail
   notice: {
@@ -166,6 +167,7 @@ export const contentKinds: {
     title: '投诉详情',
     fetch: (id) => Request.getProposeContent(id),
     read: (data) => proposeContentDataFromJson(new ProposeContentData(), data),
+    page: () => import('./page/user_center/basic/repair_complain/complainlist/content/propose_content').then((m) => m.buildProposeContent),
   },
 };
 
