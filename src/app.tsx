@@ -88,7 +88,7 @@ export const pageRows: readonly PageRow[] = [
   row('cost', 'PayPage', () => import('./page/user_center/basic/pay/page').then((m) => m.PayPage)),
   row('my_repair_complain', 'RepairAndComplainPage', () => import('./page/user_center/basic/repair_complain/page').then((m) => m.RepairAndComplainPage)),
   row('my_housekeeper', 'HouseKeeperPage', () => import('./page/user_center/basic/house_keeper/page').then((m) => m.HouseKeeperPage)),
-  row('userCenter/FamilyCuditList', 'FamilyCuditListPage'),
+  row('userCenter/FamilyCuditList', 'FamilyCuditListPage', () => import('./page/user_center/family_cudit_list/page').then((m) => m.FamilyCuditListPage)),
   row('activity', 'ActivityPage', () => import('./page/service/activity/page').then((m) => m.ActivityPage)),
   row('announcement', 'ServiceNotificationPage', () => import('./page/service/notification/page').then((m) => m.ServiceNotificationPage)),
   row('user_center', 'UserCenterPage', () => import('./page/user_center/page').then((m) => m.UserCenterPage), true),

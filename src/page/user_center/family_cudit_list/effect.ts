@@ -1,0 +1,70 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { myfamilyEntityFromJson } from '../../../generated/json/family/myfamily_entity.g';
+import { familyInviteExamineEntityFromJson } from '../../../generated/json/user_center/family_invite_examine_entity.g';
+import { MyfamilyEntity } from '../../../model/family/myfamily_entity';
+import { FamilyInviteExamineEntity } from '../../../model/user_center/family_invite_examine_entity';
+import { wechat } from '../../../platform/wechat';
+import { Request } from '../../../request/request';
+import { BuildSettings } from '../../../values/build_settings';
+import { NO_WECHAT } from '../share';
+import { FamilyCuditListAction, FamilyCuditListActionCreator } from './action';
+import { isAudit, type FamilyCuditListState } from './state';
+
+type Ctx = Context<FamilyCuditListState>;
+
+/** Reads {"data": data} with `read`; undefined when the list has entries of the wrong kind. */
+function readList<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    console.debug('家属列表 not readable', e instanceof Error ? e.message : '');
+    return undefined;
+  }
+}
+
+async function loadApplications(ctx: Ctx): Promise<void> {
+  const res = await Request.getApplyPerson();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  const entity = readList(() => familyInviteExamineEntityFromJson(new FamilyInviteExamineEntity(), { data: res.data }));
+  if (entity) ctx.dispatch(FamilyCuditListActionCreator.getFamilyInviteList(entity.data ?? []));
+}
+
+async function loadMembers(ctx: Ctx): Promise<void> {
+  const res = await Request.getFamilyList();
+  if (res.code !== 1 || !ctx.isMounted) return;
+  const entity = readList(() => myfamilyEntityFromJson(new MyfamilyEntity(), { data: res.data }));
+  if (entity) ctx.dispatch(FamilyCuditListActionCreator.getFamilyList(entity.data ?? []));
+}
+
+async function _initService(_action: Action, ctx: Ctx): Promise<void> {
+  const loads = [loadMembers(ctx)];
+  if (isAudit(ctx.state)) loads.unshift(loadApplications(ctx));
+  await Promise.all(loads);
+}
+
+/** Sends the mini-program card that lets a family member apply to the user's community. */
+export async function inviteFamily(regionId: string | null | undefined): Promise<void> {
+  if (!(await wechat().isInstalled())) {
+    Toast.show({ content: NO_WECHAT });
+    return;
+  }
+  void wechat()
+    .shareMiniProgram({
+      userName: BuildSettings.wechatMiniProgramId,
+      path: `/user/pages/applymyhouse/index?region_id=${encodeURIComponent(regionId ?? '')}`,
+      title: '邀请您成为家庭成员',
+      description: '快来支援,戳这！！',
+      webPageUrl: 'service/pages/rankingTarget/index',
+      thumbnail: 'images/icon_text_login_house.png',
+      miniProgramType: 'release',
+      compressThumbnail: true,
+      withShareTicket: false,
+    })
+    .catch((e: unknown) => console.debug('分享失败', e instanceof Error ? e.message : ''));
+}
+
+export const effect: EffectTable<FamilyCuditListState> = {
+  [Lifecycle.initState]: _initService,
+  [FamilyCuditListAction.onRefresh]: _initService,
+};
