@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { MySeparatedListView } from '../../../component/my_separated_list_view';
+import type { Dispatch, ViewService } from '../../../framework';
+import { sw } from '../../../util/screen';
+import { itemCount } from './adapter';
+import type { PhonebookCategoryState } from './state';
+
+export function buildView(state: PhonebookCategoryState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  const items = vs.buildAdapter();
+  return (
+    <div className="phonebook-category" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F5F5' }}>
+      <MySeparatedListView
+        itemCount={itemCount(state)}
+        itemBuilder={(_c, i) => items[i]}
+        separatorBuilder={() => <div style={{ height: sw(10) }} />}
+        isExpanded
+      />
+    </div>
+  );
+}
