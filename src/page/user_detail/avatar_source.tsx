@@ -7,19 +7,11 @@ import { takenPhotoPath } from '../../component/photo_processing';
 import { MyAppBar } from '../../component/my_app_bar';
 import { pageRoute, useNavigator, type NavigatorState } from '../../framework';
 import { cameraPlatform, type CameraController, type CameraDescription } from '../../platform/camera';
-import { permissions, type PermissionName } from '../../platform/permissions';
 import { photoPicker } from '../../platform/photo_picker';
 import { sw } from '../../util/screen';
+import { requestAndLog } from './permission_log';
 
 export type AvatarSource = 'camera' | 'album';
-
-/** Asks for the permission when it is not granted and logs the outcome; blocks nothing. */
-export async function requestAndLog(name: PermissionName, granted: string, refused: string): Promise<void> {
-  const p = permissions();
-  let status = await p.status(name).catch(() => 'denied' as const);
-  if (status !== 'granted') status = await p.request(name).catch(() => 'denied' as const);
-  console.log(status === 'granted' ? granted : refused);
-}
 
 function CameraCapture() {
   const navigator = useNavigator();

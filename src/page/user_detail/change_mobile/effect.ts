@@ -1,0 +1,55 @@
+import { Toast } from 'antd-mobile';
+import type { Action, Context, EffectTable } from '../../../framework';
+import { Request } from '../../../request/request';
+import { requestAndLog } from '../permission_log';
+import { ChangeMobileAction } from './action';
+import type { ChangeMobileState } from './state';
+
+type Ctx = Context<ChangeMobileState>;
+
+/** The mobile-number pattern shared with the login page and the address form. */
+export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+
+/**
+ * The code button's check: toasts why no code may be asked for and answers true then. An empty
+ * number gives both toasts; the pattern is tested on the number as typed.
+ */
+export function checkNewMobile(typed: string): boolean {
+  const empty = typed.trim() === '';
+  if (empty) Toast.show({ content: '请输入新的手机号' });
+  const wrong = !MOBILE_PATTERN.test(typed);
+  if (wrong) Toast.show({ content: '请输入正确手机号' });
+  return empty || wrong;
+}
+
+async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
+  void requestAndLog('sms', '短信权限申请通过', '短信权限申请不通过');
+  const mobile = ctx.state.newMobileController.text.trim();
+  if (mobile === '') {
+    Toast.show({ content: '请输入新的手机号码' });
+    return;
+  }
+  const res = await Request.getValidCode(mobile, 'change_mobile');
+  Toast.show({ content: res.msg ?? '' });
+}
+
+async function _submit(_action: Action, ctx: Ctx): Promise<void> {
+  const mobile = ctx.state.newMobileController.text.trim();
+  const code = ctx.state.validCodeController.text.trim();
+  if (mobile === '') {
+    Toast.show({ content: '请输入新的手机号码' });
+    return;
+  }
+  if (code === '') {
+    Toast.show({ content: '请输入验证码' });
+    return;
+  }
+  const res = await Request.changeUserInfo({ mobile, code });
+  if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
+  Toast.show({ content: res.msg ?? '' });
+}
+
+export const effect: EffectTable<ChangeMobileState> = {
+  [ChangeMobileAction.getValidCode]: _getValidCode,
+  [ChangeMobileAction.submit]: _submit,
+};

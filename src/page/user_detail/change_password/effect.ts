@@ -1,0 +1,35 @@
+import { Toast } from 'antd-mobile';
+import type { Action, Context, EffectTable } from '../../../framework';
+import { Request } from '../../../request/request';
+import { ChangePasswordAction } from './action';
+import type { ChangePasswordState } from './state';
+
+type Ctx = Context<ChangePasswordState>;
+
+/** The first missing field's toast, or null when the form may be sent. */
+export function checkPasswordForm(hasPassword: boolean, oldPassword: string, newPassword: string, repPassword: string): string | null {
+  if (hasPassword && oldPassword === '') return '请输入原密码';
+  if (newPassword === '') return '请输入新密码';
+  if (repPassword === '') return '请输入确认密码';
+  return null;
+}
+
+async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  // The old-password row is hidden for a member without a password: nothing is sent from it.
+  const oldPassword = s.hasPassword ? s.oldPasswordController.text.trim() : '';
+  const newPassword = s.newPasswordController.text.trim();
+  const repPassword = s.repPasswordController.text.trim();
+  const problem = checkPasswordForm(s.hasPassword, oldPassword, newPassword, repPassword);
+  if (problem) {
+    Toast.show({ content: problem });
+    return;
+  }
+  const res = await Request.changePassword(oldPassword, newPassword, repPassword);
+  if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+  Toast.show({ content: res.msg ?? '' });
+}
+
+export const effect: EffectTable<ChangePasswordState> = {
+  [ChangePasswordAction.changePassword]: changePassword,
+};

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '../../../component/my_app_bar';
+import type { Dispatch, ViewService } from '../../../framework';
+import { sanitizeHtml } from '../../../util/html_util';
+import { sp, sw } from '../../../util/screen';
+import { titleOf, type RichTextPageState } from './state';
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+/** The publisher's company name shown above every article (build setting). */
+export const PUBLISHER_NAME = env.VITE_PUBLISHER_NAME || '栖原智居科技有限公司';
+
+export function buildView(state: RichTextPageState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <MyAppBar title={titleOf(state.tag)} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(10)} ${sw(15)}` }}>
+        <div style={{ color: '#000000', fontSize: sp(15), padding: `${sw(6)} 0` }}>{PUBLISHER_NAME}</div>
+        <div
+          className="rich-text-article"
+          style={{ fontSize: sp(14), lineHeight: 1.7, color: '#333333', wordBreak: 'break-word' }}
+          // The article is server HTML: only its cleaned form is shown.
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(state.articleHtml ?? '') }}
+        />
+      </div>
+    </div>
+  );
+}
