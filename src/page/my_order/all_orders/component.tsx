@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { Lifecycle, type Action, type ComponentDef, type Connector, type Context, type Dispatch, type ViewService } from '../../../framework';
+import { myOrderlistDataFromJson } from '../../../generated/json/mall_order/my_orderlist_entity.g';
+import { MyOrderlistData, type MyOrderlistDataList, type MyOrderlistDataListGoods } from '../../../model/mall_order/my_orderlist_entity';
+import { Request } from '../../../request/request';
+import { sp, sw } from '../../../util/screen';
+import { AllOrdersAction, AllOrdersActionCreator } from './action';
+import { AllOrderItemState, AllOrdersState } from './state';
+
+type Ctx = Context<AllOrdersState>;
+
+/** The first 10 orders of every state; a failed answer leaves the list empty. */
+async function _getData(ctx: Ctx): Promise<void> {
+  const res = await Request.getMyOrders('all', 1, 10);
+  if (res.code !== 1 || !ctx.isMounted) return;
+  if (typeof res.data !== 'object' || res.data === null) return;
+  try {
+    const data = myOrderlistDataFromJson(new MyOrderlistData(), res.data);
+    ctx.dispatch(AllOrdersActionCreator.initView((data.list ?? []).map((o) => new AllOrderItemState(o))));
+  } catch (e) {
+    console.debug('我的订单 读取失败', e instanceof Error ? e.message : '');
+  }
+}
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  await _getData(ctx);
+}
+
+function _initView(state: AllOrdersState, action: Action): AllOrdersState {
+  const s = state.clone();
+  s.list = (action.payload as { list: AllOrderItemState[] }).list;
+  return s;
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+function GoodsImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) {
+    return (
+      <span aria-label="图片加载失败" role="img" style={{ fontSize: sp(28), color: '#BBBBBB' }}>
+        ⓘ
+      </span>
+    );
+  }
+  return <img src={src} alt="" onError={() => setFailed(src)} style={{ width: '100%', height: sw(60), objectFit: 'contain' }} />;
+}
+
+function buildGoodsListListTile(g: MyOrderlistDataListGoods, key: number): ReactNode {
+  return (
+    <div key={key} className="order-goods" style={{ display: 'flex', alignItems: 'center', padding: `${sw(6)} 0` }}>
+      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+        <GoodsImage src={text(g.goods_image)} />
+      </div>
+      <div style={{ flex: 3, padding: `0 ${sw(8)}`, fontSize: sp(14) }}>
+        <div>{text(g.goods_name)}</div>
+        <div style={{ color: '#F44336', marginTop: sw(4) }}>{`￥${text(g.goods_price)}`}</div>
+      </div>
+      <div style={{ flex: 5, textAlign: 'right', fontSize: sp(14), color: '#666666' }}>{`x ${text(g.goods_num)}`}</div>
+    </div>
+  );
+}
+
+function buildListTile(o: MyOrderlistDataList, key: number): ReactNode {
+  return (
+    <div key={key} className="order-tile" style={{ padding: `${sw(12)} ${sw(15)}`, background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+      <div style={{ display: 'flex', fontSize: sp(15) }}>
+        <span style={{ flex: 1 }}>{text(o.store_name)}</span>
+        <span style={{ flex: 1, textAlign: 'right', color: '#4CAF50' }}>{text(o.order_state_text)}</span>
+      </div>
+      {(o.goods ?? []).map((g, i) => buildGoodsListListTile(g, i))}
+      <div style={{ fontWeight: 'bold', fontSize: sp(14), marginTop: sw(6) }}>
+        {`共计${text(o.total_goods_num)}件商品,合计￥${text(o.order_amount)}`}
+      </div>
+      <div style={{ fontSize: sp(13), color: '#666666', marginTop: sw(4) }}>{`订单编号:${text(o.order_sn)}`}</div>
+    </div>
+  );
+}
+
+function buildView(state: AllOrdersState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
+  return <div className="all-orders">{state.list.map((item, i) => buildListTile(item.myOrderlistDataList, i))}</div>;
+}
+
+export function AllOrdersComponent(): ComponentDef<AllOrdersState> {
+  return {
+    name: 'AllOrdersComponent',
+    effect: { [Lifecycle.initState]: _init },
+    reducer: { [AllOrdersAction.initView]: _initView },
+    view: buildView,
+  };
+}
+
+export interface AllOrdersHolder {
+  allordersState: AllOrdersState;
+}
+
+export function AllOrdersConnector<P extends AllOrdersHolder>(): Connector<P, AllOrdersState> {
+  return {
+    get: (state) => state.allordersState,
+    set: (state, sub) => {
+      state.allordersState = sub;
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const request = vi.hoisted(() => ({ getMyOrders: vi.fn() }));
+vi.mock('../../request/request', () => ({ Request: request }));
+
+import { Navigator, NavigatorState, pageRoute } from '../../framework';
+import '../../generated/json/all';
+import type { ResData } from '../../request/request';
+import { my_orderPage } from './page';
+import { getTabIndexFromLabel } from './state';
+
+const res = (code: number, data?: unknown, msg = '获取成功'): ResData => ({ code, msg, data, hasDoor: false });
+const order = (sn: string, goods: unknown[]) => ({
+  order_sn: sn, store_name: '翠湖便利店', order_amount: '139.80', order_state: 20, order_state_text: '待发货', total_goods_num: 2, goods,
+});
+const GOOD = { goods_name: '东北五常大米 5kg', goods_price: '69.90', goods_num: 2, goods_image: '' };
+
+function open(args?: unknown) {
+  const nav = new NavigatorState();
+  nav.push(pageRoute(() => my_orderPage().buildPage(args), { name: 'my_order' }));
+  render(<Navigator state={nav} />);
+}
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')!.textContent;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  request.getMyOrders.mockResolvedValue(res(1, { total_record: 2, total_pages: 1, list: [order('M1', [GOOD]), order('M2', [])] }));
+});
+
+describe('my orders page', () => {
+  it.each([
+    [{ label: '待收货' }, '待收货', 2],
+    [{ label: '待付款' }, '待付款', 1],
+    [{ label: '待评价' }, '全部', 0],
+    [{ other: 'x' }, '全部', 0],
+    [undefined, '全部', 0],
+  ])('%j opens on "%s"', async (args, tab, index) => {
+    expect(getTabIndexFromLabel((args as { label?: string } | undefined)?.label)).toBe(index);
+    open(args);
+    await settle();
+    expect(selected()).toBe(tab);
+  });
+
+  it('"全部" lists the orders with their goods and totals; an order without goods shows its totals only', async () => {
+    open();
+    await settle();
+    expect(request.getMyOrders).toHaveBeenCalledWith('all', 1, 10);
+    const tiles = document.querySelectorAll('.order-tile');
+    expect(tiles).toHaveLength(2);
+    const first = within(tiles[0] as HTMLElement);
+    expect(first.getByText('翠湖便利店')).toBeInTheDocument();
+    expect(first.getByText('待发货')).toBeInTheDocument();
+    expect(first.getByText('东北五常大米 5kg')).toBeInTheDocument();
+    expect(first.getByText('￥69.90')).toBeInTheDocument();
+    expect(first.getByText('x 2')).toBeInTheDocument();
+    expect(first.getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
+    expect(first.getByText('共计2件商品,合计￥139.80')).toBeInTheDocument();
+    expect(first.getByText('订单编号:M1')).toBeInTheDocument();
+    expect(tiles[1].querySelectorAll('.order-goods')).toHaveLength(0);
+    for (const name of ['待付款', '待收货', '待评论']) {
+      expect(within(screen.getByRole('tabpanel', { name })).getByText('暂无')).toBeInTheDocument();
+    }
+  });
+
+  it.each([
+    ['a failed answer', res(-1, undefined, '未知错误')],
+    ['no orders', res(1, { total_record: 0, total_pages: 0, list: [] })],
+  ])('%s leaves "全部" blank, without a message', async (_n, answer) => {
+    request.getMyOrders.mockResolvedValue(answer);
+    open();
+    await settle();
+    expect(document.querySelectorAll('.order-tile')).toHaveLength(0);
+    expect(within(screen.getByRole('tabpanel', { name: '全部' })).queryByText('暂无数据记录')).toBeNull();
+  });
+});
