@@ -1,0 +1,52 @@
+import { Toast } from 'antd-mobile';
+import type { Action, Context, EffectTable } from '../../../framework';
+import { Request, type ResData } from '../../../request/request';
+import { UserCenterActionCreator } from '../action';
+import { InviteExamineDetailAction } from './action';
+import type { InviteExamineDetailState } from './state';
+
+type Ctx = Context<InviteExamineDetailState>;
+
+export const CLOSE_DELAY_MS = 1000;
+
+const toast = (content: string | null | undefined) => Toast.show({ content: content || '未知错误' });
+
+/** Closes this page a second after a success; does nothing once the user has left it. */
+function closeLater(ctx: Ctx): void {
+  const { navigator, route } = ctx.context;
+  setTimeout(() => {
+    if (route.isActive) navigator.removeRoute(route);
+  }, CLOSE_DELAY_MS);
+}
+
+function succeeded(ctx: Ctx, message: string | null | undefined, toastFirst: boolean): void {
+  if (toastFirst) toast(message);
+  ctx.broadcast(UserCenterActionCreator.refresh());
+  if (!toastFirst) toast(message);
+  closeLater(ctx);
+}
+
+async function _onPassInvite(_action: Action, ctx: Ctx): Promise<void> {
+  const res = await Request.setFamilyInvite(ctx.state.param?.id ?? null);
+  if (res.code === 1) succeeded(ctx, '添加成功', true);
+  else toast(res.msg);
+}
+
+async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  let res: ResData;
+  if (state.isInvite) {
+    res = await Request.getFamilyInviteDelete(state.param?.id ?? null);
+    if (res.code === 1) return succeeded(ctx, '删除成功', true);
+  } else {
+    const id = state.param1?.id;
+    res = await Request.deleteFamily(id === null || id === undefined ? null : String(id));
+    if (res.code === 1) return succeeded(ctx, res.msg, false);
+  }
+  toast(res.msg);
+}
+
+export const effect: EffectTable<InviteExamineDetailState> = {
+  [InviteExamineDetailAction.passInvite]: _onPassInvite,
+  [InviteExamineDetailAction.selectInvite]: _onSelectInvite,
+};
