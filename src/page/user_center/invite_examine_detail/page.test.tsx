@@ -51,6 +51,13 @@ async function open(args: unknown) {
   await flush();
 }
 
+/** A width as the test DOM normalises it. */
+const cssWidth = (w: string) => {
+  const d = document.createElement('div');
+  d.style.width = w;
+  return d.style.width;
+};
+
 const routeNames = () => nav.routes.map((r) => r.settings.name);
 
 beforeEach(() => {
@@ -78,8 +85,8 @@ describe('invitation detail', () => {
     await open({ param: APPLICATION, isInvite: true });
     for (const t of ['申请加入房屋', '1栋2单元301', '待审核', '手机号码：13800000003', '姓名： 李四', '身份： 租客']) expect(text()).toContain(t);
     expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '通过' }).style.width).toBe(sw(120));
-    expect(screen.getByRole('button', { name: '删除' }).style.width).toBe(sw(120));
+    expect(screen.getByRole('button', { name: '通过' }).style.width).toBe(cssWidth(sw(120)));
+    expect(screen.getByRole('button', { name: '删除' }).style.width).toBe(cssWidth(sw(120)));
   });
 
   it('a family member: "家属详情", no "待审核", one wide "删除"', async () => {
@@ -88,7 +95,7 @@ describe('invitation detail', () => {
     expect(text()).not.toContain('待审核');
     expect(screen.queryByRole('button', { name: '通过' })).toBeNull();
     const del = screen.getByRole('button', { name: '删除' });
-    expect(del.style.width).toBe(sw(240));
+    expect(del.style.width).toBe(cssWidth(sw(240)));
   });
 
   it('a pass: "添加成功", the mine tab told to reload, the page closed a second later', async () => {
