@@ -14,6 +14,7 @@ vi.mock('../../../../request/request', () => ({ Request: request }));
 
 import { MyImagePicker } from '../../../../component/image_picker';
 import { ProgressDialog } from '../../../../component/progress_dialog';
+import * as framework from '../../../../framework';
 import { createPage, Navigator, NavigatorState, pageRoute } from '../../../../framework';
 import '../../../../generated/json/all';
 import { openPage, recordToasts, res, settle, signIn } from '../test_support';
@@ -60,7 +61,8 @@ function listenForRefreshes(): string[] {
   return seen;
 }
 
-async function openForm(page = RepairPage(), name = 'repair') {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function openForm(page: framework.Page<any, any> = RepairPage(), name = 'repair') {
   const r = openPage(page, name);
   await settle();
   return r;
