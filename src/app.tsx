@@ -92,7 +92,7 @@ export const pageRows: readonly PageRow[] = [
   row('activity', 'ActivityPage', () => import('./page/service/activity/page').then((m) => m.ActivityPage)),
   row('announcement', 'ServiceNotificationPage', () => import('./page/service/notification/page').then((m) => m.ServiceNotificationPage)),
   row('user_center', 'UserCenterPage', () => import('./page/user_center/page').then((m) => m.UserCenterPage), true),
-  row('user_center_pay_payment', 'PaymentPage'),
+  row('user_center_pay_payment', 'PaymentPage', () => import('./page/user_center/basic/payment/page').then((m) => m.PaymentPage)),
   row('user_center_qr_code', 'QRCodePage', () => import('./page/user_center/basic/qr_code/add/page').then((m) => m.QRCodePage)),
   row('userCenter/inviteExamineDetail', 'InviteExamineDetailPage', () => import('./page/user_center/invite_examine_detail/page').then((m) => m.InviteExamineDetailPage)),
   row('userCenter/HouseDetail', 'HouseDetailPage', () => import('./page/user_detail/house_detail/page').then((m) => m.HouseDetailPage)),

@@ -1,0 +1,76 @@
+import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
+import { ProgressDialog } from '../../../../component/progress_dialog';
+import { pageRoute, type Action, type Context, type EffectTable } from '../../../../framework';
+import { feePayDataFromJson } from '../../../../generated/json/pay_method/fee_pay_entity.g';
+import { FeePayData } from '../../../../model/pay_method/fee_pay_entity';
+import { Request } from '../../../../request/request';
+import { PayActionCreator } from '../pay/action';
+import { PaymentAction, type PaymentOrder } from './action';
+import { buildFeePay } from './fee_pay_route';
+import type { PaymentState } from './state';
+import { invokeUnionPay } from './union_channel';
+import { UnionPayFeePay } from './union_pay_fee_pay';
+
+type Ctx = Context<PaymentState>;
+
+const PROGRAM_FAULT = '缴费账单缴费程序出错';
+
+function fail(msg: string | null | undefined): void {
+  ProgressDialog.close();
+  Toast.show({ content: msg ?? '' });
+}
+
+/** Creates the payment order, then opens the web payment or hands the bank-card payment to the host. */
+async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> {
+  const order = action.payload as PaymentOrder;
+  const payType = order.payType;
+  if (payType !== undefined) ProgressDialog.show('正在申请支付');
+  const res = await Request.submitFeePay(order.ids, order.title, order.payMethod);
+  if (res.code !== 1) {
+    fail(res.msg);
+    return;
+  }
+  let fee: FeePayData;
+  try {
+    if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no payment order');
+    fee = feePayDataFromJson(new FeePayData(), res.data);
+  } catch {
+    fail(PROGRAM_FAULT);
+    return;
+  }
+  const broadcastRefresh = () => ctx.broadcast(PayActionCreator.refreshView());
+  if (payType === undefined) {
+    let popped: Promise<unknown>;
+    try {
+      popped = ctx.navigator.pushReplacement(pageRoute(() => buildFeePay(fee)));
+    } catch {
+      fail(PROGRAM_FAULT);
+      return;
+    }
+    if ((await popped) === true) broadcastRefresh();
+    return;
+  }
+  let union;
+  try {
+    union = await Request.getUnionPayOrder(fee.total_price, fee.title, fee.order_sn, payType);
+  } catch {
+    fail(PROGRAM_FAULT);
+    return;
+  }
+  if (union.code !== 1) {
+    fail(union.msg);
+    return;
+  }
+  ProgressDialog.close();
+  invokeUnionPay(payType, union.data).catch((e: unknown) => console.debug('银联支付 调用失败', e instanceof Error ? e.message : ''));
+  if (payType === 'wechat') return;
+  await ctx.navigator.pushReplacement(
+    pageRoute(() => createElement(UnionPayFeePay, { orderSn: fee.order_sn, total: fee.total_price, payType })),
+  );
+  broadcastRefresh();
+}
+
+export const effect: EffectTable<PaymentState> = {
+  [PaymentAction.payment]: _onRequestPaymentAction,
+};
