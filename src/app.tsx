@@ -48,7 +48,7 @@ export const pageRows: readonly PageRow[] = [
   row('home/RankingObjectDetail', 'RankingObjectDetailPage'),
   row('home/RankingSignUp', 'RankingSignUpPage'),
   row('switch_region', 'CommunityListPage', () => import('./page/community_list/page').then((m) => m.CommunityListPage), true),
-  row('groupbuy', 'GroupBuyPage'),
+  row('groupbuy', 'GroupBuyPage', () => import('./page/service/groupbuy/page').then((m) => m.GroupBuyPage)),
   row('my_doorlock_list', 'MyDoorLockListPage', () => import('./page/doorlock_list/page').then((m) => m.MyDoorLockListPage), true),
   row('myDoorLockList/Introduction', 'DoorLockIntroductionPage', () => import('./page/doorlock_list/door_lock_introduction/page').then((m) => m.DoorLockIntroductionPage)),
   row('my_bill', 'PayPage', () => import('./page/user_center/basic/pay/page').then((m) => m.PayPage)),

@@ -86,3 +86,10 @@ describe('questionnaires', () => {
     expect([r.code, r.msg]).toEqual([0, msg]);
   });
 });
+
+describe('group buys', () => {
+  it('gives one offer in detail by its id', async () => {
+    expect((await post(owner, '/mall/groupbuy/detail', { groupbuy_id: 9 })).data.groupbuy_name).toBe('新鲜荔枝 2.5kg 团购');
+    expect((await post(owner, '/mall/groupbuy/detail', { groupbuy_id: 1 })).code).toBe(0);
+  });
+});

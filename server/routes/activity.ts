@@ -1,7 +1,8 @@
 // Answers of the activity and questionnaire pages: the member's own activities, an activity in
 // detail, the sign-up, and the community's questionnaires with their answers. The list of ongoing
-// activities ("/api/activity/index") is answered by the home route file.
-import { activityPage, pageIndex, pageSize } from '../data/home_content';
+// activities ("/api/activity/index") and the group buys are answered by the home route file; the
+// detail of one group buy is answered here.
+import { activityPage, groupBuys, pageIndex, pageSize } from '../data/home_content';
 import { surveyStore, type SurveyRec } from '../data/surveys';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -141,5 +142,11 @@ export const activityRoutes: RouteTable = {
     if (!answer || !coversAllQuestions(s, answer)) return fail('请完成问卷所有题目');
     surveyStore(ctx.db.state).answers.push({ uid: ctx.member.id, survey_id: s.id, answer });
     return ok(null, '提交成功');
+  },
+
+  '/mall/groupbuy/detail': (ctx) => {
+    const id = intOf(ctx.param('groupbuy_id'));
+    const offer = groupBuys().find((g) => g.groupbuy_id === id);
+    return offer ? ok(offer, '获取成功') : fail('团购不存在');
   },
 };

@@ -1,0 +1,21 @@
+import type { Action, Context, EffectTable } from '../../../../framework';
+import { groupbuyDataFromJson } from '../../../../generated/json/groupbuy/groupbuy_entity.g';
+import { GroupbuyData } from '../../../../model/groupbuy/groupbuy_entity';
+import { Request } from '../../../../request/request';
+import { GroupBuyItemAction } from './action';
+import type { GroupBuyItemState } from './state';
+
+/** Fetches the offer's detail; no screen shows it, and every outcome is silent. */
+async function _onRequestContentAction(action: Action, _ctx: Context<GroupBuyItemState>): Promise<void> {
+  const res = await Request.getGroupBuyContent(action.payload as string);
+  if (res.code !== 1) return;
+  try {
+    groupbuyDataFromJson(new GroupbuyData(), res.data);
+  } catch (e) {
+    console.log(`商家活动 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export const effect: EffectTable<GroupBuyItemState> = {
+  [GroupBuyItemAction.content]: _onRequestContentAction,
+};
