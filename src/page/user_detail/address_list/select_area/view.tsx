@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '../../../../framework';
+import { asText, RegionListView, type RegionResult } from '../region_list';
+import type { SelectAreaState } from './state';
+
+export function buildView(state: SelectAreaState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <RegionListView
+      title="选择地区"
+      items={state.addressList}
+      onTap={(item) => {
+        const result: RegionResult = {
+          areaId: asText(item.area_id),
+          areaName: asText(item.area_name),
+          provinceId: state.provinceId,
+          provinceName: state.provinceName,
+          cityId: state.cityId,
+          cityName: state.cityName,
+        };
+        vs.context.navigator.removeRoute(vs.context.route, result);
+      }}
+    />
+  );
+}
