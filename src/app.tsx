@@ -96,7 +96,7 @@ export const pageRows: readonly PageRow[] = [
   row('user_center_qr_code', 'QRCodePage', () => import('./page/user_center/basic/qr_code/add/page').then((m) => m.QRCodePage)),
   row('userCenter/inviteExamineDetail', 'InviteExamineDetailPage', () => import('./page/user_center/invite_examine_detail/page').then((m) => m.InviteExamineDetailPage)),
   row('userCenter/HouseDetail', 'HouseDetailPage', () => import('./page/user_detail/house_detail/page').then((m) => m.HouseDetailPage)),
-  row('userCenter/HousingCertification', 'HousingCertificationPage'),
+  row('userCenter/HousingCertification', 'HousingCertificationPage', () => import('./page/user_center/housing_certification/page').then((m) => m.HousingCertificationPage)),
   row('userCenter/SelectAddress', 'SelectAddressPage', () => import('./page/user_detail/address_list/select_address/page').then((m) => m.SelectAddressPage)),
   row('userCenter/SelectCity', 'SelectCityPage', () => import('./page/user_detail/address_list/select_city/page').then((m) => m.SelectCityPage)),
   row('userCenter/SelectArea', 'SelectAreaPage', () => import('./page/user_detail/address_list/select_area/page').then((m) => m.SelectAreaPage)),

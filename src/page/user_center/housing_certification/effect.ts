@@ -1,0 +1,43 @@
+import { Toast } from 'antd-mobile';
+import { MySimpleDialog } from '../../../component/my_simple_dialog';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import { Request } from '../../../request/request';
+import { UserCenterActionCreator } from '../action';
+import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
+import { idText, type HousingCertificationState } from './state';
+
+type Ctx = Context<HousingCertificationState>;
+
+async function _initService(_action: Action, ctx: Ctx): Promise<void> {
+  const regionId = ctx.state.loginData?.userInfo?.default_region?.id ?? '';
+  const res = await Request.getCommunityRoomList(regionId);
+  if (res.code !== 1 || !isJsonObject(res.data) || !ctx.isMounted) return;
+  ctx.dispatch(HousingCertificationActionCreator.initCommunityRoomData({ regionRoomData: res.data }));
+}
+
+async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const realName = state.nameController.text.trim();
+  const mobile = state.loginData?.userInfo?.mobile ?? '';
+  const status = String(state.menuList.findIndex((m) => m.select) + 1);
+  const roomId = idText(state.selectedRoom);
+  const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
+  if (res.code !== 1) {
+    Toast.show({ content: res.msg || '未知错误' });
+    return;
+  }
+  Toast.show({ content: '成功提交申请' });
+  ctx.broadcast(UserCenterActionCreator.refresh());
+  const { navigator, route } = ctx.context;
+  MySimpleDialog.showSimpleTextDialog(ctx.context, '申请房屋认证', '申请已成功提交，是否返回我的个人中心', (ok) => {
+    if (!ok) return;
+    ctx.broadcast(UserCenterActionCreator.refresh());
+    if (route.isActive) navigator.removeRoute(route);
+  });
+}
+
+export const effect: EffectTable<HousingCertificationState> = {
+  [Lifecycle.initState]: _initService,
+  [HousingCertificationAction.addRoom]: addRoom,
+};
