@@ -190,6 +190,23 @@ describe('house certification form', () => {
     expect(text()).toContain('A区');
   });
 
+  it('reads the names the tree gives at each level and its text ids', async () => {
+    request.getCommunityRoomList.mockResolvedValue(res(1, {
+      areas: [{ title: 'C区', id: '3' }],
+      builds: { '3': [{ buildtitle: '8栋', id: '8' }] },
+      units: { '8': [{ unit: '2单元', id: '80' }] },
+      rooms: { '80': [{ room: '202', id: '800' }] },
+    }));
+    await open();
+    await pick('区域', 'C区');
+    await pick('楼宇', '8栋');
+    await pick('单元', '2单元');
+    await pick('房号', '202');
+    expect(text()).toMatch(/C区.*8栋.*2单元.*202/);
+    await submit();
+    expect(sent()![3]).toBe('800');
+  });
+
   it('a room tree that did not load leaves every picker empty', async () => {
     request.getCommunityRoomList.mockResolvedValue(res(-1, null, '未知错误'));
     await open();

@@ -102,7 +102,14 @@ export function pickedAt(state: HousingCertificationState, level: number): RoomE
   return [state.selectedAreas, state.selectedBuilds, state.selectedUnits, state.selectedRoom][level - 1];
 }
 
+/** The keys that name an entry: "name", else the tree's own key of its level. */
+const NAME_KEYS = ['name', 'title', 'buildtitle', 'unit', 'room'] as const;
+
+/** What the picker and the row show of an entry. */
 export function entryName(entry: RoomEntry | undefined): string {
-  const name = entry?.name;
-  return typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
+  for (const key of NAME_KEYS) {
+    const v = entry?.[key];
+    if (v !== undefined && v !== null) return stringListItemFromJson(v);
+  }
+  return '';
 }
