@@ -1,0 +1,150 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const request = vi.hoisted(() => ({
+  getRepairContent: vi.fn(),
+  getRepairRankDetail: vi.fn(),
+  getReplay: vi.fn(),
+  getRepairRank: vi.fn(),
+  getProposeContent: vi.fn(),
+  getSuggestRankDetail: vi.fn(),
+  getComplainReplay: vi.fn(),
+  getSuggestRank: vi.fn(),
+  uploadImages: vi.fn(),
+}));
+vi.mock('../../../../request/request', () => ({ Request: request }));
+
+import { Navigator, NavigatorState, pageRoute, type Page } from '../../../../framework';
+import '../../../../generated/json/all';
+import { GlobalStore, globalUpdate, type GlobalBaseState } from '../../../../global_store';
+import { render } from '@testing-library/react';
+import { recordToasts, res, settle, signIn } from '../test_support';
+import { ReplyPage as ComplainReplyPage } from './complainlist/details/page';
+import { ReplyPage } from './repairlist/details/page';
+
+const ME = '13800000001';
+const detail = (extra: Record<string, unknown> = {}) => ({
+  id: 7, realname: '张伟', create_time: '2026-12-01', content: '漏水', images: [], room_address: 'A区101', mobile: ME, status_text: '未处理', handle_logs: [], ...extra,
+});
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = recordToasts();
+  const login = signIn();
+  login.userInfo!.mobile = ME;
+  request.getRepairContent.mockResolvedValue(res(1, detail()));
+  request.getProposeContent.mockResolvedValue(res(1, detail()));
+  request.getRepairRankDetail.mockResolvedValue(res(0));
+  request.getSuggestRankDetail.mockResolvedValue(res(0));
+});
+afterEach(() => vi.clearAllMocks());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function open(page: Page<any, any> = ReplyPage(), name = 'repairdetails') {
+  page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+  const nav = new NavigatorState();
+  nav.push(pageRoute(() => <div>list</div>));
+  nav.push(pageRoute(() => page.buildPage({ id: '7' }), { name, arguments: { id: '7' } }));
+  render(<Navigator state={nav} />);
+  await settle();
+  return nav;
+}
+const dialog = () => within(document.querySelector('.detail-dialog') as HTMLElement);
+
+describe('repair ReplyPage', () => {
+  it('loads the request by the route id with the loading text, then its evaluation', async () => {
+    request.getRepairRankDetail.mockResolvedValue(res(1, { composite_score: '3.5', comment_content: '还行', score_text: '满意', createtime: '2026-12-02' }));
+    await open();
+    expect(request.getRepairContent).toHaveBeenCalledWith('7', expect.objectContaining({ loadingText: '数据加载中...' }));
+    expect(request.getRepairRankDetail).toHaveBeenCalledWith(7);
+    expect(screen.getByText('还行')).toBeTruthy();
+    expect(document.querySelector('.score-stars')?.getAttribute('data-score')).toBe('3.5');
+  });
+
+  it.each([
+    ['the sender, not handled', {}, '回复'],
+    ['the sender, handled', { status_text: '已处理' }, '评价'],
+    ['the sender, empty status', { status_text: '' }, '回复'],
+    ['another member', { mobile: '13900000000' }, null],
+    ['a request without a mobile', { mobile: null }, null],
+  ])('%s: button %s', async (_k, extra, label) => {
+    request.getRepairContent.mockResolvedValue(res(1, detail(extra)));
+    await open();
+    expect(screen.queryByRole('button', { name: '回复' })?.textContent ?? screen.queryByRole('button', { name: '评价' })?.textContent ?? null).toBe(label);
+  });
+
+  it.each([
+    [1, '1'],
+    [2, '2'],
+    [4, '3'],
+  ])('%i photos lay out in %s columns', async (n, columns) => {
+    request.getRepairContent.mockResolvedValue(res(1, detail({ images: Array.from({ length: n }, (_, i) => `/p${i}.png`) })));
+    await open();
+    expect(document.querySelector('.img-grid')?.getAttribute('data-columns')).toBe(columns);
+  });
+
+  it('shows the empty block while nothing is loaded and a failed load changes nothing', async () => {
+    request.getRepairContent.mockResolvedValue(res(-1));
+    await open();
+    expect(screen.getByText('暂无数据记录')).toBeTruthy();
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends a reply without text or photos, closes the dialog and reloads', async () => {
+    request.getReplay.mockResolvedValue(res(1));
+    const nav = await open();
+    fireEvent.click(screen.getByRole('button', { name: '回复' }));
+    dialog().getByText('请上传相关相片(可选)，最大支持上传5张');
+    fireEvent.click(dialog().getByText('提交'));
+    await settle();
+    expect(request.uploadImages).not.toHaveBeenCalled();
+    expect(request.getReplay).toHaveBeenCalledWith('7', '', undefined);
+    expect(nav.routes.at(-1)?.kind).toBe('page');
+    expect(request.getRepairContent).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused reply shows "提交失败" and keeps the dialog and its text', async () => {
+    request.getReplay.mockResolvedValue(res(0));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '回复' }));
+    fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '还没修好' } });
+    fireEvent.click(dialog().getByText('提交'));
+    await settle();
+    expect(toasts).toEqual(['提交失败']);
+    expect((document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement).value).toBe('还没修好');
+  });
+
+  it('refuses an empty evaluation, accepts blanks, and cancelling reloads the page', async () => {
+    request.getRepairContent.mockResolvedValue(res(1, detail({ status_text: '已处理' })));
+    request.getRepairRank.mockResolvedValue(res(1));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.click(dialog().getByText('提交评价'));
+    expect(toasts).toEqual(['请填写评价内容']);
+    fireEvent.click(dialog().getByText('取消'));
+    await settle();
+    expect(request.getRepairContent).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '  ' } });
+    fireEvent.click(dialog().getByText('提交评价'));
+    await settle();
+    expect(request.getRepairRank).toHaveBeenCalledWith('7', '  ', '1');
+    expect(document.querySelector('.detail-dialog')).toBeNull();
+  });
+});
+
+describe('complaint ReplyPage', () => {
+  it('loads without a progress overlay and replies under suggest_id', async () => {
+    request.getComplainReplay.mockResolvedValue(res(1));
+    request.getProposeContent.mockResolvedValue(res(1, detail({ handle_logs: [{ createtime: '2026-12-03', user_name: '客服', content: '已处理完毕', images: [] }] })));
+    await open(ComplainReplyPage(), 'complainetails');
+    expect(request.getProposeContent).toHaveBeenCalledWith('7');
+    expect(screen.getByText('投诉详情')).toBeTruthy();
+    expect(screen.getByText('处理记录')).toBeTruthy();
+    expect(screen.getByText('@2026-12-03')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '回复' }));
+    fireEvent.click(dialog().getByText('提交'));
+    await settle();
+    expect(request.getComplainReplay).toHaveBeenCalledWith('7', '', undefined);
+  });
+});
