@@ -6,10 +6,10 @@ const request = vi.hoisted(() => ({ getCommunityRoomList: vi.fn(), memberFamilyI
 vi.mock('../../../request/request', () => ({ Request: request }));
 // The wheel is replaced by one button per entry, so that a test can move it to any index.
 vi.mock('./room_picker_widget', () => ({
-  RoomPickerWidget: ({ list, onChanged }: { list: { name: string }[]; onChanged: (i: number) => void }) => (
+  RoomPickerWidget: ({ list, onChanged }: { list: Record<string, string>[]; onChanged: (i: number) => void }) => (
     <div>
       {list.map((e, i) => (
-        <button key={i} type="button" onClick={() => onChanged(i)}>{`wheel:${e.name}`}</button>
+        <button key={i} type="button" onClick={() => onChanged(i)}>{`wheel:${e.name ?? e.title ?? e.buildtitle ?? e.unit ?? e.room}`}</button>
       ))}
     </div>
   ),
