@@ -102,7 +102,7 @@ export const pageRows: readonly PageRow[] = [
   row('userCenter/SelectArea', 'SelectAreaPage', () => import('./page/user_detail/address_list/select_area/page').then((m) => m.SelectAreaPage)),
   row('user_detail', 'UserDetailPage', () => import('./page/user_detail/page').then((m) => m.UserDetailPage), true),
   row('user_detail/RichText', 'RichTextPagePage', () => import('./page/user_detail/rich_text_page/page').then((m) => m.RichTextPagePage)),
-  row('address_list', 'AddressListPage'),
+  row('address_list', 'AddressListPage', () => import('./page/user_detail/address_list/page').then((m) => m.AddressListPage)),
   row('add_address', 'AddAddressPage', () => import('./page/user_detail/address_list/add_address/page').then((m) => m.AddAddressPage)),
   row('change_mobile', 'ChangeMobilePage', () => import('./page/user_detail/change_mobile/page').then((m) => m.ChangeMobilePage)),
   row('change_password', 'ChangePasswordPage', () => import('./page/user_detail/change_password/page').then((m) => m.ChangePasswordPage), true),

@@ -105,7 +105,7 @@ describe('address form', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it.each([
+  it.each<[{ mobile: string; detail?: string; name?: string }, string]>([
     [{ mobile: '13800000001' }, '请输入详细地址'],
     [{ mobile: '13800000001', detail: 'x' }, '请输入收件人'],
     [{ mobile: '13800000001', detail: 'x', name: 'y' }, '请选择所在地区'],

@@ -1,0 +1,31 @@
+import { Toast } from 'antd-mobile';
+import { MySimpleDialog } from '../../../../component/my_simple_dialog';
+import type { Action, Context, EffectTable } from '../../../../framework';
+import { Request } from '../../../../request/request';
+import { AddressListActionCreator } from '../action';
+import { AddressAction } from './action';
+import type { AddressState } from './state';
+
+type Ctx = Context<AddressState>;
+
+function confirm(ctx: Ctx, title: string, content: string): Promise<boolean> {
+  return new Promise((resolve) => MySimpleDialog.showSimpleTextDialog(ctx.context, title, content, resolve));
+}
+
+async function _setDefault(_action: Action, ctx: Ctx): Promise<void> {
+  if (!(await confirm(ctx, '设为默认', '确定设为默认地址吗'))) return;
+  const res = await Request.setDefaultAddress(ctx.state.address.id ?? '');
+  if (res.code === 1) ctx.dispatch(AddressListActionCreator.refresh());
+  Toast.show({ content: res.msg ?? '' });
+}
+
+async function _delete(_action: Action, ctx: Ctx): Promise<void> {
+  if (!(await confirm(ctx, '删除地址', '确定删除吗'))) return;
+  await Request.deleteAddress(ctx.state.address.id ?? '');
+  ctx.dispatch(AddressListActionCreator.refresh());
+}
+
+export const effect: EffectTable<AddressState> = {
+  [AddressAction.setDefault]: _setDefault,
+  [AddressAction.delete]: _delete,
+};

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { AssetImage } from '../../../../component/asset_image';
+import type { Dispatch, ViewService } from '../../../../framework';
+import { sp, sw } from '../../../../util/screen';
+import { MyStyle } from '../../../../values/styles';
+import { AddressListActionCreator } from '../action';
+import { AddressActionCreator } from './action';
+import type { AddressState } from './state';
+
+function SmallButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: 'none', background: 'transparent', color: '#666666', fontSize: sp(13), cursor: 'pointer', padding: 0 }}
+    >
+      <AssetImage name={icon} style={{ width: sw(15), height: sw(15) }} />
+      {text}
+    </button>
+  );
+}
+
+export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const a = state.address;
+  const isDefault = a.is_default === '1';
+  const edit = async () => {
+    await vs.context.navigator.pushNamed('add_address', { addressId: a.id });
+    dispatch(AddressListActionCreator.refresh());
+  };
+  return (
+    <div className="address-item" style={{ background: '#FFFFFF', padding: `${sw(12)} ${sw(15)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), color: '#333333' }}>
+        <span>{a.realname ?? ''}</span>
+        <span>{a.mobile ?? ''}</span>
+      </div>
+      <div style={{ fontSize: sp(14), color: '#666666', margin: `${sw(8)} 0 ${sw(10)}`, wordBreak: 'break-word' }}>{`${a.city ?? ''}${a.address ?? ''}`}</div>
+      <div style={{ display: 'flex', alignItems: 'center', borderTop: MyStyle.getGrey05Border(), padding: `${sw(10)} 0` }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => dispatch(AddressActionCreator.setDefault())}
+          style={{ display: 'flex', alignItems: 'center', gap: sw(6), flex: 1, cursor: 'pointer', fontSize: sp(13), color: '#333333' }}
+        >
+          <AssetImage
+            className="default-mark"
+            name={isDefault ? 'images/icon_circle_checked.png' : 'images/icon_circle_uncheck.png'}
+            style={{ width: sw(16), height: sw(16) }}
+          />
+          默认地址
+        </div>
+        <div style={{ display: 'flex', gap: sw(16) }}>
+          <SmallButton icon="images/icon_hollow_edit.png" text="编辑" onTap={() => void edit()} />
+          <SmallButton icon="images/icon_hollow_delete.png" text="删除" onTap={() => dispatch(AddressActionCreator.delete())} />
+        </div>
+      </div>
+    </div>
+  );
+}
