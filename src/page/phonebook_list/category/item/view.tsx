@@ -31,7 +31,7 @@ export function buildView(state: PhonebookState, _dispatch: Dispatch, _vs: ViewS
   return (
     <div className="phonebook-card" style={{ background: '#FFFFFF', padding: `${sw(10)} ${sw(15)} ${sw(12)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingBottom: sw(8), borderBottom: MyStyle.getGrey05Border() }}>
-        <AssetImage name="images/icon_phonebook_circle.png" style={{ width: sw(10), height: sw(10), marginRight: sw(6) }} />
+        <AssetImage name="images/icon_phonebook_circle.svg" style={{ width: sw(10), height: sw(10), marginRight: sw(6) }} />
         <span style={{ flex: 1, color: ORANGE, fontSize: sp(16) }}>{e?.title ?? ''}</span>
         <button
           type="button"
@@ -39,7 +39,7 @@ export function buildView(state: PhonebookState, _dispatch: Dispatch, _vs: ViewS
           onClick={() => call(e?.phone)}
           style={{ border: 'none', background: 'transparent', padding: sw(4), cursor: 'pointer' }}
         >
-          <AssetImage name="images/icon_phonebook_phone.png" style={{ width: sw(22), height: sw(22) }} />
+          <AssetImage name="images/icon_phonebook_phone.svg" style={{ width: sw(22), height: sw(22) }} />
         </button>
       </div>
       <Row label="电话" value={e?.phone} />

@@ -87,7 +87,7 @@ function convenientMessage(state: HouseKeeperState): ReactNode {
                       <div style={{ fontSize: sp(14), color: '#333333' }}>{e.title ?? ''}</div>
                       <div style={{ fontSize: sp(13), color: GREY, marginTop: sw(4) }}>{e.phone ?? ''}</div>
                     </div>
-                    <AssetImage name="images/icon_housekeeper_number.png" style={{ width: sw(24), height: sw(24) }} />
+                    <AssetImage name="images/icon_housekeeper_number.svg" style={{ width: sw(24), height: sw(24) }} />
                   </div>
                   {divider}
                 </div>

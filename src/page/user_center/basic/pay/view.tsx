@@ -28,7 +28,7 @@ function Arrow({ expanded, onTap }: { expanded: boolean; onTap: () => void }) {
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: sw(6), marginLeft: sw(6), cursor: 'pointer' }}
     >
-      <AssetImage name={expanded ? 'images/icon_up_arrow.png' : 'images/icon_down_arrow.png'} style={{ width: sw(16), height: sw(16) }} />
+      <AssetImage name={expanded ? 'images/icon_up_arrow.svg' : 'images/icon_down_arrow.svg'} style={{ width: sw(16), height: sw(16) }} />
     </button>
   );
 }

@@ -31,7 +31,7 @@ export function UnionPayFeePay({ orderSn, total, payType }: UnionPayFeePayProps)
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {getAppBarWidget('付款结果')}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(16) }}>
-        <AssetImage name={ali ? 'images/icon_ali.png' : 'images/icon_union.png'} style={{ width: sw(60), height: sw(60) }} />
+        <AssetImage name={ali ? 'images/icon_ali.svg' : 'images/icon_union.svg'} style={{ width: sw(60), height: sw(60) }} />
         <div style={{ fontSize: sp(17) }}>{ali ? '银联-支付宝支付' : '银联-云闪付'}</div>
         <div style={{ fontSize: sp(15), color: '#333333' }}>{`支付金额：${formatTotal(total)}`}</div>
         <div style={{ alignSelf: 'stretch' }}>

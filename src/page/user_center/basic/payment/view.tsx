@@ -16,9 +16,9 @@ const divider = <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${sw(
 const row: CSSProperties = { display: 'flex', alignItems: 'center', padding: `${sw(14)} ${sw(15)}`, background: '#FFFFFF', fontSize: sp(15) };
 
 export const UNION_CHOICES: ReadonlyArray<{ label: string; icon: string; payType: PayType }> = [
-  { label: '微信支付', icon: 'images/icon_weixin.png', payType: 'wechat' },
-  { label: '支付宝', icon: 'images/icon_ali.png', payType: 'alipay' },
-  { label: '银联云闪付', icon: 'images/icon_union.png', payType: 'union' },
+  { label: '微信支付', icon: 'images/icon_weixin.svg', payType: 'wechat' },
+  { label: '支付宝', icon: 'images/icon_ali.svg', payType: 'alipay' },
+  { label: '银联云闪付', icon: 'images/icon_union.svg', payType: 'union' },
 ];
 
 function _entryTitle(title: string): ReactNode {
@@ -77,7 +77,7 @@ function showSelectDialog(context: BuildContext, onChosen: (payType: PayType) =>
           >
             <AssetImage name={c.icon} style={{ width: sw(28), height: sw(28), marginRight: sw(12) }} />
             <span style={{ flex: 1 }}>{c.label}</span>
-            <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(8), height: sw(14) }} />
+            <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
           </div>
           <div style={{ height: 1, background: '#EEEEEE' }} />
         </div>
@@ -104,7 +104,7 @@ function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, co
             <div>{shown(method.title)}</div>
             <div style={{ color: GREY, fontSize: sp(13), marginTop: sw(3) }}>{shown(method.desc)}</div>
           </div>
-          <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(8), height: sw(14) }} />
+          <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
         </div>
         {divider}
       </div>
