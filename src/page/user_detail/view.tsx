@@ -54,7 +54,7 @@ function Row({ text, right, onTap }: { text: string; right?: ReactNode; onTap: (
         {text}
       </div>
       {right}
-      <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(7), height: sw(12), flex: 'none' }} />
+      <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12), flex: 'none' }} />
     </div>
   );
 }

@@ -57,7 +57,7 @@ export function RegionListView({ title, items, onTap }: { title: string; items: 
             }}
           >
             <span style={{ flex: 1, fontSize: sp(15), color: '#333333' }}>{asText(item.area_name)}</span>
-            <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(7), height: sw(12) }} />
+            <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12) }} />
           </div>
         ))}
       </div>

@@ -99,7 +99,7 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
         <div role="button" tabIndex={0} style={{ ...rowStyle, cursor: 'pointer' }} onClick={() => void pickRegion()}>
           <span style={{ fontSize: sp(15), color: '#333333', flex: 'none' }}>{regionRow.title}</span>
           <span style={{ flex: 1, textAlign: 'right', color: GREY, fontSize: sp(15) }}>{regionText}</span>
-          <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(7), height: sw(12) }} />
+          <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12) }} />
         </div>
         <TextRow
           row={detailRow}

@@ -43,14 +43,14 @@ export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewServi
         >
           <AssetImage
             className="default-mark"
-            name={isDefault ? 'images/icon_circle_checked.png' : 'images/icon_circle_uncheck.png'}
+            name={isDefault ? 'images/icon_circle_checked.svg' : 'images/icon_circle_uncheck.svg'}
             style={{ width: sw(16), height: sw(16) }}
           />
           默认地址
         </div>
         <div style={{ display: 'flex', gap: sw(16) }}>
-          <SmallButton icon="images/icon_hollow_edit.png" text="编辑" onTap={() => void edit()} />
-          <SmallButton icon="images/icon_hollow_delete.png" text="删除" onTap={() => dispatch(AddressActionCreator.delete())} />
+          <SmallButton icon="images/icon_hollow_edit.svg" text="编辑" onTap={() => void edit()} />
+          <SmallButton icon="images/icon_hollow_delete.svg" text="删除" onTap={() => dispatch(AddressActionCreator.delete())} />
         </div>
       </div>
     </div>

@@ -1,0 +1,106 @@
+// The personal settings page and its account and address pages in Chromium against the stand-in:
+// the profile, houses and mall addresses show; the nickname changes; an address is added through
+// the region picker; the password, mobile and article pages open; the member logs out.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+});
+afterAll(async () => {
+  await app?.close();
+});
+afterEach(async () => {
+  expect(app.consoleErrors()).toEqual([]);
+  app.server.reset();
+  await page.goto(`${app.server.url}/__standin/blank`);
+  await page.evaluate(() => localStorage.clear());
+});
+
+const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+const toast = (text: string) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
+
+async function openSettings(): Promise<Locator> {
+  await app.signInDemo();
+  await top('main_page').waitFor();
+  await app.pushNamed('user_detail');
+  const settings = top('user_detail');
+  await settings.getByText('福华路88号阳光花园A区1栋1单元101').waitFor();
+  return settings;
+}
+
+describe('personal settings', () => {
+  it('shows the member, houses and addresses, changes the nickname and adds an address', async () => {
+    const settings = await openSettings();
+    await settings.getByText('默认房屋').waitFor();
+    await expect(settings.textContent()).resolves.toContain('阳光老张');
+    await app.screenshot('profile-01-settings');
+
+    await settings.getByText('阳光老张').click();
+    const input = page.locator('.adm-center-popup-wrap input, [role="dialog"] input').first();
+    await input.fill(' 老张 ');
+    await page.getByText('确定', { exact: true }).last().click();
+    await toast('修改成功');
+    await settings.getByText('老张', { exact: true }).waitFor();
+
+    await settings.getByText('+新增收货地址').click();
+    const form = top('add_address');
+    await form.getByText('新增地址').waitFor();
+    await form.locator('input[aria-label="收件人"]').fill('王五');
+    await form.locator('input[aria-label="手机号码"]').fill('13900000009');
+    await form.locator('input[aria-label="详细地址"]').fill('深南大道1号');
+    await form.getByText('请选择地区').click();
+    await top('userCenter/SelectAddress').getByText('广东省').click();
+    await top('userCenter/SelectCity').getByText('深圳市').click();
+    await app.screenshot('profile-02-region-picker');
+    await top('userCenter/SelectArea').getByText('福田区').click();
+    await form.getByText('广东省 深圳市 福田区').waitFor();
+    await app.screenshot('profile-03-address-form');
+    await form.getByText('提交').click();
+    await toast('添加成功');
+    await form.waitFor({ state: 'detached' });
+    await settings.getByText('深南大道1号').waitFor();
+    const add = app.requests().find((r) => r.path === '/mall/address/add');
+    expect(add?.query).toMatchObject({ realname: '王五', city_id: '440300', area_id: '440304', is_default: '1' });
+  });
+
+  it('opens the password, mobile, article and address list pages, and logs out', async () => {
+    const settings = await openSettings();
+    await settings.getByText('修改密码').click();
+    await top('change_password').getByText('确认修改').waitFor();
+    await app.screenshot('profile-04-change-password');
+    await page.goBack();
+    await top('change_password').waitFor({ state: 'detached' });
+
+    await app.pushNamed('change_mobile');
+    await top('change_mobile').getByText('13800000001').waitFor();
+    await app.screenshot('profile-05-change-mobile');
+    await page.goBack();
+    await top('change_mobile').waitFor({ state: 'detached' });
+
+    await settings.getByText('用户服务协议').click();
+    const article = top('user_detail/RichText');
+    await article.locator('.rich-text-article h3').waitFor();
+    await app.screenshot('profile-06-article');
+    await page.goBack();
+    await article.waitFor({ state: 'detached' });
+
+    await app.pushNamed('address_list');
+    const list = top('address_list');
+    await list.getByText('科技园路1号办公楼5层', { exact: false }).waitFor();
+    await app.screenshot('profile-07-address-list');
+    await page.goBack();
+    await list.waitFor({ state: 'detached' });
+
+    await settings.getByText('退出登录').last().click();
+    await page.getByText('确定退出登录吗?').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await top('login').waitFor();
+    await expect(page.locator('[data-route]').count()).resolves.toBe(1);
+  });
+});
