@@ -167,7 +167,7 @@ function Thumb({ url, fit }: { url: string | null; fit: 'fill' | 'fitWidth' }) {
     <div className="request-thumb" data-fit={fit} style={{ ...box, ...(fit === 'fitWidth' ? { display: 'flex', alignItems: 'center' } : {}) }}>
       {failed ? (
         <div style={center}>
-          <AssetImage name="images/kong.png" style={{ width: sw(40), height: sw(40) }} />
+          <AssetImage name="images/kong.svg" style={{ width: sw(40), height: sw(40) }} />
         </div>
       ) : (
         <>
@@ -295,7 +295,7 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
         className="request-row"
         role="button"
         onClick={() => dispatch(IC.onRequestContentAction(r.id))}
-        style={{ margin: `${sw(10)} ${sw(10)} 0`, padding: sw(15), background: '#FFFFFF', borderRadius: sw(8), display: 'flex', cursor: 'pointer' }}
+        style={{ margin: `${sw(10)} ${sw(10)} 0`, padding: sw(15), background: '#FFFFFF', borderRadius: sw(8), display: 'flex', cursor: 'pointer', color: '#000000' }}
       >
         <Thumb url={r.thumb} fit={config.thumbFit} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6) }}>

@@ -334,7 +334,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
             <div style={{ color: '#999999' }}>{r.create_time ?? ''}</div>
           </div>
           <span style={{ color: '#F88915' }}>{ORANGE_STATUS[r.status ?? ''] ?? ''}</span>
-          <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(12), height: sw(12) }} />
+          <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(12), height: sw(12) }} />
         </div>
       );
     },
@@ -415,7 +415,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
             <div style={{ flex: 1, minWidth: 0 }}>
               <CategoryPicker state={state} />
             </div>
-            <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(14), height: sw(14), marginLeft: sw(6) }} />
+            <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(14), height: sw(14), marginLeft: sw(6) }} />
           </div>
           <div style={card}>
             <Description controller={state.controller} />
