@@ -19,12 +19,12 @@ export interface TipsContent {
 }
 
 export const FUNCTION_ITEMS: readonly FunctionItem[] = [
-  { icon: 'images/pay.png', label: '生活缴费', path: 'cost' },
-  { icon: 'images/actvity.png', label: '小区活动', path: 'activity' },
-  { icon: 'images/repair.png', label: '报修投诉', path: 'my_repair_complain' },
-  { icon: 'images/announcement.png', label: '通知公告', path: 'announcement' },
-  { icon: 'images/property.png', label: '物业管家', path: 'my_housekeeper' },
-  { icon: 'images/family.png', label: '我的家属', path: 'userCenter/FamilyCuditList' },
+  { icon: 'images/pay.svg', label: '生活缴费', path: 'cost' },
+  { icon: 'images/actvity.svg', label: '小区活动', path: 'activity' },
+  { icon: 'images/repair.svg', label: '报修投诉', path: 'my_repair_complain' },
+  { icon: 'images/announcement.svg', label: '通知公告', path: 'announcement' },
+  { icon: 'images/property.svg', label: '物业管家', path: 'my_housekeeper' },
+  { icon: 'images/family.svg', label: '我的家属', path: 'userCenter/FamilyCuditList' },
 ];
 
 export const TIPS_CONTENT: readonly TipsContent[] = [

@@ -71,7 +71,7 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
           </div>
           <div style={{ fontSize: sp(14), color: GREY, marginTop: sw(6) }}>{user?.mobile ?? '手机号'}</div>
         </div>
-        <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(8), height: sw(14) }} />
+        <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
       </div>
       <div style={{ display: 'flex', marginTop: sw(18) }}>
         {figure(user?.balance_num ?? '0.00', '账户余额', () => showNotice(context, '暂无余额'))}

@@ -56,7 +56,7 @@ export async function inviteFamily(regionId: string | null | undefined): Promise
       title: '邀请您成为家庭成员',
       description: '快来支援,戳这！！',
       webPageUrl: 'service/pages/rankingTarget/index',
-      thumbnail: 'images/icon_text_login_house.png',
+      thumbnail: 'images/icon_text_login_house.svg',
       miniProgramType: 'release',
       compressThumbnail: true,
       withShareTicket: false,

@@ -130,7 +130,7 @@ describe('inviting a family member', () => {
       description: '快来支援,戳这！！',
       path: '/user/pages/applymyhouse/index?region_id=8',
       webPageUrl: 'service/pages/rankingTarget/index',
-      thumbnail: 'images/icon_text_login_house.png',
+      thumbnail: 'images/icon_text_login_house.svg',
       miniProgramType: 'release',
       withShareTicket: false,
     });

@@ -48,7 +48,7 @@ function personRow(person: Person, nameColor: string, onTap: () => void, key: st
         </div>
         <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: sw(8) }}>
           <span style={{ color: GREY, fontSize: sp(13) }}>{`${person.mobile ?? ''}(${person.user_status_txt ?? ''})`}</span>
-          <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
+          <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
         </div>
       </div>
       {line}

@@ -60,7 +60,7 @@ function checkIdentity(state: HousingCertificationState, dispatch: Dispatch): Re
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: sp(15), color: TEXT }}
         >
           <AssetImage
-            name={m.select ? 'images/icon_circle_checked.png' : 'images/icon_circle_uncheck.png'}
+            name={m.select ? 'images/icon_circle_checked.svg' : 'images/icon_circle_uncheck.svg'}
             style={{ width: sw(16), height: sw(16), marginRight: sw(4) }}
           />
           {m.title}
@@ -91,7 +91,7 @@ function rowValue(row: FormRow, level: number, state: HousingCertificationState,
           style={{ display: 'flex', alignItems: 'center', color: GREY, cursor: 'pointer' }}
         >
           {picked ? entryName(picked) : `选择${row.title}`}
-          <AssetImage name="images/icon_right_arrow.png" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
+          <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
         </span>
       );
     }

@@ -39,7 +39,7 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title={invite ? '申请加入房屋' : '家属详情'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(24) }}>
-        <AssetImage name="images/house_backImage.png" style={{ display: 'block', width: '100%', height: sw(150), objectFit: 'fill' }} />
+        <AssetImage name="images/house_backImage.svg" style={{ display: 'block', width: '100%', height: sw(150), objectFit: 'fill' }} />
         <div style={{ fontWeight: 700, fontSize: sp(16), color: TEXT, padding: `${sw(12)} ${sw(16)}` }}>
           {state.loginData?.userInfo?.default_room?.address ?? ''}
         </div>
