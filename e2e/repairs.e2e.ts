@@ -87,4 +87,16 @@ describe('repairs and complaints', () => {
     await detail.locator('.evaluation-block').getByText('师傅很专业').waitFor();
     await app.screenshot('repairs-07-evaluated');
   });
+
+  it('a tapped notification opens the read-only repair page through the host command', async () => {
+    await app.signInDemo();
+    await top('main_page').locator('[role="tablist"]').first().waitFor();
+    const answer = await page.evaluate(() => window.__simulatedHost!.call('toDartAction', '{"a":"repair","id":7001}'));
+    expect(answer).toBe('success');
+    const content = page.locator('.request-content-page').last();
+    await content.getByText('温馨提示：报修已处理').waitFor();
+    expect(await content.getByText('￥30').count()).toBe(1);
+    expect(app.requests().filter((r) => r.path === '/api/repair/detail').map((r) => r.query.id)).toEqual(['7001']);
+    await app.screenshot('repairs-08-content');
+  });
 });
