@@ -32,6 +32,8 @@ export const BuildSettings = {
   mapDefaultLongitude: numberSetting('VITE_MAP_DEFAULT_LONGITUDE', 116.397451),
   /** iOS purpose key for asking full location accuracy. */
   iosFullAccuracyPurposeKey: setting('VITE_IOS_FULL_ACCURACY_PURPOSE_KEY', 'CommunityPicker'),
+  /** The publisher's company name shown above the articles. */
+  publisherName: setting('VITE_PUBLISHER_NAME', '栖原智居科技有限公司'),
   /** Permission code of the lift readers (six hexadecimal digits). */
   liftPermissionCode: setting('VITE_LIFT_PERMISSION_CODE', '000001'),
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.0'),

@@ -3,11 +3,11 @@ import { MyAppBar } from '../../../component/my_app_bar';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sanitizeHtml } from '../../../util/html_util';
 import { sp, sw } from '../../../util/screen';
+import { BuildSettings } from '../../../values/build_settings';
 import { titleOf, type RichTextPageState } from './state';
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 /** The publisher's company name shown above every article (build setting). */
-export const PUBLISHER_NAME = env.VITE_PUBLISHER_NAME || '栖原智居科技有限公司';
+export const PUBLISHER_NAME = BuildSettings.publisherName;
 
 export function buildView(state: RichTextPageState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
   return (
