@@ -137,8 +137,8 @@ describe('notice card', () => {
     ['owner without applicants', { has_room: true }, 0, null],
     ['has_room absent', {}, 2, null],
     ['no house, application flag absent', { has_room: false }, 0, null],
-  ])('%s', async (_name, flags, applicants, expected) => {
-    const member = { ...MEMBER, ...flags, has_room: flags.has_room, has_apply_room: (flags as { has_apply_room?: boolean }).has_apply_room };
+  ])('%s', async (_name, flags: { has_room?: boolean; has_apply_room?: boolean }, applicants, expected) => {
+    const member = { ...MEMBER, ...flags, has_room: flags.has_room, has_apply_room: flags.has_apply_room };
     signIn(member);
     request.getUserInfo.mockResolvedValue(res(1, member));
     request.getApplyPerson.mockResolvedValue(res(1, Array.from({ length: applicants }, () => ({}))));
