@@ -112,8 +112,10 @@ describe('community notices', () => {
     expect(await cards().first().getAttribute('data-read')).toBe('false');
     // The pull area takes a moment to settle after the list shows again.
     await page.waitForTimeout(800);
+    const before = noticeRequests(mark).length;
     await pullDown();
-    await expect.poll(() => noticeRequests(mark).length).toBe(5);
+    // The pull-down asks for page 1 again (the home tab below may ask for its ticker as well).
+    await expect.poll(() => noticeRequests(mark).slice(before)).toContain('1/3');
     await expect.poll(() => cards().first().getAttribute('data-read')).toBe('true');
   });
 
