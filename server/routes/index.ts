@@ -6,10 +6,13 @@ import { addressRoutes } from './address';
 import { billRoutes } from './bill';
 import { commonRoutes } from './common';
 import { communityPublicRoutes, communityRoutes } from './community';
+import { contestRoutes } from './contest';
 import { credentialRoutes } from './credential';
 import { doorRoutes } from './door';
 import { familyRoutes } from './family';
 import { homeRoutes } from './home';
+import { listingRoutes } from './listing';
+import { myServicesRoutes } from './my_services';
 import { houseRoutes } from './house';
 import { noticeRoutes } from './notice';
 import { repairRoutes } from './repair';
@@ -55,6 +58,9 @@ export const ROUTES: RouteTable = merge([
   activityRoutes,
   repairRoutes,
   billRoutes,
+  contestRoutes,
+  listingRoutes,
+  myServicesRoutes,
 ]);
 
 for (const p of Object.keys(PUBLIC_ROUTES)) {

@@ -1,0 +1,4 @@
+// Answers of the contests pages.
+import type { RouteTable } from './types';
+
+export const contestRoutes: RouteTable = {};
