@@ -54,7 +54,7 @@ export const pageRows: readonly PageRow[] = [
   row('my_bill', 'PayPage', () => import('./page/user_center/basic/pay/page').then((m) => m.PayPage)),
   row('my_rent_sale', 'UserCenterRentSalePage'),
   row('my_rent_sale_edit', 'RentSaleEditPage'),
-  row('my_carpool', 'UserCenterCarpoolPage'),
+  row('my_carpool', 'UserCenterCarpoolPage', () => import('./page/user_center/service/carpool/page').then((m) => m.UserCenterCarpoolPage)),
   row('my_homemaking', 'HomemakingPage'),
   row('my_smarthome', 'SmartHomePage'),
   row('repair', 'RepairPage', () => import('./page/user_center/basic/repair_complain/addrepair/page').then((m) => m.RepairPage)),
