@@ -63,7 +63,7 @@ export const pageRows: readonly PageRow[] = [
   row('propose', 'ProposePage', () => import('./page/user_center/basic/repair_complain/addpropose/page').then((m) => m.ProposePage)),
   row('service', 'ServicePage', () => import('./page/service/page').then((m) => m.ServicePage)),
   row('car', 'CarPoolPage'),
-  row('houselease', 'RentSalePage'),
+  row('houselease', 'RentSalePage', () => import('./page/service/rent_sale/page').then((m) => m.RentSalePage)),
   row('houselease_release', 'RentSaleReleasePage'),
   row('custom_service', 'CustomServicePage'),
   row('vote', 'QuestionnairePage', () => import('./page/service/questionnaire/page').then((m) => m.QuestionnairePage)),

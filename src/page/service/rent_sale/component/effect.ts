@@ -1,0 +1,27 @@
+import { createElement } from 'react';
+import { pageRoute, type Action, type Context, type EffectTable } from '../../../../framework';
+import { rentSaleContentDataFromJson } from '../../../../generated/json/rent_sale/rent_sale_content_entity.g';
+import { RentSaleContentData } from '../../../../model/rent_sale/rent_sale_content_entity';
+import { Request } from '../../../../request/request';
+import { RentSaleContent } from '../content/rent_sale_content';
+import { RentSaleItemAction } from './action';
+import type { RentSaleItemState } from './state';
+
+/** Fetches the listing and opens its detail page; any other answer opens nothing. */
+async function _onRequestContentAction(action: Action, ctx: Context<RentSaleItemState>): Promise<void> {
+  const res = await Request.getRentSaleContent(action.payload as string);
+  if (res.code !== 1) return;
+  let data: RentSaleContentData;
+  try {
+    data = rentSaleContentDataFromJson(new RentSaleContentData(), res.data);
+  } catch (e) {
+    console.log(`房屋详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  void ctx.navigator.push(pageRoute(() => createElement(RentSaleContent, { data })));
+}
+
+export const effect: EffectTable<RentSaleItemState> = {
+  [RentSaleItemAction.content]: _onRequestContentAction,
+  [RentSaleItemAction.action]: () => undefined,
+};

@@ -1,0 +1,26 @@
+import type { Cloneable } from '../../../framework/store';
+import type { RentSaleItemState } from './component/state';
+
+export class RentSaleState implements Cloneable<RentSaleState> {
+  /** The last page loaded. */
+  index = 1;
+  totalPages: number | null = null;
+  cid: string | null = null;
+  price: string | null = null;
+  status: string | null = null;
+  list: RentSaleItemState[] = [];
+
+  /** Keeps the page count and the filters; the reducers set the list and the index themselves. */
+  clone(): RentSaleState {
+    const s = new RentSaleState();
+    s.totalPages = this.totalPages;
+    s.cid = this.cid;
+    s.price = this.price;
+    s.status = this.status;
+    return s;
+  }
+}
+
+export function initState(_args?: unknown): RentSaleState {
+  return new RentSaleState();
+}
