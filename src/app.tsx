@@ -52,7 +52,7 @@ export const pageRows: readonly PageRow[] = [
   row('my_doorlock_list', 'MyDoorLockListPage', () => import('./page/doorlock_list/page').then((m) => m.MyDoorLockListPage), true),
   row('myDoorLockList/Introduction', 'DoorLockIntroductionPage', () => import('./page/doorlock_list/door_lock_introduction/page').then((m) => m.DoorLockIntroductionPage)),
   row('my_bill', 'PayPage', () => import('./page/user_center/basic/pay/page').then((m) => m.PayPage)),
-  row('my_rent_sale', 'UserCenterRentSalePage'),
+  row('my_rent_sale', 'UserCenterRentSalePage', () => import('./page/user_center/service/sale/page').then((m) => m.UserCenterRentSalePage)),
   row('my_rent_sale_edit', 'RentSaleEditPage'),
   row('my_carpool', 'UserCenterCarpoolPage', () => import('./page/user_center/service/carpool/page').then((m) => m.UserCenterCarpoolPage)),
   row('my_homemaking', 'HomemakingPage', () => import('./page/user_center/service/homemaking/page').then((m) => m.HomemakingPage)),

@@ -1,0 +1,27 @@
+import { Toast } from 'antd-mobile';
+import type { Action, Context, EffectTable } from '../../../../../framework';
+import { Request, type ResData } from '../../../../../request/request';
+import { MyRentSaleActionCreator } from '../action';
+import { MyRentSaleItemAction } from './action';
+import type { MyRentSaleItemState } from './state';
+
+type Ctx = Context<MyRentSaleItemState>;
+
+/** On success every live listings page reloads; the server's message is shown either way. */
+function answer(res: ResData, ctx: Ctx): void {
+  Toast.show({ content: res.msg ?? '' });
+  if (res.code === 1) ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
+}
+
+async function _onRequestConfirmAction(action: Action, ctx: Ctx): Promise<void> {
+  answer(await Request.confirmMyRentSale(action.payload as string), ctx);
+}
+
+async function _onRequestDeleteAction(action: Action, ctx: Ctx): Promise<void> {
+  answer(await Request.deleteMyRentSale(action.payload as string), ctx);
+}
+
+export const effect: EffectTable<MyRentSaleItemState> = {
+  [MyRentSaleItemAction.complete]: _onRequestConfirmAction,
+  [MyRentSaleItemAction.delete]: _onRequestDeleteAction,
+};
