@@ -62,7 +62,7 @@ export const pageRows: readonly PageRow[] = [
   row('complainetails', 'ReplyPage', () => import('./page/user_center/basic/repair_complain/complainlist/details/page').then((m) => m.ReplyPage), true),
   row('propose', 'ProposePage', () => import('./page/user_center/basic/repair_complain/addpropose/page').then((m) => m.ProposePage)),
   row('service', 'ServicePage', () => import('./page/service/page').then((m) => m.ServicePage)),
-  row('car', 'CarPoolPage'),
+  row('car', 'CarPoolPage', () => import('./page/service/car_pool/page').then((m) => m.CarPoolPage)),
   row('houselease', 'RentSalePage', () => import('./page/service/rent_sale/page').then((m) => m.RentSalePage)),
   row('houselease_release', 'RentSaleReleasePage'),
   row('custom_service', 'CustomServicePage'),
