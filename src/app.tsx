@@ -44,7 +44,7 @@ export const pageRows: readonly PageRow[] = [
   row('login', 'LoginPage', () => import('./page/login/page').then((m) => m.LoginPage)),
   row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.BottomNavigatorPage), true),
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
-  row('home/RankingPage', 'RankingPage'),
+  row('home/RankingPage', 'RankingPage', () => import('./page/home/ranking/page').then((m) => m.RankingPage)),
   row('home/RankingObjectDetail', 'RankingObjectDetailPage'),
   row('home/RankingSignUp', 'RankingSignUpPage'),
   row('switch_region', 'CommunityListPage', () => import('./page/community_list/page').then((m) => m.CommunityListPage), true),

@@ -1,0 +1,35 @@
+import { createAction, type Action } from '../../../framework/store';
+import type { RankingDetailData } from '../../../model/home/ranking_detail_entity';
+import type { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
+
+export const RankingAction = {
+  getRankingDetail: 'Ranking/getRankingDetail',
+  getRankingTargets: 'Ranking/getRankingTargets',
+  getRankingVote: 'Ranking/getRankingVote',
+  onRefresh: 'Ranking/onRefresh',
+} as const;
+
+export interface RankingTargetsPayload {
+  data: RankingTargetsData;
+  pageCount: number;
+}
+
+export interface RankingVotePayload {
+  targetId: string;
+  voteValue: string;
+}
+
+export const RankingActionCreator = {
+  getRankingDetail(data: RankingDetailData): Action<RankingDetailData> {
+    return createAction(RankingAction.getRankingDetail, data);
+  },
+  getRankingTargets(data: RankingTargetsData, pageCount: number): Action<RankingTargetsPayload> {
+    return createAction(RankingAction.getRankingTargets, { data, pageCount });
+  },
+  getRankingVote(targetId: string, voteValue: string): Action<RankingVotePayload> {
+    return createAction(RankingAction.getRankingVote, { targetId, voteValue });
+  },
+  onRefresh(): Action {
+    return createAction(RankingAction.onRefresh);
+  },
+};

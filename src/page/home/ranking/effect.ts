@@ -1,0 +1,55 @@
+import { Toast } from 'antd-mobile';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { rankingDetailEntityFromJson } from '../../../generated/json/home/ranking_detail_entity.g';
+import { rankingTargetsDataFromJson } from '../../../generated/json/home/ranking_targets_entity.g';
+import { RankingDetailData, RankingDetailEntity } from '../../../model/home/ranking_detail_entity';
+import { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
+import { Request } from '../../../request/request';
+import { RankingAction, RankingActionCreator, type RankingVotePayload } from './action';
+import type { RankingState } from './state';
+
+type Ctx = Context<RankingState>;
+
+async function getRankingDetail(ctx: Ctx): Promise<void> {
+  const res = await Request.getRankingDetail(ctx.state.id);
+  if (res.code !== 1 || !ctx.isMounted) return;
+  const entity = rankingDetailEntityFromJson(new RankingDetailEntity(), { data: res.data });
+  ctx.dispatch(RankingActionCreator.getRankingDetail(entity.data ?? new RankingDetailData()));
+}
+
+async function getRankingTargets(ctx: Ctx, page: number): Promise<void> {
+  const keyword = ctx.state.searchController.text.trim();
+  const res = await Request.getRankingTargets(ctx.state.id, String(page), keyword);
+  if (res.code !== 1 || !ctx.isMounted) return;
+  ctx.state.refreshController.refreshCompleted();
+  const json = typeof res.data === 'object' && res.data !== null ? res.data : {};
+  const data = rankingTargetsDataFromJson(new RankingTargetsData(), json);
+  ctx.dispatch(RankingActionCreator.getRankingTargets(data, page));
+}
+
+async function _initData(_action: Action, ctx: Ctx): Promise<void> {
+  // Both leave at once; their answers may come back in either order.
+  await Promise.all([getRankingDetail(ctx), getRankingTargets(ctx, 1)]);
+}
+
+async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
+  await getRankingTargets(ctx, 1);
+}
+
+async function _getRankingVote(action: Action, ctx: Ctx): Promise<void> {
+  const { targetId, voteValue } = action.payload as RankingVotePayload;
+  const res = await Request.getRankingVote(ctx.state.id, targetId, voteValue);
+  Toast.show({ content: res.msg ?? '' });
+  if (res.code === 1 && ctx.isMounted) await getRankingTargets(ctx, 1);
+}
+
+function _initDispose(_action: Action, ctx: Ctx): void {
+  ctx.state.refreshController.dispose();
+}
+
+export const effect: EffectTable<RankingState> = {
+  [Lifecycle.initState]: _initData,
+  [Lifecycle.dispose]: _initDispose,
+  [RankingAction.getRankingVote]: _getRankingVote,
+  [RankingAction.onRefresh]: _onRefresh,
+};
