@@ -1,0 +1,56 @@
+import { Toast } from 'antd-mobile';
+import { ProgressDialog } from '../../../../component/progress_dialog';
+import { type Action, type Context, type EffectTable } from '../../../../framework';
+import { Request, type RentSaleRelease } from '../../../../request/request';
+import { RentSaleActionCreator } from '../action';
+import { RentSaleReleaseAction } from './action';
+import type { RentSaleReleaseState } from './state';
+
+type Ctx = Context<RentSaleReleaseState>;
+const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+
+function releaseValues(map: Record<string, unknown>, images: string | null): RentSaleRelease {
+  return {
+    cid: text(map.cid), way: text(map.way), modelRoom: text(map.model_room), modelHall: text(map.model_hall),
+    modelToilet: text(map.model_toilet), modelArea: text(map.model_area), floorLayer: text(map.floor_layer),
+    floorNumber: text(map.floor_number), house: text(map.house), fitment: text(map.fitment), houseAspect: text(map.house_aspect),
+    priceWay: text(map.price_way), price: text(map.price), checkTime: text(map.checktime), title: text(map.title),
+    content: text(map.content), allocation: text(map.allocation), images,
+  };
+}
+
+/** Uploads the photos one by one, then sends the listing; success reloads the list and closes the form. */
+async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
+  const map = (action.payload ?? {}) as Record<string, unknown>;
+  const images = Array.isArray(map.images) ? (map.images as Uint8Array[]) : [];
+  ProgressDialog.show('正在提交..');
+  try {
+    let answer;
+    if (images.length > 0) {
+      const uploaded = await Request.uploadImages(images);
+      if (!Array.isArray(uploaded)) {
+        ProgressDialog.close();
+        return;
+      }
+      const pending = Request.submitRentSaleRelease(releaseValues(map, uploaded.join(',')));
+      ProgressDialog.close();
+      answer = await pending;
+    } else {
+      answer = await Request.submitRentSaleRelease(releaseValues(map, null));
+    }
+    Toast.show({ content: answer.msg });
+    if (answer.code === 1) {
+      ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
+      if (ctx.context.route.isActive) ctx.navigator.removeRoute(ctx.context.route);
+    }
+  } catch (e) {
+    Toast.show({ content: e instanceof Error ? e.message : String(e) });
+  } finally {
+    ProgressDialog.close();
+  }
+}
+
+export const effect: EffectTable<RentSaleReleaseState> = {
+  [RentSaleReleaseAction.submit]: _submitRentSaleRelease,
+  [RentSaleReleaseAction.action]: () => undefined,
+};
