@@ -63,7 +63,7 @@ function seedListings(): ListingRec[] {
     const r = rows[i % rows.length];
     listings.push({
       ...base,
-      model_room: '1', model_area: '50', floor_layer: String(3 + i),
+      model_room: '1', model_area: '50', floor_layer: String((i % 17) + 1),
       ...r,
       id: 3001 + i,
       title: i < rows.length ? r.title : `${r.title} ${i + 1}`,
