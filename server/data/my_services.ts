@@ -1,5 +1,6 @@
 // The members' own rent and sale listings, and their housekeeping and smart-home orders.
 import type { DbState } from './model';
+import { communityPicture } from './pictures';
 import { DEMO_ACCOUNTS } from './seed';
 
 export interface OwnListing {
@@ -61,7 +62,7 @@ function listing(over: Partial<OwnListing> & Pick<OwnListing, 'id' | 'uid' | 'ti
   return {
     way: '整套出租', model_room: '3', model_hall: '2', model_toilet: '1', model_area: '89', floor_layer: '6',
     floor_number: '18', house: '普通住宅', fitment: '精装修', house_aspect: '南', price_way: '押一付三', price: '3500',
-    checktime: '2024-07-01', images: ['/images/icon_empty.png'], createtime: '2024-06-12 10:20:00', recommand: '0',
+    checktime: '2024-07-01', images: [communityPicture(2)], createtime: '2024-06-12 10:20:00', recommand: '0',
     status: '0', content: '南北通透，拎包入住，近地铁。', allocation: '床,衣柜,空调', ...over,
   };
 }

@@ -16,7 +16,7 @@ export function RecordStatus({ open }: { open: boolean }): ReactNode {
 }
 
 export function RecordLine({ children }: { children: ReactNode }): ReactNode {
-  return <div className="record-line" style={{ fontSize: sp(15), color: '#333333', lineHeight: 1.6, wordBreak: 'break-all' }}>{children}</div>;
+  return <div className="record-line" style={{ fontSize: sp(15), color: '#333333', lineHeight: 1.6, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{children}</div>;
 }
 
 export function OutlinedButton({ text, color, onClick }: { text: string; color: string; onClick?: () => void }): ReactNode {
