@@ -46,7 +46,7 @@ export const pageRows: readonly PageRow[] = [
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
   row('home/RankingPage', 'RankingPage', () => import('./page/home/ranking/page').then((m) => m.RankingPage)),
   row('home/RankingObjectDetail', 'RankingObjectDetailPage', () => import('./page/home/ranking_object_detail/page').then((m) => m.RankingObjectDetailPage)),
-  row('home/RankingSignUp', 'RankingSignUpPage'),
+  row('home/RankingSignUp', 'RankingSignUpPage', () => import('./page/home/ranking_sign_up/page').then((m) => m.RankingSignUpPage)),
   row('switch_region', 'CommunityListPage', () => import('./page/community_list/page').then((m) => m.CommunityListPage), true),
   row('groupbuy', 'GroupBuyPage', () => import('./page/service/groupbuy/page').then((m) => m.GroupBuyPage)),
   row('my_doorlock_list', 'MyDoorLockListPage', () => import('./page/doorlock_list/page').then((m) => m.MyDoorLockListPage), true),

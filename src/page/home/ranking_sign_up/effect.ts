@@ -1,0 +1,37 @@
+import { Toast } from 'antd-mobile';
+import { ProgressDialog } from '../../../component/progress_dialog';
+import type { Action, Context, EffectTable } from '../../../framework';
+import { Request } from '../../../request/request';
+import { RankingSignUpAction } from './action';
+import type { RankingSignUpState } from './state';
+
+type Ctx = Context<RankingSignUpState>;
+
+async function _onUpDataImage(action: Action, ctx: Ctx): Promise<void> {
+  const result = await Request.uploadImages(action.payload as Uint8Array[], { context: ctx.context, loadingText: '提交中' });
+  if (typeof result === 'string') {
+    ProgressDialog.close();
+    Toast.show({ content: result });
+    return;
+  }
+  await _submit(ctx, result.join(','));
+}
+
+async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
+  const s = ctx.state;
+  const workName = s.worksNameEditingController.text;
+  const desc = s.decorationEditingController.text;
+  if (s.authorEditingController.text.length === 0) {
+    ProgressDialog.close();
+    Toast.show({ content: '请输入作者名称' });
+    return;
+  }
+  const res = await Request.rankingSign(desc, String(s.id), workName, worksImage);
+  ProgressDialog.close();
+  // The server's answer is shown; the form stays as it was.
+  if (res.msg) Toast.show({ content: res.msg });
+}
+
+export const effect: EffectTable<RankingSignUpState> = {
+  [RankingSignUpAction.upDataImage]: _onUpDataImage,
+};
