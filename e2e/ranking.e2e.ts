@@ -1,0 +1,41 @@
+// The contest pages in Chromium against the stand-in: from the home contest card to the contest,
+// a vote, the entry page and the sign-up form.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+  await app.signInDemo();
+  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('contest pages', () => {
+  it('opens the contest, votes, opens an entry and the sign-up form', async () => {
+    await page.getByText('最美阳台评选').first().click();
+    const contest = page.locator('[data-route="home/RankingPage"]');
+    await contest.getByText('没有了').or(contest.getByTestId('ranking-row').first()).first().waitFor();
+    await contest.getByTestId('ranking-row').first().waitFor();
+    await app.screenshot('ranking_page');
+    await contest.getByRole('button', { name: '投票' }).nth(1).click();
+    await page.getByText('投票成功').waitFor();
+    await contest.getByTestId('ranking-row').nth(1).click();
+    const entry = page.locator('[data-route="home/RankingObjectDetail"]');
+    await entry.getByText('当前排名: 2').waitFor();
+    await entry.getByTestId('vote-record').first().waitFor();
+    await app.screenshot('ranking_object_detail');
+    await page.goBack();
+    await contest.getByRole('button', { name: '我要上榜' }).click();
+    const signUp = page.locator('[data-route="home/RankingSignUp"]');
+    await signUp.getByText('确定参与').waitFor();
+    await app.screenshot('ranking_sign_up');
+    expect(app.requests().some((r) => r.path === '/api/ranking/vote')).toBe(true);
+  });
+});
