@@ -1,3 +1,4 @@
+import { atListEnd } from '../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { activityDataFromJson, activityEntityFromJson } from '../../../generated/json/activity/activity_entity.g';
@@ -104,13 +105,9 @@ async function _onRequestContentAction(action: Action, ctx: Ctx): Promise<void> 
  * page. A signal while a further page is on its way is ignored, so that no page is loaded twice.
  */
 export function onListEnd(state: ActivityState, dispatch: (a: Action) => void): void {
-  if (state.paging.loadingMore) return;
-  const total = state.totalPages;
-  if (typeof total === 'number' && state.index >= total) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(ActivityActionCreator.loadData({ index: state.index + 1 }));
+  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
+    dispatch(ActivityActionCreator.loadData({ index })),
+  );
 }
 
 export const effect: EffectTable<ActivityState> = {

@@ -1,3 +1,4 @@
+import { atListEnd } from '../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { notificationDataFromJson } from '../../../generated/json/notification/notification_entity.g';
@@ -90,13 +91,9 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
  * A signal while a further page is on its way is ignored, so that no page is loaded twice.
  */
 export function onListEnd(state: NotificationState, dispatch: (a: Action) => void): void {
-  if (state.paging.loadingMore) return;
-  const total = state.totalPages;
-  if (typeof total === 'number' && state.pageIndex >= total) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(NotificationActionCreator.loadData({ index: state.pageIndex + 1 }));
+  atListEnd({ loadingMore: state.paging.loadingMore, index: state.pageIndex, totalPages: state.totalPages }, (index) =>
+    dispatch(NotificationActionCreator.loadData({ index })),
+  );
 }
 
 export const effect: EffectTable<NotificationState> = {

@@ -1,3 +1,4 @@
+import { atListEnd } from '../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { questionnaireDataFromJson } from '../../../generated/json/questionnaire/questionnaire_entity.g';
@@ -48,13 +49,9 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
 
 /** The end of the list: the toast when the last page is in, else the next page (once at a time). */
 export function onListEnd(state: QuestionnaireState, dispatch: (a: Action) => void): void {
-  if (state.paging.loadingMore) return;
-  const total = state.totalPages;
-  if (typeof total === 'number' && state.index >= total) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(QuestionnaireActionCreator.loadData({ index: state.index + 1 }));
+  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
+    dispatch(QuestionnaireActionCreator.loadData({ index })),
+  );
 }
 
 export const effect: EffectTable<QuestionnaireState> = {

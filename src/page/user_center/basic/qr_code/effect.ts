@@ -1,3 +1,4 @@
+import { atListEnd } from '../../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type Dispatch, type EffectTable } from '../../../../framework';
 import { qrCodeListDataFromJson } from '../../../../generated/json/qr_code/qr_code_list_entity.g';
@@ -68,12 +69,9 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
  * Ignored while a further page is on its way, so that no page is loaded twice.
  */
 export function onListEnd(state: QrCodeListState, dispatch: Dispatch): void {
-  if (state.paging.loadingMore) return;
-  if (state.totalPages !== null && state.index >= state.totalPages) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(QRCodeListActionCreator.loadData({ index: state.index + 1 }));
+  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
+    dispatch(QRCodeListActionCreator.loadData({ index })),
+  );
 }
 
 export const effect: EffectTable<QrCodeListState> = {
