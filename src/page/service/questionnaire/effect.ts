@@ -1,5 +1,4 @@
 import { atListEnd } from '../../../util/paged_list';
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { questionnaireDataFromJson } from '../../../generated/json/questionnaire/questionnaire_entity.g';
 import { QuestionnaireData } from '../../../model/questionnaire/questionnaire_entity';
