@@ -4,11 +4,11 @@
 // records and lists.
 import { performance } from 'node:perf_hooks';
 import { decodeJson } from '../src/request/json_codec';
+import { median, runIfMain } from './bench_util';
 
 const TARGET_BYTES = 1024 * 1024;
 const RUNS = 30;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function record(i: number): string {
   const price = (i % 7) * 12.5;
@@ -60,12 +60,4 @@ export async function run(): Promise<void> {
   console.log(`ratio lossless / JSON.parse: ${(a / b).toFixed(2)} (target < 3)`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  run().then(
-    () => process.exit(0),
-    (e: unknown) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
-}
+runIfMain(import.meta.url, run);

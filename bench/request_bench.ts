@@ -8,13 +8,13 @@ import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer } from '../server/server';
+import { median, runIfMain } from './bench_util';
 
 const OPERATIONS = 1000;
 const WARM_UP = 50;
 const ROUNDS = 5;
 const CACHED_READS = 300;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 
 async function appLoader(): Promise<ViteDevServer> {
@@ -127,12 +127,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  run().then(
-    () => process.exit(0),
-    (e: unknown) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
-}
+runIfMain(import.meta.url, run);
