@@ -101,12 +101,23 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  it('"delay" gives the usual answer late; a reset meanwhile drops it', async () => {
+    s.fault({ path: '/api/member/userInfo', kind: 'delay', ms: 200, times: 2 });
+    const started = Date.now();
+    expect((await call(s, '/api/member/userInfo', { token, body: null })).json.code).toBe(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    const pending = call(s, '/api/member/userInfo', { token, body: null });
+    await new Promise((r) => setTimeout(r, 50));
+    s.reset();
+    await expect(pending).rejects.toThrow();
+  });
+
   it('is set over HTTP too, and a malformed one is refused', async () => {
     const post = (body: string) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body });
     expect((await post(JSON.stringify({ path: '/api/member/userInfo', kind: 'http500', times: 1 }))).status).toBe(200);
     expect((await call(s, '/api/member/userInfo', { token })).status).toBe(500);
     expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1);
-    for (const bad of ['{"path":"/api/x","kind":"slow"}', '{"path":"/api/x","kind":"hang","times":0}', 'not json']) {
+    for (const bad of ['{"path":"/api/x","kind":"slow"}', '{"path":"/api/x","kind":"hang","times":0}', '{"path":"/api/x","kind":"delay","ms":-1}', 'not json']) {
       expect((await post(bad)).status).toBe(400);
     }
     expect(() => s.fault({ path: 'api', kind: 'empty' })).toThrow(TypeError);

@@ -28,7 +28,7 @@ export interface RecordedRequest {
   bodyText: string;
 }
 
-export type FaultKind = 'http500' | 'hang' | 'empty' | 'nonjson' | 'code';
+export type FaultKind = 'http500' | 'hang' | 'empty' | 'nonjson' | 'code' | 'delay';
 
 export interface FaultSpec {
   /** The API path to fail, exactly as the app sends it. */
@@ -37,6 +37,8 @@ export interface FaultSpec {
   /** For kind "code": the envelope's code (default 0) and msg. */
   code?: number;
   msg?: string;
+  /** For kind "delay": how long the normal answer is held back, in ms (default 1000). */
+  ms?: number;
   /** How many requests fail; absent: every request until reset. */
   times?: number;
 }
@@ -68,7 +70,7 @@ export interface StandIn {
 
 export const DEFAULT_DIST_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const MAX_BODY = 10 * 1024 * 1024;
-const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'empty', 'nonjson', 'code'];
+const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'empty', 'nonjson', 'code', 'delay'];
 
 export function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/mall/');
@@ -83,7 +85,8 @@ export function checkFault(v: unknown): FaultSpec | string {
   if (o.code !== undefined && !Number.isInteger(o.code)) return 'code must be an integer';
   if (o.msg !== undefined && typeof o.msg !== 'string') return 'msg must be a text';
   if (o.times !== undefined && !(Number.isInteger(o.times) && (o.times as number) > 0)) return 'times must be a positive integer';
-  return { path: o.path, kind: o.kind as FaultKind, code: o.code as number | undefined, msg: o.msg as string | undefined, times: o.times as number | undefined };
+  if (o.ms !== undefined && !(Number.isInteger(o.ms) && (o.ms as number) >= 0 && (o.ms as number) <= 600_000)) return 'ms must be an integer from 0 to 600000';
+  return { path: o.path, kind: o.kind as FaultKind, code: o.code as number | undefined, msg: o.msg as string | undefined, ms: o.ms as number | undefined, times: o.times as number | undefined };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
@@ -170,6 +173,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         return send(res, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<html><body>502 Bad Gateway</body></html>' });
       case 'code':
         return send(res, envelope(spec.code ?? 0, spec.msg ?? '服务器繁忙,请稍后再试'));
+      case 'delay':
+        return; // handled by the caller: the answer is sent late
     }
   }
 
@@ -209,7 +214,13 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     recorded.push({ method: req.method ?? '', path: url.pathname, query, headers, ...recordedBody(raw ?? Buffer.alloc(0), contentType, decoded) });
 
     const fault = takeFault(url.pathname);
-    if (fault) return applyFault(fault, res);
+    if (fault?.kind === 'delay') {
+      // Answered as usual, only late; a reset in the meantime drops it like a hanging request.
+      hanging.add(res);
+      res.on('close', () => hanging.delete(res));
+      await new Promise((done) => setTimeout(done, fault.ms ?? 1000));
+      if (!hanging.delete(res)) return;
+    } else if (fault) return applyFault(fault, res);
     if (req.method !== 'POST') return send(res, { ...envelope(0, '请使用POST请求'), status: 405 });
     if (!raw) return send(res, { ...envelope(0, '请求数据过大'), status: 413 });
     if (bad || !decoded) return send(res, { ...envelope(0, '请求数据格式错误'), status: 400 });
