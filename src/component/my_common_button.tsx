@@ -19,6 +19,8 @@ export interface MyCommonButtonProps {
   paddingHorizontal?: number;
   titleColor?: string;
   type?: number;
+  /** A send of this button is on its way (`viewService.isBusy`): it shows a spinner and takes no tap. */
+  loading?: boolean;
 }
 
 export function MyCommonButton({
@@ -30,10 +32,12 @@ export function MyCommonButton({
   paddingHorizontal = 0,
   titleColor = '#FFFFFF',
   type = 0,
+  loading = false,
 }: MyCommonButtonProps) {
   const fill = commonButtonColor(color, type);
   return (
     <Button
+      loading={loading}
       onClick={() => onClick?.()}
       style={{
         '--background-color': fill,

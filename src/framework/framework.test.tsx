@@ -202,6 +202,50 @@ describe('page framework routing', () => {
   });
 });
 
+describe('one send at a time', () => {
+  it('drops a second send under a busy key, shows it to every view of the page and frees it on failure', async () => {
+    const answers: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const send = vi.fn(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })));
+    const item: ComponentDef<Sub> = {
+      name: 'Item',
+      effect: { 'Item/send': (_a, ctx) => ctx.once('send', send) },
+      view: (_s, dispatch, vs) => (
+        <button type="button" onClick={() => dispatch({ type: 'Item/send' })}>
+          {vs.isBusy('send') ? 'sending' : 'send'}
+        </button>
+      ),
+    };
+    const page = createPage<PState>({
+      name: 'OncePage',
+      initState: () => new PState(),
+      view: (_s, _d, vs) => (
+        <div>
+          <span>{vs.isBusy('send') ? 'page busy' : 'page idle'}</span>
+          {vs.buildComponent('item')}
+        </div>
+      ),
+      dependencies: { slots: { item: slot<PState, Sub>({ get: (s) => s.sub, set: (s, sub) => void (s.sub = sub) }, item) } },
+    });
+    const nav = setup();
+    act(() => void nav.push(pageRoute(() => page.buildPage())));
+    const button = screen.getByText('send');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    act(() => screen.getByText('sending').click());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('page busy')).toBeInTheDocument();
+    await act(async () => answers[0]!.reject(new Error('offline')));
+    expect(screen.getByText('page idle')).toBeInTheDocument();
+    act(() => screen.getByText('send').click());
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]!.resolve());
+    expect(screen.getByText('send')).toBeInTheDocument();
+  });
+});
+
 describe('navigator', () => {
   it('delivers pop results, also to a pusher whose route was replaced', async () => {
     const nav = setup(new NavigatorState());

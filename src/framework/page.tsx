@@ -22,6 +22,7 @@ import {
   type ReducerTable,
   type Store,
 } from './store';
+import { BusyKeys } from './busy';
 import { useBuildContext, useIsCurrentRoute, type BuildContext, type NavigatorState, type RouteSettings } from './navigator';
 
 export interface Context<S> {
@@ -36,6 +37,11 @@ export interface Context<S> {
   readonly routeSettings: RouteSettings;
   /** False once the page or component is gone: effects check it after an await. */
   readonly isMounted: boolean;
+  /**
+   * Sends one at a time: runs `send` unless a send under `key` is still on its way on this page
+   * (then it does nothing and resolves to undefined). Views show it with `viewService.isBusy(key)`.
+   */
+  once<T>(key: string, send: () => Promise<T> | T): Promise<T | undefined>;
 }
 
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
@@ -49,6 +55,8 @@ export interface ViewService {
   readonly context: BuildContext;
   /** Broadcast from a view (rarely needed; effects usually do it). */
   broadcast(action: Action): void;
+  /** True while a send under `key` (`ctx.once`) is on its way on this page. */
+  isBusy(key: string): boolean;
 }
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
@@ -193,6 +201,7 @@ class PageRuntime<S> {
   readonly store: Store<S>;
   private readonly members = new Set<Member<unknown>>();
   readonly own: Member<S>;
+  readonly busy = new BusyKeys();
   private unsubscribers: Array<() => void> = [];
 
   constructor(
@@ -271,6 +280,7 @@ class Member<S> implements LogicContext {
       get isMounted() {
         return self.mounted;
       },
+      once: (key, send) => runtime.busy.run(key, send),
     };
   }
 
@@ -302,6 +312,7 @@ function makeViewService(runtime: PageRuntime<any>, def: ComponentDef<any>, getS
   return {
     context: runtime.build,
     broadcast,
+    isBusy: (key) => runtime.busy.has(key),
     buildComponent(name) {
       const s = def.dependencies?.slots?.[name];
       if (!s) return null;
@@ -362,6 +373,7 @@ function ComponentHost({
   const getState = () => s.connector.get(getParent());
   const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
   const state = useSyncExternalStore(runtime.store.subscribe, getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
 }
 
@@ -383,6 +395,7 @@ function ItemHost({
   const getState = () => (adapter.connector.get(getParent()) ?? [])[indexRef.current]?.data;
   const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
   const state = useSyncExternalStore(runtime.store.subscribe, getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
@@ -391,6 +404,7 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const [runtime] = useState(() => new PageRuntime<S>(page, build, page.def.initState(args)));
   const member = useMember(() => runtime.own, true);
   const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
   const current = useIsCurrentRoute();
   const seen = useRef(false);
   useEffect(() => {

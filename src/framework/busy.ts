@@ -1,0 +1,38 @@
+// The sends of one page that are on their way, by key: a second send under a busy key is dropped,
+// and the views read the keys to show progress.
+
+export class BusyKeys {
+  private readonly keys = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  has(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  /** Runs `send` unless a send under `key` is still on its way; then it resolves to undefined at once. */
+  async run<T>(key: string, send: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.keys.has(key)) return undefined;
+    this.keys.add(key);
+    this.changed();
+    try {
+      return await send();
+    } finally {
+      this.keys.delete(key);
+      this.changed();
+    }
+  }
+
+  /** For useSyncExternalStore: the version changes whenever a key starts or ends. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
