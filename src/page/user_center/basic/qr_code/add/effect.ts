@@ -67,5 +67,5 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<QrCodeState> = {
-  [QrCodeAction.createQrCode]: _createQrCode,
+  [QrCodeAction.createQrCode]: (action, ctx) => ctx.once(QrCodeAction.createQrCode, () => _createQrCode(action, ctx)),
 };

@@ -7,7 +7,7 @@ import { useCloseOnBack } from '../../../../../component/sheet_back_key';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
 import { useControllerText, type TextController } from '../../../../login/text_controller';
-import { QrCodeActionCreator } from './action';
+import { QrCodeAction, QrCodeActionCreator } from './action';
 import type { ContentRow, QrCodeState } from './state';
 import { EARLIEST_VISIT, LATEST_VISIT, paddedDateTime, pickedDateTime } from './visit_time';
 
@@ -118,7 +118,7 @@ function addQcodeData(state: QrCodeState, dispatch: Dispatch): ReactNode {
   );
 }
 
-export function buildView(state: QrCodeState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: QrCodeState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className="visitor-form-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title={state.loginData?.userInfo?.default_room?.region_name ?? ''} />
@@ -126,7 +126,12 @@ export function buildView(state: QrCodeState, dispatch: Dispatch, _vs: ViewServi
         <PullToRefresh onRefresh={async () => undefined}>
           {addQcodeData(state, dispatch)}
           <div style={{ padding: `${sw(20)} 0` }}>
-            <MyCommonButton title="提交" color="#07C160" onClick={() => dispatch(QrCodeActionCreator.createQrCode())} />
+            <MyCommonButton
+              title="提交"
+              color="#07C160"
+              loading={vs.isBusy(QrCodeAction.createQrCode)}
+              onClick={() => dispatch(QrCodeActionCreator.createQrCode())}
+            />
           </div>
         </PullToRefresh>
       </div>

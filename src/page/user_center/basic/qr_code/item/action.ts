@@ -10,3 +10,6 @@ export const QrCodeItemActionCreator = {
     return createAction(QrCodeItemAction.delete, id);
   },
 };
+
+/** The send key of deleting the invitation with this "id" (busy while its delete is on its way). */
+export const deleteKey = (id: string) => `delete:${id}`;

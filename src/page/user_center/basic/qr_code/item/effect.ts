@@ -2,14 +2,17 @@ import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../../../framework';
 import { Request } from '../../../../../request/request';
 import { QRCodeListActionCreator } from '../action';
-import { QrCodeItemAction } from './action';
+import { deleteKey, QrCodeItemAction } from './action';
 import type { QrCodeItemState } from './state';
 
 /** Deletes the invitation; on success every open list reloads its first page. */
 async function _deleteAction(action: Action, ctx: Context<QrCodeItemState>): Promise<void> {
-  const res = await Request.deleteQrCode(action.payload as string);
-  Toast.show({ content: res.msg });
-  if (res.code === 1) ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());
+  const id = action.payload as string;
+  await ctx.once(deleteKey(id), async () => {
+    const res = await Request.deleteQrCode(id);
+    Toast.show({ content: res.msg });
+    if (res.code === 1) ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());
+  });
 }
 
 export const effect: EffectTable<QrCodeItemState> = {

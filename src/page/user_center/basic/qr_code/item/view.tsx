@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MySimpleDialog } from '../../../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
-import { QrCodeItemActionCreator } from './action';
+import { deleteKey, QrCodeItemActionCreator } from './action';
 import type { QrCodeItemState } from './state';
 
 const GREY = '#9E9E9E';
@@ -10,7 +10,9 @@ const text = (v: string | null | undefined) => v ?? '';
 
 function getHeadContent(state: QrCodeItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const item = state.qrCodeListDataList;
+  const deleting = vs.isBusy(deleteKey(text(item.id)));
   const askDelete = () =>
+    !deleting &&
     MySimpleDialog.showSimpleTextDialog(vs.context, '是否删除', text(item.visitor_name), (ok) => {
       if (ok) dispatch(QrCodeItemActionCreator.deleteAction(text(item.id)));
     });
@@ -21,7 +23,7 @@ function getHeadContent(state: QrCodeItemState, dispatch: Dispatch, vs: ViewServ
         {text(item.address)}
       </div>
       <div role="button" className="visitor-delete" onClick={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
-        删除
+        {deleting ? '删除中' : '删除'}
       </div>
     </div>
   );
