@@ -271,3 +271,47 @@ describe('the built app', () => {
     await none.close();
   });
 });
+
+describe('a community with long lists', () => {
+  let big: StandIn;
+  beforeAll(async () => {
+    big = await startServer({ quiet: true, distDir: null, listSize: 1000 });
+  });
+  afterAll(() => big.close());
+
+  it.each([
+    ['/api/rent_sale/index', 'page_index=50', 15],
+    ['/api/announcement/index', 'page_index=50&page_size=20', 20],
+    ['/api/activity/index', 'page_index=50&page_size=20', 20],
+    ['/api/vote/index', 'page_index=50&page_size=20', 20],
+    ['/api/visitor/listAll', 'page_index=50&page_size=20', 20],
+    ['/api/repair/index', 'page_index=50&page_size=20', 20],
+  ])('%s lists 1,000 rows of distinct ids, also after a reset', async (path, query, size) => {
+    for (const round of [0, 1]) {
+      if (round) big.reset();
+      const tok = await passwordLogin(big, A.withHouse.mobile);
+      const last = await call(big, path, { token: tok, query });
+      expect(last.json.data.total_record).toBe(1000);
+      expect(last.json.data.list).toHaveLength(size);
+      const first = await call(big, path, { token: tok, query: query.replace('page_index=50', 'page_index=1') });
+      const ids = [...first.json.data.list, ...last.json.data.list].map((r: { id: unknown }) => String(r.id));
+      expect(new Set(ids).size).toBe(2 * size);
+    }
+  });
+
+  it('a made-up row opens in detail', async () => {
+    const tok = await passwordLogin(big, A.withHouse.mobile);
+    const last = await call(big, '/api/announcement/index', { token: tok, query: 'page_index=50&page_size=20' });
+    const id = last.json.data.list[19].id;
+    expect((await call(big, '/api/announcement/detail', { token: tok, query: `id=${id}` })).json.code).toBe(1);
+  });
+
+  it.each([-1, 1.5, 20_001])('refuses the list size %s', async (listSize) => {
+    await expect(startServer({ quiet: true, distDir: null, listSize })).rejects.toThrow(/list size/);
+  });
+
+  it('leaves the lists as seeded by default', async () => {
+    const r = await call(s, '/api/announcement/index', { token, query: 'page_index=1&page_size=50' });
+    expect(r.json.data.total_record).toBe(7);
+  });
+});

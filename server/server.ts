@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Db } from './data/db';
+import { checkListSize } from './data/list_size';
 import { picture } from './data/pictures';
 import { intOf } from './json';
 import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
@@ -53,6 +54,11 @@ export interface StartOptions {
   quiet?: boolean;
   /** The clock of tokens and SMS codes, for tests. */
   now?: () => number;
+  /**
+   * The length of the main community's long lists (rent and sale listings, notices, activities,
+   * questionnaires, the demo member's visitor passes and repairs); 0 (the default): as seeded.
+   */
+  listSize?: number;
 }
 
 export interface StandIn {
@@ -134,7 +140,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const log = (line: string) => {
     if (!quiet) console.log(line);
   };
-  const db = new Db(opts.now ?? Date.now, (mobile, event, code) => log(`SMS code for ${mobile} (${event}): ${code}`));
+  const listSize = checkListSize(opts.listSize ?? 0);
+  if (typeof listSize === 'string') throw new RangeError(listSize);
+  const db = new Db(opts.now ?? Date.now, (mobile, event, code) => log(`SMS code for ${mobile} (${event}): ${code}`), listSize);
   let recorded: RecordedRequest[] = [];
   const faults = new Map<string, { spec: FaultSpec; left: number | null }>();
   const hanging = new Set<ServerResponse>();

@@ -27,6 +27,8 @@ export class Db {
   constructor(
     readonly now: () => number,
     private readonly onSms?: SmsListener,
+    /** The length of the main community's long lists (0: as seeded). */
+    readonly listSize = 0,
   ) {
     this.state = this.fresh();
   }
@@ -36,7 +38,7 @@ export class Db {
   }
 
   private fresh(): DbState {
-    const state = seed();
+    const state = seed(this.listSize);
     this.state = state;
     // The demo accounts have a login code waiting, so a demo can start with the printed code.
     for (const a of Object.values(DEMO_ACCOUNTS)) this.sendCode(a.mobile, 'login', false);

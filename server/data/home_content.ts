@@ -1,6 +1,8 @@
 // The home tab's content: adverts, home sections, activities, contests and group buys.
 // Fixed demo content, worded for the community it is asked about; nothing here is changed by the app.
 import type { Community } from './model';
+import { padTo } from './list_size';
+import { SEED_IDS } from './seed';
 import { communityPicture } from './pictures';
 
 /** One advert as the advert answers give it; "params" is a JSON text. */
@@ -64,7 +66,8 @@ function paged<T>(all: T[], index: number, size: number): { total_record: number
 
 // ---- activities -------------------------------------------------------------------------------
 
-function activitiesOf(c: Community): Record<string, unknown>[] {
+/** The community's activities; the main community's list is made `listSize` long (see list_size.ts). */
+export function activitiesOf(c: Community, listSize = 0): Record<string, unknown>[] {
   const base = c.id * 100;
   const activity = (n: number, title: string, sub: string, place: string, start: string, end: string, signEnd: string, status: number, statusText: string, signed: number, max: number) => ({
     id: base + n,
@@ -86,15 +89,23 @@ function activitiesOf(c: Community): Record<string, unknown>[] {
     sign_person_num: signed,
     sign_status: 0,
   });
-  return [
+  const seeded = [
     activity(1, '端午包粽子亲子活动', '带上孩子一起包粽子', '会所一楼活动室', '2024-06-08 09:00', '2024-06-08 11:30', '2024-06-07 18:00', 1, '立即报名', 12, 30),
     activity(2, '夏日社区电影夜', '露天放映经典老电影', '中心广场', '2024-06-22 19:30', '2024-06-22 21:30', '2024-06-21 18:00', 2, '进行中', 45, 80),
     activity(3, '邻里跳蚤市场', '闲置好物交换', '南门广场', '2024-05-18 09:00', '2024-05-18 12:00', '2024-05-17 18:00', 3, '已结束', 60, 60),
   ];
+  if (c.id !== SEED_IDS.mainCommunity) return seeded;
+  // A long list: past activities after the seeded ones.
+  return padTo(seeded, listSize, (n) => ({
+    ...seeded[2],
+    id: base * 1000 + n,
+    title: `${seeded[2].title}（第${n + 1}期）`,
+    activity_images: [...seeded[2].activity_images],
+  }));
 }
 
-export function activityPage(c: Community | undefined, index: number, size: number): Record<string, unknown> {
-  return paged(c ? activitiesOf(c) : [], index, size);
+export function activityPage(c: Community | undefined, index: number, size: number, listSize = 0): Record<string, unknown> {
+  return paged(c ? activitiesOf(c, listSize) : [], index, size);
 }
 
 // ---- contests ---------------------------------------------------------------------------------

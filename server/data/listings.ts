@@ -1,6 +1,7 @@
 // The rent and sale listings of the demo communities. They live beside the seeded state, so a reset
 // (a fresh state) starts them afresh too.
 import type { DbState } from './model';
+import { listSizeOf, padTo } from './list_size';
 import { SEED_IDS } from './seed';
 
 export interface ListingRec {
@@ -42,9 +43,12 @@ export interface ListingStore {
 
 const stores = new WeakMap<DbState, ListingStore>();
 
+/** Ids of the made-up listings of a long list; the member's own come after them. */
+const LONG_LIST_IDS = 10_000_000;
+
 const pic = (n: number) => `/images/listing_${n}.svg`;
 
-function seedListings(): ListingRec[] {
+function seedListings(listSize: number): ListingRec[] {
   const base = {
     uid: 0, region_id: SEED_IDS.mainCommunity, model_hall: '1', model_toilet: '1', floor_number: '18', house: '普通住宅',
     fitment: '精装修', house_aspect: '南', price_way: '', checktime: '2024-07-01', realname: '陈静', mobile: '13900000021',
@@ -72,14 +76,20 @@ function seedListings(): ListingRec[] {
       price_way: r.category === '1' || r.category === '2' ? (r.price_way ?? '押一付一') : '',
     });
   }
-  listings.push({ ...listings[0], id: 3101, region_id: SEED_IDS.secondCommunity, title: '翠湖苑 一房出租' });
-  return listings;
+  // A long list: more listings of the same kinds (the list shows the highest ids first).
+  const long = padTo(listings, listSize, (n) => {
+    const r = listings[n % listings.length];
+    return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title.replace(/ \d+$/, '')} ${listings.length + n + 1}`, createtime: '2024-01-01 09:00', status: '0' };
+  });
+  long.push({ ...listings[0], id: 3101, region_id: SEED_IDS.secondCommunity, title: '翠湖苑 一房出租' });
+  return long;
 }
 
 export function listingStore(state: DbState): ListingStore {
   let s = stores.get(state);
   if (!s) {
-    s = { listings: seedListings(), nextId: 3201 };
+    const size = listSizeOf(state);
+    s = { listings: seedListings(size), nextId: size > 0 ? LONG_LIST_IDS + size : 3201 };
     stores.set(state, s);
   }
   return s;

@@ -168,4 +168,6 @@ export interface DbState {
   lastSms: Map<string, string>;
   uploads: Map<string, Upload>;
   nextId: number;
+  /** The length of the demo community's long lists; 0 or absent: the seeded rows only. */
+  listSize?: number;
 }

@@ -1,6 +1,7 @@
 // The demo's community notices and the services grid. Notices and who has read them live beside
 // the seeded state, so a reset (a fresh state) starts them afresh too.
 import type { DbState } from './model';
+import { listSizeOf, padTo } from './list_size';
 import { communityPicture } from './pictures';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
@@ -30,10 +31,10 @@ const N = (id: number, region_id: number, title: string, create_time: string, re
   content: paragraphs.map((p) => `<p>${p}</p>`).join(''),
 });
 
-function seedNotices(): NoticeRec[] {
+function seedNotices(listSize: number): NoticeRec[] {
   const main = SEED_IDS.mainCommunity;
   const second = SEED_IDS.secondCommunity;
-  return [
+  const all = [
     N(27, main, '关于小区二次供水水箱清洗的通知', '2024-06-15 16:20', 128, [
       '尊敬的业主：为保障饮用水卫生，6月18日9:00-15:00将对小区二次供水水箱进行清洗消毒，期间暂停供水，请提前储水。',
       '清洗完成后请先打开水龙头放水2分钟再使用。给您带来的不便，敬请谅解。',
@@ -66,7 +67,17 @@ function seedNotices(): NoticeRec[] {
     ], [communityPicture(6)]),
     N(30, second, '翠湖苑消防演练通知', '2024-05-30 15:00', 41, ['6月1日上午10:00在小区广场举行消防演练，欢迎业主参加。']),
   ];
+  // A long list: older notices of the main community after the seeded ones.
+  const mains = all.filter((n) => n.region_id === main);
+  const long = padTo(mains, listSize, (n) => {
+    const r = mains[n % mains.length];
+    return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title}（${mains.length + n + 1}）`, create_time: '2024-01-01 09:00' };
+  });
+  return [...long, ...all.filter((n) => n.region_id !== main)];
 }
+
+/** Ids of the made-up notices of a long list. */
+const LONG_LIST_IDS = 1_000_000;
 
 const stores = new WeakMap<DbState, NoticeStore>();
 
@@ -75,7 +86,7 @@ export function noticeStore(state: DbState): NoticeStore {
   let s = stores.get(state);
   if (!s) {
     // 张伟 has read the oldest notice of his community.
-    s = { notices: seedNotices(), reads: new Set([`${DEMO_ACCOUNTS.withHouse.uid}:21`]) };
+    s = { notices: seedNotices(listSizeOf(state)), reads: new Set([`${DEMO_ACCOUNTS.withHouse.uid}:21`]) };
     stores.set(state, s);
   }
   return s;

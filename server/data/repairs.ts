@@ -1,5 +1,6 @@
 // Repair requests and complaints/suggestions of the members, with their handling records and evaluations.
 import type { DbState } from './model';
+import { listSizeOf, padTo } from './list_size';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
 export type RequestKind = 'repair' | 'suggest';
@@ -59,6 +60,14 @@ const stores = new WeakMap<DbState, RepairStore>();
 
 export function repairStore(state: DbState): RepairStore {
   let s = stores.get(state);
-  if (!s) stores.set(state, (s = seedRepairs()));
+  if (!s) stores.set(state, (s = withLongList(seedRepairs(), listSizeOf(state))));
   return s;
+}
+
+/** A long list: more handled repairs of the demo member (ids below those the server gives new ones). */
+function withLongList(store: RepairStore, listSize: number): RepairStore {
+  const done = store.requests.find((r) => r.id === REPAIR_SEED_IDS.handledRepair)!;
+  const mine = store.requests.filter((r) => r.uid === done.uid && r.kind === 'repair');
+  const extra = padTo(mine, listSize, (n) => ({ ...done, id: 50_000 - n, images: [], logs: [], evaluations: [] })).slice(mine.length);
+  return { ...store, requests: [...store.requests, ...extra] };
 }

@@ -101,7 +101,8 @@ const COMMUNITIES: CommunitySpec[] = [
   },
 ];
 
-export function seed(): DbState {
+/** A fresh demo state; `listSize` lengthens the main community's long lists (see list_size.ts). */
+export function seed(listSize = 0): DbState {
   const communities: Community[] = [];
   const areas: AreaRec[] = [];
   const buildings: BuildingRec[] = [];
@@ -214,5 +215,6 @@ export function seed(): DbState {
     lastSms: new Map(),
     uploads: new Map(),
     nextId: 100000,
+    listSize,
   };
 }

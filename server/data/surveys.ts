@@ -1,6 +1,7 @@
 // The demo's activity sign-ups and questionnaires. They live beside the seeded state, so a reset
 // (a fresh state) starts them afresh too.
 import type { DbState } from './model';
+import { listSizeOf, padTo } from './list_size';
 import { communityPicture } from './pictures';
 import { SEED_IDS } from './seed';
 
@@ -53,14 +54,14 @@ export interface SurveyStore {
 
 const opt = (key: string, value: string) => ({ key, value });
 
-function seedSurveys(): SurveyRec[] {
+function seedSurveys(listSize: number): SurveyRec[] {
   const main = SEED_IDS.mainCommunity;
   const second = SEED_IDS.secondCommunity;
   const S = (id: number, region_id: number, title: string, content: string, start: string, end: string, status: number, status_text: string, picture: number, questions: SurveyQuestionRec[]): SurveyRec => ({
     id, region_id, title, content, start_time: start, end_time: end, create_time: start, status, status_text,
     thumb: communityPicture(picture), questions,
   });
-  return [
+  const all = [
     S(41, main, '2024年物业服务满意度调查', '为了更好地为您服务，请花两分钟填写本问卷，您的意见是我们改进的方向。', '2024-06-01', '2024-12-31', 1, '进行中', 8, [
       { id: '101', title: '您对物业服务的总体评价', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('1011', '非常满意'), opt('1012', '满意'), opt('1013', '一般'), opt('1014', '不满意')] },
       { id: '102', title: '您希望加强哪些方面的服务', remark: '可多选', type: '2', sort: '2', maxnum: '4', options: [opt('1021', '安保巡逻'), opt('1022', '环境卫生'), opt('1023', '绿化养护'), opt('1024', '设施维修')] },
@@ -76,14 +77,22 @@ function seedSurveys(): SurveyRec[] {
       { id: '401', title: '投放点位置是否方便', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('4011', '方便'), opt('4012', '不方便')] },
     ]),
   ];
+  // A long list: past questionnaires of the main community after the seeded ones.
+  const mains = all.filter((x) => x.region_id === main);
+  const ended = mains[mains.length - 1];
+  const long = padTo(mains, listSize, (n) => ({ ...ended, id: LONG_LIST_IDS + n, title: `${ended.title}（${n + 1}）` }));
+  return [...long, ...all.filter((x) => x.region_id !== main)];
 }
+
+/** Ids of the made-up questionnaires of a long list. */
+const LONG_LIST_IDS = 1_000_000;
 
 const stores = new WeakMap<DbState, SurveyStore>();
 
 export function surveyStore(state: DbState): SurveyStore {
   let s = stores.get(state);
   if (!s) {
-    s = { signUps: [], surveys: seedSurveys(), answers: [] };
+    s = { signUps: [], surveys: seedSurveys(listSizeOf(state)), answers: [] };
     stores.set(state, s);
   }
   return s;

@@ -1,6 +1,7 @@
 // Visitor passes issued by residents, kept beside the rest of the demo's memory (one list per
 // seeded state, so a reset starts again from the seed).
 import type { DbState } from './model';
+import { listSizeOf, padTo } from './list_size';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
 export interface VisitorRec {
@@ -21,10 +22,10 @@ export interface VisitorRec {
   visitor_code: string;
 }
 
-function seedVisitors(): VisitorRec[] {
+function seedVisitors(listSize: number): VisitorRec[] {
   const uid = DEMO_ACCOUNTS.withHouse.uid;
   const room = SEED_IDS.mainRoom;
-  return [
+  const seeded: VisitorRec[] = [
     {
       id: 401, uid, visitor_name: '刘洋', phone: '13500000007', start_time: '2030-06-01 10:00:00', leave_time: '2030-06-02 10:00:00',
       days: 1, reason: '探亲', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R401', visitor_code: 'VC401D8E2A9F',
@@ -34,6 +35,8 @@ function seedVisitors(): VisitorRec[] {
       days: 2, reason: '送货', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R402', visitor_code: 'VC402B7C1E3A',
     },
   ];
+  // A long list: more past passes of the same member (ids below those the server gives new ones).
+  return padTo(seeded, listSize, (n) => ({ ...seeded[1], id: 50_000 - n, reservation_id: `R${50_000 - n}`, visitor_code: `VC${50_000 - n}X` }));
 }
 
 const lists = new WeakMap<DbState, VisitorRec[]>();
@@ -42,7 +45,7 @@ const lists = new WeakMap<DbState, VisitorRec[]>();
 export function visitorsOf(state: DbState): VisitorRec[] {
   let list = lists.get(state);
   if (!list) {
-    list = seedVisitors();
+    list = seedVisitors(listSizeOf(state));
     lists.set(state, list);
   }
   return list;

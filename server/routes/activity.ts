@@ -2,7 +2,8 @@
 // detail, the sign-up, and the community's questionnaires with their answers. The list of ongoing
 // activities ("/api/activity/index") and the group buys are answered by the home route file; the
 // detail of one group buy is answered here.
-import { activityPage, groupBuys, pageIndex, pageSize } from '../data/home_content';
+import { activitiesOf as activitiesIn, groupBuys, pageIndex, pageSize } from '../data/home_content';
+import { listSizeOf } from '../data/list_size';
 import { surveyStore, type SurveyRec } from '../data/surveys';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -14,7 +15,7 @@ const MAX_PAGE_SIZE = 50;
 const REMARK_MAX = 50;
 
 function activitiesOf(ctx: MemberContext): ActivityRec[] {
-  return (activityPage(ctx.region, 1, 1000).list as ActivityRec[]) ?? [];
+  return ctx.region ? activitiesIn(ctx.region, listSizeOf(ctx.db.state)) : [];
 }
 
 function page(ctx: MemberContext): [number, number] {

@@ -11,6 +11,7 @@ import {
   popupAdverts,
   slideTopAdverts,
 } from '../data/home_content';
+import { listSizeOf } from '../data/list_size';
 import { intOf } from '../json';
 import { ok } from '../reply';
 import type { MemberContext, RouteTable } from './types';
@@ -23,7 +24,7 @@ export const homeRoutes: RouteTable = {
   '/api/advert/homeSlideBanner': () => ok(bannerAdverts(), '获取成功'),
   '/api/advert/homeSlideTop': () => ok(slideTopAdverts(), '获取成功'),
   '/api/index/home': (ctx) => ok(homeContent(ctx.region), '获取成功'),
-  '/api/activity/index': (ctx) => ok(activityPage(ctx.region, ...page(ctx, 15)), '获取成功'),
+  '/api/activity/index': (ctx) => ok(activityPage(ctx.region, ...page(ctx, 15), listSizeOf(ctx.db.state)), '获取成功'),
   '/api/ranking/index': (ctx) => ok(contestPage(ctx.region, ...page(ctx, 6)), '获取成功'),
   '/mall/groupbuy/index': () => ok(groupBuys(), '获取成功'),
 };
