@@ -1,5 +1,5 @@
 // Where the request layer writes its lines, and how credentials are kept out of them.
-import { encodeJson, isJsonObject, jsonText } from './json_codec';
+import { encodeJson, isJsonObject } from './json_codec';
 
 export const LOG_TAG = '新社区API ';
 
@@ -64,7 +64,7 @@ export function printable(value: unknown): string {
   }
   try {
     return encodeJson(value);
-  } catch {
-    return jsonText(value);
+  } catch (e) {
+    return `<${e instanceof Error ? e.message : 'unprintable value'}>`;
   }
 }

@@ -25,6 +25,22 @@ describe('sanitizeHtml', () => {
     expect(a.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
+  it.each([
+    ['<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999">盖住</div>', 'width: 100vw'],
+    ['<div style="POSITION: Sticky; color: red">粘住</div>', 'color: red'],
+    ['<p style="position:-webkit-sticky">x</p>', null],
+  ])('takes fixed and sticky positions out of inline styles: %s', (input, kept) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(input);
+    const el = div.firstElementChild as HTMLElement;
+    expect(el.style.position).toBe('');
+    if (kept) expect(el.getAttribute('style')).toContain(kept);
+    else expect(el.hasAttribute('style')).toBe(false);
+    // other positions stay
+    div.innerHTML = sanitizeHtml('<span style="position:relative;top:2px">y</span>');
+    expect((div.firstElementChild as HTMLElement).style.position).toBe('relative');
+  });
+
   it.each([null, undefined, ''])('gives the empty text for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('');
   });

@@ -6,21 +6,31 @@ const CONFIG = {
   ALLOW_DATA_ATTR: false,
 };
 
-// Links in cleaned HTML open in a new browsing context without access back to the app.
-function linkHook(node: Element): void {
+// Links in cleaned HTML open in a new browsing context without access back to the app, and
+// nothing is positioned against the screen: a fixed or sticky block could lie over the app.
+function afterAttributes(node: Element): void {
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
+  }
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (style && node.hasAttribute('style')) {
+    const position = style.getPropertyValue('position').trim().toLowerCase();
+    if (position === 'fixed' || position === 'sticky' || position === '-webkit-sticky') {
+      style.removeProperty('position');
+      if (!node.getAttribute('style')?.trim()) node.removeAttribute('style');
+    }
   }
 }
 
 /**
  * The HTML with scripts, event handlers, style sheets, frames, forms and script addresses removed;
- * formatting (inline styles included), pictures and links stay. Links open outside the app's page.
+ * formatting (inline styles but fixed and sticky positions), pictures and links stay. Links open
+ * outside the app's page. Show it through `ServerHtml`, whose box holds whatever is positioned in it.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  DOMPurify.addHook('afterSanitizeAttributes', linkHook);
+  DOMPurify.addHook('afterSanitizeAttributes', afterAttributes);
   try {
     return String(DOMPurify.sanitize(String(html), CONFIG));
   } finally {

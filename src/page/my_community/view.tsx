@@ -7,6 +7,7 @@ import { MyCommonButton } from '../../component/my_common_button';
 import { MyRoundCheckBox } from '../../component/my_round_check_box';
 import { MyStarRatingBar } from '../../component/my_star_rating_bar';
 import { MySwiper } from '../../component/my_swiper';
+import { ServerHtml } from '../../component/server_html';
 import type { Dispatch, ViewService } from '../../framework';
 import { PhoneService } from '../../service/phone_service';
 import { ServiceLocator } from '../../service/service_locator';
@@ -43,7 +44,7 @@ function Introduction({ html }: { html: string | null | undefined }) {
   const clean = sanitizeHtml(html);
   if (!clean) return <div style={{ color: GREY, fontSize: sp(14), textAlign: 'center', padding: sw(8) }}>暂无介绍</div>;
   return (
-    <div
+    <ServerHtml
       className="property-desc"
       // Links and pictures in the introduction take no taps.
       onClickCapture={(e) => {
@@ -53,7 +54,7 @@ function Introduction({ html }: { html: string | null | undefined }) {
         }
       }}
       style={{ padding: sw(8), fontFamily: 'serif', fontSize: sp(14), lineHeight: 1.6, color: '#333333', wordBreak: 'break-word' }}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      html={clean}
     />
   );
 }

@@ -4,9 +4,11 @@ import {
   encodeJson,
   entity,
   entityConverters,
+  type EntityType,
   field,
   JsonConvertError,
   JsonDouble,
+  MAX_JSON_DEPTH,
   stringListItemFromJson,
   writerOf,
 } from './json_convert_content';
@@ -33,6 +35,47 @@ const [probeFromJson, probeToJson] = convertersOf(Probe);
 const writeOnlyToJson = writerOf(WriteOnly);
 
 const read = (json: string) => probeFromJson(new Probe(), decodeJson(json));
+
+// A record that holds itself, for chains of nested records.
+class Chain extends entity([field.text('name'), field.record('next', (): EntityType => Chain)]) {}
+const [chainFromJson] = convertersOf(Chain);
+
+/** `depth` arrays or objects inside each other around `inner`. */
+const nested = (depth: number, inner = '1', kind: 'array' | 'object' = 'array') =>
+  kind === 'array' ? '['.repeat(depth) + inner + ']'.repeat(depth) : '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
+
+describe('nesting limit', () => {
+  it.each([
+    ['a raw field', (v: string) => `{"raw":${v}}`],
+    ['a text field', (v: string) => `{"t":${v}}`],
+    ['a list of texts', (v: string) => `{"ts":["x",${v}]}`],
+    ['a raw list', (v: string) => `{"rl":[${v}]}`],
+    ['a field of a nested record', (v: string) => `{"recs":[{"name":${v}}]}`],
+  ])('a value 10,000 deep in %s is a conversion error, not a stack overflow', (_, doc) => {
+    for (const kind of ['array', 'object'] as const) {
+      expect(() => read(doc(nested(10_000, '1', kind)))).toThrow(JsonConvertError);
+    }
+    // at the limit it is read
+    expect(() => read(doc(nested(MAX_JSON_DEPTH - 3)))).not.toThrow();
+  });
+
+  it('refuses a chain of records nested beyond the limit, and reads one within it', () => {
+    const chain = (depth: number) => '{"next":'.repeat(depth) + '{"name":"end"}' + '}'.repeat(depth);
+    expect(() => chainFromJson(new Chain(), decodeJson(chain(10_000)))).toThrow(JsonConvertError);
+    let c: Chain | null = chainFromJson(new Chain(), decodeJson(chain(MAX_JSON_DEPTH - 1)));
+    let depth = 0;
+    while (c?.next) [c, depth] = [c.next as Chain, depth + 1];
+    expect([depth, c?.name]).toEqual([MAX_JSON_DEPTH - 1, 'end']);
+    // a failure deep down leaves the depth count as it was: a shallow record reads afterwards
+    expect(chainFromJson(new Chain(), decodeJson('{"name":"ok"}')).name).toBe('ok');
+  });
+
+  it('the encoder refuses a value nested beyond the limit', () => {
+    const deep = decodeJson(nested(10_000));
+    expect(() => encodeJson(deep)).toThrow(JsonConvertError);
+    expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH)))).toBe(nested(MAX_JSON_DEPTH));
+  });
+});
 
 describe('decodeJson / encodeJson', () => {
   it('keeps integers and floating-point numbers apart', () => {
@@ -85,8 +128,14 @@ describe('reading by kind', () => {
     ['t', '-12', '-12'],
     ['t', '5.0', '5.0'],
     ['t', '0.1', '0.1'],
-    ['t', '1e21', '1e+21'],
-    ['t', '0.0000001', '1e-7'],
+    // numbers keep their digits as written
+    ['t', '1e21', '1e21'],
+    ['t', '0.0000001', '0.0000001'],
+    ['t', '1.50', '1.50'],
+    ['t', '12345678901234567890', '12345678901234567890'],
+    ['t', '9007199254740993', '9007199254740993'],
+    ['t', '-9007199254740993', '-9007199254740993'],
+    ['t', '9007199254740991', '9007199254740991'],
     ['t', '100000000000000000000.0', '100000000000000000000.0'],
     ['t', 'false', 'false'],
     ['t', '{"a":[1,2.0]}', '{"a":[1,2.0]}'],
@@ -96,7 +145,7 @@ describe('reading by kind', () => {
     ['i', '"12a"', null],
     ['i', '"1.5"', null],
     ['i', '"9223372036854775808"', null],
-    ['i', '"-9223372036854775808"', -9223372036854775808],
+    ['i', '9007199254740991', 9007199254740991],
     ['i', '12.9', 12],
     ['i', '-12.9', -12],
     ['i', '7', 7],
@@ -154,6 +203,11 @@ describe('reading by kind', () => {
     ['recs', '[{},"x"]'],
     ['ts', '"a"'],
     ['rl', '{}'],
+    // integers beyond 2^53 would change their value
+    ['i', '12345678901234567890'],
+    ['i', '9007199254740993'],
+    ['i', '-9007199254740992'],
+    ['i', '"-9223372036854775808"'],
   ])('fails on %s = %s, keeping what was read before', (key, json) => {
     const p = new Probe();
     p.rl = ['kept'];

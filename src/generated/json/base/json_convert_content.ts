@@ -2,9 +2,11 @@
 //
 // Decoded JSON keeps integers and floating-point numbers apart: a number written without
 // fraction or exponent ("5") decodes as a JS number, one written with a fraction or an
-// exponent ("5.0", "1e3") decodes as a `JsonDouble`. Integers beyond 2^53 lose precision
-// (they are plain JS numbers). `encodeJson` writes a `JsonDouble` back with its ".0" when it
-// is whole, so a double stays a double through storage, request bodies and the cache.
+// exponent ("5.0", "1e3") decodes as a `JsonDouble`, which keeps the number's text as written.
+// An integer beyond 2^53 decodes as a bigint, so its digits are never changed. `encodeJson`
+// writes a `JsonDouble` back with its ".0" when it is whole, so a double stays a double through
+// storage, request bodies and the cache. Values nested deeper than `MAX_JSON_DEPTH` are refused
+// by the readers and the encoder with `JsonConvertError`.
 //
 // Entities are plain records declared as one field table per class (`entity([...])`); the
 // generic reader and writer built from the table are registered per exact class, and
@@ -18,8 +20,28 @@ export type JsonObject = Record<string, unknown>;
 
 /** A floating-point number as decoded from JSON (or written by a double field). */
 export class JsonDouble {
-  constructor(readonly value: number) {}
+  // The number as the JSON text wrote it (absent when made in code); not an own property, so
+  // doubles of the same value compare equal whatever their spelling.
+  readonly #text: string | undefined;
+
+  constructor(
+    readonly value: number,
+    text?: string,
+  ) {
+    this.#text = text;
+  }
+
+  /** The number's text as decoded ("1.50", "1e3"), or undefined when it was not decoded. */
+  get text(): string | undefined {
+    return this.#text;
+  }
 }
+
+/**
+ * How deep values may nest (objects and arrays, the outermost one counting 1) in what the entity
+ * readers take and the encoder writes; deeper is a `JsonConvertError`, never a stack overflow.
+ */
+export const MAX_JSON_DEPTH = 512;
 
 /** True for a JSON object (a plain object), false for arrays, numbers, records and null. */
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -32,11 +54,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // Decoder and encoder
 
 /**
- * Decodes JSON text; integers become numbers, floating-point numbers `JsonDouble`s. Throws SyntaxError.
+ * Decodes JSON text; integers become numbers (bigints beyond 2^53), floating-point numbers
+ * `JsonDouble`s. Throws SyntaxError.
  *
  * `JSON.parse` builds the value (and rejects bad text). One pass over the text then lists the number
- * tokens written with a fraction or an exponent, and the "-0" tokens, each with the path of keys and
- * indexes that leads to it, and only those are set again in the parsed value.
+ * tokens written with a fraction or an exponent, the integers beyond 2^53 and the "-0" tokens, each
+ * with the path of keys and indexes that leads to it, and only those are set again in the parsed value.
  */
 export function decodeJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
@@ -52,13 +75,19 @@ export function decodeJson(text: string): unknown {
 const OP_DESCEND = 0; // the container at this level is the one under the key in the level above
 const OP_DOUBLE = 1; // the number under the key was written with a fraction or an exponent
 const OP_ZERO = 2; // the integer "-0", which decodes as 0
+const OP_BIG = 3; // an integer beyond 2^53: a bigint from its digits
 const OP_SKIP = 4; // dropped: a later occurrence of the same key in the object replaced the value
 const OP_KIND = 3;
 
 interface NumberFixes {
   readonly codes: number[];
   readonly keys: (string | number)[];
+  /** The number's text, for the doubles and big integers; '' for the other operations. */
+  readonly texts: string[];
 }
+
+// Integer tokens with fewer characters than this are always safe integers.
+const SAFE_INT_CHARS = 16;
 
 // Objects with more keys holding fixes than this look duplicates up in a map instead of the list.
 const OWN_LIST_MAX = 8;
@@ -90,8 +119,8 @@ function keyAt(text: string, from: number, to: number, escaped: boolean): string
  */
 function numberFixes(text: string): NumberFixes | null {
   const n = text.length;
-  const fixes: NumberFixes = { codes: [], keys: [] };
-  const { codes, keys } = fixes;
+  const fixes: NumberFixes = { codes: [], keys: [], texts: [] };
+  const { codes, keys, texts } = fixes;
   // Per level: the open container and where in it the scan stands.
   const inArray: boolean[] = [true];
   const index: number[] = [0];
@@ -136,7 +165,13 @@ function numberFixes(text: string): NumberFixes | null {
         if (d === C_DOT || d === C_LOWER_E || d === C_UPPER_E) fraction = true;
         else if (d !== C_PLUS && d !== C_MINUS) break;
       }
-      if (fraction || (c === C_MINUS && j === i + 2 && text.charCodeAt(i + 1) === C_0)) {
+      let op = fraction ? OP_DOUBLE : OP_ZERO;
+      let fix = fraction || (c === C_MINUS && j === i + 2 && text.charCodeAt(i + 1) === C_0);
+      if (!fix && j - i >= SAFE_INT_CHARS && !Number.isSafeInteger(Number(text.slice(i, j)))) {
+        op = OP_BIG;
+        fix = true;
+      }
+      if (fix) {
         // Reach this level from the deepest one reached, then fix the number.
         for (let level = synced; level <= depth; level++) {
           const key = inArray[level] ? index[level] : keyAt(text, keyFrom[level], keyTo[level], keyEscaped[level]);
@@ -151,8 +186,9 @@ function numberFixes(text: string): NumberFixes | null {
               ownMap[level] = m;
             }
           }
-          codes.push(level < depth ? (level + 1) * 8 + OP_DESCEND : level * 8 + (fraction ? OP_DOUBLE : OP_ZERO));
+          codes.push(level < depth ? (level + 1) * 8 + OP_DESCEND : level * 8 + op);
           keys.push(key);
+          texts.push(level < depth || op === OP_ZERO ? '' : text.slice(i, j));
         }
         synced = depth;
       }
@@ -240,7 +276,7 @@ function dropKey(
 }
 
 function applyFixes(fixes: NumberFixes, holder: unknown[]): void {
-  const { codes, keys } = fixes;
+  const { codes, keys, texts } = fixes;
   const path: Record<string | number, unknown>[] = [holder as unknown as Record<number, unknown>];
   for (let e = 0; e < codes.length; e++) {
     const code = codes[e];
@@ -249,7 +285,8 @@ function applyFixes(fixes: NumberFixes, holder: unknown[]): void {
     const level = code >>> 3;
     const key = keys[e];
     if (kind === OP_DESCEND) path[level] = path[level - 1][key] as Record<string | number, unknown>;
-    else if (kind === OP_DOUBLE) path[level][key] = new JsonDouble(path[level][key] as number);
+    else if (kind === OP_DOUBLE) path[level][key] = new JsonDouble(path[level][key] as number, texts[e]);
+    else if (kind === OP_BIG) path[level][key] = BigInt(texts[e]);
     else path[level][key] = 0;
   }
 }
@@ -278,6 +315,11 @@ export function encodeJson(value: unknown): string {
   return encodeValue(value, []);
 }
 
+function tooDeep(entityName?: string, key?: string): JsonConvertError {
+  const where = entityName ? `${entityName}${key ? `."${key}"` : ''}: ` : '';
+  return new JsonConvertError(`${where}value nested deeper than ${MAX_JSON_DEPTH}`, entityName, key);
+}
+
 function encodeValue(value: unknown, ancestors: object[]): string {
   switch (typeof value) {
     case 'string':
@@ -297,6 +339,7 @@ function encodeValue(value: unknown, ancestors: object[]): string {
   if (value instanceof JsonDouble) return Number.isFinite(value.value) ? doubleText(value.value) : 'null';
   const obj = value as object;
   if (ancestors.includes(obj)) throw new TypeError('encodeJson: cyclic value');
+  if (ancestors.length >= MAX_JSON_DEPTH) throw tooDeep();
   ancestors.push(obj);
   let out: string;
   if (obj instanceof JsonConvert) {
@@ -363,8 +406,26 @@ export function stringListItemFromJson(value: unknown): string {
       return 'null';
   }
   if (value === null) return 'null';
-  if (value instanceof JsonDouble) return doubleText(value.value);
+  if (value instanceof JsonDouble) return value.text ?? doubleText(value.value);
   return encodeJson(value); // objects and arrays: their compact JSON text
+}
+
+/**
+ * Whether a value holds objects or arrays nested more than `limit` deep (the value itself counting
+ * 1 when it is one). Walks without recursion; records count as the JSON they stand for.
+ */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null || value instanceof JsonDouble) return false;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (depth > limit) return true;
+    const children = v instanceof JsonConvert ? Object.values(v) : Array.isArray(v) ? v : Object.values(v as object);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null && !(child instanceof JsonDouble)) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
 }
 
 const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
@@ -546,16 +607,37 @@ function fail(entityName: string, key: string, expected: string, value: unknown)
   throw new JsonConvertError(`${entityName}."${key}": expected ${expected}, got ${describe(value)}`, entityName, key);
 }
 
+// How many records deep the reading of nested records stands (reading is synchronous).
+let readDepth = 0;
+
+function intBeyondRange(entityName: string, key: string): never {
+  throw new JsonConvertError(`${entityName}."${key}": expected an int, got an integer beyond 2^53`, entityName, key);
+}
+
 function readField(entityName: string, f: AnyField, value: unknown): unknown {
+  // Plain values are checked here; records count their own depth as they are read.
+  if (f.kind !== 'record' && f.kind !== 'records' && nestedDeeperThan(value, MAX_JSON_DEPTH - readDepth)) {
+    throw tooDeep(entityName, f.key);
+  }
   switch (f.kind) {
     case 'text':
       return stringListItemFromJson(value);
-    case 'int':
-      if (typeof value === 'string') return parseIntText(value);
-      if (typeof value === 'number') return Number.isInteger(value) ? value : truncate(value);
+    case 'int': {
+      if (typeof value === 'string') {
+        const n = parseIntText(value);
+        return n !== null && !Number.isSafeInteger(n) ? intBeyondRange(entityName, f.key) : n;
+      }
+      if (typeof value === 'number') {
+        if (!Number.isInteger(value)) return truncate(value);
+        return Number.isSafeInteger(value) ? value : intBeyondRange(entityName, f.key);
+      }
       if (value instanceof JsonDouble) return truncate(value.value);
-      if (typeof value === 'bigint') return Number(value);
+      if (typeof value === 'bigint') {
+        const n = Number(value);
+        return Number.isSafeInteger(n) && BigInt(n) === value ? n : intBeyondRange(entityName, f.key);
+      }
       return fail(entityName, f.key, 'an int', value);
+    }
     case 'double':
       if (typeof value === 'string') return parseDoubleText(value);
       if (typeof value === 'number') return value;
@@ -595,12 +677,18 @@ function readField(entityName: string, f: AnyField, value: unknown): unknown {
  */
 export function readFields<T extends object>(entityName: string, fields: readonly AnyField[], data: T, json: unknown): T {
   if (!isJsonObject(json)) throw new JsonConvertError(`${entityName}: expected an object, got ${describe(json)}`, entityName);
+  if (readDepth >= MAX_JSON_DEPTH) throw tooDeep(entityName);
   const target = data as unknown as Record<string, unknown>;
-  for (const f of fields) {
-    if (!Object.prototype.hasOwnProperty.call(json, f.key)) continue;
-    const value = json[f.key];
-    if (value === null || value === undefined) continue;
-    target[f.key] = readField(entityName, f, value);
+  readDepth++;
+  try {
+    for (const f of fields) {
+      if (!Object.prototype.hasOwnProperty.call(json, f.key)) continue;
+      const value = json[f.key];
+      if (value === null || value === undefined) continue;
+      target[f.key] = readField(entityName, f, value);
+    }
+  } finally {
+    readDepth--;
   }
   return data;
 }

@@ -6,8 +6,9 @@ function parseNumberLiteral(literal: string): unknown {
   const n = Number(literal);
   for (let i = literal.length - 1; i > 0; i--) {
     const c = literal.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return new JsonDouble(n);
+    if (c === 46 || c === 101 || c === 69) return new JsonDouble(n, literal);
   }
+  if (!Number.isSafeInteger(n)) return BigInt(literal);
   return n === 0 ? 0 : n;
 }
 
@@ -21,7 +22,8 @@ function referenceDecode(text: string): unknown {
 // A comparable picture of a decoded value: kinds spelled out, -0 told from 0, object keys in order,
 // prototypes and own properties ("__proto__") checked.
 function shape(v: unknown): unknown {
-  if (v instanceof JsonDouble) return ['double', Object.is(v.value, -0) ? '-0' : String(v.value)];
+  if (v instanceof JsonDouble) return ['double', Object.is(v.value, -0) ? '-0' : String(v.value), v.text];
+  if (typeof v === 'bigint') return ['bigint', String(v)];
   if (typeof v === 'number') return ['int', Object.is(v, -0) ? '-0' : String(v)];
   if (v === null || typeof v !== 'object') return [typeof v, v];
   if (Array.isArray(v)) return ['array', v.map(shape)];

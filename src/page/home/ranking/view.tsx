@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import { MyCommonButton } from '../../../component/my_common_button';
+import { ServerHtml } from '../../../component/server_html';
 import type { Dispatch, NavigatorState, ViewService } from '../../../framework';
 import type { RankingDetailDataDetail } from '../../../model/home/ranking_detail_entity';
 import type { RankingTargetsDataList } from '../../../model/home/ranking_targets_entity';
-import { sanitizeHtml } from '../../../util/html_util';
 import { appWidthPx, sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
 import { RankingActionCreator } from './action';
@@ -88,7 +88,7 @@ function getHeadContent(state: RankingState): ReactNode {
       {d?.prize_rules ? (
         <div style={{ ...box, alignSelf: 'stretch' }}>
           <div style={{ textAlign: 'center', fontSize: sp(16) }}>奖品规则</div>
-          <div className="ranking-prize-rules" style={{ color: '#FFFFFF' }} dangerouslySetInnerHTML={{ __html: sanitizeHtml(d.prize_rules) }} />
+          <ServerHtml className="ranking-prize-rules" style={{ color: '#FFFFFF' }} html={d.prize_rules} />
         </div>
       ) : null}
       <div style={{ alignSelf: 'stretch', marginTop: sw(15) }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyAppBar } from '../../../component/my_app_bar';
+import { ServerHtml } from '../../../component/server_html';
 import type { Dispatch, ViewService } from '../../../framework';
-import { sanitizeHtml } from '../../../util/html_util';
 import { sp, sw } from '../../../util/screen';
 import { BuildSettings } from '../../../values/build_settings';
 import { titleOf, type RichTextPageState } from './state';
@@ -15,11 +15,10 @@ export function buildView(state: RichTextPageState, _dispatch: Dispatch, _vs: Vi
       <MyAppBar title={titleOf(state.tag)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(10)} ${sw(15)}` }}>
         <div style={{ color: '#000000', fontSize: sp(15), padding: `${sw(6)} 0` }}>{PUBLISHER_NAME}</div>
-        <div
+        <ServerHtml
           className="rich-text-article"
           style={{ fontSize: sp(14), lineHeight: 1.7, color: '#333333', wordBreak: 'break-word' }}
-          // The article is server HTML: only its cleaned form is shown.
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(state.articleHtml ?? '') }}
+          html={state.articleHtml}
         />
       </div>
     </div>

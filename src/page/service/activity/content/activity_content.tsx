@@ -11,7 +11,7 @@ import { GlobalStore } from '../../../../global_store';
 import { ActivityContentData } from '../../../../model/activity/content/activity_content_entity';
 import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
-import { sanitizeHtml } from '../../../../util/html_util';
+import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 
@@ -210,7 +210,7 @@ export function ActivityContent({ activityContentData: d }: ActivityContentProps
               <InfoRow label="报名人数: " value={`${text(d.sign_person_num)} / ${text(d.person_num)}`} />
             </div>
             <div style={{ color: '#333333', fontSize: sp(20), fontWeight: 700, margin: `${sw(20)} ${sw(10)} 0`, textAlign: 'left' }}>活动介绍</div>
-            <div className="activity-html" style={{ margin: `0 ${sw(10)}`, textAlign: 'left' }} dangerouslySetInnerHTML={{ __html: sanitizeHtml(d.content) }} />
+            <ServerHtml className="activity-html" style={{ margin: `0 ${sw(10)}`, textAlign: 'left' }} html={d.content} />
             <div style={{ height: 1, background: LINE }} />
           </>
         ) : null}

@@ -1,8 +1,8 @@
 // The notice screen: a plain screen without a page store, given the notice's detail.
 import type { ReactNode } from 'react';
+import { ServerHtml } from '../../../../component/server_html';
 import type { NotificationContentData } from '../../../../model/notification/content/notification_content_entity';
 import { getAppBarWidget } from '../../../../util/app_bar';
-import { sanitizeHtml } from '../../../../util/html_util';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import './notification_content.css';
@@ -40,11 +40,7 @@ export function NotificationContent({ notificationContentData: data }: Notificat
             >
               {data.create_time ?? ''}
             </div>
-            <div
-              className="notice-detail-html"
-              style={{ color: '#999999', fontSize: sp(16) }}
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.content) }}
-            />
+            <ServerHtml className="notice-detail-html" style={{ color: '#999999', fontSize: sp(16) }} html={data.content} />
           </div>
         ) : null}
       </div>
