@@ -214,6 +214,8 @@ export interface MyAppObject {
 
 /** Builds the application object; the first page is "login" with "autoLogin" from the global store. */
 export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
+  // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
+  ViewGuard.showFailure = BuildSettings.debug;
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   const generateRoute = (settings: RouteSettings): AppRoute =>
     pageRoute(() => {

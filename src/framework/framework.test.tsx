@@ -11,6 +11,7 @@ import {
   useBackInterceptor,
   withName,
   broadcast,
+  ViewGuard,
   type Action,
   type ComponentDef,
   type Context,
@@ -310,5 +311,103 @@ describe('navigator', () => {
     expect(nav.routes).toHaveLength(1);
     // The bottom route is never popped by the back key.
     await expect(nav.maybePop()).resolves.toBe(false);
+  });
+});
+
+describe('navigation bound to the route of an effect', () => {
+  type Step = 'top' | 'covered' | 'gone';
+  type Act = 'pop' | 'replace' | 'hand-over';
+  // The page's effect waits for a late answer, then navigates through its own route.
+  function latePage(what: Act, handOver: (v: string) => void) {
+    let answer!: () => void;
+    const page = createPage<PState>({
+      name: 'LatePage',
+      initState: () => new PState(),
+      effect: {
+        'Late/send': async (_a, ctx) => {
+          await new Promise<void>((resolve) => (answer = resolve));
+          if (what === 'pop') ctx.route.pop('paid');
+          else if (what === 'replace') void ctx.route.replace(pageRoute(() => <div>result page</div>, { name: 'result' }));
+          else if (ctx.route.isActive) handOver('pay');
+        },
+      },
+      view: (_s, dispatch) => (
+        <button type="button" onClick={() => dispatch({ type: 'Late/send' })}>
+          send
+        </button>
+      ),
+    });
+    return { page, answer: () => answer() };
+  }
+
+  const cases: Array<{ what: Act; step: Step; stack: string[]; handedOver: boolean; result?: unknown }> = [
+    { what: 'pop', step: 'top', stack: ['bills'], handedOver: false, result: 'paid' },
+    { what: 'pop', step: 'covered', stack: ['bills', 'cover'], handedOver: false, result: 'paid' },
+    { what: 'pop', step: 'gone', stack: ['bills'], handedOver: false, result: 'back' },
+    { what: 'replace', step: 'top', stack: ['bills', 'result'], handedOver: false },
+    { what: 'replace', step: 'covered', stack: ['bills', 'result', 'cover'], handedOver: false },
+    { what: 'replace', step: 'gone', stack: ['bills'], handedOver: false, result: 'back' },
+    { what: 'hand-over', step: 'top', stack: ['bills', 'payment'], handedOver: true },
+    { what: 'hand-over', step: 'covered', stack: ['bills', 'payment', 'cover'], handedOver: true },
+    { what: 'hand-over', step: 'gone', stack: ['bills'], handedOver: false, result: 'back' },
+  ];
+
+  it.each(cases)('$what with the route $step', async ({ what, step, stack, handedOver, result }) => {
+    const handOver = vi.fn();
+    const { page, answer } = latePage(what, handOver);
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>bills</div>, { name: 'bills' })));
+    let popped!: Promise<unknown>;
+    act(() => void (popped = nav.push(pageRoute(() => page.buildPage(), { name: 'payment' }))));
+    act(() => screen.getByText('send').click());
+    if (step === 'covered') act(() => void nav.push(pageRoute(() => <div>cover</div>, { name: 'cover' })));
+    if (step === 'gone') act(() => nav.pop('back'));
+    await act(async () => answer());
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(stack);
+    expect(handOver).toHaveBeenCalledTimes(handedOver ? 1 : 0);
+    if (result !== undefined) await expect(popped).resolves.toBe(result);
+  });
+
+  it('closes the dialogs drawn over the route it pops or replaces, and never pops the bottom route', async () => {
+    const nav = setup(new NavigatorState());
+    const bottom = pageRoute(() => <div>bottom</div>, { name: 'bottom' });
+    act(() => void nav.push(bottom));
+    const form = pageRoute(() => <div>form</div>, { name: 'form' });
+    act(() => void nav.push(form));
+    const dialog = dialogRoute(() => <div>a dialog</div>);
+    act(() => void nav.push(dialog));
+    act(() => void form.pop('saved'));
+    expect(nav.routes).toEqual([bottom]);
+    await expect(dialog.popped).resolves.toBeUndefined();
+    await expect(form.popped).resolves.toBe('saved');
+    expect(form.pop()).toBe(false);
+    expect(form.replace(pageRoute(() => null))).toBeUndefined();
+    expect(bottom.pop()).toBe(false);
+    expect(nav.routes).toEqual([bottom]);
+  });
+});
+
+describe('view guards', () => {
+  function Boom(): never {
+    throw new Error('view broke');
+  }
+
+  it.each([false, true])('a failing route or dialog stays inside its route (failure shown: %s)', async (showFailure) => {
+    ViewGuard.showFailure = showFailure;
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const nav = setup(new NavigatorState());
+      act(() => void nav.push(pageRoute(() => <div>below</div>)));
+      act(() => void nav.push(pageRoute(() => <Boom />, { name: 'broken' })));
+      act(() => void nav.push(dialogRoute(() => <Boom />)));
+      expect(screen.queryAllByRole('alert')).toHaveLength(showFailure ? 2 : 0);
+      expect(spy).toHaveBeenCalledWith('view failed', expect.any(Error), expect.anything());
+      await act(async () => void (await nav.maybePop()));
+      await act(async () => void (await nav.maybePop()));
+      expect(screen.getByText('below')).toBeVisible();
+    } finally {
+      ViewGuard.showFailure = false;
+      spy.mockRestore();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ViewGuard } from './view_guard';
 
 export interface RouteSettings {
   name?: string;
@@ -70,6 +71,46 @@ export class AppRoute<T = unknown> {
   get isCurrent(): boolean {
     const nav = this.navigator;
     return nav !== undefined && nav.routes[nav.routes.length - 1] === this;
+  }
+
+  // Navigation bound to this route. What a page does after an await goes through these: each acts
+  // only while the route is still on its stack and acts on this route, never on whatever is on top
+  // by then (the user may have pressed back or opened another page meanwhile).
+
+  /**
+   * Closes this route with `result`, together with the dialogs drawn over it. Returns false (and
+   * does nothing) once the route has left its stack, or when it is the bottom route.
+   */
+  pop(result?: unknown): boolean {
+    const nav = this.navigator;
+    if (!nav || nav.routes[0] === this) return false;
+    nav.removeRoute(this as AppRoute, result);
+    return true;
+  }
+
+  /**
+   * Puts `route` in this route's place (the dialogs drawn over it close); this route completes
+   * with `result`. Returns the new route's result, or undefined (nothing done) once this route has
+   * left its stack.
+   */
+  replace<R>(route: AppRoute<R>, result?: unknown): Promise<R | undefined> | undefined {
+    return this.navigator?.replaceRoute(this as AppRoute, route, result);
+  }
+
+  /** `replace` with the route the route generator makes for `name`. */
+  replaceNamed<R>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> | undefined {
+    const nav = this.navigator;
+    return nav ? this.replace(nav.generate(name, args) as AppRoute<R>, result) : undefined;
+  }
+
+  /** Pushes `route` while this route is on its stack; undefined (nothing pushed) once it has left. */
+  push<R>(route: AppRoute<R>): Promise<R | undefined> | undefined {
+    return this.navigator?.push(route);
+  }
+
+  /** `push` by route name. */
+  pushNamed<R>(name: string, args?: unknown): Promise<R | undefined> | undefined {
+    return this.navigator?.pushNamed<R>(name, args);
   }
 }
 
@@ -194,12 +235,38 @@ export class NavigatorState {
     this.changed();
   }
 
+  /** Removes `route` wherever it is on the stack, with the dialogs drawn over it. */
   removeRoute(route: AppRoute, result?: unknown): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
-    this.stack.splice(i, 1);
+    const over = this.dialogsOver(i);
+    this.stack.splice(i, 1 + over.length);
+    for (const d of over.reverse()) d.finish(undefined);
     route.finish(result);
     this.changed();
+  }
+
+  /**
+   * Puts `route` in the place of `old` wherever it is on the stack (the dialogs drawn over `old`
+   * close); `old` completes with `result`. Undefined, and nothing done, when `old` is not on it.
+   */
+  replaceRoute<T>(old: AppRoute, route: AppRoute<T>, result?: unknown): Promise<T | undefined> | undefined {
+    const i = this.stack.indexOf(old);
+    if (i < 0) return undefined;
+    const over = this.dialogsOver(i);
+    route.navigator = this;
+    this.stack.splice(i, 1 + over.length, route as AppRoute);
+    for (const d of over.reverse()) d.finish(undefined);
+    old.finish(result);
+    this.changed();
+    return route.popped;
+  }
+
+  // The dialogs directly above the route at `index`: they are drawn over it and belong to it.
+  private dialogsOver(index: number): AppRoute[] {
+    const over: AppRoute[] = [];
+    for (let j = index + 1; j < this.stack.length && this.stack[j].kind === 'dialog'; j++) over.push(this.stack[j]);
+    return over;
   }
 
   /**
@@ -309,7 +376,9 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
               pointerEvents: isDialog && i < routes.length - 1 ? 'none' : undefined,
             }}
           >
-            <RouteContext.Provider value={routeContextOf(nav, route)}>{contentOf(route)}</RouteContext.Provider>
+            <RouteContext.Provider value={routeContextOf(nav, route)}>
+              <ViewGuard>{contentOf(route)}</ViewGuard>
+            </RouteContext.Provider>
           </div>
         );
       })}

@@ -1,13 +1,11 @@
 // The page framework: a page is state, effects, reducers and a view, with slot components and a list
 // adapter connected to its state. See README.md in this folder for the routing rules.
 import {
-  Component as ReactComponent,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import {
@@ -23,7 +21,16 @@ import {
   type Store,
 } from './store';
 import { BusyKeys } from './busy';
-import { useBuildContext, useIsCurrentRoute, type BuildContext, type NavigatorState, type RouteSettings } from './navigator';
+import {
+  useBuildContext,
+  useIsCurrentRoute,
+  type AppRoute,
+  type BuildContext,
+  type NavigatorState,
+  type RouteSettings,
+} from './navigator';
+
+export { ViewGuard } from './view_guard';
 
 export interface Context<S> {
   /** The current state of the page or component (read it after an await for the newest). */
@@ -34,6 +41,11 @@ export interface Context<S> {
   broadcast(action: Action): void;
   readonly context: BuildContext;
   readonly navigator: NavigatorState;
+  /**
+   * The route the page lives in. After an await, navigate through it (`pop`, `replace`, `push`,
+   * `isActive` before a hand-over to the host): it acts only while the route is on the stack.
+   */
+  readonly route: AppRoute;
   readonly routeSettings: RouteSettings;
   /** False once the page or component is gone: effects check it after an await. */
   readonly isMounted: boolean;
@@ -274,6 +286,9 @@ class Member<S> implements LogicContext {
       get navigator() {
         return runtime.build.navigator;
       },
+      get route() {
+        return runtime.build.route;
+      },
       get routeSettings() {
         return runtime.build.route.settings;
       },
@@ -443,20 +458,6 @@ export class Page<S, A = Record<string, unknown> | undefined> {
 
 export function createPage<S, A = Record<string, unknown> | undefined>(def: PageDef<S, A>): Page<S, A> {
   return new Page(def);
-}
-
-/** Catches failures while building a view and shows an empty box of zero size in its place. */
-export class ViewGuard extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('view failed', error, info.componentStack);
-  }
-  override render(): ReactNode {
-    return this.state.failed ? <div style={{ width: 0, height: 0 }} /> : this.props.children;
-  }
 }
 
 /** Calls `build` while rendering, so that a surrounding ViewGuard catches what it throws. */

@@ -1,5 +1,5 @@
 import type { Dispatch, ViewService } from '../../framework';
-import { useBackInterceptor } from '../../framework';
+import { useBackInterceptor, ViewGuard } from '../../framework';
 import { HostChannels } from '../../platform/host_channel';
 import { Platform } from '../../platform/platform';
 import { setTextScale, sh, sp, sw } from '../../util/screen';
@@ -35,7 +35,7 @@ export function buildView(state: BottomNavigatorState, dispatch: Dispatch, _vs: 
             key={i}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === state.selectedIndex ? 'block' : 'none' }}
           >
-            {tab}
+            <ViewGuard>{tab}</ViewGuard>
           </div>
         ))}
       </div>
