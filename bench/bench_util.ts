@@ -3,13 +3,44 @@
 export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Runs a benchmark's `run` when its file is started directly (`tsx bench/x.ts`), not when imported. */
-export function runIfMain(moduleUrl: string, run: () => Promise<void>): void {
+export function runIfMain(moduleUrl: string, run: () => Promise<unknown>): void {
   if (moduleUrl !== `file://${process.argv[1]}`) return;
   run().then(
-    () => process.exit(0),
+    (result) => {
+      if (result !== undefined) console.log(result);
+      process.exit(0);
+    },
     (e: unknown) => {
       console.error(e);
       process.exit(1);
     },
   );
+}
+
+/** The figures of `npm run bench -- --json`, in the order they are printed. */
+export const FIGURES = {
+  firstLoadKB: { goal: 130, unit: 'KB', what: 'gzip JS and CSS fetched before the login page paints' },
+  firstPaintRatio: { goal: 1.5, unit: 'x', what: 'login page first contentful paint / static page of the same shell' },
+  firstPaintSlowNetRatio: { goal: 2, unit: 'x', what: 'the same, 150 ms latency and 1.6 Mbit/s down' },
+  homeReadyRatio: { goal: 5, unit: 'x', what: 'signed-in cold start to painted home shortcuts / static page paint' },
+  pushColdMs: { goal: 100, unit: 'ms', what: 'tap on a home shortcut to its painted page, first opening' },
+  pushWarmMs: { goal: 50, unit: 'ms', what: 'the same, a later opening' },
+  heapPerPageKB: { goal: 2048, unit: 'KB', what: 'JS heap per covered page after 10 pushes' },
+  requestOverheadRatio: { goal: 1.3, unit: 'x', what: "the app's client / plain fetch on the same answers" },
+  cachedReadMs: { goal: 2, unit: 'ms', what: 'a cached read answered from the response cache' },
+  decodeRatio: { goal: 3, unit: 'x', what: 'lossless decoder / JSON.parse on a 1 MB answer' },
+  listGrowthRatio: { goal: 1.5, unit: 'x', what: 'a load-more at row ~1,000 / one at row ~100 (listings)' },
+  listDomNodes: { goal: 3000, unit: '', what: 'DOM nodes of the listings page with 1,000 rows loaded' },
+} as const;
+
+export type FigureKey = keyof typeof FIGURES;
+export type Figures = Partial<Record<FigureKey, number>>;
+
+/** What a step gets from the runner: where the build is, a place for detail lines, and clean-up on a time-out. */
+export interface StepContext {
+  distDir: string;
+  /** A line printed under the table (baselines, spreads). */
+  note(line: string): void;
+  /** Runs when the step passes its time limit, so that whatever it waits on gives up. */
+  onAbort(cleanup: () => unknown): void;
 }

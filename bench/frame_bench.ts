@@ -1,86 +1,373 @@
-// App frame figures from one run in headless Chromium with 4x CPU throttling: the first load's
-// gzip size, first paint next to a static page of the same shell, push-to-paint and heap per push.
+// The app in headless Chromium at 375 x 812 with 4x CPU throttling, against the stand-in serving
+// the build: first load, first paint next to a static page of the same shell (also on a slow
+// network), a signed-in cold start, push to paint, and heap per covered page. Every figure is a
+// median of several runs, each in a fresh browser context (cold caches), each baseline measured in
+// the same run as the figure it divides.
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startServer } from '../server/server';
+import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from 'playwright-core';
+import { startServer, type StandIn } from '../server/server';
+import { call, passwordLogin } from '../server/test_client';
+import { readJson, writeJson } from '../server/json';
+import { DEMO_ACCOUNTS } from '../server/data/seed';
 import { chromiumPath } from '../e2e/harness';
-import { median } from './bench_util';
+import { median, type Figures, type StepContext } from './bench_util';
 
+export const RUNS = 5;
+const WAIT_MS = 30_000;
+const CPU_RATE = 4;
+/** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NET = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
+export const STATIC_PAGE = 'bench-static-shell.html';
 
-async function firstPaint(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const p = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-      ?? performance.getEntriesByType('paint')[0];
-    return p ? p.startTime : NaN;
-  });
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
+/** What counts as painted content: an element that is shown and holds the text. */
+interface Target {
+  selector: string;
+  text: string;
+}
+const TARGETS: Record<string, Target> = {
+  login: { selector: '[data-route="login"] .login-page', text: '登录' },
+  home: { selector: '[data-route="main_page"] .home-shortcuts', text: '生活缴费' },
+};
+const SHORTCUT = { label: '生活缴费', route: 'cost', content: { selector: '[data-route="cost"] .pay-header', text: '阳光花园' } };
+
+interface Mark {
+  /** When the content was first in the DOM. */
+  seen: number;
+  /** The end of the first frame after that. */
+  painted: number;
+}
+interface BenchWindow {
+  __bench: {
+    fcp: number | null;
+    marks: Record<string, Mark>;
+    watch(name: string, target: Target): Promise<Mark>;
+    click: number | null;
+  };
 }
 
-export async function run(): Promise<void> {
-  const server = await startServer({ port: 0, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+/** Installed before any script of the page: the paint observer and content watchers. */
+function benchInit(targets: Record<string, Target>): void {
+  const w = window as unknown as BenchWindow;
+  const shown = (t: Target) => {
+    for (const el of document.querySelectorAll(t.selector)) {
+      if (el.getClientRects().length > 0 && (el.textContent ?? '').includes(t.text)) return true;
+    }
+    return false;
+  };
+  const b: BenchWindow['__bench'] = {
+    fcp: null,
+    marks: {},
+    click: null,
+    watch(name, target) {
+      return new Promise<Mark>((resolve) => {
+        const done = () => {
+          const seen = performance.now();
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => {
+              b.marks[name] = { seen, painted: performance.now() };
+              resolve(b.marks[name]);
+            };
+            ch.port2.postMessage(0);
+          });
+        };
+        if (document.documentElement && shown(target)) return done();
+        const mo = new MutationObserver(() => {
+          if (shown(target)) {
+            mo.disconnect();
+            done();
+          }
+        });
+        mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      });
+    },
+  };
+  w.__bench = b;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && b.fcp === null) b.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
+  addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
+}
+
+/** The static page: the built index.html without its scripts, with static content in the root. */
+export function writeStaticShell(distDir: string): void {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(
+      '<div id="root"></div>',
+      '<div id="root"><div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div></div>',
+    );
+  writeFileSync(join(distDir, STATIC_PAGE), html);
+}
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+class Bench {
+  private browser!: Browser;
+  server!: StandIn;
+  private readonly gzipSizes = new Map<string, number>();
+  private loginRecord = '';
+
+  constructor(readonly step: StepContext) {}
+
+  async start(): Promise<void> {
+    this.server = await startServer({ port: 0, quiet: true, distDir: this.step.distDir });
+    this.browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS, headless: true });
+    this.step.onAbort(() => this.stop());
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close().catch(() => undefined);
+    await this.server?.close().catch(() => undefined);
+  }
+
+  async session(opts: { slowNet?: boolean; signedIn?: boolean } = {}): Promise<Session> {
+    const storageState = opts.signedIn
+      ? { cookies: [], origins: [{ origin: this.server.url, localStorage: [{ name: LOGIN_RECORD_KEY, value: await this.record() }] }] }
+      : undefined;
+    const context = await this.browser.newContext({ ...PHONE, storageState });
+    context.setDefaultTimeout(WAIT_MS);
+    // tsx names functions through a helper that the page does not have.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(benchInit, TARGETS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    if (opts.slowNet) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NET);
+    }
+    return { context, page, cdp };
+  }
 
-    // Bytes of every script and style the first page loads, gzipped one by one.
-    const loaded: string[] = [];
-    page.on('response', (r) => {
-      const type = r.request().resourceType();
-      if (['document', 'script', 'stylesheet'].includes(type)) loaded.push(new URL(r.url()).pathname);
-    });
-    const appPaint = await firstPaint(page, server.url);
-    let gz = 0;
-    for (const path of new Set(loaded)) {
-      const file = path === '/' ? 'index.html' : path.replace(/^\//, '');
-      try {
-        gz += gzipSync(readFileSync(join('dist', file))).length;
-      } catch {
-        /* not a file of dist/ */
+  /** The stored login record of the demo account with a house, as the app writes it. */
+  private async record(): Promise<string> {
+    if (!this.loginRecord) {
+      const token = await passwordLogin(this.server, DEMO_ACCOUNTS.withHouse.mobile);
+      const info = await call(this.server, '/api/member/userInfo', { token, body: null });
+      const data = (readJson(info.text) as { data: unknown }).data;
+      this.loginRecord = `{"token":${JSON.stringify(token)},"userInfo":${writeJson(data)},"userInfoNewData":null,"settingData":null}`;
+    }
+    return this.loginRecord;
+  }
+
+  private gzipOf(path: string): number {
+    let n = this.gzipSizes.get(path);
+    if (n === undefined) {
+      n = gzipSync(readFileSync(join(this.step.distDir, path)), { level: 9 }).length;
+      this.gzipSizes.set(path, n);
+    }
+    return n;
+  }
+
+  /** The static page's first contentful paint. */
+  async staticPaint(slowNet: boolean): Promise<number> {
+    const s = await this.session({ slowNet });
+    try {
+      await s.page.goto(`${this.server.url}/${STATIC_PAGE}`, { waitUntil: 'commit' });
+      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.fcp !== null);
+      return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.fcp!);
+    } finally {
+      await s.context.close();
+    }
+  }
+
+  /** The login page's first contentful paint (the paint that shows its content) and the gzip bytes of JS and CSS fetched before it. */
+  async appPaint(slowNet: boolean): Promise<{ paint: number; bytes: number }> {
+    const s = await this.session({ slowNet });
+    try {
+      await s.page.goto(this.server.url, { waitUntil: 'commit' });
+      await s.page.waitForFunction(() => {
+        const b = (window as unknown as BenchWindow).__bench;
+        return b.fcp !== null && b.marks.login !== undefined;
+      });
+      const { paint, fetched } = await s.page.evaluate(() => {
+        const b = (window as unknown as BenchWindow).__bench;
+        const m = b.marks.login;
+        // The paint entry is exact when the login content was there by then; else the frame after it came.
+        const at = m.seen <= b.fcp! ? b.fcp! : m.painted;
+        const names = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < at)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
+        return { paint: at, fetched: names };
+      });
+      let bytes = 0;
+      for (const p of new Set(fetched)) bytes += this.gzipOf(p);
+      return { paint, bytes };
+    } finally {
+      await s.context.close();
+    }
+  }
+
+  /** A signed-in cold start, until the home shortcuts are painted. */
+  async homeReady(): Promise<number> {
+    const s = await this.session({ signedIn: true });
+    try {
+      await s.page.goto(this.server.url, { waitUntil: 'commit' });
+      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.home.painted);
+    } finally {
+      await s.context.close();
+    }
+  }
+
+  /** Taps a home shortcut `warm + 1` times, back in between: the first opening and the later ones. */
+  async push(warm: number): Promise<{ cold: number; warm: number[] }> {
+    const s = await this.session({ signedIn: true });
+    try {
+      await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
+      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      const times: number[] = [];
+      for (let i = 0; i <= warm; i++) {
+        await s.page.waitForTimeout(300);
+        await s.page.evaluate((t) => {
+          const b = (window as unknown as BenchWindow).__bench;
+          b.click = null;
+          delete b.marks.push;
+          void b.watch('push', t);
+        }, SHORTCUT.content);
+        await s.page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
+        await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.push !== undefined);
+        times.push(
+          await s.page.evaluate(() => {
+            const b = (window as unknown as BenchWindow).__bench;
+            return b.marks.push.painted - b.click!;
+          }),
+        );
+        await s.page.waitForLoadState('networkidle');
+        await s.page.keyboard.press('Escape');
+        await s.page.locator(`[data-route="${SHORTCUT.route}"]`).waitFor({ state: 'detached' });
+      }
+      return { cold: times[0], warm: times.slice(1) };
+    } finally {
+      await s.context.close();
+    }
+  }
+
+  /** JS heap per covered page: 10 bill lists pushed from a host notification, garbage collected before both readings. */
+  async heapPerPage(pushes = 10): Promise<number> {
+    const s = await this.session({ signedIn: true });
+    try {
+      await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
+      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      // One opening first, so that the page's code and shared modules are not counted as per-page.
+      const open = async (n: number) => {
+        await s.page.evaluate(() => window.__simulatedHost!.call('toDartAction', JSON.stringify({ a: 'fee' })));
+        await s.page.waitForFunction((k) => {
+          const routes = document.querySelectorAll('[data-route="my_bill"]');
+          return routes.length >= k && routes[k - 1].querySelector('.unpay-month') !== null;
+        }, n);
+      };
+      await open(1);
+      await s.page.waitForLoadState('networkidle');
+      await s.cdp.send('HeapProfiler.collectGarbage');
+      const before = (await s.cdp.send('Runtime.getHeapUsage')).usedSize;
+      for (let i = 0; i < pushes; i++) {
+        await open(i + 2);
+        await s.page.waitForLoadState('networkidle');
+      }
+      await s.page.waitForTimeout(300);
+      await s.cdp.send('HeapProfiler.collectGarbage');
+      const after = (await s.cdp.send('Runtime.getHeapUsage')).usedSize;
+      return (after - before) / pushes / 1024;
+    } finally {
+      await s.context.close();
+    }
+  }
+}
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+
+/** First load and first paint, on the plain and on the slow network; runs alternate with their baselines. */
+export async function paintFigures(step: StepContext): Promise<Figures> {
+  const bench = new Bench(step);
+  await bench.start();
+  try {
+    const out: Figures = {};
+    for (const slowNet of [false, true]) {
+      const app: number[] = [];
+      const base: number[] = [];
+      const bytes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        base.push(await bench.staticPaint(slowNet));
+        const a = await bench.appPaint(slowNet);
+        app.push(a.paint);
+        bytes.push(a.bytes);
+      }
+      const label = slowNet ? 'slow network' : 'plain network';
+      step.note(`first paint (${label}): app ${ms(median(app))} [${app.map(ms).join(', ')}], static page ${ms(median(base))} [${base.map(ms).join(', ')}]`);
+      if (slowNet) out.firstPaintSlowNetRatio = median(app) / median(base);
+      else {
+        out.firstPaintRatio = median(app) / median(base);
+        out.firstLoadKB = median(bytes) / 1024;
       }
     }
-    const staticPage = await context.newPage();
-    const cdp2 = await context.newCDPSession(staticPage);
-    await cdp2.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const html = readFileSync('dist/index.html', 'utf8').replace(/<script[^>]*><\/script>/g, '').replace('<div id="root"></div>', '<div id="root"><p>静态页面</p></div>');
-    await staticPage.route('**/static-shell', (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    const staticPaint = await firstPaint(staticPage, new URL('/static-shell', server.url).href);
-    await staticPage.close();
-    await page.bringToFront();
-
-    // Push to paint: the host opens the bill list ("my_bill"), 20 times.
-    await page.waitForSelector('[data-route="login"]');
-    const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const times: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      const t = await page.evaluate(async (n) => {
-        const start = performance.now();
-        await window.__simulatedHost!.call('toDartAction', JSON.stringify({ a: 'fee' }));
-        while (document.querySelectorAll('[data-route="my_bill"]').length <= n) {
-          await new Promise((r) => requestAnimationFrame(r));
-        }
-        await new Promise((r) => requestAnimationFrame(r));
-        return performance.now() - start;
-      }, i);
-      times.push(t);
-    }
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-
-    console.log(`first load: ${(gz / 1024).toFixed(1)} KB gzip (target < 150 KB)`);
-    console.log(`first paint: app ${appPaint.toFixed(0)} ms, static shell ${staticPaint.toFixed(0)} ms, ratio ${(appPaint / staticPaint).toFixed(2)} (target < 1.5)`);
-    console.log(`push to paint: median ${median(times).toFixed(1)} ms over 20 (target < 50 ms)`);
-    console.log(`heap per covered page: ${((heapAfter - heapBefore) / 20 / 1024).toFixed(0)} KB (target < 2048 KB)`);
+    return out;
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.stop();
+  }
+}
+
+/** A signed-in cold start to the painted home shortcuts, over the static page's first paint. */
+export async function homeFigures(step: StepContext): Promise<Figures> {
+  const bench = new Bench(step);
+  await bench.start();
+  try {
+    const home: number[] = [];
+    const base: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      base.push(await bench.staticPaint(false));
+      home.push(await bench.homeReady());
+    }
+    step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
+    return { homeReadyRatio: median(home) / median(base) };
+  } finally {
+    await bench.stop();
+  }
+}
+
+/** Tap to painted page on the first and on later openings of a home shortcut. */
+export async function pushFigures(step: StepContext): Promise<Figures> {
+  const bench = new Bench(step);
+  await bench.start();
+  try {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await bench.push(2);
+      cold.push(r.cold);
+      warm.push(...r.warm);
+    }
+    step.note(`push "${SHORTCUT.route}": first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
+    return { pushColdMs: median(cold), pushWarmMs: median(warm) };
+  } finally {
+    await bench.stop();
+  }
+}
+
+export async function heapFigures(step: StepContext): Promise<Figures> {
+  const bench = new Bench(step);
+  await bench.start();
+  try {
+    const kb: number[] = [];
+    for (let i = 0; i < RUNS; i++) kb.push(await bench.heapPerPage());
+    step.note(`heap per covered page: [${kb.map((x) => `${x.toFixed(0)} KB`).join(', ')}]`);
+    return { heapPerPageKB: median(kb) };
+  } finally {
+    await bench.stop();
   }
 }

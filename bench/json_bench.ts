@@ -1,10 +1,10 @@
 // Decoding a 1 MB answer with the app's lossless decoder next to JSON.parse (printed, never
-// asserted; target: ratio < 3). The answer is a paged list of realistic records: texts (Chinese
+// asserted). The answer is a paged list of realistic records: texts (Chinese
 // and ASCII), integers, prices written with a fraction ("5.0", "12.50"), booleans, nulls, nested
 // records and lists.
 import { performance } from 'node:perf_hooks';
 import { decodeJson } from '../src/request/json_codec';
-import { median, runIfMain } from './bench_util';
+import { median, runIfMain, type Figures, type StepContext } from './bench_util';
 
 const TARGET_BYTES = 1024 * 1024;
 const RUNS = 30;
@@ -39,7 +39,8 @@ function time(fn: () => unknown): number {
   return performance.now() - t0;
 }
 
-export async function run(): Promise<void> {
+export async function run(step?: StepContext): Promise<Figures> {
+  const note = step ? step.note : console.log;
   const text = answerOfSize(TARGET_BYTES);
   // Warm both up before measuring.
   for (let i = 0; i < 5; i++) {
@@ -54,10 +55,8 @@ export async function run(): Promise<void> {
   }
   const a = median(lossless);
   const b = median(plain);
-  console.log(`answer: ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB`);
-  console.log(`lossless decoder, median of ${RUNS}: ${a.toFixed(2)} ms`);
-  console.log(`JSON.parse, median of ${RUNS}:       ${b.toFixed(2)} ms`);
-  console.log(`ratio lossless / JSON.parse: ${(a / b).toFixed(2)} (target < 3)`);
+  note(`decode of a ${(Buffer.byteLength(text) / 1024).toFixed(0)} KiB answer, median of ${RUNS}: lossless ${a.toFixed(2)} ms, JSON.parse ${b.toFixed(2)} ms`);
+  return { decodeRatio: a / b };
 }
 
 runIfMain(import.meta.url, run);

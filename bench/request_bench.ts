@@ -1,14 +1,17 @@
 // Request layer figures against the stand-in server (printed, never asserted):
 // - 1,000 sequential operations through the whole client (login lock, cache, log, envelope) next
-//   to the same requests with plain fetch (target: ratio < 1.3);
-// - a cached read (useCache) answered from the store, median (target: < 2 ms).
-// The app's modules are loaded through Vite's SSR loader, which gives them their build settings and
-// their style imports as in the app; the log's lines are formatted as usual but not printed.
+//   to the same requests with plain fetch;
+// - a cached read (useCache) answered from the store, median.
+// The app's modules are loaded through Vite's SSR loader with the production build settings and
+// their style imports as in the app. The request log runs as in a production build: every console
+// call is made; the console keeps its lines in memory instead of writing them to this terminal, as
+// a browser console does while nobody looks at it.
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServer } from '../server/server';
-import { median, runIfMain } from './bench_util';
+import { format } from 'node:util';
+import { median, runIfMain, type Figures, type StepContext } from './bench_util';
 
 const OPERATIONS = 1000;
 const WARM_UP = 50;
@@ -23,6 +26,7 @@ async function appLoader(): Promise<ViteDevServer> {
     root: process.cwd(),
     logLevel: 'error',
     appType: 'custom',
+    mode: 'production',
     server: { middlewareMode: true, hmr: false, ws: false },
     ssr: { noExternal: ['antd-mobile'] },
     optimizeDeps: { noDiscovery: true, include: [] },
@@ -31,7 +35,20 @@ async function appLoader(): Promise<ViteDevServer> {
 
 type Mod = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export async function run(): Promise<void> {
+/** Console methods that keep what they are given, formatted, in a bounded buffer. */
+function keepingConsole(): () => void {
+  const kept: string[] = [];
+  const keep = (...args: unknown[]) => {
+    kept.push(format(...args));
+    if (kept.length > 1000) kept.splice(0, 500);
+  };
+  const saved = { log: console.log, debug: console.debug, info: console.info, warn: console.warn };
+  Object.assign(console, { log: keep, debug: keep, info: keep, warn: keep });
+  return () => Object.assign(console, saved);
+}
+
+export async function run(step?: StepContext): Promise<Figures> {
+  const note = step ? step.note : console.log;
   const server = await startServer({ port: 0, distDir: null, quiet: true });
   // The app serves the API from its own origin.
   (globalThis as { location?: unknown }).location = new URL(`${server.url}/`);
@@ -39,17 +56,19 @@ export async function run(): Promise<void> {
   try {
     const load = (path: string): Promise<Mod> => vite.ssrLoadModule(path);
     const { Request } = await load('/src/request/request.ts');
-    const { RequestLog } = await load('/src/request/request_log.ts');
     const { ResponseCache } = await load('/src/request/response_cache.ts');
     const { GlobalStore } = await load('/src/global_store/store.ts');
     const { GlobalState } = await load('/src/global_store/state.ts');
     const { LoginData } = await load('/src/model/login/login_data.ts');
     const { loginDataFromJson } = await load('/src/generated/json/login/login_data.g.ts');
 
-    RequestLog.developer = () => {};
-    RequestLog.console = () => {};
-    const logLine = console.debug;
-    console.debug = () => {};
+    const { BuildSettings } = await load('/src/values/build_settings.ts');
+    if (BuildSettings.debug) throw new Error('the app was loaded with the debug build settings');
+    const restoreConsole = keepingConsole();
+    step?.onAbort(async () => {
+      restoreConsole();
+      await server.close();
+    });
 
     // Sign the demo owner in through the client, as the login page does. The global store holds
     // the login record throughout (an empty one until the login), so the key-value store of the
@@ -94,9 +113,6 @@ export async function run(): Promise<void> {
     }
     const client = median(clientRounds);
     const plain = median(fetchRounds);
-    console.log(`${OPERATIONS} sequential operations through the client: ${ms(client)} (${ms(client / OPERATIONS)} each; median of ${ROUNDS} rounds)`);
-    console.log(`${OPERATIONS} sequential plain fetch requests:        ${ms(plain)} (${ms(plain / OPERATIONS)} each; median of ${ROUNDS} rounds)`);
-    console.log(`ratio client / fetch: ${(client / plain).toFixed(2)} (target < 1.3)`);
 
     // A cached read: answered from the store without the network.
     await Request.getSetting(false);
@@ -116,10 +132,10 @@ export async function run(): Promise<void> {
       fromDb.push(performance.now() - t0);
     }
     const wentOut = server.requests().length - before;
-    console.log(`cached read (useCache), median of ${CACHED_READS}: ${ms(median(hits))} (target < 2 ms)`);
-    console.log(`cached read from the database (memory copy dropped), median of 50: ${ms(median(fromDb))}`);
-    console.log(`requests that reached the server during the cached reads: ${wentOut}`);
-    console.debug = logLine;
+    restoreConsole();
+    note(`${OPERATIONS} sequential operations, median of ${ROUNDS} rounds: client ${ms(client / OPERATIONS)} each, plain fetch ${ms(plain / OPERATIONS)} each`);
+    note(`cached read from the database (memory copy dropped), median of 50: ${ms(median(fromDb))}; requests that reached the server during the cached reads: ${wentOut}`);
+    return { requestOverheadRatio: client / plain, cachedReadMs: median(hits) };
   } finally {
     await vite.close();
     await server.close();
