@@ -2,6 +2,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { get as httpGet } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TOKEN_LIFETIME_MS } from './data/db';
 import { DEMO_ACCOUNTS, SEED_IDS } from './data/seed';
@@ -10,6 +12,7 @@ import { ENTITY_FALLBACK } from './routes/entity_fallback';
 import { ROUTES } from './routes';
 import { dbl, writeJson } from './json';
 import { startServer, type StandIn } from './server';
+import { isHashedAsset, precompress } from './static_files';
 import { call, passwordLogin } from './test_client';
 
 const A = DEMO_ACCOUNTS;
@@ -261,6 +264,61 @@ describe('the built app', () => {
     const r = await fetch(`${app.url}${path}`);
     expect([r.status, r.headers.get('content-type')]).toEqual([status, type]);
     expect(await r.text()).toContain(text);
+  });
+
+  it('sends the copy made at build time that the client accepts, and says that answers vary by it', async () => {
+    const script = `console.log(${JSON.stringify('小区'.repeat(200))})`;
+    const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><div id="root"></div>${'<!-- -->'.repeat(100)}`);
+    writeFileSync(join(dir, 'assets', 'index-Bx3_k-9Q.js'), script);
+    expect(await precompress(dir)).toBe(2);
+    const built = await startServer({ quiet: true, distDir: dir });
+    const get = async (path: string, acceptEncoding: string) => {
+      // Node's fetch would undo the encoding; a raw request shows what is sent.
+      const raw = await new Promise<{ headers: Record<string, string | undefined>; body: Buffer }>((done, fail) => {
+        const req = httpGet(`${built.url}${path}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => done({ headers: res.headers as Record<string, string | undefined>, body: Buffer.concat(parts) }));
+        });
+        req.on('error', fail);
+      });
+      const enc = raw.headers['content-encoding'];
+      const text = (enc === 'br' ? brotliDecompressSync(raw.body) : enc === 'gzip' ? gunzipSync(raw.body) : raw.body).toString('utf8');
+      return { enc, vary: raw.headers.vary, cache: raw.headers['cache-control'], length: Number(raw.headers['content-length']), sent: raw.body.length, text };
+    };
+    try {
+      for (const [accept, enc] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip, deflate', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['*', 'br'],
+        ['identity', undefined],
+        ['', undefined],
+      ] as const) {
+        const r = await get('/assets/index-Bx3_k-9Q.js', accept);
+        expect({ accept, enc: r.enc, vary: r.vary, text: r.text, length: r.length }).toEqual({ accept, enc, vary: 'Accept-Encoding', text: script, length: r.sent });
+        expect(r.cache).toBe('public, max-age=31536000, immutable');
+      }
+      // The page itself and the app's own paths are checked again on every load.
+      for (const path of ['/', '/index.html', '/main_page']) {
+        const r = await get(path, 'gzip, br');
+        expect([r.enc, r.cache, r.text.startsWith('<!doctype html>')]).toEqual(['br', 'no-cache', true]);
+      }
+    } finally {
+      await built.close();
+    }
+  });
+
+  it.each([
+    ['/assets/index-Bx3_k-9Q.js', true],
+    ['/assets/home_page-v8WN_d-s.css', true],
+    ['/assets/app.js', false],
+    ['/images/logo-0123456789.png', false],
+    ['/index.html', false],
+  ])('%s is a hashed asset: %s', (path, hashed) => {
+    expect(isHashedAsset(path)).toBe(hashed);
   });
 
   it('says plainly when the app is not built', async () => {

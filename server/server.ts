@@ -286,7 +286,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       return true;
     }
     if (serveAgreementPage(path, head, res)) return true;
-    serveStatic(distDir, path, head, res);
+    serveStatic(distDir, path, head, res, req.headers['accept-encoding']);
     return true;
   }
 

@@ -1,7 +1,11 @@
-// The built app (dist/) at "/": files by their type, index.html for the app's own paths.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// The built app (dist/) at "/": files by their type, index.html for the app's own paths. As a
+// production web server does, it sends the brotli or gzip copy made at build time when the client
+// accepts it, and lets browsers keep hashed assets for good.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +33,65 @@ export function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Kinds of file worth compressing; pictures and fonts are compressed already, source maps are for tools. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest', '.wasm']);
+
+/** The encodings made at build time, in the order the server prefers them. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/**
+ * Writes "<file>.br" and "<file>.gz" next to every compressible file of a build (once, at build
+ * time); a copy that would not be smaller is not written. Gives the number of files compressed.
+ */
+export async function precompress(distDir: string): Promise<number> {
+  const files = filesUnder(distDir).filter((f) => COMPRESSIBLE.has(extname(f).toLowerCase()));
+  let done = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const raw = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+        gzipAsync(raw, { level: 9 }),
+      ]);
+      if (br.length < raw.length) writeFileSync(`${file}.br`, br);
+      if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz);
+      done++;
+    }),
+  );
+  return done;
+}
+
+/** Whether an Accept-Encoding header takes `encoding` (a q of 0 refuses it; "*" stands for the rest). */
+export function accepts(acceptEncoding: string | undefined, encoding: string): boolean {
+  let star: number | undefined;
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    const value = Number.isFinite(weight) ? weight : 0;
+    if (token.trim() === encoding) return value > 0;
+    if (token.trim() === '*') star = value;
+  }
+  return star !== undefined && star > 0;
+}
+
+/** Vite's hashed output ("assets/name-<hash>.js"): its content never changes under its name. */
+export function isHashedAsset(urlPath: string): boolean {
+  return /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8,}\.[a-z0-9]+$/i.test(urlPath);
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 function send(res: ServerResponse, status: number, type: string, body: string): void {
   res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(body) });
   res.end(body);
@@ -52,7 +115,7 @@ export function resolveInDist(distDir: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-export function serveStatic(distDir: string | null, urlPath: string, head: boolean, res: ServerResponse): void {
+export function serveStatic(distDir: string | null, urlPath: string, head: boolean, res: ServerResponse, acceptEncoding?: string): void {
   if (distDir === null) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   const index = resolve(distDir, 'index.html');
   if (!existsSync(index)) return send(res, 503, 'text/html; charset=utf-8', NOT_BUILT);
@@ -71,16 +134,25 @@ export function serveStatic(distDir: string | null, urlPath: string, head: boole
     if (!st && extname(file) !== '') return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     target = index;
   }
-  const size = statSync(target).size;
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'content-type': contentTypeOf(target),
-    'content-length': size,
-    'cache-control': 'no-cache',
+    'cache-control': target !== index && isHashedAsset(urlPath) ? IMMUTABLE : 'no-cache',
     'x-content-type-options': 'nosniff',
-  });
+  };
+  let body = target;
+  if (COMPRESSIBLE.has(extname(target).toLowerCase())) {
+    headers.vary = 'Accept-Encoding';
+    const encoding = ENCODINGS.find((e) => accepts(acceptEncoding, e.name) && existsSync(target + e.suffix));
+    if (encoding) {
+      headers['content-encoding'] = encoding.name;
+      body = target + encoding.suffix;
+    }
+  }
+  headers['content-length'] = statSync(body).size;
+  res.writeHead(200, headers);
   if (head) {
     res.end();
     return;
   }
-  createReadStream(target).pipe(res);
+  createReadStream(body).pipe(res);
 }
