@@ -54,6 +54,69 @@ describe('rent and sale listings', () => {
   });
 });
 
+/** The button of the picker sheet that opened last (a closed one may still be fading out). */
+const pickerButton = (name: string): Locator => page.locator('.my-picker').last().getByText(name, { exact: true });
+
+describe('the listing road', () => {
+  it('a price is typed key by key; the release is listed as the member own, edited and finished', async () => {
+    await app.pushNamed('houselease_release', { showType: '3' });
+    const form = topRoute();
+    await form.getByText('出售方式：').waitFor();
+    const price = form.locator('.release-price input');
+    const shown: string[] = [];
+    for (const key of '012.345') {
+      await price.press(key);
+      shown.push(await price.inputValue());
+    }
+    // "0" then "1" would make "01": refused; the third decimal is refused too.
+    expect(shown).toEqual(['0', '0', '0', '0.', '0.3', '0.34', '0.34']);
+    await price.fill('');
+    await price.pressSequentially('268.5');
+    expect(await price.inputValue()).toBe('268.5');
+
+    await form.getByText('整套出售').click();
+    await pickerButton('确认').click();
+    await form.getByText('请选择房屋户型').click();
+    await pickerButton('确认').click();
+    await form.getByText('请选择房屋楼层').click();
+    await pickerButton('确认').click();
+    await form.locator('.release-area input').pressSequentially('96');
+    await form.getByText('请选择建筑年代').click();
+    await pickerButton('确定').click();
+    await form.locator('.release-title input').pressSequentially('顶楼复式出售');
+    await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透，采光很好');
+    await app.screenshot('listings_release_filled');
+    await form.getByText('发布', { exact: true }).click();
+    await expect.poll(() => app.requests().filter((r) => r.path === '/api/rent_sale/add').length).toBe(1);
+    expect(app.requests().find((r) => r.path === '/api/rent_sale/add')!.body).toMatchObject({ cid: '3', price: '268.5', title: '顶楼复式出售' });
+    await page.locator('[data-route="houselease_release"]').waitFor({ state: 'detached' });
+
+    await app.pushNamed('my_rent_sale');
+    const mine = page.locator('[data-route="my_rent_sale"]');
+    const card = mine.locator('.record-card', { hasText: '顶楼复式出售' });
+    await card.waitFor();
+    await card.getByRole('button', { name: '编辑' }).click();
+    const edit = page.locator('[data-route="my_rent_sale_edit"]');
+    const total = edit.locator('.row-totalPrice input');
+    expect(await total.inputValue()).toBe('268.5');
+    await total.press('End');
+    await total.press('Backspace');
+    await total.press('Backspace');
+    await total.pressSequentially('.25');
+    expect(await total.inputValue()).toBe('268.25');
+    await app.screenshot('listings_edit');
+    await edit.getByText('发布', { exact: true }).click();
+    await edit.waitFor({ state: 'detached' });
+    await expect.poll(() => app.requests().find((r) => r.path === '/api/rent_sale/edit')?.body).toMatchObject({ price: '268.25', cid: '3' });
+
+    await card.getByRole('button', { name: '完成' }).click();
+    await page.getByRole('dialog').getByText('确定').click();
+    await card.getByText('（已完成）').waitFor();
+    expect(await card.getByRole('button').count()).toBe(0);
+    await app.screenshot('listings_mine_finished');
+  });
+});
+
 describe('car pool', () => {
   it('shows the samples and the release form', async () => {
     await app.pushNamed('car');

@@ -42,7 +42,7 @@ async function openLists(): Promise<Locator> {
 describe('repairs and complaints', () => {
   it('lists both tabs, files a repair that then heads the list', async () => {
     const lists = await openLists();
-    expect(await lists.locator('.request-row:visible').count()).toBe(2);
+    expect(await lists.locator('.request-row:visible').count()).toBe(3);
     await app.screenshot('repairs-01-list');
     await lists.getByRole('tab', { name: '投诉' }).click();
     await lists.getByText('晚上十点后楼上装修噪音很大').waitFor();
@@ -86,6 +86,26 @@ describe('repairs and complaints', () => {
     await dialog.getByRole('button', { name: '提交评价' }).click();
     await detail.locator('.evaluation-block').getByText('师傅很专业').waitFor();
     await app.screenshot('repairs-07-evaluated');
+  });
+
+  it('evaluating one handled repair leaves another one unevaluated', async () => {
+    const lists = await openLists();
+    await lists.getByText('厨房水龙头漏水，关不紧').click();
+    const detail = top('repairdetails');
+    await detail.getByRole('button', { name: '评价' }).click();
+    const dialog = page.locator('.detail-dialog');
+    await dialog.locator('textarea:not([aria-hidden])').fill('修得很快');
+    await dialog.getByRole('button', { name: '提交评价' }).click();
+    await detail.locator('.evaluation-block').getByText('修得很快').waitFor();
+    await detail.locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+    await detail.waitFor({ state: 'detached' });
+
+    await lists.getByText('单元门禁刷卡没反应').click();
+    const other = top('repairdetails');
+    await other.getByText('已更换门禁读卡器').waitFor();
+    expect(await other.locator('.evaluation-block').count()).toBe(0);
+    expect(await other.getByRole('button', { name: '评价' }).count()).toBe(1);
+    await app.screenshot('repairs-09-other-unevaluated');
   });
 
   it('a tapped notification opens the read-only repair page through the host command', async () => {

@@ -1,8 +1,9 @@
-// The rent and sale listings of the demo communities. They live beside the seeded state, so a reset
-// (a fresh state) starts them afresh too.
+// The rent and sale listings of the demo communities, one store for the public list and the members'
+// own listings. They live beside the seeded state, so a reset (a fresh state) starts them afresh too.
 import type { DbState } from './model';
 import { listSizeOf, padTo } from './list_size';
-import { SEED_IDS } from './seed';
+import { communityPicture } from './pictures';
+import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
 export interface ListingRec {
   id: number;
@@ -32,6 +33,7 @@ export interface ListingRec {
   status: string;
   content: string;
   allocation: string;
+  recommand: string;
 }
 
 export const CATEGORY_NAMES: Record<string, string> = { '1': '出租', '2': '求租', '3': '出售', '4': '求购' };
@@ -40,6 +42,9 @@ export interface ListingStore {
   listings: ListingRec[];
   nextId: number;
 }
+
+/** The demo members' own listings: two open and one finished of the owner, one of a family member. */
+export const LISTING_SEED_IDS = { rentOut: 7001, forSale: 7002, finished: 7003, othersListing: 7004 } as const;
 
 const stores = new WeakMap<DbState, ListingStore>();
 
@@ -52,7 +57,7 @@ function seedListings(listSize: number): ListingRec[] {
   const base = {
     uid: 0, region_id: SEED_IDS.mainCommunity, model_hall: '1', model_toilet: '1', floor_number: '18', house: '普通住宅',
     fitment: '精装修', house_aspect: '南', price_way: '', checktime: '2024-07-01', realname: '陈静', mobile: '13900000021',
-    status: '0', allocation: '', images: [] as string[],
+    status: '0', allocation: '', images: [] as string[], recommand: '0',
   };
   const rows: Array<Partial<ListingRec> & Pick<ListingRec, 'category' | 'title' | 'way' | 'price'>> = [
     { category: '1', title: '南向两房 拎包入住', way: '整套出租', price: '3200', model_room: '2', model_area: '78', price_way: '押一付三', images: [pic(1), pic(2)], allocation: '床,衣柜,空调,洗衣机,冰箱,热水器' },
@@ -82,15 +87,43 @@ function seedListings(listSize: number): ListingRec[] {
     return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title.replace(/ \d+$/, '')} ${listings.length + n + 1}`, createtime: '2024-01-01 09:00', status: '0' };
   });
   long.push({ ...listings[0], id: 3101, region_id: SEED_IDS.secondCommunity, title: '翠湖苑 一房出租' });
-  return long;
+  return [...long, ...ownListings()];
+}
+
+function ownListings(): ListingRec[] {
+  const ids = LISTING_SEED_IDS;
+  const owner = DEMO_ACCOUNTS.withHouse;
+  const other = DEMO_ACCOUNTS.family;
+  const own = (over: Partial<ListingRec> & Pick<ListingRec, 'id' | 'title' | 'category'>, who: { uid: number; mobile: string; name: string } = owner): ListingRec => ({
+    uid: who.uid, region_id: SEED_IDS.mainCommunity, realname: who.name, mobile: who.mobile,
+    way: '整套出租', model_room: '3', model_hall: '2', model_toilet: '1', model_area: '89', floor_layer: '6',
+    floor_number: '18', house: '普通住宅', fitment: '精装修', house_aspect: '南', price_way: '押一付三', price: '3500',
+    checktime: '2024-07-01', images: [communityPicture(2)], createtime: '2024-06-12 10:20:00', recommand: '0',
+    status: '0', content: '南北通透，拎包入住，近地铁。', allocation: '床,衣柜,空调', ...over,
+  });
+  return [
+    own({ id: ids.rentOut, title: '阳光小区三室两厅整租', category: '1' }),
+    own({
+      id: ids.forSale, title: '学区两居室出售', category: '3', way: '整套出售', model_room: '2', model_hall: '1',
+      price_way: '', price: '230', checktime: '2012-05-01', images: [], fitment: '中等装修', allocation: '燃气,网络',
+      createtime: '2024-06-10 09:00:00',
+    }),
+    own({ id: ids.finished, title: '单间出租已租出', category: '1', way: '单间出租', status: '1', createtime: '2024-05-02 18:30:00' }),
+    own({ id: ids.othersListing, title: '别人的房源', category: '2', way: '整套求租' }, other),
+  ];
 }
 
 export function listingStore(state: DbState): ListingStore {
   let s = stores.get(state);
   if (!s) {
     const size = listSizeOf(state);
-    s = { listings: seedListings(size), nextId: size > 0 ? LONG_LIST_IDS + size : 3201 };
+    s = { listings: seedListings(size), nextId: size > 0 ? LONG_LIST_IDS + size : 7501 };
     stores.set(state, s);
   }
   return s;
+}
+
+/** The member's own listing with this id; another member's is never found. */
+export function ownListing(state: DbState, uid: number, id: number | null): ListingRec | undefined {
+  return listingStore(state).listings.find((l) => l.id === id && l.uid === uid);
 }

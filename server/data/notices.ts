@@ -111,7 +111,7 @@ export const SERVICE_SECTIONS: ReadonlyArray<{ title: string; children: readonly
       { title: '社区活动', icon: 'activity', action: 'activity' },
       { title: '问卷调查', icon: 'vote', action: 'vote' },
       { title: '物业缴费', icon: 'fee', action: 'cost' },
-      { title: '报事报修', icon: 'repair', action: 'repair' },
+      { title: '报事报修', icon: 'repair', action: 'my_repair_complain' },
       { title: '物业管家', icon: 'housekeeper', action: 'my_housekeeper' },
       { title: '电话黄页', icon: 'phone', action: 'phone' },
     ],

@@ -33,24 +33,26 @@ export interface RepairStore {
 export const STATUS_TEXT: Record<ResidentRequest['status'], string> = { '0': '未处理', '1': '处理中', '2': '已处理' };
 
 /** Seeded ids tests rely on. */
-export const REPAIR_SEED_IDS = { handledRepair: 7001, openRepair: 7002, openSuggest: 7101, otherMembersRepair: 7003 } as const;
+export const REPAIR_SEED_IDS = { handledRepair: 7001, openRepair: 7002, openSuggest: 7101, otherMembersRepair: 7003, olderHandledRepair: 6999 } as const;
 
 function seedRepairs(): RepairStore {
   const me = DEMO_ACCOUNTS.withHouse.uid;
   const log = (id: number, content: string, createtime: string): HandleLogRec => ({
     id, content, user_name: '物业客服', mobile: '0571-88886666', role_type: 1, createtime, images: [], log_name: '处理',
   });
-  const base = { region_id: SEED_IDS.mainCommunity, room_id: SEED_IDS.mainRoom, images: [] as string[], price: '', evaluations: [] as EvaluationRec[] };
+  // Each request gets its own arrays: an evaluation or a picture of one never shows on another.
+  const base = () => ({ region_id: SEED_IDS.mainCommunity, room_id: SEED_IDS.mainRoom, images: [] as string[], price: '', evaluations: [] as EvaluationRec[] });
   return {
     categories: {
       repair: [{ id: 1, name: '水电维修' }, { id: 2, name: '门窗维修' }, { id: 3, name: '公共设施' }],
       suggest: [{ id: 11, name: '环境卫生' }, { id: 12, name: '噪音扰民' }, { id: 13, name: '服务建议' }],
     },
     requests: [
-      { ...base, id: REPAIR_SEED_IDS.handledRepair, kind: 'repair', uid: me, category_id: 1, content: '厨房水龙头漏水，关不紧', status: '2', price: '30', create_time: '2026-12-01 09:30:00', logs: [log(1, '师傅已上门更换水龙头', '2026-12-01 15:00:00')] },
-      { ...base, id: REPAIR_SEED_IDS.openRepair, kind: 'repair', uid: me, category_id: 2, content: '卧室窗户关不严，漏风', status: '0', create_time: '2026-12-10 20:10:00', logs: [] },
-      { ...base, id: REPAIR_SEED_IDS.otherMembersRepair, kind: 'repair', uid: DEMO_ACCOUNTS.family.uid, category_id: 3, content: '楼道灯不亮', status: '1', create_time: '2026-12-11 08:00:00', logs: [] },
-      { ...base, id: REPAIR_SEED_IDS.openSuggest, kind: 'suggest', uid: me, category_id: 12, content: '晚上十点后楼上装修噪音很大', status: '1', create_time: '2026-12-12 22:15:00', logs: [log(2, '已联系业主，要求按规定时间施工', '2026-12-13 10:00:00')] },
+      { ...base(), id: REPAIR_SEED_IDS.handledRepair, kind: 'repair', uid: me, category_id: 1, content: '厨房水龙头漏水，关不紧', status: '2', price: '30', create_time: '2026-12-01 09:30:00', logs: [log(1, '师傅已上门更换水龙头', '2026-12-01 15:00:00')] },
+      { ...base(), id: REPAIR_SEED_IDS.openRepair, kind: 'repair', uid: me, category_id: 2, content: '卧室窗户关不严，漏风', status: '0', create_time: '2026-12-10 20:10:00', logs: [] },
+      { ...base(), id: REPAIR_SEED_IDS.otherMembersRepair, kind: 'repair', uid: DEMO_ACCOUNTS.family.uid, category_id: 3, content: '楼道灯不亮', status: '1', create_time: '2026-12-11 08:00:00', logs: [] },
+      { ...base(), id: REPAIR_SEED_IDS.olderHandledRepair, kind: 'repair', uid: me, category_id: 3, content: '单元门禁刷卡没反应', status: '2', create_time: '2026-11-20 08:40:00', logs: [log(3, '已更换门禁读卡器', '2026-11-20 16:30:00')] },
+      { ...base(), id: REPAIR_SEED_IDS.openSuggest, kind: 'suggest', uid: me, category_id: 12, content: '晚上十点后楼上装修噪音很大', status: '1', create_time: '2026-12-12 22:15:00', logs: [log(2, '已联系业主，要求按规定时间施工', '2026-12-13 10:00:00')] },
     ],
   };
 }

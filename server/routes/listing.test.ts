@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LISTING_SEED_IDS } from '../data/listings';
 import { DEMO_ACCOUNTS } from '../data/seed';
 import { startServer, type StandIn } from '../server';
 import { call, passwordLogin } from '../test_client';
@@ -23,15 +24,15 @@ const list = (body: Record<string, unknown>) =>
 describe('rent and sale listings', () => {
   it('pages the community listings by 15', async () => {
     const one = await list({});
-    expect([one.code, one.data.total_record, one.data.total_pages, one.data.list.length]).toEqual([1, 20, 2, 15]);
+    expect([one.code, one.data.total_record, one.data.total_pages, one.data.list.length]).toEqual([1, 24, 2, 15]);
     const two = await list({ page_index: 2 });
-    expect(two.data.list.length).toBe(5);
+    expect(two.data.list.length).toBe(9);
     expect(one.data.list[0]).toHaveProperty('house_model');
   });
 
   it.each([
     [{ cid: '3' }, (l: Record<string, string>) => l.category === '3'],
-    [{ status: '1' }, (l: Record<string, string>) => l.category === '3'],
+    [{ status: '1' }, (l: Record<string, string>) => l.category === '3' || l.id === String(LISTING_SEED_IDS.finished)],
     [{ price: '1000' }, (l: Record<string, string>) => Number(l.price) < 1000],
     [{ price: '1' }, (l: Record<string, string>) => Number(l.price) >= 4000],
   ])('filters by %j', async (filter, pred) => {
@@ -51,5 +52,28 @@ describe('rent and sale listings', () => {
   it('finds no listing of another community', async () => {
     const r = await post('/api/rent_sale/detail', { id: '3101' });
     expect(r.code).toBe(0);
+  });
+});
+
+describe('one store for the public list and the member own listings', () => {
+  const mine = async () => (await post('/api/rent_sale/my', { page_index: 1, page_size: 20 })).data.list as Array<Record<string, unknown>>;
+
+  it('a release is the member own listing: listed, edited, finished and deleted, the public detail following', async () => {
+    await post('/api/rent_sale/add', { cid: '3', way: '整套出售', title: '顶楼复式', content: '五个字以上', price: '12.5', floor_layer: '5', floor_number: '20' });
+    const own = (await mine())[0];
+    expect(own).toMatchObject({ title: '顶楼复式', price: '12.5', status: '0', house_floor: '5层/共20层' });
+    expect((await post('/api/rent_sale/edit', { id: own.id, title: '顶楼复式 降价', price: '11' })).code).toBe(1);
+    expect((await post('/api/rent_sale/detail', { id: own.id })).data).toMatchObject({ title: '顶楼复式 降价', price: '11', status: '0' });
+    expect((await post('/api/rent_sale/finish', { id: own.id })).code).toBe(1);
+    expect((await post('/api/rent_sale/detail', { id: own.id })).data.status).toBe('1');
+    expect((await post('/api/rent_sale/delete', { id: own.id })).code).toBe(1);
+    expect((await post('/api/rent_sale/detail', { id: own.id })).code).toBe(0);
+    expect((await mine()).map((l) => l.id)).not.toContain(own.id);
+  });
+
+  it('the member own seeded listings open in the public detail, in the same shape', async () => {
+    const own = (await mine()).find((l) => l.id === String(LISTING_SEED_IDS.rentOut))!;
+    const detail = (await post('/api/rent_sale/detail', { id: own.id })).data;
+    expect(detail).toMatchObject({ title: own.title, house_floor: own.house_floor, house_model: own.house_model, mobile: DEMO_ACCOUNTS.withHouse.mobile });
   });
 });

@@ -1,5 +1,5 @@
-// Answers of the listings_and_car_pool pages: the community's rent and sale listings (filtered,
-// paged), one listing in detail, and a new listing kept as the member's own.
+// Answers of the listings pages: the community's rent and sale listings (filtered, paged), one listing
+// in detail, and a new listing kept as the member's own (the member's own pages list it).
 import { CATEGORY_NAMES, listingStore, type ListingRec } from '../data/listings';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -7,7 +7,8 @@ import type { MemberContext, RouteTable } from './types';
 
 const PAGE_SIZE = 15;
 
-function listingItem(ctx: MemberContext, l: ListingRec): Record<string, unknown> {
+/** A listing as the lists and the detail give it. */
+export function listingItem(ctx: MemberContext, l: ListingRec): Record<string, unknown> {
   const c = ctx.db.community(l.region_id);
   return {
     id: String(l.id), title: l.title, category: l.category, city: c?.city ?? '', dist: c?.dist ?? '',
@@ -16,7 +17,7 @@ function listingItem(ctx: MemberContext, l: ListingRec): Record<string, unknown>
     house: l.house, fitment: l.fitment, house_aspect: l.house_aspect,
     house_model: `${l.model_room}室${l.model_hall}厅${l.model_toilet}卫`,
     house_floor: `${l.floor_layer}层/共${l.floor_number}层`, price_way: l.price_way, price: l.price,
-    checktime: l.checktime, images: [...l.images], createtime: l.createtime, recommand: '0', realname: l.realname,
+    checktime: l.checktime, images: [...l.images], createtime: l.createtime, recommand: l.recommand, realname: l.realname,
     mobile: l.mobile, category_name: CATEGORY_NAMES[l.category] ?? '',
   };
 }
@@ -84,7 +85,7 @@ export const listingRoutes: RouteTable = {
       floor_layer: v('floor_layer'), floor_number: v('floor_number'), house: v('house'), fitment: v('fitment'),
       house_aspect: v('house_aspect'), price_way: v('price_way'), price: v('price'), checktime: v('checktime'),
       images: images ? images.split(',') : [], createtime: stamp(new Date()), realname: ctx.member.realname,
-      mobile: ctx.member.mobile, status: '0', content: v('content'), allocation: v('allocation'),
+      mobile: ctx.member.mobile, status: '0', content: v('content'), allocation: v('allocation'), recommand: '0',
     });
     return ok(null, '发布成功');
   },

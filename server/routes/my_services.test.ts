@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MY_SERVICES_SEED_IDS as M } from '../data/my_services';
+import { LISTING_SEED_IDS as M } from '../data/listings';
 import { DEMO_ACCOUNTS } from '../data/seed';
 import { startServer, type StandIn } from '../server';
 import { call, passwordLogin } from '../test_client';

@@ -1,24 +1,18 @@
 // Answers of the own_service_records pages: the member's own listings and service orders.
-import { myServicesStore, type OwnListing, type ServiceOrder } from '../data/my_services';
+import { listingStore, ownListing, type ListingRec } from '../data/listings';
+import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
+import { listingItem } from './listing';
 import type { MemberContext, RouteTable } from './types';
 
 const FIELDS = [
-  'cid', 'way', 'model_room', 'model_hall', 'model_toilet', 'model_area', 'floor_layer', 'floor_number', 'house',
+  'way', 'model_room', 'model_hall', 'model_toilet', 'model_area', 'floor_layer', 'floor_number', 'house',
   'fitment', 'house_aspect', 'price_way', 'price', 'checktime', 'title', 'content', 'allocation',
 ] as const;
 
-function listingShape(l: OwnListing) {
-  return {
-    id: String(l.id), title: l.title, category: l.category, way: l.way, model_room: l.model_room, model_hall: l.model_hall,
-    model_toilet: l.model_toilet, model_area: l.model_area, floor_layer: l.floor_layer, floor_number: l.floor_number,
-    house: l.house, fitment: l.fitment, house_aspect: l.house_aspect,
-    house_model: `${l.model_room}室${l.model_hall}厅${l.model_toilet}卫`,
-    house_floor: `${l.floor_layer}/${l.floor_number}层`,
-    price_way: l.price_way, price: l.price, checktime: l.checktime, images: [...l.images], createtime: l.createtime,
-    recommand: l.recommand, status: l.status, content: l.content, allocation: l.allocation,
-  };
+function listingShape(ctx: MemberContext, l: ListingRec) {
+  return { ...listingItem(ctx, l), status: l.status, content: l.content, allocation: l.allocation };
 }
 
 function orderShape(o: ServiceOrder) {
@@ -29,9 +23,8 @@ function orderShape(o: ServiceOrder) {
 }
 
 /** The member's own listing with the body's "id"; another member's is never found. */
-function ownListing(ctx: MemberContext): OwnListing | undefined {
-  const id = intOf(ctx.param('id'));
-  return myServicesStore(ctx.db.state).listings.find((l) => l.id === id && l.uid === ctx.member.id);
+function ownListingOf(ctx: MemberContext): ListingRec | undefined {
+  return ownListing(ctx.db.state, ctx.member.id, intOf(ctx.param('id')));
 }
 
 function orders(ctx: MemberContext, kind: ServiceOrder['kind']) {
@@ -43,15 +36,15 @@ export const myServicesRoutes: RouteTable = {
   '/api/rent_sale/my': (ctx) => {
     const index = Math.max(1, intOf(ctx.param('page_index')) ?? 1);
     const size = Math.min(100, Math.max(1, intOf(ctx.param('page_size')) ?? 20));
-    const mine = myServicesStore(ctx.db.state).listings
+    const mine = listingStore(ctx.db.state).listings
       .filter((l) => l.uid === ctx.member.id)
-      .sort((a, b) => b.createtime.localeCompare(a.createtime));
-    const list = mine.slice((index - 1) * size, index * size).map(listingShape);
+      .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id);
+    const list = mine.slice((index - 1) * size, index * size).map((l) => listingShape(ctx, l));
     return ok({ total_record: mine.length, total_pages: Math.ceil(mine.length / size), list }, '获取成功');
   },
 
   '/api/rent_sale/finish': (ctx) => {
-    const l = ownListing(ctx);
+    const l = ownListingOf(ctx);
     if (!l) return fail('房源不存在或不属于您');
     if (l.status !== '0') return fail('该房源已完成');
     l.status = '1';
@@ -59,22 +52,22 @@ export const myServicesRoutes: RouteTable = {
   },
 
   '/api/rent_sale/delete': (ctx) => {
-    const l = ownListing(ctx);
+    const l = ownListingOf(ctx);
     if (!l) return fail('房源不存在或不属于您');
-    const store = myServicesStore(ctx.db.state);
+    const store = listingStore(ctx.db.state);
     store.listings = store.listings.filter((x) => x !== l);
     return ok(null, '删除成功');
   },
 
   '/api/rent_sale/edit': (ctx) => {
-    const l = ownListing(ctx);
+    const l = ownListingOf(ctx);
     if (!l) return fail('房源不存在或不属于您');
     if (l.status !== '0') return fail('已完成的房源不能修改');
     const title = (ctx.param('title') ?? '').trim();
     if (title === '') return fail('请填写标题');
     for (const key of FIELDS) {
+      // The category of a listing never changes.
       const v = ctx.param(key);
-      if (key === 'cid') continue; // the category of a listing never changes
       if (v !== null) l[key] = v;
     }
     const images = ctx.param('images');

@@ -26,7 +26,7 @@ const q = async (token: string, path: string, query: Record<string, string>): Pr
 describe('repair and suggestion answers', () => {
   it('lists only the member own requests, paged, newest first', async () => {
     const page = await q(owner, '/api/repair/index', { page_index: '1', page_size: '1' });
-    expect(page.data).toMatchObject({ total_record: 2, total_pages: 2 });
+    expect(page.data).toMatchObject({ total_record: 3, total_pages: 3 });
     expect(page.data.list[0]).toMatchObject({ id: R.openRepair, status: '0', status_text: '未处理' });
     const other = await q(family, '/api/repair/index', { page_index: '1', page_size: '15' });
     expect(other.data.list.map((r: { id: number }) => r.id)).toEqual([R.otherMembersRepair]);
@@ -64,5 +64,7 @@ describe('repair and suggestion answers', () => {
       comment_content: '很快',
       repair_id: R.handledRepair,
     });
+    // Every seeded request has evaluations of its own.
+    expect((await q(owner, '/api/repair/rankDetail', { repair_id: String(R.olderHandledRepair) })).code).toBe(0);
   });
 });

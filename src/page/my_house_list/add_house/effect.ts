@@ -25,7 +25,8 @@ export function readRoomTree(data: unknown): Area[] | null {
   if (!isJsonObject(data)) return null;
   try {
     const tree = joinHouseTree(communityRoomDataFromJson(new CommunityRoomData(), data));
-    return tree.areas ?? [];
+    // An answer without an area list is no tree (an empty list is one: a community without areas).
+    return tree.areas ?? null;
   } catch (e) {
     console.debug('房屋 小区房屋数据有误', e instanceof Error ? e.message : '');
     return null;

@@ -153,6 +153,7 @@ describe('add house: the cascade', () => {
   it.each([
     ['a failed answer', res(-1, undefined, '未知错误')],
     ['a tree whose maps have the wrong shape', res(1, { ...TREE, builds: { '11': 'x' } })],
+    ['a success whose data holds no tree', res(1, {})],
   ])('%s delivers nothing: the previous tree stays, no message', async (_n, answer) => {
     await open(COMMUNITY);
     request.getCommunityRoomList.mockResolvedValue(answer);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkRelease, filterArea, filterPrice, freshEntries, type ReleaseEntries } from './form';
+import { checkRelease, filterArea, freshEntries, type ReleaseEntries } from './form';
 
 const filled = (extra: Partial<ReleaseEntries> = {}): ReleaseEntries => ({
   ...freshEntries(), way: '整套出租', layout: '3-2-1', floor: '5-20', area: ' 98 ', price: ' 3200 ', date: '2024-07-01',
@@ -52,17 +52,6 @@ describe('release checks', () => {
 });
 
 describe('number fields', () => {
-  it.each([
-    ['0', ''],
-    ['12.5', '12'],
-    ['12.', '12'],
-    ['0.25', '0.25'],
-    ['120', '120'],
-    ['.', ''],
-  ])('price %j keeps %j', (typed, kept) => {
-    expect(filterPrice(typed)).toBe(kept);
-  });
-
   it('area keeps digits and points', () => {
     expect(filterArea('9a8.5㎡ ')).toBe('98.5');
   });

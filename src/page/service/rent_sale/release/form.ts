@@ -63,11 +63,6 @@ export function freshEntries(): ReleaseEntries {
   };
 }
 
-/** Price fields keep only what matches the price pattern: a whole number not starting with 0, or a pasted 0.xx. */
-export function filterPrice(text: string): string {
-  return (text.match(/^([1-9]{1}\d*)|(0{1})(\.)?\d{1,2}?$/g) ?? []).join('');
-}
-
 /** The area keeps digits and points only. */
 export function filterArea(text: string): string {
   return text.replace(/[^0-9.]/g, '');

@@ -9,10 +9,11 @@ import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { MyPicker, type PickerItem } from '../../../../component/my_picker';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
+import { acceptPrice } from '../../../../util/price_input';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { RentSaleReleaseActionCreator } from './action';
-import { checkRelease, filterArea, filterPrice, freshEntries, isRentKind, KINDS, OPTIONS, type ReleaseEntries } from './form';
+import { checkRelease, filterArea, freshEntries, isRentKind, KINDS, OPTIONS, type ReleaseEntries } from './form';
 import type { RentSaleReleaseState } from './state';
 
 const TEXT: CSSProperties = { fontSize: sp(15), color: '#333333' };
@@ -55,7 +56,7 @@ function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispa
           firstItemList={first}
           secondItemList={more.second}
           thirdItemList={more.third}
-          hintTextStyle={TEXT}
+          hintTextStyle={entries[key] ? TEXT : HINT}
           beforeFunction={allTextFieldUnFocus}
           value={entries[key] as string | null}
           onChange={(v) => set(key, v as never)}
@@ -78,7 +79,7 @@ function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispa
         className={name}
         inputMode="numeric"
         value={entries.price}
-        onChange={(v) => set('price', filterPrice(v))}
+        onChange={(v) => set('price', acceptPrice(entries.price, v))}
         style={{ '--font-size': sp(15), flex: 1 } as CSSProperties}
       />
       <span style={TEXT}>{after}</span>
@@ -109,7 +110,7 @@ function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispa
         <Row tag="住宅类型：">{picked('house', '普通住宅', OPTIONS.house)}</Row>
         <Row tag="房屋配置：">
           <div style={{ flex: 1, minWidth: 0 }}>
-            <MyCheckBoxList hintText="请选择房屋配置" items={OPTIONS.allocation} hintTextStyle={TEXT} beforeFunction={allTextFieldUnFocus} separate="," value={entries.allocation} onChange={(v) => set('allocation', v)} />
+            <MyCheckBoxList hintText="请选择房屋配置" items={OPTIONS.allocation} hintTextStyle={entries.allocation.length > 0 ? TEXT : HINT} beforeFunction={allTextFieldUnFocus} separate="," value={entries.allocation} onChange={(v) => set('allocation', v)} />
           </div>
           {arrow}
         </Row>
@@ -145,9 +146,8 @@ function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispa
           />
         </Row>
         <Row tag="上传图片：" top>
-          <span />
+          <MyImagePickerView picker={picker} />
         </Row>
-        <MyImagePickerView picker={picker} />
       </div>
       <div style={{ paddingTop: sw(20) }}>
         <MyOrangeButton text="发布" onTap={submit} />

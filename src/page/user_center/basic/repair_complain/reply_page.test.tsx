@@ -147,4 +147,27 @@ describe('complaint ReplyPage', () => {
     await settle();
     expect(request.getComplainReplay).toHaveBeenCalledWith('7', '', undefined);
   });
+
+  it('sends the stars shown, which start at one at each opening', async () => {
+    request.getRepairContent.mockResolvedValue(res(1, detail({ status_text: '已处理' })));
+    request.getRepairRank.mockResolvedValue(res(1));
+    await open();
+    const evaluate = async (tapX: number | null) => {
+      fireEvent.click(screen.getByRole('button', { name: '评价' }));
+      const stars = document.querySelector('.detail-dialog .adm-rate') as HTMLElement;
+      if (tapX !== null) {
+        stars.getBoundingClientRect = () => ({ left: 0, width: 100, top: 0, height: 20, right: 100, bottom: 20, x: 0, y: 0, toJSON() {} });
+        const touch = { identifier: 1, clientX: tapX, clientY: 5 };
+        fireEvent.touchStart(stars, { touches: [touch], targetTouches: [touch], changedTouches: [touch] });
+        fireEvent.touchEnd(stars, { touches: [], targetTouches: [], changedTouches: [touch] });
+        await settle();
+      }
+      fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '很好' } });
+      fireEvent.click(dialog().getByText('提交评价'));
+      await settle();
+    };
+    await evaluate(65);
+    await evaluate(null);
+    expect(request.getRepairRank.mock.calls).toEqual([['7', '很好', '4'], ['7', '很好', '1']]);
+  });
 });

@@ -38,7 +38,7 @@ const form = makeRequestForm<RepairDataList, SelectItemsData, RepairContentData,
     readDetail: (data) => repairContentDataFromJson(new RepairContentData(), data),
     detailPage: (record) => <RepairContent data={record} />,
     logCategories: (code) => console.log(`我的报修 ${code}`),
-    logPhotos: (photos) => console.log(`我的投诉 图片列表:${photos.length}`),
+    logPhotos: (photos) => console.log('我的投诉 图片列表:', photos),
   },
   () => new RepairState(),
 );

@@ -10,12 +10,13 @@ import { MyPicker, type PickerItem } from '../../../../../component/my_picker';
 import { MyTextLabel } from '../../../../../component/my_text_label';
 import type { Dispatch } from '../../../../../framework';
 import { Toast } from 'antd-mobile';
+import { acceptPrice } from '../../../../../util/price_input';
 import { sp, sw } from '../../../../../util/screen';
 import { MyStyle } from '../../../../../values/styles';
 import { RentSaleEditActionCreator } from './action';
 import type { ListingMap } from './state';
 import {
-  ASPECTS, buildSubmission, CATEGORY_TEXT, FACILITIES, filterArea, filterPrice, FITMENTS, FLOORS, HALLS, HOUSES,
+  ASPECTS, buildSubmission, CATEGORY_TEXT, FACILITIES, filterArea, FITMENTS, FLOORS, HALLS, HOUSES,
   isRent, joinedPreset, listOf, PRICE_WAYS, ROOMS, text, TOILETS, TOTAL_FLOORS, WAY_HINT, WAY_LABEL, WAY_OPTIONS,
   _check, type FormValues,
 } from './submission';
@@ -138,7 +139,7 @@ export function RentSaleEditForm({ parameter: m, dispatch }: { parameter: Listin
       {thinDivider}
     </div>
   );
-  const textRow = (tag: string, key: TextKey, unit: string, filter: (t: string) => string) => (
+  const textRow = (tag: string, key: TextKey, unit: string, filter: (typed: string, previous: string) => string) => (
     <div className={`row-${key}`}>
       <MyTextLabel.fromTextField
         tag={tag}
@@ -151,7 +152,7 @@ export function RentSaleEditForm({ parameter: m, dispatch }: { parameter: Listin
             aria-label={tag}
             inputMode="decimal"
             value={texts[key]}
-            onChange={(v) => setText(key, filter(v))}
+            onChange={(v) => setText(key, filter(v, texts[key]))}
             style={{ '--font-size': sp(16) } as CSSProperties}
           />
         }
@@ -215,12 +216,12 @@ export function RentSaleEditForm({ parameter: m, dispatch }: { parameter: Listin
         {rent ? (
           <>
             {pickerRow('押金方式：', '押一付一', 'priceWay', PRICE_WAYS, [text(m, 'priceWay')])}
-            {textRow('房屋租金：', 'rent', '元/月', filterPrice)}
+            {textRow('房屋租金：', 'rent', '元/月', (v, was) => acceptPrice(was, v))}
             {dateRow('入住时间：', '请选择入住时间', 'checkInTime')}
           </>
         ) : (
           <>
-            {textRow('房价总价：', 'totalPrice', '万元/套', filterPrice)}
+            {textRow('房价总价：', 'totalPrice', '万元/套', (v, was) => acceptPrice(was, v))}
             {dateRow('建筑年代：', '请选择建筑年代', 'buildTime')}
           </>
         )}

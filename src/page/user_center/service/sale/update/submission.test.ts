@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSubmission, filterArea, filterPrice, imagesText, joinWithCommas, _check, type FormValues } from './submission';
+import { buildSubmission, filterArea, imagesText, joinWithCommas, _check, type FormValues } from './submission';
 
 const filled = (over: Partial<FormValues> = {}): FormValues => ({
   way: '整套出租', layout: '3-2-1', aspect: '南', floor: '6-18', fitment: '精装修', house: '普通住宅', facilities: ['床'],
@@ -77,11 +77,4 @@ describe('input filters', () => {
     ['1a2b.5c', '12.5'],
     ['面积', ''],
   ])('area %s → %s', (typed, kept) => expect(filterArea(typed)).toBe(kept));
-
-  it.each([
-    ['3500', '3500'],
-    ['0.5', '0.5'],
-    ['abc', ''],
-    ['12a', '12'],
-  ])('price %s → %s', (typed, kept) => expect(filterPrice(typed)).toBe(kept));
 });

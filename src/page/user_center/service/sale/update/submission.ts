@@ -36,14 +36,12 @@ export const FACILITIES = items([
 export const PRICE_WAYS = items(['押一付一', '押一付二', '押一付三', '押一付六', '押二付一', '押二付二', '押二付三', '面议']);
 
 const AREA_PATTERN = /[0-9.]/g;
-const PRICE_PATTERN = /^([1-9]{1}\d*)|(0{1})(\.)?\d{1,2}?$/g;
 
 /** Keeps only the parts of `text` that `pattern` matches, joined in order. */
 function allow(text: string, pattern: RegExp): string {
   return (text.match(new RegExp(pattern.source, 'g')) ?? []).join('');
 }
 export const filterArea = (text: string): string => allow(text, AREA_PATTERN);
-export const filterPrice = (text: string): string => allow(text, PRICE_PATTERN);
 
 /** A value of the listing map as text, or null when absent. */
 export function text(m: ListingMap, key: string): string | null {

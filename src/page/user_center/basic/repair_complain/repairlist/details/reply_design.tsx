@@ -136,17 +136,16 @@ export function ScoreStars({ score }: { score: number }): ReactNode {
   );
 }
 
-function EvaluationDialog({ onSubmit, onCancel }: { onSubmit: (text: string, star: number) => void; onCancel: () => void }): ReactNode {
+function EvaluationDialog({ onRating, onSubmit, onCancel }: { onRating: (star: number) => void; onSubmit: (text: string) => void; onCancel: () => void }): ReactNode {
   const [text, setText] = useState('');
-  const [star, setStar] = useState(1);
   return (
     <DialogBox>
-      <MyStarRatingBar title="满意度" initialRating={1} onRatingUpdate={setStar} />
+      <MyStarRatingBar title="满意度" initialRating={1} onRatingUpdate={onRating} />
       <div style={{ background: '#F5F5F5', padding: sw(8), margin: `${sw(12)} 0` }}>
         <TextArea value={text} onChange={setText} placeholder="评价内容" maxLength={500} showCount autoSize={{ minRows: 3, maxRows: 7 }} style={{ '--font-size': sp(15) } as CSSProperties} />
       </div>
       <div style={{ display: 'flex', gap: sw(15) }}>
-        <Button style={greenButton} onClick={() => onSubmit(text, star)}>
+        <Button style={greenButton} onClick={() => onSubmit(text)}>
           提交评价
         </Button>
         <Button style={greenButton} onClick={onCancel}>
@@ -169,6 +168,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     refresh: `${design.name}/refresh`,
     reply: `${design.name}/reply`,
     onRank: `${design.name}/onRank`,
+    rating: `${design.name}/rating`,
     action: `${design.name}/action`,
   } as const;
   const C = {
@@ -176,6 +176,8 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     onRefresh: (): Action => createAction(A.refresh),
     onReply: (map: Record<string, unknown>): Action => createAction(A.reply, map),
     onRank: (map: Record<string, unknown>): Action => createAction(A.onRank, map),
+    /** The star count shown in the evaluation dialog. */
+    onRating: (star: number): Action => createAction(A.rating, star),
   };
   type Ctx = Context<S>;
 
@@ -232,8 +234,17 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
 
   async function _onRank(action: Action, ctx: Ctx): Promise<void> {
     const p = action.payload as Record<string, unknown>;
-    const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(p.rank_star));
+    // The stars sent are the ones shown: the state's rating unless the payload names a count.
+    const star = p.rank_star ?? ctx.state.rating;
+    console.log(`${design.logTag}${String(p[design.idKey])}   ${String(star)} ${String(p.content ?? '')}`);
+    const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star));
     showResult(res.code, ctx.navigator);
+  }
+
+  function _rating(state: S, action: Action): S {
+    const s = state.clone();
+    s.rating = action.payload as number;
+    return s;
   }
 
   function _initView(state: S, action: Action): S {
@@ -258,16 +269,18 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
 
   function showEvaluation(detail: D, vs: ViewService, dispatch: Dispatch): void {
     const id = String(detail.id ?? '');
+    // The dialog starts at one star each time it opens.
+    dispatch(C.onRating(1));
     openDialog(vs, dispatch, () => (
       <EvaluationDialog
+        onRating={(star) => dispatch(C.onRating(star))}
         onCancel={() => vs.context.navigator.pop(false)}
-        onSubmit={(text, star) => {
+        onSubmit={(text) => {
           if (text === '') {
             Toast.show({ content: '请填写评价内容' });
             return;
           }
-          console.log(`${design.logTag}${id}   ${star} ${text}`);
-          dispatch(C.onRank({ [design.idKey]: id, content: text, rank_star: star }));
+          dispatch(C.onRank({ [design.idKey]: id, content: text }));
         }}
       />
     ));
@@ -384,7 +397,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
         [A.onRank]: _onRank,
         [A.action]: () => undefined,
       },
-      reducer: { [A.initView]: _initView, [A.action]: (s) => s.clone() },
+      reducer: { [A.initView]: _initView, [A.rating]: _rating, [A.action]: (s) => s.clone() },
       view: buildView,
     });
   }
