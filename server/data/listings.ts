@@ -82,12 +82,12 @@ function seedListings(listSize: number): ListingRec[] {
     });
   }
   // A long list: more listings of the same kinds (the list shows the highest ids first).
-  const long = padTo(listings, listSize, (n) => {
+  const long = padTo([...listings, ...ownListings()], listSize, (n) => {
     const r = listings[n % listings.length];
     return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title.replace(/ \d+$/, '')} ${listings.length + n + 1}`, createtime: '2024-01-01 09:00', status: '0' };
   });
   long.push({ ...listings[0], id: 3101, region_id: SEED_IDS.secondCommunity, title: '翠湖苑 一房出租' });
-  return [...long, ...ownListings()];
+  return long;
 }
 
 function ownListings(): ListingRec[] {
