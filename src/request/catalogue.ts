@@ -66,7 +66,8 @@ export const OPERATIONS = {
   getvoteDoor: action('/api/region/voteDoor'),
   // Issues the door SDK's access token; a stored copy would be saved as fresh with a new expiry.
   getSDKInfo: action('/api/door/getParams'),
-  getOwnerQrCode: read('/api/door/personQrCode'),
+  // The owner's door code: a stored copy would be shown and saved again as if just issued.
+  getOwnerQrCode: action('/api/door/personQrCode'),
   // Every call issues a new door password.
   getDynamicCode: action('/api/door/dynamicCodeAdd'),
   getQrCodeList: read('/api/visitor/listAll'),

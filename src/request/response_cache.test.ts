@@ -131,6 +131,8 @@ describe('actions', () => {
     ['deleteAddress', () => Request.deleteAddress('5')],
     ['checkFeePay', () => Request.checkFeePay('SN1')],
     ['getDynamicCode', () => Request.getDynamicCode()],
+    ['getOwnerQrCode', () => Request.getOwnerQrCode()],
+    ['getSDKInfo', () => Request.getSDKInfo()],
   ])('%s is never answered from a stored answer', async (_name, call) => {
     expect(await call()).toMatchObject({ code: 1 });
     serverDown = true;
