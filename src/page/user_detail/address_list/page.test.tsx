@@ -97,23 +97,21 @@ describe('delivery address list', () => {
     expect(toasts).toEqual(['设置成功']);
   });
 
-  it('a refused set-default shows its msg without reloading; a refused delete reloads all the same', async () => {
+  it('a refused set-default shows its msg without reloading', async () => {
     request.setDefaultAddress.mockResolvedValue(res(0, null, '地址不存在'));
     await open();
     await tapIn(cards()[0], '默认地址');
     await answerDialog('确定');
     expect(toasts).toEqual(['地址不存在']);
     expect(request.getAddressList).toHaveBeenCalledTimes(1);
-    await tapIn(cards()[0], '删除');
-    expect(screen.getByText('确定删除吗')).toBeInTheDocument();
-    await answerDialog('确定');
-    expect(request.deleteAddress).toHaveBeenCalledWith('1');
-    expect(request.getAddressList).toHaveBeenCalledTimes(2);
-    expect(toasts).toEqual(['地址不存在']);
   });
 
-  it('"添加" left with back does not reload, with "1" it does; "编辑" reloads whatever it returns', async () => {
+  it('offers no mall edit or delete on its community records; "添加" left with back does not reload, with "1" it does', async () => {
     await open();
+    for (const card of cards()) {
+      expect(within(card).queryByText('编辑')).toBeNull();
+      expect(within(card).queryByText('删除')).toBeNull();
+    }
     fireEvent.click(screen.getByText('添加'));
     await settle();
     expect(top().settings).toEqual({ name: 'add_address', arguments: undefined });
@@ -125,10 +123,6 @@ describe('delivery address list', () => {
     await act(async () => nav.pop('1'));
     await settle();
     expect(request.getAddressList).toHaveBeenCalledTimes(2);
-    await tapIn(cards()[1], '编辑');
-    expect(top().settings).toEqual({ name: 'add_address', arguments: { addressId: '2' } });
-    await act(async () => nav.pop());
-    await settle();
-    expect(request.getAddressList).toHaveBeenCalledTimes(3);
+    expect(request.deleteAddress).not.toHaveBeenCalled();
   });
 });

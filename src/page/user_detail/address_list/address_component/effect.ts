@@ -19,13 +19,6 @@ async function _setDefault(_action: Action, ctx: Ctx): Promise<void> {
   Toast.show({ content: res.msg ?? '' });
 }
 
-async function _delete(_action: Action, ctx: Ctx): Promise<void> {
-  if (!(await confirm(ctx, '删除地址', '确定删除吗'))) return;
-  await Request.deleteAddress(ctx.state.address.id ?? '');
-  ctx.dispatch(AddressListActionCreator.refresh());
-}
-
 export const effect: EffectTable<AddressState> = {
   [AddressAction.setDefault]: _setDefault,
-  [AddressAction.delete]: _delete,
 };

@@ -3,30 +3,15 @@ import { AssetImage } from '../../../../component/asset_image';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { AddressListActionCreator } from '../action';
 import { AddressActionCreator } from './action';
 import type { AddressState } from './state';
 
-function SmallButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: sw(4), border: 'none', background: 'transparent', color: '#666666', fontSize: sp(13), cursor: 'pointer', padding: 0 }}
-    >
-      <AssetImage name={icon} style={{ width: sw(15), height: sw(15) }} />
-      {text}
-    </button>
-  );
-}
-
-export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewService): ReactNode {
+// The records of this list live in the community address store. The mall address form and delete
+// take a mall address record and its id, which this list does not hold, so they are not offered here:
+// an edit or delete of a community record would reach another record or none.
+export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewService): ReactNode {
   const a = state.address;
   const isDefault = a.is_default === '1';
-  const edit = async () => {
-    await vs.context.navigator.pushNamed('add_address', { addressId: a.id });
-    dispatch(AddressListActionCreator.refresh());
-  };
   return (
     <div className="address-item" style={{ background: '#FFFFFF', padding: `${sw(12)} ${sw(15)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), color: '#333333' }}>
@@ -47,10 +32,6 @@ export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewServi
             style={{ width: sw(16), height: sw(16) }}
           />
           默认地址
-        </div>
-        <div style={{ display: 'flex', gap: sw(16) }}>
-          <SmallButton icon="images/icon_hollow_edit.svg" text="编辑" onTap={() => void edit()} />
-          <SmallButton icon="images/icon_hollow_delete.svg" text="删除" onTap={() => dispatch(AddressActionCreator.delete())} />
         </div>
       </div>
     </div>
