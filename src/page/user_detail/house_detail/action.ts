@@ -1,4 +1,5 @@
 import { createAction, type Action } from '../../../framework/store';
+import type { UserInfo } from '../../../model/login/user_info';
 import type { HouseDetailData } from '../../../model/user_center/house_detail_entity';
 
 export const HouseDetailAction = {
@@ -11,12 +12,18 @@ export const HouseDetailAction = {
 /** "1" make default, "2" switch to the house. */
 export type DefaultChange = '1' | '2';
 
+/** The change asked for, with the login record's community and house from before it. */
+export interface DefaultChangeRequest {
+  value: DefaultChange;
+  before?: { region: UserInfo['default_region']; room: UserInfo['default_room'] };
+}
+
 export const HouseDetailActionCreator = {
   getHouseInfo(data: HouseDetailData): Action<HouseDetailData> {
     return createAction(HouseDetailAction.getHouseInfo, data);
   },
-  changeIsDefault(value: DefaultChange): Action<DefaultChange> {
-    return createAction(HouseDetailAction.changeIsDefault, value);
+  changeIsDefault(value: DefaultChange, before?: DefaultChangeRequest['before']): Action<DefaultChangeRequest> {
+    return createAction(HouseDetailAction.changeIsDefault, { value, before });
   },
   changeIsDefaultView(value: string): Action<string> {
     return createAction(HouseDetailAction.changeIsDefaultView, value);

@@ -6,13 +6,13 @@ import { houseDetailDataFromJson } from '../../../generated/json/user_center/hou
 import { GlobalActionCreator, GlobalStore } from '../../../global_store';
 import { DefaultRegion } from '../../../model/login/user_info';
 import { HouseDetailData } from '../../../model/user_center/house_detail_entity';
-import { Request } from '../../../request/request';
+import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { DoorLockListActionCreator } from '../../doorlock_list/action';
 import { HomeActionCreator } from '../../home/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
-import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange } from './action';
+import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange, type DefaultChangeRequest } from './action';
 import type { HouseDetailState } from './state';
 
 type Ctx = Context<HouseDetailState>;
@@ -36,14 +36,25 @@ export function changeDefault(state: HouseDetailState, value: DefaultChange, dis
   const d = state.houseDetailData;
   if (!detailLoaded(d)) return;
   const user = (state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
+  let before: DefaultChangeRequest['before'];
   if (user) {
+    before = { region: user.default_region, room: user.default_room };
     const region = new DefaultRegion();
     region.id = String(d.region_id);
     region.title = d.region_name;
     user.default_region = region;
     GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user));
   }
-  dispatch(HouseDetailActionCreator.changeIsDefault(value));
+  dispatch(HouseDetailActionCreator.changeIsDefault(value, before));
+}
+
+/** A refused change: the login record gets back the community and house it had before the tap. */
+function restoreDefault(ctx: Ctx, before: DefaultChangeRequest['before']): void {
+  const user = (ctx.state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
+  if (!user || !before) return;
+  user.default_region = before.region;
+  user.default_room = before.room;
+  GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user));
 }
 
 /** Tells the tabs, the user pages and the door list that the user's houses changed. */
@@ -58,11 +69,20 @@ function broadcastHouseChange(ctx: Ctx): void {
 const toMainPage = (ctx: Ctx) => void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false);
 
 async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
-  const value = action.payload as DefaultChange;
+  const { value, before } = action.payload as DefaultChangeRequest;
   const bindId = ctx.state.houseDetailData.bind_id;
   if (bindId === null || bindId === undefined) return;
-  const res = await Request.changeRoom(String(bindId));
-  if (res.code !== 1) return;
+  let res: ResData;
+  try {
+    res = await Request.changeRoom(String(bindId));
+  } catch {
+    res = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+  }
+  if (res.code !== 1) {
+    restoreDefault(ctx, before);
+    Toast.show({ content: res.msg || UNKNOWN_ERROR });
+    return;
+  }
   broadcastHouseChange(ctx);
   if (!ctx.isMounted) return;
   if (value === '2') {

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ getRoomDetail: vi.fn(), changeRoom: vi.fn(), memberFamilyQuit: vi.fn() }));
 const cache = vi.hoisted(() => ({ saveLoginData: vi.fn(async () => true) }));
-vi.mock('../../../request/request', () => ({ Request: request }));
+vi.mock('../../../request/request', () => ({ Request: request, UNKNOWN_ERROR: '未知错误' }));
 vi.mock('../../../util/cache_util', () => ({ CacheUtil: cache }));
 
 import '../../../generated/json/all';
 import { GlobalStore } from '../../../global_store';
 import { LoginData } from '../../../model/login/login_data';
+import { Room } from '../../../model/community/room';
 import { DefaultRegion, UserInfo } from '../../../model/login/user_info';
 import { BottomNavigator } from '../../bottom/action';
 import { DoorLockListAction } from '../../doorlock_list/action';
@@ -107,14 +108,30 @@ describe('house detail', () => {
     expect(toasts).toEqual(['操作成功']);
   });
 
-  it('a refused change says nothing, keeps the circle and the community set before it', async () => {
-    request.changeRoom.mockResolvedValue(res(0, null, '房屋不存在或不属于您'));
+  it.each([
+    ['设为默认', res(0, null, '房屋不存在或不属于您'), '房屋不存在或不属于您'],
+    ['切换到该房屋', res(-1, undefined, '未知错误'), '未知错误'],
+    ['设为默认', res(0, null, ''), '未知错误'],
+  ])('a refused "%s" puts the community and house back in the login record and shows the msg', async (button, answer, toast) => {
+    const room = new Room();
+    room.region_id = '1';
+    user.default_room = room;
+    const region = user.default_region;
+    request.changeRoom.mockResolvedValue(answer);
     await open('0');
-    await tap('设为默认');
-    expect(toasts).toEqual([]);
+    cache.saveLoginData.mockClear();
+    await tap(button);
+    expect(request.changeRoom).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([toast]);
     expect(heard).toEqual([]);
     expect(circle()).toBe('icon_circle_uncheck.svg');
-    expect(user.default_region!.id).toBe('2');
+    const stored = GlobalStore.store.getState().loginData!.userInfo!;
+    expect(stored.default_region).toBe(region);
+    expect(stored.default_region!.id).toBe('1');
+    expect(stored.default_room).toBe(room);
+    // The restored record is stored as well.
+    expect(cache.saveLoginData).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('切换完成')).toBeNull();
   });
 
   it('before the detail has arrived the buttons send nothing and leave the community alone', async () => {
