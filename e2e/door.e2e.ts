@@ -91,6 +91,44 @@ describe('door tab', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  it('after a switch to a community without doors the tab shows its vote; a double failure says so and a tap reloads', async () => {
+    app.server.reset();
+    await app.signInDemo();
+    await openDoorTab();
+    await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
+    const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+    const houses = (await call(app.server, '/api/room/index', { token, query: 'type=all' })).json.data as Array<{ room_id: unknown; region_id: unknown }>;
+    const second = houses.find((h) => String(h.region_id) === String(SEED_IDS.secondCommunity))!;
+
+    // This server says "no door access" with code 1 and no door flag.
+    app.server.fault({ path: '/api/door/listAll', kind: 'code', code: 1, msg: '小区未激活' });
+    await app.pushNamed('userCenter/HouseDetail', { roomId: String(second.room_id), isDefault: '0' });
+    const detail = app.page.locator('[data-route="userCenter/HouseDetail"]');
+    await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
+    await detail.getByRole('button', { name: '设为默认' }).click();
+    await app.page.getByText('操作成功').waitFor();
+    await app.page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await app.page.getByText('当前小区暂未开通门禁功能').waitFor();
+    await app.page.getByText('业主留言').waitFor();
+    expect(await app.page.locator('.door-tile').count()).toBe(0);
+    await app.screenshot('door-after-switch');
+
+    // Both requests fail: the failure text, not an empty panel; the next tap on the tab reloads.
+    app.server.reset();
+    app.server.fault({ path: '/api/door/listAll', kind: 'http500' });
+    app.server.fault({ path: '/api/region/voteDoorList', kind: 'code', code: 0, msg: '服务器繁忙,请稍后再试' });
+    await app.signInDemo();
+    await openDoorTab();
+    await app.page.locator(`${doorTab} .door-load-failure`, { hasText: '服务器繁忙,请稍后再试' }).waitFor();
+    await app.screenshot('door-load-failure');
+    // The server is back (a fault that passes one answer through replaces the failing one).
+    app.server.fault({ path: '/api/door/listAll', kind: 'delay', ms: 1, times: 1 });
+    await app.page.click(tab);
+    await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
+    expect(await app.page.locator(`${doorTab} .door-load-failure`).count()).toBe(0);
+  });
+
   it('a member without a house sees the server\'s notice and the buttons lead to "notmatch"', async () => {
     app.server.reset();
     await app.signInDemo(DEMO_ACCOUNTS.applicant);

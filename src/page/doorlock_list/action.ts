@@ -5,13 +5,14 @@ export const DoorLockListAction = {
   refresh: 'DoorLockList/refresh',
   initView: 'DoorLockList/initView',
   refreshView: 'DoorLockList/refreshView',
+  loadFailed: 'DoorLockList/loadFailed',
 } as const;
 
-/** What `showEmptyView` sends. */
+/** What `showEmptyView` sends; without "errormsg" only the door flag changes. */
 export interface EmptyViewMap {
   has_door: false;
   data: null;
-  errormsg: string;
+  errormsg?: string;
 }
 
 /** The first page of votes of the door road's fallback. */
@@ -33,5 +34,9 @@ export const DoorLockListActionCreator = {
   },
   refreshView(map: VoteFallbackMap): Action<VoteFallbackMap> {
     return createAction(DoorLockListAction.refreshView, map);
+  },
+  /** The failure text of a door road whose door and vote requests both failed; null clears it. */
+  loadFailed(text: string | null): Action<string | null> {
+    return createAction(DoorLockListAction.loadFailed, text);
   },
 };

@@ -79,7 +79,8 @@ beforeEach(() => {
 
 describe('door road', () => {
   it.each([
-    ['a successful door answer leaves "加载中"', res(1, null, { hasDoor: false }), '加载中'],
+    ['a successful door answer says so once it has come', res(1, null, { hasDoor: false }), '您在当前小区没有绑定房屋'],
+    ['a failed door answer without a message says so too', res(0, null, { msg: 'null' }), '您在当前小区没有绑定房屋'],
     ['a failed door answer shows its message', res(0, null, { msg: '您还没有绑定房屋' }), '您还没有绑定房屋'],
     ['no answer at all shows "未知错误"', res(-1, undefined, { msg: '未知错误' }), '未知错误'],
   ])('without a house: %s; every button opens "notmatch"', async (_name, answer, text) => {
@@ -159,6 +160,49 @@ describe('door road', () => {
     await settle();
     expect(tiles()).toHaveLength(0);
     expect(screen.getByText('留言7')).toBeInTheDocument();
+  });
+
+  it('code 1 without door access after the doors were shown (a community switch) shows the vote', async () => {
+    signIn(true);
+    request.getDoorLockList.mockResolvedValue(doorsAnswer(2, 1));
+    await open();
+    expect(tiles()).toHaveLength(3);
+    request.getDoorLockList.mockResolvedValue(res(1, null, { hasDoor: false }));
+    request.getvoteDoorList.mockResolvedValue(votesAnswer([4, 5]));
+    const votes = request.getvoteDoorList.mock.calls.length;
+    await act(async () => broadcast(DoorLockListActionCreator.refresh()));
+    await settle();
+    expect(tiles()).toHaveLength(0);
+    // The vote component, back in place, loads its own first page.
+    expect(request.getvoteDoorList).toHaveBeenCalledTimes(votes + 1);
+    expect(screen.getByText('留言5')).toBeInTheDocument();
+    expect(screen.getByText('业主留言')).toBeInTheDocument();
+    expect(await buttonRoutes()).toEqual(Array(4).fill('myDoorLockList/Introduction'));
+  });
+
+  it('door and vote requests both failing show the failure text; tapping the tab again reloads', async () => {
+    signIn(true);
+    request.getDoorLockList.mockResolvedValue(res(-1, undefined, { msg: '未知错误' }));
+    request.getvoteDoorList.mockResolvedValue(res(0, null, { msg: '服务器繁忙,请稍后再试' }));
+    await open();
+    expect(document.querySelector('.door-load-failure')!.textContent).toBe('服务器繁忙,请稍后再试');
+    expect(screen.queryByText('当前单元未绑定门禁')).toBeNull();
+    request.getDoorLockList.mockResolvedValue(doorsAnswer(1, 0));
+    await act(async () => broadcast(DoorLockListActionCreator.refresh()));
+    await settle();
+    expect(document.querySelector('.door-load-failure')).toBeNull();
+    expect(tiles()).toHaveLength(1);
+    // A later double failure, then votes: the failure gives way to the vote list.
+    request.getDoorLockList.mockResolvedValue(res(0, null, { msg: '当前小区暂未开通门禁' }));
+    request.getvoteDoorList.mockResolvedValue(res(0, null, { msg: 'null' }));
+    await act(async () => broadcast(DoorLockListActionCreator.refresh()));
+    await settle();
+    expect(document.querySelector('.door-load-failure')!.textContent).toBe('未知错误');
+    request.getvoteDoorList.mockResolvedValue(votesAnswer([9]));
+    await act(async () => broadcast(DoorLockListActionCreator.refresh()));
+    await settle();
+    expect(document.querySelector('.door-load-failure')).toBeNull();
+    expect(screen.getByText('留言9')).toBeInTheDocument();
   });
 
   it('shows the no-house panel once a login record without a house arrives, whatever the doors', async () => {

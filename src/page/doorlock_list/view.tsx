@@ -35,7 +35,8 @@ function getMessageTips(state: PageState): ReactNode {
   return <div style={{ flex: 'none', textAlign: 'center', fontSize: sp(15), color: '#333333', padding: `${sw(10)} 0` }}>业主留言</div>;
 }
 
-function noHousePanel(state: PageState): ReactNode {
+/** The grey notice in place of the content: the no-house panel, or a door road that failed. */
+function notice(text: string): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(10), color: GREY }}>
       <svg viewBox="0 0 24 24" width={sw(40)} height={sw(40)} aria-hidden="true">
@@ -43,17 +44,18 @@ function noHousePanel(state: PageState): ReactNode {
         <rect x="11" y="10" width="2" height="7" rx="1" fill="#FFFFFF" />
         <circle cx="12" cy="7" r="1.3" fill="#FFFFFF" />
       </svg>
-      <div style={{ fontSize: sp(15), color: GREY, textAlign: 'center', padding: `0 ${sw(20)}` }}>{state.errormsg ?? '加载中'}</div>
+      <div style={{ fontSize: sp(15), color: GREY, textAlign: 'center', padding: `0 ${sw(20)}` }}>{text}</div>
     </div>
   );
 }
 
 function content(state: PageState, vs: ViewService): ReactNode {
-  if (!hasHouse(state)) return noHousePanel(state);
+  if (!hasHouse(state)) return notice(state.errormsg ?? '加载中');
   if (hasDoors(state)) {
     console.log('门禁 buildView 门禁列表');
     return vs.buildComponent('doorList');
   }
+  if (state.loadFailure !== null) return <div className="door-load-failure" style={{ height: '100%' }}>{notice(state.loadFailure)}</div>;
   console.log('门禁 buildView 门禁留言');
   return vs.buildComponent('voteDoor');
 }
