@@ -38,7 +38,8 @@ export interface Context<S> {
   /** Routes the action: own effects, else the page's other effects and the reducers. */
   dispatch: Dispatch;
   /** Offers the action to the effects of every live page and component, this one included. */
-  broadcast(action: Action): void;
+  /** True when an effect of some live page or component handled it. */
+  broadcast(action: Action): boolean;
   readonly context: BuildContext;
   readonly navigator: NavigatorState;
   /**
@@ -65,8 +66,8 @@ export interface ViewService {
   /** The item views of the list adapter. */
   buildAdapter(): ReactNode[];
   readonly context: BuildContext;
-  /** Broadcast from a view (rarely needed; effects usually do it). */
-  broadcast(action: Action): void;
+  /** Broadcast from a view (rarely needed; effects usually do it); true when some effect handled it. */
+  broadcast(action: Action): boolean;
   /** True while a send under `key` (`ctx.once`) is on its way on this page. */
   isBusy(key: string): boolean;
 }
@@ -193,8 +194,11 @@ interface LogicContext {
 const liveContexts = new Set<LogicContext>();
 
 /** Offers `action` to the effects of every live page and component. Never reaches a reducer. */
-export function broadcast(action: Action): void {
-  for (const c of [...liveContexts]) c.offer(action);
+/** Offers `action` to every live page and component; true when an effect of one of them handled it. */
+export function broadcast(action: Action): boolean {
+  let handled = false;
+  for (const c of [...liveContexts]) if (c.offer(action)) handled = true;
+  return handled;
 }
 
 function runEffect<S>(effect: Effect<S>, action: Action, ctx: Context<S>, owner: string): void {

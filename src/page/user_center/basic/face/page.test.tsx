@@ -210,12 +210,17 @@ describe('face page with the in-app camera', () => {
     expect(nav.routes.at(-1)!.settings.name).toBe('face_setting');
   });
 
-  it('the full-screen camera hands its photo to a live guide page, which uploads it', async () => {
+  it.each([
+    ['a live guide page, which uploads and shows it', true, res(1, NEW_URL, '上传成功'), '传上人脸识别图片成功'],
+    ['no guide page: uploaded all the same', false, res(1, NEW_URL, '上传成功'), '传上人脸识别图片成功'],
+    ['no guide page: the failed upload says so', false, res(0, null, '图片格式不正确'), '图片格式不正确'],
+  ])('the full-screen camera hands its photo to %s', async (_name, withGuide, upload, toast) => {
     const platform = new FakeCameraPlatform();
     platform.cameras = [{ id: 'a', name: 'a', lensDirection: 'front' }];
     setCameraPlatform(platform);
+    request.upload.mockResolvedValue(upload);
     signIn();
-    guide();
+    if (withGuide) guide();
     const { nav } = openPage(CameraPreviewPage(), 'face_camera');
     await waitFor(() => expect(platform.controllers[0]?.isInitialized).toBe(true));
     vi.spyOn(platform.controllers[0], 'takePicture').mockImplementation(async (path) => void (await photo(path, 1000)));
@@ -225,6 +230,10 @@ describe('face page with the in-app camera', () => {
     await settle();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['below']);
     expect(request.upload).toHaveBeenCalledTimes(1);
-    expect(shownPhoto()).toBe(NEW_URL);
+    expect(toasts).toContain(toast);
+    const registered = upload.code === 1;
+    expect(request.submitFaceData).toHaveBeenCalledTimes(registered ? 1 : 0);
+    expect(GlobalStore.store.getState().loginData!.userInfo!.face_url).toBe(registered ? NEW_URL : null);
+    if (withGuide) expect(shownPhoto()).toBe(NEW_URL);
   });
 });

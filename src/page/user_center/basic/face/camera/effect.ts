@@ -1,8 +1,20 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { cameraPlatform } from '../../../../../platform/camera';
+import { submitFacePhoto } from '../face_upload';
+import { FaceGuideActionCreator } from '../guide/action';
 import type { CameraPreviewState } from './state';
 
 type Ctx = Context<CameraPreviewState>;
+
+/**
+ * The finished photo goes to a live face guide page, which uploads it and shows it. With no such page
+ * alive it is uploaded here all the same (this page has closed by then), so it is never dropped; the
+ * upload says how it went in its own toasts.
+ */
+export function handOverPhoto(path: string, broadcast: (action: Action) => boolean): Promise<void> {
+  if (broadcast(FaceGuideActionCreator.submitFace(path))) return Promise.resolve();
+  return submitFacePhoto(path, () => undefined);
+}
 
 function _init(_action: Action, ctx: Ctx): void {
   ctx.state.stopLifecycleLog = cameraPlatform().onAppLifecycle(() => console.log('人脸拍照 _didChangeAppLifecycleState Effect'));

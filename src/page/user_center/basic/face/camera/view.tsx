@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyDIYCamera } from '../../../../../component/my_diy_camera_wx';
 import type { Dispatch, ViewService } from '../../../../../framework';
-import { FaceGuideActionCreator } from '../guide/action';
+import { handOverPhoto } from './effect';
 import type { CameraPreviewState } from './state';
 
 /** The full-screen camera: the finished photo goes to a live face guide page, which uploads it. */
@@ -11,7 +11,7 @@ export function buildView(state: CameraPreviewState, _dispatch: Dispatch, vs: Vi
       <MyDIYCamera
         cameraIndex={state.type}
         overlayImage="images/icon_face.svg"
-        callBack={(path) => vs.broadcast(FaceGuideActionCreator.submitFace(path))}
+        callBack={(path) => handOverPhoto(path, vs.broadcast)}
       />
     </div>
   );
