@@ -15,6 +15,7 @@ import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
 import { serveStatic } from './static_files';
 import { serveAgreementPage } from './routes/login_pages';
+import { servePaymentPage } from './routes/payment';
 
 export interface RecordedRequest {
   method: string;
@@ -297,7 +298,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       ? handleControl(req, res, url)
       : isApiPath(path)
         ? handleApi(req, res, url)
-        : Promise.resolve(handleFiles(req, res, path) || send(res, { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Method not allowed' }));
+        : path.startsWith('/pay/')
+          ? servePaymentPage(req, res, url, db.state, flatHeaders(req.headers))
+          : Promise.resolve(handleFiles(req, res, path) || send(res, { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Method not allowed' }));
     work.catch((e: unknown) => {
       log(`Stand-in: ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
       if (!res.headersSent) send(res, { status: 500, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Internal error' });

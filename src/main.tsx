@@ -12,6 +12,8 @@ import { initCrashReport } from './platform/crash_report';
 import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
 import { platformCallHandler } from './platform_call_handler';
+import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
+import { FeePay } from './page/user_center/basic/payment/payment_web_view/page';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -35,8 +37,9 @@ function mount(node: ReactNode): void {
 }
 
 export function main(): void {
-  // 1. app services
+  // 1. app services, and the web payment page that the payment pages hand their orders to
   ServiceLocator.setupLocator();
+  setFeePayBuilder((order) => <FeePay feePayData={order} />);
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;

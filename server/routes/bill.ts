@@ -1,8 +1,10 @@
 // Property fee bills of the member's default house, their payment orders and the member's mall orders.
 import { randomBytes } from 'node:crypto';
-import { amountText, billState, ensureRoomBills, type FeeItemRec, type PaidBillRec } from '../data/bills';
+import { amountText, billState, ensureRoomBills, type BillState, type FeeItemRec, type PaidBillRec, type PayOrderRec } from '../data/bills';
+import type { Db } from '../data/db';
 import { dbl, intOf } from '../json';
 import { fail, ok } from '../reply';
+import { cashierUrl } from './payment';
 import type { MemberContext, RouteTable } from './types';
 
 const PAY_WAY_TEXT: Record<string, string> = { '1': '现金', '2': '微信支付', '3': '支付宝', '4': '银联' };
@@ -44,6 +46,18 @@ const timestamp = (d: Date) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
+
+/** Settles an open order: its items become one paid bill. A paid order stays as it is. */
+export function settleFeeOrder(db: Db, s: BillState, order: PayOrderRec): void {
+  if (order.paid) return;
+  order.paid = true;
+  const bill: PaidBillRec = {
+    id: s.nextId++, room_id: order.room_id, uid: order.uid, pay_sn: order.order_sn, pay_time: timestamp(new Date(db.now())),
+    pay_way: order.pay_method === 'union' ? '4' : '2', item_ids: order.item_ids,
+  };
+  s.paid.push(bill);
+  for (const i of s.items) if (order.item_ids.includes(i.id)) i.paid_bill = bill.id;
+}
 
 export const billRoutes: RouteTable = {
   '/api/payment/unPay': (ctx) => {
@@ -87,10 +101,11 @@ export const billRoutes: RouteTable = {
     const order_sn = `FP${Date.now()}${String(s.nextId++).slice(-4)}`;
     const title = ctx.param('title') ?? '';
     const cents = sum(items);
-    s.orders.push({ order_sn, uid: ctx.member.id, room_id: room, item_ids: items.map((i) => i.id), title, pay_method: method, cents, paid: false });
+    const order: PayOrderRec = { order_sn, uid: ctx.member.id, room_id: room, item_ids: items.map((i) => i.id), title, pay_method: method, cents, paid: false };
+    s.orders.push(order);
     return ok({
       total_price: dbl(cents / 100), order_sn, title, token: randomBytes(16).toString('hex'),
-      pay_url: `https://pay.example.com/h5/cashier?order_sn=${order_sn}`,
+      pay_url: cashierUrl(ctx, { order_sn, uid: ctx.member.id, title, cents, settle: () => settleFeeOrder(ctx.db, s, order) }),
     }, '下单成功');
   },
 
@@ -107,15 +122,7 @@ export const billRoutes: RouteTable = {
     const s = billState(ctx.db.state);
     const order = s.orders.find((o) => o.order_sn === ctx.param('order_sn') && o.uid === ctx.member.id);
     if (!order) return fail('订单不存在');
-    if (!order.paid) {
-      order.paid = true;
-      const bill: PaidBillRec = {
-        id: s.nextId++, room_id: order.room_id, uid: order.uid, pay_sn: order.order_sn, pay_time: timestamp(new Date(ctx.db.now())),
-        pay_way: order.pay_method === 'union' ? '4' : '2', item_ids: order.item_ids,
-      };
-      s.paid.push(bill);
-      for (const i of s.items) if (order.item_ids.includes(i.id)) i.paid_bill = bill.id;
-    }
+    settleFeeOrder(ctx.db, s, order);
     return ok(null, '支付成功');
   },
 

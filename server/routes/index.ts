@@ -15,6 +15,7 @@ import { listingRoutes } from './listing';
 import { myServicesRoutes } from './my_services';
 import { houseRoutes } from './house';
 import { noticeRoutes } from './notice';
+import { paymentRoutes } from './payment';
 import { repairRoutes } from './repair';
 import { serviceRoutes } from './service';
 import { userCenterRoutes } from './user_center';
@@ -61,6 +62,7 @@ export const ROUTES: RouteTable = merge([
   contestRoutes,
   listingRoutes,
   myServicesRoutes,
+  paymentRoutes,
 ]);
 
 for (const p of Object.keys(PUBLIC_ROUTES)) {

@@ -1,4 +1,7 @@
 // The web page view: an address shown in a sandboxed frame. Only http and https addresses open.
+// A steered web view (`create`) also offers each main-frame navigation to its owner before it
+// happens, so that the owner can stop it or load another address in its place.
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 /** The address as the frame loads it, or null when it is not an http(s) address. */
 export function openableUrl(url: string | null | undefined): string | null {
@@ -20,9 +23,55 @@ export interface WebFrameAttributes {
   referrerPolicy: 'strict-origin-when-cross-origin';
 }
 
+export interface WebNavigationRequest {
+  /** The address about to be loaded. */
+  url: string;
+  /** False for the frames inside the page. */
+  isMainFrame: boolean;
+}
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebViewController {
+  /**
+   * Loads an http(s) address with extra request headers. The load is offered to the navigation
+   * hook like any other navigation.
+   */
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
+  /** Runs a script in the page and gives its result as text; null where no script of the app runs there. */
+  runJavascript(script: string): Promise<string | null>;
+  canGoBack(): Promise<boolean>;
+  canGoForward(): Promise<boolean>;
+  /** The address shown; null before the first page. */
+  currentUrl(): Promise<string | null>;
+}
+
+export interface SteeredWebViewOptions {
+  /** The first address; null, or one that may not be opened, starts without a page. */
+  initialUrl: string | null;
+  /** Runs once with the controller, before the first address is offered. */
+  onCreated?(controller: WebViewController): void;
+  /**
+   * Decides each navigation before it happens: the first address, the controller's loads and the
+   * page's own navigations, main frame or inner frame (the browser offers main-frame ones only).
+   * Answers at once.
+   */
+  onNavigation(request: WebNavigationRequest): NavigationDecision;
+  /** A page has finished loading. */
+  onPageFinished?(url: string): void;
+}
+
+export interface SteeredWebView {
+  readonly controller: WebViewController;
+  /** Takes the view away; nothing is reported after it. */
+  dispose(): void;
+}
+
 export interface WebViewPlatform {
   /** What the frame of an address gets, or null when the address may not be opened. */
   frameFor(url: string | null | undefined): WebFrameAttributes | null;
+  /** A web view filling `host` whose navigations the owner decides. */
+  create(host: HTMLElement, options: SteeredWebViewOptions): SteeredWebView;
 }
 
 function sameOrigin(href: string): boolean {
@@ -34,38 +83,315 @@ function sameOrigin(href: string): boolean {
   }
 }
 
-export const browserWebView: WebViewPlatform = {
-  frameFor(url) {
-    const src = openableUrl(url);
-    if (!src) return null;
-    // Scripts and the page's own storage are on. A page from the app's own origin is given an
-    // opaque origin, so it can never reach into the app.
-    const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-    return {
-      src,
-      sandbox: sameOrigin(src) ? base : `${base} allow-same-origin`,
-      allow: 'autoplay; fullscreen',
-      referrerPolicy: 'strict-origin-when-cross-origin',
+function plainFrameFor(url: string | null | undefined): WebFrameAttributes | null {
+  const src = openableUrl(url);
+  if (!src) return null;
+  // Scripts and the page's own storage are on. A page from the app's own origin is given an
+  // opaque origin, so it can never reach into the app.
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  return {
+    src,
+    sandbox: sameOrigin(src) ? base : `${base} allow-same-origin`,
+    allow: 'autoplay; fullscreen',
+    referrerPolicy: 'strict-origin-when-cross-origin',
+  };
+}
+
+// The parts of the browser's navigation interface that the steered frame uses.
+interface FrameNavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string };
+}
+interface FrameNavigation extends EventTarget {
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
+}
+
+// A page of the app's own origin can be watched only when the frame shares that origin, so it gets
+// no scripts: nothing in it can reach into the app. Any other page runs its scripts with an opaque
+// origin and cannot be watched; its navigations are the page's own (the native view sees them).
+const WATCHED_FLAGS = 'allow-same-origin allow-forms';
+const UNWATCHED_FLAGS = 'allow-scripts allow-forms';
+
+/** Browser: a frame whose navigations are offered to the owner while it shows a page of the app's origin. */
+class BrowserSteeredWebView implements SteeredWebView {
+  readonly controller: WebViewController;
+  private readonly frame: HTMLIFrameElement;
+  private readonly options: SteeredWebViewOptions;
+  /** The address last let through. */
+  private shown: string | null = null;
+  /** A load this view started itself and already offered. */
+  private ownLoad: string | null = null;
+  private watched: FrameNavigation | null = null;
+  private gone = false;
+
+  constructor(host: HTMLElement, options: SteeredWebViewOptions) {
+    this.options = options;
+    const frame = document.createElement('iframe');
+    frame.title = 'web';
+    frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    frame.setAttribute('sandbox', WATCHED_FLAGS);
+    frame.style.cssText = 'border:none;width:100%;height:100%;display:block';
+    frame.addEventListener('load', this.onLoad);
+    this.frame = frame;
+    host.appendChild(frame);
+    this.controller = {
+      loadUrl: async (url) => this.offerAndLoad(url),
+      runJavascript: async () => null,
+      canGoBack: async () => this.navigation()?.canGoBack ?? false,
+      canGoForward: async () => this.navigation()?.canGoForward ?? false,
+      currentUrl: async () => this.href() ?? this.shown,
     };
-  },
+    options.onCreated?.(this.controller);
+    if (options.initialUrl) this.offerAndLoad(options.initialUrl);
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.unwatch();
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+  }
+
+  private offerAndLoad(url: string): void {
+    const href = openableUrl(url);
+    if (!href || this.gone) return;
+    if (this.options.onNavigation({ url: href, isMainFrame: true }) !== 'navigate' || this.gone) return;
+    this.flagsFor(href);
+    this.ownLoad = href;
+    this.shown = href;
+    this.frame.src = href;
+  }
+
+  private flagsFor(href: string): void {
+    const flags = sameOrigin(href) ? WATCHED_FLAGS : UNWATCHED_FLAGS;
+    if (this.frame.getAttribute('sandbox') !== flags) this.frame.setAttribute('sandbox', flags);
+  }
+
+  private navigation(): FrameNavigation | null {
+    try {
+      return ((this.frame.contentWindow as unknown as { navigation?: FrameNavigation } | null)?.navigation ?? null);
+    } catch {
+      return null;
+    }
+  }
+
+  private href(): string | null {
+    try {
+      const h = this.frame.contentWindow?.location.href;
+      return h && h !== 'about:blank' ? h : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private unwatch(): void {
+    this.watched?.removeEventListener('navigate', this.onNavigate);
+    this.watched = null;
+  }
+
+  private readonly onLoad = (): void => {
+    if (this.gone) return;
+    this.unwatch();
+    this.ownLoad = null;
+    this.watched = this.navigation();
+    this.watched?.addEventListener('navigate', this.onNavigate);
+    const url = this.href() ?? (this.watched ? null : this.shown);
+    if (url) this.options.onPageFinished?.(url);
+  };
+
+  private readonly onNavigate = (event: Event): void => {
+    const e = event as FrameNavigateEvent;
+    const url = e.destination.url;
+    if (this.gone) return;
+    if (this.ownLoad === url) {
+      this.ownLoad = null;
+      return;
+    }
+    this.ownLoad = null;
+    if (!e.cancelable) return;
+    // Every navigation is offered; only a web address is ever let through.
+    const go = this.options.onNavigation({ url, isMainFrame: true }) === 'navigate' && openableUrl(url) === url;
+    if (!go || this.gone) {
+      e.preventDefault();
+      return;
+    }
+    this.flagsFor(url);
+    this.shown = url;
+  };
+}
+
+export const browserWebView: WebViewPlatform = {
+  frameFor: plainFrameFor,
+  create: (host, options) => new BrowserSteeredWebView(host, options),
 };
 
-/** Test web view: the browser's rules, with every address asked for recorded. */
-export class FakeWebView implements WebViewPlatform {
-  readonly asked: (string | null | undefined)[] = [];
+// ---------------------------------------------------------------------------------------------
+// Native shell: the shell's web view plugin draws a native web view over the host element's box.
+// It offers every main-frame and inner-frame navigation ("navigation", answered with `decide`),
+// the first address and the app's own loads included, and reports finished pages.
 
-  frameFor(url: string | null | undefined): WebFrameAttributes | null {
-    this.asked.push(url);
-    return browserWebView.frameFor(url);
+interface ViewBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface SteeredWebViewPlugin {
+  create(options: { url: string | null; box: ViewBox }): Promise<{ id: string }>;
+  setBox(options: { id: string; box: ViewBox }): Promise<void>;
+  decide(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
+  loadUrl(options: { id: string; url: string; headers: Record<string, string> }): Promise<void>;
+  evaluateJavascript(options: { id: string; script: string }): Promise<{ value: string | null }>;
+  canGoBack(options: { id: string }): Promise<{ value: boolean }>;
+  canGoForward(options: { id: string }): Promise<{ value: boolean }>;
+  currentUrl(options: { id: string }): Promise<{ url: string | null }>;
+  destroy(options: { id: string }): Promise<void>;
+  addListener(
+    event: 'navigation',
+    listener: (e: { id: string; requestId: string; url: string; isMainFrame: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(event: 'pageFinished', listener: (e: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
+}
+
+let plugin: SteeredWebViewPlugin | undefined;
+
+function boxOf(el: HTMLElement): ViewBox {
+  const r = el.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
+class NativeSteeredWebView implements SteeredWebView {
+  readonly controller: WebViewController;
+  private readonly id: Promise<string>;
+  private readonly handles: Promise<PluginListenerHandle>[] = [];
+  private readonly resize: ResizeObserver | null;
+
+  constructor(host: HTMLElement, options: SteeredWebViewOptions) {
+    const p = (plugin ??= registerPlugin<SteeredWebViewPlugin>('SteeredWebView'));
+    this.id = p.create({ url: openableUrl(options.initialUrl), box: boxOf(host) }).then((r) => r.id);
+    const withId = <T>(run: (id: string) => Promise<T>) => this.id.then(run);
+    this.handles.push(
+      p.addListener('navigation', (e) => {
+        void withId(async (id) => {
+          if (e.id !== id) return;
+          const allow = options.onNavigation({ url: e.url, isMainFrame: e.isMainFrame }) === 'navigate';
+          await p.decide({ id, requestId: e.requestId, allow });
+        });
+      }),
+      p.addListener('pageFinished', (e) => {
+        void withId(async (id) => {
+          if (e.id === id) options.onPageFinished?.(e.url);
+        });
+      }),
+    );
+    this.controller = {
+      loadUrl: (url, headers) => {
+        const href = openableUrl(url);
+        return href ? withId((id) => p.loadUrl({ id, url: href, headers: { ...headers } })) : Promise.resolve();
+      },
+      runJavascript: (script) => withId(async (id) => (await p.evaluateJavascript({ id, script })).value),
+      canGoBack: () => withId(async (id) => (await p.canGoBack({ id })).value),
+      canGoForward: () => withId(async (id) => (await p.canGoForward({ id })).value),
+      currentUrl: () => withId(async (id) => (await p.currentUrl({ id })).url),
+    };
+    this.resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void withId((id) => p.setBox({ id, box: boxOf(host) })));
+    this.resize?.observe(host);
+    options.onCreated?.(this.controller);
+  }
+
+  dispose(): void {
+    this.resize?.disconnect();
+    for (const h of this.handles) void h.then((x) => x.remove());
+    void this.id.then((id) => plugin?.destroy({ id }));
   }
 }
 
-let current: WebViewPlatform = browserWebView;
+const nativeWebView: WebViewPlatform = {
+  frameFor: plainFrameFor,
+  create: (host, options) => new NativeSteeredWebView(host, options),
+};
 
-export function webView(): WebViewPlatform {
-  return current;
+/**
+ * Test steered view: `navigate` plays a navigation of the page; the first address and the
+ * controller's loads are offered to the hook as in the browser. A main-frame navigation that goes
+ * on shows its page at once and reports it finished.
+ */
+export class FakeSteeredWebView implements SteeredWebView {
+  readonly controller: WebViewController;
+  /** Every navigation offered to the hook, in order. */
+  readonly offered: WebNavigationRequest[] = [];
+  /** Every load asked of the controller, with its headers. */
+  readonly loads: { url: string; headers: Readonly<Record<string, string>> }[] = [];
+  readonly scripts: string[] = [];
+  shown: string | null = null;
+  disposed = false;
+  private readonly options: SteeredWebViewOptions;
+
+  constructor(options: SteeredWebViewOptions) {
+    this.options = options;
+    this.controller = {
+      loadUrl: async (url, headers = {}) => {
+        this.loads.push({ url, headers });
+        if (openableUrl(url)) this.navigate(url);
+      },
+      runJavascript: async (script) => {
+        this.scripts.push(script);
+        return null;
+      },
+      canGoBack: async () => false,
+      canGoForward: async () => false,
+      currentUrl: async () => this.shown,
+    };
+    options.onCreated?.(this.controller);
+    if (openableUrl(options.initialUrl)) this.navigate(options.initialUrl!);
+  }
+
+  navigate(url: string, isMainFrame = true): NavigationDecision {
+    if (this.disposed) return 'prevent';
+    const request = { url, isMainFrame };
+    this.offered.push(request);
+    const decision = this.options.onNavigation(request);
+    if (decision === 'navigate' && isMainFrame && !this.disposed) {
+      this.shown = url;
+      this.options.onPageFinished?.(url);
+    }
+    return decision;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
 }
 
-export function setWebView(w: WebViewPlatform): void {
+/** Test web view: the browser's frame rules, with every address asked for and every steered view recorded. */
+export class FakeWebView implements WebViewPlatform {
+  readonly asked: (string | null | undefined)[] = [];
+  readonly views: FakeSteeredWebView[] = [];
+
+  frameFor(url: string | null | undefined): WebFrameAttributes | null {
+    this.asked.push(url);
+    return plainFrameFor(url);
+  }
+
+  create(_host: HTMLElement, options: SteeredWebViewOptions): FakeSteeredWebView {
+    const view = new FakeSteeredWebView(options);
+    this.views.push(view);
+    return view;
+  }
+
+  get last(): FakeSteeredWebView | undefined {
+    return this.views.at(-1);
+  }
+}
+
+let current: WebViewPlatform | undefined;
+
+export function webView(): WebViewPlatform {
+  return (current ??= Capacitor.isNativePlatform() ? nativeWebView : browserWebView);
+}
+
+export function setWebView(w: WebViewPlatform | undefined): void {
   current = w;
 }

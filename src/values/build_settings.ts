@@ -24,7 +24,12 @@ export const BuildSettings = {
   crashReportIosId: setting('VITE_CRASH_REPORT_IOS_ID'),
   mapAndroidKey: setting('VITE_MAP_ANDROID_KEY'),
   mapIosKey: setting('VITE_MAP_IOS_KEY'),
-  paymentHost: setting('VITE_PAYMENT_HOST'),
+  /** The WeChat Pay web payment pages: scheme and host ("https://" + host); their subdomains count too. */
+  wechatPayHostPrefix: setting('VITE_WECHAT_PAY_HOST_PREFIX'),
+  /** The Referer those pages are loaded again with: a site's root address ("https://" + host + "/"). */
+  paymentReferer: setting('VITE_PAYMENT_REFERER'),
+  /** The payment-success site: scheme and host; any page of it ends the payment with success. */
+  paymentSuccessPrefix: setting('VITE_PAYMENT_SUCCESS_PREFIX'),
   /** Base address of the agreement pages; empty: the API's own address. */
   agreementHost: setting('VITE_AGREEMENT_HOST'),
   /** The community picker's map centre before any location fix. */

@@ -1,5 +1,5 @@
 // The web payment page that takes the payment page's place. The page itself belongs to the service
-// pages; until it is registered here the order's payment address opens in a plain web page.
+// pages and is installed at start-up; without it the order's payment address opens in a plain web page.
 import { createElement, type ReactNode } from 'react';
 import { WebViewPage } from '../../../../component/web_view_page';
 import type { FeePayData } from '../../../../model/pay_method/fee_pay_entity';

@@ -1,0 +1,101 @@
+// The web payment page in Chromium against the stand-in: a bill payment leads to the stand-in's
+// cashier page, whose links the page steers.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let page: Page;
+const framed: string[] = [];
+
+beforeAll(async () => {
+  app = await startApp();
+  page = app.page;
+  page.on('request', (r) => {
+    if (r.frame() !== page.mainFrame() && r.isNavigationRequest()) framed.push(r.url());
+  });
+});
+afterAll(async () => {
+  await app?.close();
+});
+afterEach(async () => {
+  expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  framed.length = 0;
+  app.server.reset();
+  await page.goto(`${app.server.url}/__standin/blank`);
+  await page.evaluate(() => localStorage.clear());
+});
+
+const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+const unPayCount = () => app.requests().filter((r) => r.path === '/api/payment/unPay').length;
+
+/** Signs in, opens the bills and pays the first unpaid month with WeChat: the payment page's frame. */
+async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number }> {
+  await app.signInDemo();
+  await top('main_page').locator('[role="tablist"]').first().waitFor();
+  await app.pushNamed('my_bill');
+  const bills = top('my_bill');
+  await bills.locator('.unpay-month').first().waitFor();
+  const months = await bills.locator('.unpay-month').count();
+  const unPay = await page.evaluate(async () => {
+    const r = await fetch('/api/payment/unPay', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token },
+      body: '{}',
+    });
+    return (await r.json()).data;
+  });
+  await app.pushNamed('user_center_pay_payment', {
+    total: unPay.list[0].child_total_price,
+    selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
+    type: '2',
+    payMethod: [{ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }],
+  });
+  await top('user_center_pay_payment').locator('.pay-method').click();
+  await page.locator('.fee-pay-page').waitFor();
+  const cashier = page.frameLocator('.fee-pay-web iframe');
+  await cashier.getByText('打开微信支付').waitFor();
+  return { cashier, months };
+}
+
+describe('web payment page', () => {
+  it('a bill payment: "weixin://" without WeChat, then the success address closes the page and the bills reload', async () => {
+    const { cashier, months } = await payFirstMonth();
+    expect(await page.locator('.fee-pay-page .adm-nav-bar-title').textContent()).toBe('我要付款');
+    await page.waitForTimeout(300);
+    await app.screenshot('fee-pay-01-cashier');
+
+    await cashier.getByText('打开微信支付').click();
+    await page.locator('.adm-toast-main', { hasText: '未安装支付软件' }).waitFor();
+    await app.screenshot('fee-pay-02-no-wechat');
+    expect(framed.some((u) => u.startsWith('weixin:'))).toBe(false);
+    await cashier.getByText('打开微信支付').waitFor();
+
+    await cashier.getByRole('button', { name: '确认支付（演示）' }).click();
+    await cashier.getByText('支付完成').waitFor();
+    const before = unPayCount();
+    await cashier.getByText('返回商户').click();
+    await page.locator('.adm-toast-main', { hasText: '支付成功' }).waitFor();
+    await page.locator('.fee-pay-page').waitFor({ state: 'detached' });
+    // The success page itself is never loaded.
+    expect(framed.filter((u) => new URL(u).hostname.startsWith('paid.'))).toEqual([]);
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
+    await expect.poll(unPayCount).toBe(before + 1);
+    await expect.poll(() => top('my_bill').locator('.unpay-month').count()).toBe(months - 1);
+  });
+
+  it('a WeChat Pay link is loaded once more by the page itself; back leaves without a result', async () => {
+    const { cashier } = await payFirstMonth();
+    const before = unPayCount();
+    await cashier.getByText('微信网页支付').click();
+    await cashier.getByText('请在微信客户端完成支付').waitFor();
+    await page.waitForTimeout(300);
+    expect(framed.filter((u) => new URL(u).pathname === '/pay/wxpay')).toHaveLength(1);
+    await app.screenshot('fee-pay-03-wechat-pay');
+    await page.locator('.fee-pay-page .back-button').click();
+    await page.locator('.fee-pay-page').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
+    await page.waitForTimeout(300);
+    expect(unPayCount()).toBe(before);
+  });
+});

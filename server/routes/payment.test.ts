@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../data/seed';
+import { startServer, type StandIn } from '../server';
+import { call, passwordLogin } from '../test_client';
+
+const A = DEMO_ACCOUNTS;
+let s: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  s = await startServer({ quiet: true, distDir: null });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  token = await passwordLogin(s, A.withHouse.mobile);
+});
+
+const roomId = async () => (await call(s, '/api/member/userInfo', { token, body: null })).json.data.default_room.room_id as string | number;
+const text = async (url: string, init?: RequestInit) => {
+  const r = await fetch(url, init);
+  return { status: r.status, html: await r.text(), csp: r.headers.get('content-security-policy') };
+};
+const hrefs = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1].replaceAll('&#38;', '&'));
+
+describe('web payment', () => {
+  it('a service order leads to its cashier page with the WeChat, WeChat Pay and success links', async () => {
+    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '120.00', section: '上午', service_id: '3', room_id: String(await roomId()) } });
+    expect(order.json).toMatchObject({ code: 1, data: { total_price: 120, title: '服务订单 上午' } });
+    const payUrl = new URL(order.json.data.pay_url);
+    expect(payUrl.origin).toBe(s.url);
+    expect(payUrl.pathname).toBe('/pay/cashier');
+    const page = await text(payUrl.href);
+    expect(page.status).toBe(200);
+    expect(page.csp).toContain("default-src 'none'");
+    expect(page.html).not.toContain('<script');
+    const [wechat, wxpay, back] = hrefs(page.html);
+    expect(wechat).toMatch(/^weixin:\/\/wap\/pay\?/);
+    expect(new URL(wxpay).host).toBe(`wxpay.localhost:${s.port}`);
+    expect(new URL(back).host).toBe(`paid.localhost:${s.port}`);
+    expect(page.html).toContain('￥120.00');
+  });
+
+  it.each([
+    ['no service', { total_price: '1.00', section: '', service_id: '', room: true }, '请选择服务'],
+    ['a room of someone else', { total_price: '1.00', section: '', service_id: '3', room: false }, '请先绑定房屋'],
+    ['a price that is no amount', { total_price: '1e3', section: '', service_id: '3', room: true }, '价格有误'],
+  ])('a service order with %s is refused', async (_n, b, msg) => {
+    const body = { total_price: b.total_price, section: b.section, service_id: b.service_id, room_id: b.room ? String(await roomId()) : '999999' };
+    expect((await call(s, '/api/payment/wechatH5Order', { token, body })).json).toMatchObject({ code: 0, msg });
+  });
+
+  it('confirming on the cashier page pays the bills of a bill order; an unknown key finds nothing', async () => {
+    const un = (await call(s, '/api/payment/unPay', { token })).json.data;
+    const ids = un.list[0].child_list.map((c: { id: number }) => c.id).join(',');
+    const order = await call(s, '/api/payment/feePay', { token, body: { ids, title: '物业费', pay_method: 'wechat' } });
+    const payUrl = new URL(order.json.data.pay_url);
+    const key = payUrl.searchParams.get('key')!;
+    const done = await text(`${s.url}/pay/cashier/confirm`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `key=${key}` });
+    expect(done.html).toContain('支付完成');
+    expect(new URL(hrefs(done.html)[0]).host).toBe(`paid.localhost:${s.port}`);
+    expect((await call(s, '/api/payment/unPay', { token })).json.data.list).toHaveLength(un.list.length - 1);
+    expect((await text(payUrl.href)).html).toContain('订单已支付');
+    expect((await text(`${s.url}/pay/cashier?key=nope`)).status).toBe(404);
+    expect((await text(`${s.url}/pay/cashier/confirm`, { method: 'POST', body: 'key=nope' })).status).toBe(404);
+  });
+
+  it('the WeChat Pay page tells whether it came with the configured Referer', async () => {
+    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '0.00', section: '', service_id: '3', room_id: String(await roomId()) } });
+    const wxpay = hrefs((await text(order.json.data.pay_url)).html)[1];
+    const path = new URL(wxpay);
+    const at = `${s.url}${path.pathname}${path.search}`;
+    expect((await text(at, { headers: { referer: 'http://merchant.localhost/' } })).html).toContain('来源已核验');
+    expect((await text(at)).html).toContain('来源未核验');
+  });
+});
