@@ -21,12 +21,19 @@ function fail(msg: string | null | undefined): void {
   Toast.show({ content: msg ?? '' });
 }
 
-/** Creates the payment order, then opens the web payment or hands the bank-card payment to the host. */
+/**
+ * Creates the payment order, then opens the web payment or hands the bank-card payment to the host.
+ * One payment at a time; an answer that comes after the page was left does nothing.
+ */
 async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> {
-  const order = action.payload as PaymentOrder;
+  await ctx.once(PaymentAction.payment, () => _requestPayment(action.payload as PaymentOrder, ctx));
+}
+
+async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
   const payType = order.payType;
   if (payType !== undefined) ProgressDialog.show('正在申请支付');
   const res = await Request.submitFeePay(order.ids, order.title, order.payMethod);
+  if (!ctx.route.isActive) return;
   if (res.code !== 1) {
     fail(res.msg);
     return;
@@ -41,9 +48,9 @@ async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> 
   }
   const broadcastRefresh = () => ctx.broadcast(PayActionCreator.refreshView());
   if (payType === undefined) {
-    let popped: Promise<unknown>;
+    let popped: Promise<unknown> | undefined;
     try {
-      popped = ctx.navigator.pushReplacement(pageRoute(() => buildFeePay(fee)));
+      popped = ctx.route.replace(pageRoute(() => buildFeePay(fee)));
     } catch {
       fail(PROGRAM_FAULT);
       return;
@@ -58,6 +65,7 @@ async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> 
     fail(PROGRAM_FAULT);
     return;
   }
+  if (!ctx.route.isActive) return;
   if (union.code !== 1) {
     fail(union.msg);
     return;
@@ -65,9 +73,9 @@ async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> 
   ProgressDialog.close();
   invokeUnionPay(payType, union.data).catch((e: unknown) => console.debug('银联支付 调用失败', e instanceof Error ? e.message : ''));
   if (payType === 'wechat') return;
-  await ctx.navigator.pushReplacement(
-    pageRoute(() => createElement(UnionPayFeePay, { orderSn: fee.order_sn, total: fee.total_price, payType })),
-  );
+  const closed = ctx.route.replace(pageRoute(() => createElement(UnionPayFeePay, { orderSn: fee.order_sn, total: fee.total_price, payType })));
+  if (!closed) return;
+  await closed;
   broadcastRefresh();
 }
 

@@ -146,6 +146,21 @@ describe('payment page', () => {
     }
   });
 
+  it('a second tap while the order is on its way sends nothing; an order answered after back replaces nothing', async () => {
+    let answer!: (r: ResData) => void;
+    request.submitFeePay.mockImplementation(() => new Promise((r) => (answer = r)));
+    open(ARGS);
+    await settle();
+    await tapMethod('微信支付');
+    await tapMethod('微信支付');
+    expect(request.submitFeePay).toHaveBeenCalledTimes(1);
+    await act(async () => nav.pop());
+    await act(async () => answer(res(1, ORDER)));
+    await settle();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['below']);
+    expect(toasts).toEqual([]);
+  });
+
   it('a "union" row closed by a tap outside sends nothing; another method name does nothing', async () => {
     open(ARGS);
     await settle();

@@ -41,7 +41,7 @@ export interface FeePayProps {
 }
 
 export function FeePay({ feePayData, addresses = PAYMENT_ADDRESSES }: FeePayProps) {
-  const { navigator, route } = useBuildContext();
+  const { route } = useBuildContext();
   const host = useRef<HTMLDivElement | null>(null);
   const start = useRef({ url: openableUrl(feePayData.pay_url), addresses });
 
@@ -77,7 +77,7 @@ export function FeePay({ feePayData, addresses = PAYMENT_ADDRESSES }: FeePayProp
         case 'success':
           finished = true;
           Toast.show({ content: '支付成功' });
-          navigator.removeRoute(route, true);
+          route.pop(true);
           return 'prevent';
       }
     };
@@ -101,7 +101,7 @@ export function FeePay({ feePayData, addresses = PAYMENT_ADDRESSES }: FeePayProp
       alive = false;
       view.dispose();
     };
-  }, [navigator, route]);
+  }, [route]);
 
   return (
     <div className="fee-pay-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
