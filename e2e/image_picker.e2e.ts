@@ -1,5 +1,5 @@
-// Picking photos in the image picker of the demo gallery: through the browser's file chooser into
-// the grid, and out of it again by a long press and "确定".
+// Picking photos in the image picker of the listing release form: through the browser's file chooser
+// into the grid, and out of it again by a long press and "确定".
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,7 +28,9 @@ afterAll(async () => {
 describe('image picker', () => {
   it('shows the photos picked through the file chooser, and deletes one after the question', async () => {
     const { page } = app;
-    await page.goto(`${app.url}?gallery`);
+    await app.signInDemo();
+    await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await app.pushNamed('houselease_release', { showType: '1' });
     const add = page.getByTestId('image-picker-add');
     await add.scrollIntoViewIfNeeded();
 
@@ -38,7 +40,6 @@ describe('image picker', () => {
 
     const tiles = page.getByTestId('image-picker-tile');
     await expect.poll(() => tiles.count()).toBe(2);
-    await expect.poll(() => page.getByTestId('picked-count').textContent()).toContain('2');
     const srcs = await tiles.locator('img').evaluateAll((imgs) => imgs.map((i) => [(i as HTMLImageElement).src, (i as HTMLImageElement).naturalWidth]));
     for (const [src, width] of srcs) {
       expect(String(src)).toMatch(/^blob:/);
@@ -50,7 +51,6 @@ describe('image picker', () => {
     await page.getByText('是否删除图片').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => tiles.count()).toBe(1);
-    await expect.poll(() => page.getByTestId('picked-count').textContent()).toContain('1');
     expect(app.consoleErrors().filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 });

@@ -60,10 +60,10 @@ export function main(): void {
   HostChannels.command.setMethodCallHandler(platformCallHandler);
 }
 
-const ComponentGallery = lazy(() => import('./component/gallery').then((m) => ({ default: m.ComponentGallery })));
-
-// The component gallery of the demo: "/?gallery". It is not a page of the app.
-if (new URLSearchParams(location.search).has('gallery')) {
+// The component gallery of the demo: "/?gallery", on the development server only (a production
+// build leaves it out, code and all). It is not a page of the app.
+if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+  const ComponentGallery = lazy(() => import('./component/gallery').then((m) => ({ default: m.ComponentGallery })));
   ServiceLocator.setupLocator();
   const navigator = new NavigatorState();
   NavigationService.navigationKey.currentState = navigator;

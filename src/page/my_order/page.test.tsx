@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ getMyOrders: vi.fn() }));
@@ -60,8 +60,23 @@ describe('my orders page', () => {
     expect(first.getByText('订单编号:M1')).toBeInTheDocument();
     expect(tiles[1].querySelectorAll('.order-goods')).toHaveLength(0);
     for (const name of ['待付款', '待收货', '待评论']) {
+      fireEvent.click(screen.getByRole('tab', { name }));
       expect(within(screen.getByRole('tabpanel', { name })).getByText('暂无')).toBeInTheDocument();
     }
+  });
+
+  it('a tab is built, and asks for its orders, when it is first shown', async () => {
+    open({ label: '待收货' });
+    await settle();
+    expect(request.getMyOrders).not.toHaveBeenCalled();
+    expect(within(screen.getByRole('tabpanel', { name: '全部' })).queryByText('翠湖便利店')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await settle();
+    expect(request.getMyOrders.mock.calls).toEqual([['all', 1, 10]]);
+    fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await settle();
+    expect(request.getMyOrders).toHaveBeenCalledTimes(1);
   });
 
   it.each([

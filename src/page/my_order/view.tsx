@@ -19,6 +19,7 @@ export function buildView(state: my_orderState, _dispatch: Dispatch, vs: ViewSer
         selectedColor="#000000"
         unselectedColor="#999999"
         indicatorColor="#4CAF50"
+        lazy
         pages={[
           <div key="all" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {vs.buildComponent('allorders')}

@@ -38,7 +38,7 @@ export function buildView(state: NotMatchPageState, _dispatch: Dispatch, vs: Vie
 
   return (
     <div style={{ minHeight: '100%', background: '#fff' }}>
-      <MyAppBar title="手机号不匹配" />
+      <MyAppBar title="手机号不匹配" backgroundColor="#FFFFFF" />
       <div style={{ padding: `${sw(30)} ${sw(20)}`, textAlign: 'center', lineHeight: 1.8 }}>
         <div style={{ fontSize: sp(18), fontWeight: 700 }}>您的登录手机号为</div>
         <div style={{ fontSize: sp(24), fontWeight: 700, color: green, minHeight: sp(32) }}>{mobile}</div>

@@ -52,17 +52,18 @@ afterEach(() => {
 });
 
 describe('phone book list', () => {
-  it('"全部" comes first; each tab lists its category, one without an id lists category "0"', async () => {
+  it('"全部" comes first; each tab lists its category when first shown, one without an id lists category "0"', async () => {
     open('list');
     await settle();
     expect(tabs()).toEqual(['全部', '物业服务', '无编号']);
-    expect(request.getPhoneBook.mock.calls.map((c) => [c[0], c[1], c[2], c[3]])).toEqual([
-      ['0', null, 1, 15],
-      ['301', null, 1, 15],
-      ['0', null, 1, 15],
-    ]);
+    expect(request.getPhoneBook.mock.calls.map((c) => [c[0], c[1], c[2], c[3]])).toEqual([['0', null, 1, 15]]);
     const all = within(screen.getByRole('tabpanel', { name: '全部' }));
     expect(all.getByText('条目-0')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '物业服务' }));
+    fireEvent.click(screen.getByRole('tab', { name: '无编号' }));
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await settle();
+    expect(request.getPhoneBook.mock.calls.map((c) => c[0])).toEqual(['0', '301', '0']);
   });
 
   it.each([
@@ -75,14 +76,19 @@ describe('phone book list', () => {
     expect(tabs()).toEqual(name.includes('failed') ? [] : ['全部']);
   });
 
-  it('a search reloads every category page with the text and keeps it in the field', async () => {
+  it('a search reloads every built category page with the text; a tab built later lists the searched entries too', async () => {
     open('list');
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: '物业服务' }));
     await settle();
     request.getPhoneBook.mockClear();
     await search('物业');
-    expect(request.getPhoneBook.mock.calls.map((c) => [c[0], c[1]])).toEqual([['0', '物业'], ['301', '物业'], ['0', '物业']]);
+    expect(request.getPhoneBook.mock.calls.map((c) => [c[0], c[1]])).toEqual([['0', '物业'], ['301', '物业']]);
     expect(screen.getByText('物业-301')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('搜索')).toHaveValue('物业');
+    fireEvent.click(screen.getByRole('tab', { name: '无编号' }));
+    await settle();
+    expect(request.getPhoneBook.mock.calls.at(-1)?.slice(0, 2)).toEqual(['0', '物业']);
     request.getPhoneBook.mockClear();
     await search('');
     expect(request.getPhoneBook.mock.calls.map((c) => c[1])).toEqual(['', '', '']);

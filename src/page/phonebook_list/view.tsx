@@ -31,6 +31,7 @@ export function buildView(state: PageState, dispatch: Dispatch, _vs: ViewService
         unselectedColor="#666666"
         indicatorColor="#F88915"
         scrollable
+        lazy
         onTabTap={(i) => dispatch(PhonebookListActionCreator.changeTab(i))}
         pages={categories.map((c, i) => (
           <div key={`${c.id ?? ''}-${i}`} style={{ flex: 1, minHeight: 0 }}>

@@ -75,7 +75,7 @@ function getHeadContent(state: RankingState): ReactNode {
           <div style={{ width: sw(355), height: sw(245), border: '1px solid #FFFFFF', borderRadius: sw(10), boxSizing: 'border-box', padding: `${sw(20)} ${sw(8)} ${sw(8)}`, overflow: 'hidden' }}>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: sw(8), rowGap: sw(10) }}>
               {state.prizeList.map((p, i) => (
-                <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+                <div key={i} className="ranking-prize" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', aspectRatio: '0.52', overflow: 'hidden' }}>
                   <img alt="" src={p.prize_image ?? ''} style={{ width: sw(100), height: sw(100), objectFit: 'cover' }} />
                   <div style={{ fontSize: sp(16) }}>{p.level_name ?? ''}</div>
                   <div style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{p.name ?? ''}</div>

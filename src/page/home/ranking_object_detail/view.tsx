@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import { MySwiper } from '../../../component/my_swiper';
+import { FadeRoute } from '../../../component/fade_route';
 import { NetworkImage, PhotoViewGalleryScreen } from '../../../component/photo_view';
-import { pageRoute, type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
+import { type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
 import { RankingObjectDetailActionCreator } from './action';
@@ -37,7 +38,7 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
           <div
             key={p.index}
             data-testid="works-slide"
-            onClick={() => void navigator.push(pageRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
+            onClick={() => void navigator.push(FadeRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
             style={{ margin: `0 ${sw(5)}`, height: '100%', borderRadius: sw(10), overflow: 'hidden' }}
           >
             <NetworkImage url={p.url} fit="cover" style={{ width: '100%', height: '100%' }} />

@@ -10,16 +10,23 @@ type Ctx = Context<ChangeMobileState>;
 /** The mobile-number pattern shared with the login page and the address form. */
 export const MOBILE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
+/** How long a toast stays up. */
+export const TOAST_MS = 2000;
+
 /**
  * The code button's check: toasts why no code may be asked for and answers true then. An empty
- * number gives both toasts; the pattern is tested on the number as typed.
+ * number gives both toasts, the second once the first has gone; the pattern is tested on the
+ * number as typed.
  */
 export function checkNewMobile(typed: string): boolean {
-  const empty = typed.trim() === '';
-  if (empty) Toast.show({ content: '请输入新的手机号' });
-  const wrong = !MOBILE_PATTERN.test(typed);
-  if (wrong) Toast.show({ content: '请输入正确手机号' });
-  return empty || wrong;
+  const reasons: string[] = [];
+  if (typed.trim() === '') reasons.push('请输入新的手机号');
+  if (!MOBILE_PATTERN.test(typed)) reasons.push('请输入正确手机号');
+  reasons.forEach((content, i) => {
+    if (i === 0) Toast.show({ content, duration: TOAST_MS });
+    else setTimeout(() => Toast.show({ content, duration: TOAST_MS }), i * TOAST_MS);
+  });
+  return reasons.length > 0;
 }
 
 async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {

@@ -11,6 +11,7 @@ import { LoginData } from '../../../model/login/login_data';
 import { UserInfo } from '../../../model/login/user_info';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
 import type { ResData } from '../../../request/request';
+import { TOAST_MS } from './effect';
 import { ChangeMobilePage } from './page';
 
 const res = (code: number, msg: string): ResData => ({ code, msg, data: null, hasDoor: false });
@@ -71,10 +72,12 @@ describe('mobile number change page', () => {
     [' 13900000000', ['请输入正确手机号']],
     ['13900000000 ', ['请输入正确手机号']],
     ['1390000000', ['请输入正确手机号']],
-  ])('the code button refuses %j with %j and starts no countdown', async (typed, expected) => {
+  ])('the code button refuses %j with %j, one after the other, and starts no countdown', async (typed, expected) => {
     await open();
     fireEvent.change(mobileField(), { target: { value: typed } });
     await tap('获取验证码');
+    expect(toasts).toEqual(expected.slice(0, 1));
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_MS));
     expect(toasts).toEqual(expected);
     expect(request.getValidCode).not.toHaveBeenCalled();
     expect(screen.getByText('获取验证码')).toBeInTheDocument();

@@ -134,7 +134,7 @@ describe('property housekeeper page', () => {
     fireEvent.click(screen.getByText('报警电话'));
     fireEvent.click(screen.getByRole('button', { name: '呼叫管家' }));
     await settle();
-    expect(dialer.opened).toEqual(['tel:110', 'tel:13900000021']);
+    expect(dialer.opened).toEqual(['tel://110', 'tel://13900000021']);
   });
 
   it.each([

@@ -1,12 +1,11 @@
-import { Toast } from 'antd-mobile';
+import { PullToRefresh, Toast } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MySection } from '../../../../component/home_sections';
 import { MyCommonButton } from '../../../../component/my_common_button';
 import { WebViewPage } from '../../../../component/web_view_page';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
-import { PhoneService } from '../../../../service/phone_service';
-import { ServiceLocator } from '../../../../service/service_locator';
+import { dialer } from '../../../../platform/dial';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import type { HouseKeeperState } from './state';
@@ -16,12 +15,12 @@ const cardStyle: CSSProperties = { background: '#FFFFFF', margin: `0 ${sw(10)} $
 
 export const GREETING = '　　这是我为您整理的一份便捷电话，希望对您有帮助！有任何问题可以随时呼唤我。';
 
-/** Dials the number at once; an empty number dials nothing. */
+/** Dials the number at once by opening "tel://" with its dialable characters; an empty number dials nothing. */
 export function dial(number: string | null | undefined): void {
-  if (!number) return;
-  ServiceLocator.locator
-    .get(PhoneService)
-    .call(number)
+  const digits = (number ?? '').replace(/[^0-9+*#]/g, '');
+  if (!digits) return;
+  dialer()
+    .open(`tel://${digits}`)
     .catch((e: unknown) => console.debug('拨号失败', e instanceof Error ? e.message : ''));
 }
 
@@ -103,9 +102,12 @@ function convenientMessage(state: HouseKeeperState): ReactNode {
 function bodyWidget(state: HouseKeeperState, context: BuildContext): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(90) }}>
-      <MySection title="社区官方网站" onTap={() => openSite(context, state)} />
-      <PropertyCard state={state} />
-      {convenientMessage(state)}
+      {/* The pull gesture ends at once and reloads nothing. */}
+      <PullToRefresh onRefresh={async () => undefined}>
+        <MySection title="社区官方网站" onTap={() => openSite(context, state)} />
+        <PropertyCard state={state} />
+        {convenientMessage(state)}
+      </PullToRefresh>
     </div>
   );
 }

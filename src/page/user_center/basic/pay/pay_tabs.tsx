@@ -13,6 +13,8 @@ export interface PayTabsProps {
   /** Tabs share the row equally; scrollable: each tab as wide as its title, the row scrolls. */
   scrollable?: boolean;
   onTabTap?: (index: number) => void;
+  /** Builds a tab's page (and so starts its loading) only when the tab is first shown; it stays built after. */
+  lazy?: boolean;
 }
 
 export function PayTabs({
@@ -24,8 +26,14 @@ export function PayTabs({
   indicatorColor = '#FF0000',
   scrollable = false,
   onTabTap,
+  lazy = false,
 }: PayTabsProps) {
-  const [index, setIndex] = useState(initialIndex);
+  const [index, setIndexState] = useState(initialIndex);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const setIndex = (i: number) => {
+    setIndexState(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  };
   const swiper = useRef<SwiperRef>(null);
   return (
     <>
@@ -72,7 +80,7 @@ export function PayTabs({
           {pages.map((p, i) => (
             <Swiper.Item key={`${titles[i]}-${i}`}>
               <div role="tabpanel" aria-label={titles[i]} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-                {p}
+                {!lazy || shown.has(i) ? p : null}
               </div>
             </Swiper.Item>
           ))}

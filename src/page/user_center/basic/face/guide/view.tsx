@@ -69,7 +69,7 @@ function ChoiceSheet({ dispatch, broadcast }: { dispatch: Dispatch; broadcast: (
     </div>
   );
   return (
-    <div className="face-choice-sheet" onClick={close} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'rgba(0, 0, 0, 0.4)' }}>
+    <div className="face-choice-sheet" onClick={close} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'transparent' }}>
       <div style={{ background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}>
         {row('拍摄', () => {
           close();
