@@ -8,6 +8,7 @@ import { photoFiles } from '../platform/photo_files';
 import { answerBody, DioUtil, MULTIPART_CONTENT_TYPE, printableAnswer, type RequestBody, type RequestOptions } from './dio_util';
 import { isJsonInt, isJsonObject, jsonText } from './json_codec';
 import type { QueryParams } from './query';
+import { msgOf, UNKNOWN_ERROR } from './message';
 import { RequestLog } from './request_log';
 import { CACHE_MAX_AGE_MS, CACHE_MAX_STALE_MS } from './response_cache';
 
@@ -44,7 +45,7 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-export const UNKNOWN_ERROR = '未知错误';
+export { UNKNOWN_ERROR };
 export const UPLOAD_PATH = '/api/common/upload';
 
 const UPLOAD_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
@@ -153,7 +154,7 @@ export async function uploadImages(
       form.append('fileName', blob.type === 'image/png' ? blob : new Blob([blob], { type: 'image/png' }), `${i}.png`);
       form.append('type', 'image/png');
       const res = getResData(await DioUtil.request(UPLOAD_PATH, form, options, {}), false);
-      if (res.code !== 1) return res.msg;
+      if (res.code !== 1) return msgOf(res);
       if (typeof res.data !== 'string') throw new UnreadableAnswerError('upload answer data is not a text');
       addresses.push(res.data);
     }

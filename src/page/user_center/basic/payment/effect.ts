@@ -4,6 +4,7 @@ import { ProgressDialog } from '../../../../component/progress_dialog';
 import { pageRoute, type Action, type Context, type EffectTable } from '../../../../framework';
 import { feePayDataFromJson } from '../../../../generated/json/pay_method/fee_pay_entity.g';
 import { FeePayData } from '../../../../model/pay_method/fee_pay_entity';
+import { msgOf } from '../../../../request/message';
 import { Request } from '../../../../request/request';
 import { PayActionCreator } from '../pay/action';
 import { PaymentAction, type PaymentOrder } from './action';
@@ -16,9 +17,9 @@ type Ctx = Context<PaymentState>;
 
 const PROGRAM_FAULT = '缴费账单缴费程序出错';
 
-function fail(msg: string | null | undefined): void {
+function fail(msg: string): void {
   ProgressDialog.close();
-  Toast.show({ content: msg ?? '' });
+  Toast.show({ content: msg });
 }
 
 /**
@@ -35,7 +36,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
   const res = await Request.submitFeePay(order.ids, order.title, order.payMethod);
   if (!ctx.route.isActive) return;
   if (res.code !== 1) {
-    fail(res.msg);
+    fail(msgOf(res));
     return;
   }
   let fee: FeePayData;
@@ -62,12 +63,12 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
   try {
     union = await Request.getUnionPayOrder(fee.total_price, fee.title, fee.order_sn, payType);
   } catch {
-    fail(PROGRAM_FAULT);
+    if (ctx.route.isActive) fail(PROGRAM_FAULT);
     return;
   }
   if (!ctx.route.isActive) return;
   if (union.code !== 1) {
-    fail(union.msg);
+    fail(msgOf(union));
     return;
   }
   ProgressDialog.close();

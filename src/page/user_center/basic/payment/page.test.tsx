@@ -227,6 +227,48 @@ describe('payment page', () => {
   });
 
   it.each([
+    ['the order', 'submitFeePay' as const],
+    ['the bank-card order', 'getUnionPayOrder' as const],
+  ])('back while %s is on its way: the late answers neither reach the host nor replace the page below', async (_n, late) => {
+    let answer!: () => void;
+    const original = request[late].getMockImplementation();
+    request[late].mockImplementation(
+      (...a: unknown[]) => new Promise((resolve) => (answer = () => resolve(original!(...a)))),
+    );
+    open(ARGS);
+    await settle();
+    await tapMethod('银联支付');
+    fireEvent.click(screen.getByText('银联云闪付'));
+    await settle();
+    expect(ProgressDialog.isShowing).toBe(true);
+    await act(async () => void (await nav.maybePop()));
+    expect(ProgressDialog.isShowing).toBe(false);
+    await act(async () => answer());
+    await settle();
+    expect(host.sentOf('unionPay')).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['below']);
+    expect(screen.getByText('below')).toBeVisible();
+  });
+
+  it('back while the payment check is on its way: the late answer closes nothing', async () => {
+    open(ARGS);
+    await settle();
+    await tapMethod('银联支付');
+    fireEvent.click(screen.getByText('银联云闪付'));
+    await settle();
+    let answer!: () => void;
+    request.checkFeePay.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(res(1, null, '已支付')))));
+    fireEvent.click(screen.getByText('确认支付结果'));
+    await act(async () => void (await nav.maybePop()));
+    expect(refreshes).toBe(1);
+    await act(async () => answer());
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['below']);
+  });
+
+  it.each([
     [12, '12.0'],
     [291.3, '291.3'],
     [0.1, '0.1'],

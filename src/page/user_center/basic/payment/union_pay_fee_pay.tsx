@@ -1,7 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
-import { useNavigator } from '../../../../framework';
+import { useBuildContext } from '../../../../framework';
+import { msgOf } from '../../../../request/message';
 import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
@@ -20,12 +21,14 @@ export interface UnionPayFeePayProps {
 
 /** The bank-card payment result: asks the server whether the order is paid and closes with the answer. */
 export function UnionPayFeePay({ orderSn, total, payType }: UnionPayFeePayProps) {
-  const navigator = useNavigator();
+  const { route } = useBuildContext();
   const ali = payType === 'alipay';
   const confirm = async () => {
     const res = await Request.checkFeePay(orderSn);
-    Toast.show({ content: res.msg ?? '' });
-    navigator.pop(res.code === 1);
+    if (!route.isActive) return;
+    const text = msgOf(res, res.code === 1 ? '' : undefined);
+    if (text) Toast.show({ content: text });
+    route.pop(res.code === 1);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -1,0 +1,16 @@
+// The message a page shows for an answer. Pages import it from here (not through request.ts), so
+// tests that stand in for the request operations keep the real rule.
+
+/** The text of a failure that got no answer. */
+export const UNKNOWN_ERROR = '未知错误';
+
+/**
+ * The message to show for an answer: its msg, or `fallback` when it carries none (the envelope's
+ * msg reads "null" then) or when there is no answer at all. Pages show an answer's msg only
+ * through this, so a toast or dialog never says "null" or "undefined".
+ */
+export function msgOf(res: { readonly msg?: string | null } | null | undefined, fallback: string = UNKNOWN_ERROR): string {
+  const msg: unknown = res?.msg;
+  if (typeof msg !== 'string' || msg === '' || msg === 'null' || msg === 'undefined') return fallback;
+  return msg;
+}
