@@ -6,10 +6,14 @@ export const UNKNOWN_ERROR = '未知错误';
 
 /**
  * The message to show for an answer: its msg, or `fallback` when it carries none (the envelope's
- * msg reads "null" then) or when there is no answer at all. Pages show an answer's msg only
- * through this, so a toast or dialog never says "null" or "undefined".
+ * msg reads "null" then) or when there is no answer at all. The fallback is "未知错误" for a
+ * failure and nothing ('') for a success, which then has nothing to say. Pages show an answer's msg
+ * only through this, so a toast or dialog never says "null" or "undefined".
  */
-export function msgOf(res: { readonly msg?: string | null } | null | undefined, fallback: string = UNKNOWN_ERROR): string {
+export function msgOf(
+  res: { readonly code?: number; readonly msg?: string | null } | null | undefined,
+  fallback: string = res?.code === 1 ? '' : UNKNOWN_ERROR,
+): string {
   const msg: unknown = res?.msg;
   if (typeof msg !== 'string' || msg === '' || msg === 'null' || msg === 'undefined') return fallback;
   return msg;

@@ -7,13 +7,9 @@ import { hasHouse, type PageState } from './state';
 import { VoteDoorActionCreator } from './vote_door/action';
 import { _processData } from './vote_door/process_data';
 import { VOTE_PAGE_SIZE } from './vote_door/state';
+import { msgOf } from '../../request/message';
 
 type Ctx = Context<PageState>;
-
-/** A message the answer really carries (the request layer gives "null" for none). */
-function carriedMsg(res: ResData): string | null {
-  return res.msg === undefined || res.msg === null || res.msg === 'null' ? null : res.msg;
-}
 
 export function showEmptyView(ctx: Ctx, errormsg: string): void {
   ctx.dispatch(DoorLockListActionCreator.initView({ has_door: false, data: null, errormsg }));
@@ -64,7 +60,7 @@ export async function _getData(ctx: Ctx): Promise<void> {
   console.log(`门禁 _getData 请求失败 ${res.msg} 有房1？${house}`);
   if (!house) {
     console.log('门禁 _getData拿不到投票列表了');
-    showEmptyView(ctx, carriedMsg(res) ?? NO_HOUSE_TEXT);
+    showEmptyView(ctx, msgOf(res, NO_HOUSE_TEXT));
     return;
   }
   let vote: ResData;
@@ -76,7 +72,7 @@ export async function _getData(ctx: Ctx): Promise<void> {
   if (!ctx.isMounted) return;
   if (vote.code !== 1) {
     console.log(`门禁 _getData 投票列表获取失败！${vote.msg}`);
-    const text = carriedMsg(vote) ?? UNKNOWN_ERROR;
+    const text = msgOf(vote);
     showEmptyView(ctx, text);
     // Neither doors nor votes: the failure is shown in place of an empty vote panel.
     setFailure(ctx, text);

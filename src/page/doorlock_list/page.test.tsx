@@ -11,6 +11,8 @@ import { GlobalActionCreator, GlobalStore, globalUpdate } from '../../global_sto
 import { LoginData } from '../../model/login/login_data';
 import { UserInfo } from '../../model/login/user_info';
 import type { ResData } from '../../request/request';
+import { getResData } from '../../request/request_core';
+import type { AxiosResponse } from 'axios';
 import { MyDoorLockListPage } from '../bottom/tab_door';
 import { DoorLockListActionCreator } from './action';
 
@@ -374,6 +376,17 @@ describe('door-access vote', () => {
     expect(request.getvoteDoor.mock.calls).toEqual([[''], [' 早日开通 ']]);
     expect(toasts).toEqual(['您已经投过票了', '您已经投过票了']);
     expect(field().value).toBe(' 早日开通 ');
+  });
+
+  it.each([
+    ['{"code":0}', '未知错误'],
+    ['{"code":0,"msg":null}', '未知错误'],
+  ])('a vote answered %s never says "null"', async (body, shown) => {
+    await openVote(votesAnswer([1]));
+    request.getvoteDoor.mockResolvedValue(getResData({ data: body, status: 200 } as AxiosResponse));
+    fireEvent.click(screen.getByText('投票开通'));
+    await settle();
+    expect(toasts).toEqual([shown]);
   });
 
   it('a vote whose reloaded first page says "has_vote" removes the panel and shows the new vote', async () => {

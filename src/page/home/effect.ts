@@ -26,6 +26,7 @@ import { NotificationActionCreator, notificationReloadWithCache } from '../servi
 import { UserCenterActionCreator } from '../user_center/action';
 import { HomeAction, HomeActionCreator } from './action';
 import type { HomeState } from './state';
+import { msgOf } from '../../request/message';
 
 type Ctx = Context<HomeState>;
 
@@ -83,7 +84,7 @@ function _getData(ctx: Ctx): void {
 function _getService(ctx: Ctx): void {
   void Request.getActivity(1).then((res) => {
     if (res.code !== 1) {
-      toast(res.msg);
+      toast(msgOf(res));
       return;
     }
     const data = readOrNull(() => activityDataFromJson(new ActivityData(), res.data));
@@ -98,7 +99,7 @@ function _getService(ctx: Ctx): void {
 function _getNotication(ctx: Ctx): void {
   void Request.getNotification(1).then((res) => {
     if (res.code !== 1) {
-      toast(res.msg);
+      toast(msgOf(res));
       return;
     }
     const data = readOrNull(() => notificationDataFromJson(new NotificationData(), res.data));
@@ -113,7 +114,7 @@ function _getNotication(ctx: Ctx): void {
 function _getGroupBuy(ctx: Ctx): void {
   void Request.getGroupBuy().then((res) => {
     if (res.code !== 1) {
-      toast(res.msg);
+      toast(msgOf(res));
       return;
     }
     const list = readOrNull(() => {

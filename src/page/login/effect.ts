@@ -11,6 +11,7 @@ import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDat
 import { loginDataFromLoginAnswer } from './login_reply';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
+import { msgOf } from '../../request/message';
 
 type Ctx = Context<LoginState>;
 
@@ -101,7 +102,7 @@ async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
   }
   const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
   const res = await Request.getValidCode(mobile, event);
-  toast(res.msg);
+  toast(msgOf(res));
 }
 
 async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
@@ -123,7 +124,7 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
     const loginData = loginDataFromLoginAnswer(res.data);
     if (!loginData) {
       // A success without a member to sign in cannot go on: back to the form.
-      toast(`msg:${res.msg}`);
+      toast(`msg:${msgOf(res)}`);
       ctx.dispatch(LoginActionCreator.changeMode(mode, false));
       return;
     }
@@ -136,13 +137,13 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
     const afterRegister = (action.payload as LoginAfterRegister | undefined)?.afterRegister === true;
     if (loginType === 1 || afterRegister) {
       // Registered already on this tap: a second registration would only loop.
-      toast(`msg:${res.msg}`);
+      toast(`msg:${msgOf(res)}`);
       return;
     }
     await _ezregister(ctx);
     return;
   }
-  toast(`msg:${res.msg}`);
+  toast(`msg:${msgOf(res)}`);
   ctx.dispatch(LoginActionCreator.changeMode(mode, false));
 }
 
@@ -156,7 +157,7 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
     const payload: LoginAfterRegister = { afterRegister: true };
     ctx.dispatch({ type: LoginAction.login, payload });
   }
-  toast(res.msg);
+  toast(msgOf(res));
 }
 
 async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
@@ -173,7 +174,7 @@ async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.resetPassword(code, mobile, password, confirmation);
   if (!ctx.isMounted) return;
   if (res.code === 1) ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
-  toast(res.msg);
+  toast(msgOf(res));
 }
 
 function _onupdateLoginData(action: Action, ctx: Ctx): void {

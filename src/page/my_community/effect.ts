@@ -8,6 +8,7 @@ import { MyCommunityDetail } from '../../model/community/my_community_detail';
 import { Request } from '../../request/request';
 import { MyCommunityAction, MyCommunityActionCreator } from './action';
 import type { MyCommunityState } from './state';
+import { msgOf } from '../../request/message';
 
 type Ctx = Context<MyCommunityState>;
 
@@ -49,7 +50,8 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
   comment.rank_star = rankStar(state);
   const res = await Request.submitCommunityComment(comment);
   if (res.code === 1) state.commentController.clear();
-  Toast.show({ content: res.msg ?? '' });
+  const answer = msgOf(res);
+  if (answer) Toast.show({ content: answer });
 }
 
 export const effect: EffectTable<MyCommunityState> = {

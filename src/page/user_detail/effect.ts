@@ -11,6 +11,7 @@ import { MyRoomListEntity } from '../../model/user_center/my_room_list_entity';
 import { Request, type ResData } from '../../request/request';
 import { UserDetailAction, UserDetailActionCreator } from './action';
 import type { UserDetailState } from './state';
+import { msgOf } from '../../request/message';
 
 type Ctx = Context<UserDetailState>;
 
@@ -63,7 +64,8 @@ async function _changeAvatar(url: unknown, ctx: Ctx): Promise<void> {
   }
   const res = await Request.changeUserInfo({ avatar: url });
   await getUserInfo(ctx);
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
@@ -80,7 +82,8 @@ async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
   } finally {
     ProgressDialog.close();
   }
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
   if (res.code === 1) await _changeAvatar(res.data, ctx);
 }
 
@@ -91,7 +94,8 @@ async function _changeName(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.changeUserInfo({ nickname: name });
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
   await getUserInfo(ctx);
 }
 

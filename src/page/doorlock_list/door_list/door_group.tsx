@@ -4,15 +4,10 @@ import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
+import { msgOf } from '../../../request/message';
 
 /** The five tile colours; door i takes colour i mod 5. */
 export const DOOR_TILE_COLORS: readonly string[] = ['#6280D1', '#39CCA4', '#FF715A', '#4A92FF', '#FFCE4A'];
-
-/** The answer's message, "未知错误" when it has none. */
-export function messageOf(res: Pick<ResData, 'msg'>): string {
-  const msg = res.msg;
-  return msg === undefined || msg === null || msg === '' || msg === 'null' ? UNKNOWN_ERROR : msg;
-}
 
 /** Opens one door and says how it went; each call is its own request and its own toast. */
 export async function openDoor(deviceId: string): Promise<void> {
@@ -23,7 +18,7 @@ export async function openDoor(deviceId: string): Promise<void> {
     // An answer that cannot be read is no answer.
     res = { code: -1, msg: UNKNOWN_ERROR };
   }
-  Toast.show({ content: res.code === 1 ? '门已打开' : messageOf(res) });
+  Toast.show({ content: res.code === 1 ? '门已打开' : msgOf(res) });
 }
 
 export interface DoorTile {

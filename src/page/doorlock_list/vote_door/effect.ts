@@ -1,9 +1,10 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
-import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
+import { Request, type ResData } from '../../../request/request';
 import { VoteDoorAction, VoteDoorActionCreator, type FocusPayload } from './action';
 import { _processData } from './process_data';
 import type { VoteDoorState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<VoteDoorState>;
 
@@ -53,12 +54,12 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
   const vote = await Request.getvoteDoor(text);
   if (vote.code !== 1) {
     console.log('门禁投票不成功');
-    Toast.show({ content: vote.msg || UNKNOWN_ERROR });
+    Toast.show({ content: msgOf(vote) });
     return;
   }
   const { ok, res } = await loadFirstPage(ctx);
   if (ok) return;
-  Toast.show({ content: res.msg || UNKNOWN_ERROR });
+  Toast.show({ content: msgOf(res) });
   if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 

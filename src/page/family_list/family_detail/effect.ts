@@ -9,6 +9,7 @@ import { Family } from '../../../model/family/family';
 import { Request } from '../../../request/request';
 import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<FamilyDetailState>;
 
@@ -75,7 +76,8 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
       label: '长按保存或者截图发送给被邀请人',
     });
   }
-  Toast.show({ content: res.msg });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<FamilyDetailState> = {

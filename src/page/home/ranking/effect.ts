@@ -7,6 +7,7 @@ import { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
 import { Request } from '../../../request/request';
 import { RankingAction, RankingActionCreator, type RankingVotePayload } from './action';
 import type { RankingState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<RankingState>;
 
@@ -39,7 +40,8 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
 async function _getRankingVote(action: Action, ctx: Ctx): Promise<void> {
   const { targetId, voteValue } = action.payload as RankingVotePayload;
   const res = await Request.getRankingVote(ctx.state.id, targetId, voteValue);
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
   if (res.code === 1 && ctx.isMounted) await getRankingTargets(ctx, 1);
 }
 

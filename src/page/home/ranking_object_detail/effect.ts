@@ -7,6 +7,7 @@ import { RankingUserDetailData, RankingUserDetailEntity } from '../../../model/h
 import { Request } from '../../../request/request';
 import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
 import type { RankingObjectDetailState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<RankingObjectDetailState>;
 
@@ -35,7 +36,8 @@ async function onGetVote(action: Action, ctx: Ctx): Promise<void> {
   // Without the entry detail there is nothing to vote on yet.
   if (!detail) return;
   const res = await Request.getRankingVote(String(detail.ranking_id ?? ''), String(detail.id ?? ''), action.payload as string);
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
   if (res.code === 1 && ctx.isMounted) await getRankingTargetDetail(ctx);
 }
 

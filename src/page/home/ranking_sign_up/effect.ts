@@ -4,6 +4,7 @@ import type { Action, Context, EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { RankingSignUpAction } from './action';
 import type { RankingSignUpState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<RankingSignUpState>;
 
@@ -29,7 +30,8 @@ async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
   const res = await Request.rankingSign(desc, String(s.id), workName, worksImage);
   ProgressDialog.close();
   // The server's answer is shown; the form stays as it was.
-  if (res.msg) Toast.show({ content: res.msg });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<RankingSignUpState> = {

@@ -11,6 +11,7 @@ import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { AddHouseAction, AddHouseActionCreator, type CommunityPayload } from './action';
 import { chosenBuilding, chosenRoom, chosenUnit, type AddHouseState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<AddHouseState>;
 
@@ -88,7 +89,8 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
     ctx.navigator.removeRoute(ctx.context.route, HOUSE_BOUND);
     ctx.broadcast(UserCenterActionCreator.refresh());
   }
-  Toast.show({ content: res.msg });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
@@ -103,7 +105,8 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
     ctx.navigator.removeRoute(ctx.context.route, HOUSE_BOUND);
     ctx.broadcast(BottomNavigatorActionCreator.refresh());
   }
-  Toast.show({ content: res.msg });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<AddHouseState> = {

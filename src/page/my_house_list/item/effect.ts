@@ -7,6 +7,7 @@ import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { PageActionCreator } from '../action';
 import { HouseAction } from './action';
 import type { MyHouseState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<MyHouseState>;
 
@@ -33,7 +34,8 @@ async function _changeHouse(bindId: string | null, ctx: Ctx): Promise<void> {
     if (ctx.isMounted) ctx.dispatch(PageActionCreator.refresh());
     ctx.broadcast(BottomNavigatorActionCreator.refresh());
   }
-  Toast.show({ content: res.msg });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 function _onShowOption(_action: Action, ctx: Ctx): void {

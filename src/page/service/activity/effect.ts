@@ -8,6 +8,7 @@ import { ActivityAction, ActivityActionCreator } from './action';
 import { openActivityContent } from './content/activity_content';
 import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<ActivityState>;
 
@@ -34,7 +35,7 @@ async function initActivity(ctx: Ctx): Promise<void> {
   const res = await Request.getActivity(1);
   if (!ctx.isMounted || ticket !== paging.generation) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   const page = _processData(res.data);
@@ -52,7 +53,7 @@ async function initActivitySelfList(ctx: Ctx): Promise<void> {
   const res = await Request.getActivitySelfList();
   if (!ctx.isMounted || ticket !== paging.selfGeneration) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let data: ActivityData | null;
@@ -81,7 +82,7 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isMounted || ticket !== paging.generation) return;
   try {
     if (res.code !== 1) {
-      Toast.show({ content: res.msg });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     const page = _processData(res.data);

@@ -5,6 +5,7 @@ import { Request } from '../../../request/request';
 import { GroupBuyAction, GroupBuyActionCreator } from './action';
 import { GroupBuyItemState } from './item/state';
 import type { GroupBuyState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<GroupBuyState>;
 
@@ -27,7 +28,7 @@ async function _initActivity(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getGroupBuy();
   if (!ctx.isMounted || ticket !== loads.generation) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   const page = _processData(res.data);

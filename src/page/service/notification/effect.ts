@@ -8,6 +8,7 @@ import { HomeActionCreator } from '../../home/action';
 import { NotificationAction, NotificationActionCreator } from './action';
 import { NotificationItemState } from './item/state';
 import type { NotificationState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<NotificationState>;
 
@@ -39,7 +40,7 @@ async function loadFirstPage(ctx: Ctx, useCache: boolean): Promise<void> {
   const res = await Request.getNotification(1, 3, { useCache });
   if (!ctx.isMounted || ticket !== paging.generation) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   const page = readPage(res.data);
@@ -72,7 +73,7 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isMounted || ticket !== paging.generation) return;
   try {
     if (res.code !== 1) {
-      Toast.show({ content: res.msg });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     const page = readPage(res.data);

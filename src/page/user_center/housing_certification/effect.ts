@@ -6,6 +6,7 @@ import { Request } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
 import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
 import { idText, type HousingCertificationState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<HousingCertificationState>;
 
@@ -24,7 +25,7 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
   const roomId = idText(state.selectedRoom);
   const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
   if (res.code !== 1) {
-    Toast.show({ content: res.msg || '未知错误' });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   Toast.show({ content: '成功提交申请' });

@@ -4,12 +4,13 @@ import { Request, type ResData } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
 import { InviteExamineDetailAction } from './action';
 import type { InviteExamineDetailState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<InviteExamineDetailState>;
 
 export const CLOSE_DELAY_MS = 1000;
 
-const toast = (content: string | null | undefined) => Toast.show({ content: content || '未知错误' });
+const toast = (content: string) => Toast.show({ content });
 
 /** Closes this page a second after a success; does nothing once the user has left it. */
 function closeLater(ctx: Ctx): void {
@@ -19,17 +20,17 @@ function closeLater(ctx: Ctx): void {
   }, CLOSE_DELAY_MS);
 }
 
-function succeeded(ctx: Ctx, message: string | null | undefined, toastFirst: boolean): void {
-  if (toastFirst) toast(message);
+function succeeded(ctx: Ctx, message: string, toastFirst: boolean): void {
+  if (toastFirst && message) toast(message);
   ctx.broadcast(UserCenterActionCreator.refresh());
-  if (!toastFirst) toast(message);
+  if (!toastFirst && message) toast(message);
   closeLater(ctx);
 }
 
 async function _onPassInvite(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.setFamilyInvite(ctx.state.param?.id ?? null);
   if (res.code === 1) succeeded(ctx, '添加成功', true);
-  else toast(res.msg);
+  else toast(msgOf(res));
 }
 
 async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
@@ -41,9 +42,9 @@ async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
   } else {
     const id = state.param1?.id;
     res = await Request.deleteFamily(id === null || id === undefined ? null : String(id));
-    if (res.code === 1) return succeeded(ctx, res.msg, false);
+    if (res.code === 1) return succeeded(ctx, msgOf(res), false);
   }
-  toast(res.msg);
+  toast(msgOf(res));
 }
 
 export const effect: EffectTable<InviteExamineDetailState> = {

@@ -4,6 +4,7 @@ import { Request } from '../../../request/request';
 import { requestAndLog } from '../permission_log';
 import { ChangeMobileAction } from './action';
 import type { ChangeMobileState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<ChangeMobileState>;
 
@@ -37,7 +38,8 @@ async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.getValidCode(mobile, 'change_mobile');
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 async function _submit(_action: Action, ctx: Ctx): Promise<void> {
@@ -53,7 +55,8 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
   }
   const res = await Request.changeUserInfo({ mobile, code });
   if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<ChangeMobileState> = {

@@ -3,6 +3,7 @@ import type { Action, Context, EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { ChangePasswordAction } from './action';
 import type { ChangePasswordState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<ChangePasswordState>;
 
@@ -27,7 +28,8 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
   }
   const res = await Request.changePassword(oldPassword, newPassword, repPassword);
   if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<ChangePasswordState> = {

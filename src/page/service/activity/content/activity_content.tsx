@@ -14,6 +14,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
+import { msgOf } from '../../../../request/message';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -80,7 +81,8 @@ function SignUpDialog({ id }: { id: string }) {
     sending.current = true;
     try {
       const res = await Request.getActivitySign(id, name, phone, num, remark);
-      Toast.show({ content: res.msg });
+      const text = msgOf(res);
+      if (text) Toast.show({ content: text });
       if (res.code === 1) close(true);
     } finally {
       sending.current = false;

@@ -5,6 +5,7 @@ import { Request, type RentSaleRelease } from '../../../../request/request';
 import { RentSaleActionCreator } from '../action';
 import { RentSaleReleaseAction } from './action';
 import type { RentSaleReleaseState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<RentSaleReleaseState>;
 const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
@@ -38,7 +39,8 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
     } else {
       answer = await Request.submitRentSaleRelease(releaseValues(map, null));
     }
-    Toast.show({ content: answer.msg });
+    const text = msgOf(answer);
+    if (text) Toast.show({ content: text });
     if (answer.code === 1) {
       ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
       if (ctx.context.route.isActive) ctx.navigator.removeRoute(ctx.context.route);

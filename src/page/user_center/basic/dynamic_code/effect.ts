@@ -6,6 +6,7 @@ import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { DynamicCodeAction, DynamicCodeActionCreator } from './action';
 import type { DynamicCodeState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<DynamicCodeState>;
 
@@ -28,7 +29,7 @@ async function _initFace(_action: Action, ctx: Ctx): Promise<void> {
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getDynamicCode();
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let code: string | null | undefined;

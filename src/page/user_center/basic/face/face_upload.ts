@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../component/progress_dialog';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_store';
 import { Request } from '../../../../request/request';
+import { msgOf } from '../../../../request/message';
 
 export const UPLOADING_TEXT = '正在上传及校验图片';
 const UPLOAD_ERROR = '上传人脸识别图片程序出错';
@@ -20,7 +21,7 @@ export async function submitFacePhoto(path: string, onRegistered: (address: stri
     const res = await Request.upload(path, '', '');
     ProgressDialog.close();
     if (res.code !== 1) {
-      Toast.show({ content: res.msg });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     if (typeof res.data !== 'string' || res.data === '') throw new Error('upload answer has no address');
@@ -40,7 +41,7 @@ export async function submitFacePhoto(path: string, onRegistered: (address: stri
     return;
   }
   if (registered.code !== 1) {
-    Toast.show({ content: registered.msg });
+    Toast.show({ content: msgOf(registered) });
     return;
   }
   Toast.show({ content: '传上人脸识别图片成功' });

@@ -11,6 +11,7 @@ import { PhoneBookEntity, type PhoneBookList } from '../../../../model/phone_boo
 import { Request } from '../../../../request/request';
 import { HouseKeeperActionCreator } from './action';
 import type { HouseKeeperState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<HouseKeeperState>;
 
@@ -24,7 +25,7 @@ async function loadHousekeeper(ctx: Ctx): Promise<void> {
   const res = await Request.getHousekeeper();
   if (!ctx.isMounted) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg ?? '' });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   if (!isObject(res.data)) return;

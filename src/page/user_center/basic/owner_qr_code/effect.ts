@@ -6,6 +6,7 @@ import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { OwnerQrCodeAction, OwnerQrCodeActionCreator } from './action';
 import type { OwnerQrCodeState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<OwnerQrCodeState>;
 
@@ -29,7 +30,7 @@ async function _initOwnerQrCode(_action: Action, ctx: Ctx): Promise<void> {
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getOwnerQrCode();
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let data: OwnerQrCodeData;

@@ -7,6 +7,7 @@ import { Request } from '../../../../request/request';
 import { QRCodeListAction, QRCodeListActionCreator, type QrCodeListPageMap } from './action';
 import { QrCodeItemState } from './item/state';
 import type { QrCodeListState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<QrCodeListState>;
 
@@ -27,7 +28,7 @@ async function getQrCodeList(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getQrCodeList(1, PAGE_SIZE);
   if (!ctx.isMounted || ticket !== paging.generation) return;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let map: QrCodeListPageMap;
@@ -51,7 +52,7 @@ async function _loadData(action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isMounted || ticket !== paging.generation) return;
   paging.loadingMore = false;
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let map: QrCodeListPageMap;

@@ -33,6 +33,7 @@ import { PhoneService } from '../../../../service/phone_service';
 import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
 import { TextController, useControllerText } from '../../../login/text_controller';
+import { msgOf } from '../../../../request/message';
 
 export const MAX_DESCRIPTION = 500;
 export const MIN_DESCRIPTION = 5;
@@ -188,7 +189,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
   async function _initRepair(_a: Action, ctx: Ctx): Promise<void> {
     const res = await config.fetchList('1', OWN_PAGE_SIZE);
     if (res.code !== 1) {
-      Toast.show({ content: res.msg });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     const page = wrap(res.data, config.listUnreadable);
@@ -251,7 +252,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     const index = String((action.payload as { index: string }).index);
     const res = await config.fetchList(index, OWN_PAGE_SIZE);
     if (res.code !== 1) {
-      Toast.show({ content: res.msg });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     const page = wrap(res.data, config.pageUnreadable);

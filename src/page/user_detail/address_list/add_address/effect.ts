@@ -4,6 +4,7 @@ import type { Action, Context, EffectTable } from '../../../../framework';
 import { Request, type ResData } from '../../../../request/request';
 import { AddAddressAction } from './action';
 import { pickedRegionText, type AddAddressState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<AddAddressState>;
 
@@ -11,7 +12,8 @@ const textOf = (v: number | string | null | undefined): string => (v === undefin
 
 function finish(ctx: Ctx, res: ResData): void {
   if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 async function _submit(_action: Action, ctx: Ctx): Promise<void> {

@@ -5,6 +5,7 @@ import { Request } from '../../../../request/request';
 import { AddressListActionCreator } from '../action';
 import { AddressAction } from './action';
 import type { AddressState } from './state';
+import { msgOf } from '../../../../request/message';
 
 type Ctx = Context<AddressState>;
 
@@ -16,7 +17,8 @@ async function _setDefault(_action: Action, ctx: Ctx): Promise<void> {
   if (!(await confirm(ctx, '设为默认', '确定设为默认地址吗'))) return;
   const res = await Request.setDefaultAddress(ctx.state.address.id ?? '');
   if (res.code === 1) ctx.dispatch(AddressListActionCreator.refresh());
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<AddressState> = {

@@ -9,6 +9,7 @@ import { QrCodeAction } from './action';
 import { QrCode } from './qr_code_pass';
 import type { QrCodeState } from './state';
 import { paddedDateTime } from './visit_time';
+import { msgOf } from '../../../../../request/message';
 
 type Ctx = Context<QrCodeState>;
 
@@ -52,14 +53,14 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
   }
   const res = await Request.submitQrCode(fields.name, fields.phone, room.region_id, room.room_id, fields.reason, startTime, fields.days);
   if (res.code !== 1) {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   let pass: QrCodeData;
   try {
     pass = qrCodeDataFromJson(new QrCodeData(), res.data);
   } catch {
-    Toast.show({ content: res.msg });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());

@@ -4,12 +4,14 @@ import { Request, type ResData } from '../../../../../request/request';
 import { MyRentSaleActionCreator } from '../action';
 import { MyRentSaleItemAction } from './action';
 import type { MyRentSaleItemState } from './state';
+import { msgOf } from '../../../../../request/message';
 
 type Ctx = Context<MyRentSaleItemState>;
 
 /** On success every live listings page reloads; the server's message is shown either way. */
 function answer(res: ResData, ctx: Ctx): void {
-  Toast.show({ content: res.msg ?? '' });
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
   if (res.code === 1) ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
 }
 

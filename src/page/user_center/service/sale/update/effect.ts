@@ -6,6 +6,7 @@ import { MyRentSaleActionCreator } from '../action';
 import { RentSaleEditAction } from './action';
 import type { RentSaleEditState } from './state';
 import { imagesText, type SubmissionMap } from './submission';
+import { msgOf } from '../../../../../request/message';
 
 type Ctx = Context<RentSaleEditState>;
 
@@ -39,7 +40,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 async function answer(pending: Promise<ResData>, ctx: Ctx): Promise<void> {
   try {
     const res = await pending;
-    Toast.show({ content: res.msg ?? '' });
+    const text = msgOf(res);
+    if (text) Toast.show({ content: text });
     if (res.code === 1) {
       ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
       if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
