@@ -14,6 +14,7 @@ import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
 import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange, type DefaultChangeRequest } from './action';
 import type { HouseDetailState } from './state';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<HouseDetailState>;
 
@@ -80,7 +81,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
   }
   if (res.code !== 1) {
     restoreDefault(ctx, before);
-    Toast.show({ content: res.msg || UNKNOWN_ERROR });
+    Toast.show({ content: msgOf(res) });
     return;
   }
   broadcastHouseChange(ctx);
