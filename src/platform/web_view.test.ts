@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react';
 import { browserWebView, FakeWebView, type NavigationDecision, type WebNavigationRequest } from './web_view';
 
 const OWN = `${location.origin}/pay/cashier?key=1`;
@@ -49,6 +50,26 @@ describe('browser steered web view', () => {
     await view.controller.loadUrl('https://wxpay.example/q');
     expect(offered).toHaveLength(1);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('browser steered web view without the navigation interface', () => {
+  it("offers the page's link taps and form sends and stops what the owner stops", () => {
+    const { offered, frame } = steered(null, () => 'prevent');
+    fireEvent.load(frame());
+    const doc = frame().contentDocument!;
+    doc.body.innerHTML = `<a id="w" href="weixin://wap/pay">w</a><a id="o" target="_blank" href="https://x.example/">o</a><form action="${location.origin}/pay/cashier/confirm" method="post"><button>b</button></form>`;
+    const click = (el: Element) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(click(doc.getElementById('w')!)).toBe(true);
+    expect(click(doc.getElementById('o')!)).toBe(false);
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    doc.querySelector('form')!.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(offered.map((o) => o.url)).toEqual(['weixin://wap/pay', `${location.origin}/pay/cashier/confirm`]);
   });
 });
 

@@ -123,6 +123,7 @@ class BrowserSteeredWebView implements SteeredWebView {
   /** A load this view started itself and already offered. */
   private ownLoad: string | null = null;
   private watched: FrameNavigation | null = null;
+  private watchedDocument: Document | null = null;
   private gone = false;
 
   constructor(host: HTMLElement, options: SteeredWebViewOptions) {
@@ -185,9 +186,20 @@ class BrowserSteeredWebView implements SteeredWebView {
     }
   }
 
+  private document(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
   private unwatch(): void {
     this.watched?.removeEventListener('navigate', this.onNavigate);
     this.watched = null;
+    this.watchedDocument?.removeEventListener('click', this.onClick, true);
+    this.watchedDocument?.removeEventListener('submit', this.onSubmit, true);
+    this.watchedDocument = null;
   }
 
   private readonly onLoad = (): void => {
@@ -196,9 +208,39 @@ class BrowserSteeredWebView implements SteeredWebView {
     this.ownLoad = null;
     this.watched = this.navigation();
     this.watched?.addEventListener('navigate', this.onNavigate);
-    const url = this.href() ?? (this.watched ? null : this.shown);
+    if (!this.watched) {
+      // Without the navigation interface: the page's link taps and form sends are what it can do.
+      this.watchedDocument = this.document();
+      this.watchedDocument?.addEventListener('click', this.onClick, true);
+      this.watchedDocument?.addEventListener('submit', this.onSubmit, true);
+    }
+    const url = this.href() ?? (this.watched || this.watchedDocument ? null : this.shown);
     if (url) this.options.onPageFinished?.(url);
   };
+
+  private readonly onClick = (event: Event): void => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    const target = link?.getAttribute('target');
+    if (!link || event.defaultPrevented || (target && target !== '_self')) return;
+    this.offerPageNavigation(link.href, () => event.preventDefault());
+  };
+
+  private readonly onSubmit = (event: Event): void => {
+    const form = event.target as HTMLFormElement;
+    if (!event.defaultPrevented) this.offerPageNavigation(form.action, () => event.preventDefault());
+  };
+
+  /** A navigation the page itself starts: let through only when the owner says so and it is a web address. */
+  private offerPageNavigation(url: string, stop: () => void): void {
+    if (this.gone) return;
+    const go = this.options.onNavigation({ url, isMainFrame: true }) === 'navigate' && openableUrl(url) === url;
+    if (!go || this.gone) {
+      stop();
+      return;
+    }
+    this.flagsFor(url);
+    this.shown = url;
+  }
 
   private readonly onNavigate = (event: Event): void => {
     const e = event as FrameNavigateEvent;
@@ -209,15 +251,7 @@ class BrowserSteeredWebView implements SteeredWebView {
       return;
     }
     this.ownLoad = null;
-    if (!e.cancelable) return;
-    // Every navigation is offered; only a web address is ever let through.
-    const go = this.options.onNavigation({ url, isMainFrame: true }) === 'navigate' && openableUrl(url) === url;
-    if (!go || this.gone) {
-      e.preventDefault();
-      return;
-    }
-    this.flagsFor(url);
-    this.shown = url;
+    if (e.cancelable) this.offerPageNavigation(url, () => e.preventDefault());
   };
 }
 
