@@ -1,4 +1,5 @@
 // The demo's own pictures (drawn here as SVG), served under "/media/".
+import { servicePicture } from './service_pictures';
 
 const SKIES = ['#8ec5fc', '#a1c4fd', '#fbc2eb', '#c2e9fb', '#ffe29f'];
 const WALLS = ['#f6d365', '#e0c3fc', '#84fab0', '#fda085', '#b8c6db'];
@@ -40,7 +41,7 @@ function person(i: number): string {
 
 export function picture(name: string): string | undefined {
   const m = /^(community|person)_(\d{1,2})\.svg$/.exec(name);
-  if (!m) return undefined;
+  if (!m) return servicePicture(name);
   const i = Number(m[2]);
   return m[1] === 'community' ? community(i) : person(i);
 }

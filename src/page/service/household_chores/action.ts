@@ -1,0 +1,20 @@
+import { createAction, type Action } from '../../../framework/store';
+import type { HomemakingDataSectionList } from '../../../model/housekeeping/homemaking_entity';
+import type { CatalogueMap } from '../service_catalogue/catalogue';
+import type { HouseHoldChoresItemState } from './component/state';
+
+export const HouseHoldChoresAction = {
+  initNewView: 'HouseHoldChores/initNewView',
+  scrollController: 'HouseHoldChores/scrollController',
+  /** Opens the older detail page of a service id; nothing dispatches it. */
+  content: 'HouseHoldChores/content',
+} as const;
+
+export const HouseHoldChoresActionCreator = {
+  initNewView(map: CatalogueMap<HomemakingDataSectionList, HouseHoldChoresItemState>): Action<CatalogueMap<HomemakingDataSectionList, HouseHoldChoresItemState>> {
+    return createAction(HouseHoldChoresAction.initNewView, map);
+  },
+  scrollController(): Action {
+    return createAction(HouseHoldChoresAction.scrollController);
+  },
+};

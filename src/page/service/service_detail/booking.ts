@@ -1,0 +1,133 @@
+// What the three service pages (housekeeping and smart-home detail, custom service) do with their
+// bottom bar: phone the provider, send an appointment, buy the service on the web payment page.
+// One appointment or purchase is on its way at a time per page; a late answer only acts on a page
+// that is still there.
+import { Toast } from 'antd-mobile';
+import { ProgressDialog } from '../../../component/progress_dialog';
+import { pageRoute, type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
+import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_entity.g';
+import { GlobalStore } from '../../../global_store/store';
+import { FeePayData } from '../../../model/pay_method/fee_pay_entity';
+import { Request, type ResData } from '../../../request/request';
+import { messageOf, UNKNOWN_ERROR } from '../../../request/request_core';
+import { PhoneService } from '../../../service/phone_service';
+import { buildFeePay } from '../../user_center/basic/payment/fee_pay_route';
+import { defaultRoomId, type AppointmentFields } from './appointment';
+
+/** {"id", "name", "mobile", "serverTime", "desc", "roomId"}, all texts. */
+export interface AppointmentPayload {
+  id: string | null;
+  name: string;
+  mobile: string;
+  serverTime: string;
+  desc: string;
+  roomId: string | null;
+}
+
+/** {"totalPrice", "section", "serviceId", "roomId"}. */
+export interface PaymentPayload {
+  totalPrice: string | null;
+  section: string | null;
+  serviceId: string | null;
+  roomId: string | null;
+}
+
+export type AppointmentRequest = (id: unknown, name: unknown, mobile: unknown, time: unknown, desc: unknown, roomId: unknown) => Promise<ResData>;
+
+export interface BookingState {
+  readonly appointmentFields: AppointmentFields;
+}
+
+/** The room id of the signed-in member's default house, read now; null without one. */
+export function currentRoomId(): string | null {
+  return defaultRoomId(GlobalStore.store.getState().loginData?.userInfo);
+}
+
+const inFlight = new WeakSet<AppRoute>();
+
+/** Runs `send` unless the page's route already has an appointment or purchase on its way. */
+export async function once(route: AppRoute, send: () => Promise<void>): Promise<void> {
+  if (inFlight.has(route)) return;
+  inFlight.add(route);
+  ProgressDialog.show('正在提交..');
+  try {
+    await send();
+  } finally {
+    ProgressDialog.close();
+    inFlight.delete(route);
+  }
+}
+
+/** Puts `next` in place of `own` (and of any dialog above it); false when `own` has left the stack. */
+export function replaceOwnRoute(navigator: NavigatorState, own: AppRoute, next: AppRoute): boolean {
+  if (!own.isActive) return false;
+  while (navigator.top && navigator.top !== own) navigator.removeRoute(navigator.top);
+  void navigator.pushReplacement(next);
+  return true;
+}
+
+export async function safely(send: () => Promise<ResData>): Promise<ResData> {
+  try {
+    return await send();
+  } catch {
+    // An answer that cannot be read is no answer.
+    return { code: -1, msg: UNKNOWN_ERROR, hasDoor: false };
+  }
+}
+
+function _phoneCall(action: Action): void {
+  void new PhoneService().callNumber(action.payload as string | null | undefined).catch(() => false);
+}
+
+function appointmentEffect<S extends BookingState>(request: AppointmentRequest) {
+  return (action: Action, ctx: Context<S>): Promise<void> => {
+    const p = action.payload as AppointmentPayload;
+    // Without a default house there is no room to book for.
+    if (p.roomId === null) return Promise.resolve();
+    return once(ctx.context.route, async () => {
+      const res = await safely(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
+      if (!ctx.isMounted) return;
+      if (res.code === 1) {
+        Toast.show({ content: '预约成功' });
+        ctx.state.appointmentFields.clear();
+      } else {
+        Toast.show({ content: messageOf(res) });
+      }
+    });
+  };
+}
+
+function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
+  const p = action.payload as PaymentPayload;
+  if (p.roomId === null) return Promise.resolve();
+  const own = ctx.context.route;
+  return once(own, async () => {
+    const res = await safely(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
+    if (!ctx.isMounted || !own.isActive) return;
+    if (res.code !== 1) {
+      Toast.show({ content: messageOf(res) });
+      return;
+    }
+    let order: FeePayData;
+    try {
+      if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no payment order');
+      order = feePayDataFromJson(new FeePayData(), res.data);
+    } catch {
+      Toast.show({ content: UNKNOWN_ERROR });
+      return;
+    }
+    replaceOwnRoute(ctx.navigator, own, pageRoute(() => buildFeePay(order)));
+  });
+}
+
+/** The effects of a page's `phoneCall`, `appointment` and `payment` actions. */
+export function bookingEffects<S extends BookingState>(
+  types: { phoneCall: string; appointment: string; payment: string },
+  request: AppointmentRequest,
+): EffectTable<S> {
+  return {
+    [types.phoneCall]: _phoneCall,
+    [types.appointment]: appointmentEffect<S>(request),
+    [types.payment]: _payment,
+  };
+}
