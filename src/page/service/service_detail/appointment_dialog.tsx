@@ -72,7 +72,7 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
           />
         </div>
         <div style={{ fontSize: sp(20), color: TEXT, textAlign: 'center', margin: `${sw(4)} 0 ${sw(10)}` }}>请填写预约信息</div>
-        <div style={{ width: sw(289.5), maxWidth: '100%', boxSizing: 'border-box' }}>
+        <div style={{ width: sw(289.5), maxWidth: '100%', padding: `0 ${sw(15)}`, boxSizing: 'border-box' }}>
           <Row label="姓名：">
             <Text controller={fields.name} hint="请输入姓名" label="姓名" />
           </Row>
