@@ -22,8 +22,6 @@ beforeAll(async () => {
       else click.call(this);
     };
   });
-  // The demo order's payment address lies outside; nothing outside the stand-in is fetched.
-  await app.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>cashier</p>' }));
 });
 afterAll(async () => {
   await app?.close();

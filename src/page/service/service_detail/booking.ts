@@ -1,7 +1,7 @@
 // What the three service pages (housekeeping and smart-home detail, custom service) do with their
 // bottom bar: phone the provider, send an appointment, buy the service on the web payment page.
 // One appointment or purchase is on its way at a time per page; a late answer only acts on a page
-// that is still there.
+// that is still there, and the payment page takes the place of the page's own route.
 import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../component/progress_dialog';
 import { pageRoute, type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
@@ -43,27 +43,17 @@ export function currentRoomId(): string | null {
   return defaultRoomId(GlobalStore.store.getState().loginData?.userInfo);
 }
 
-const inFlight = new WeakSet<AppRoute>();
+/** The key under which a page sends its appointment or purchase: one of them at a time. */
+export const BOOKING = 'booking';
 
-/** Runs `send` unless the page's route already has an appointment or purchase on its way. */
-export async function once(route: AppRoute, send: () => Promise<void>): Promise<void> {
-  if (inFlight.has(route)) return;
-  inFlight.add(route);
+/** Runs `send` with the progress shown. */
+export async function withProgress(send: () => Promise<void>): Promise<void> {
   ProgressDialog.show('正在提交..');
   try {
     await send();
   } finally {
     ProgressDialog.close();
-    inFlight.delete(route);
   }
-}
-
-/** Puts `next` in place of `own` (and of any dialog above it); false when `own` has left the stack. */
-export function replaceOwnRoute(navigator: NavigatorState, own: AppRoute, next: AppRoute): boolean {
-  if (!own.isActive) return false;
-  while (navigator.top && navigator.top !== own) navigator.removeRoute(navigator.top);
-  void navigator.pushReplacement(next);
-  return true;
 }
 
 export async function safely(send: () => Promise<ResData>): Promise<ResData> {
@@ -84,26 +74,25 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
     const p = action.payload as AppointmentPayload;
     // Without a default house there is no room to book for.
     if (p.roomId === null) return Promise.resolve();
-    return once(ctx.context.route, async () => {
+    return ctx.once(BOOKING, () => withProgress(async () => {
       const res = await safely(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
-      if (!ctx.isMounted) return;
+      if (!ctx.route.isActive) return;
       if (res.code === 1) {
         Toast.show({ content: '预约成功' });
         ctx.state.appointmentFields.clear();
       } else {
         Toast.show({ content: messageOf(res) });
       }
-    });
+    })).then(() => undefined);
   };
 }
 
 function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
   const p = action.payload as PaymentPayload;
   if (p.roomId === null) return Promise.resolve();
-  const own = ctx.context.route;
-  return once(own, async () => {
+  return ctx.once(BOOKING, () => withProgress(async () => {
     const res = await safely(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
-    if (!ctx.isMounted || !own.isActive) return;
+    if (!ctx.route.isActive) return;
     if (res.code !== 1) {
       Toast.show({ content: messageOf(res) });
       return;
@@ -116,8 +105,8 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
       Toast.show({ content: UNKNOWN_ERROR });
       return;
     }
-    replaceOwnRoute(ctx.navigator, own, pageRoute(() => buildFeePay(order)));
-  });
+    void ctx.route.replace(pageRoute(() => buildFeePay(order)));
+  })).then(() => undefined);
 }
 
 /** The effects of a page's `phoneCall`, `appointment` and `payment` actions. */

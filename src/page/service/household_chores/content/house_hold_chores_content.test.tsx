@@ -23,12 +23,16 @@ let toasts: string[];
 let nav: NavigatorState;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
-async function openFor(id: string, isMounted = true) {
+async function openFor(id: string, stay = true) {
   nav = new NavigatorState();
+  nav.push(pageRoute(() => <div>home</div>, { name: 'home' }));
   nav.push(pageRoute(() => <div>catalogue</div>, { name: 'housekeeping' }));
   render(<Navigator state={nav} />);
-  const ctx = { navigator: nav, isMounted } as unknown as Context<unknown>;
-  await act(() => _onRequestContentAction(createAction(HouseHoldChoresAction.content, id), ctx));
+  const catalogue = nav.routes[1];
+  const ctx = { navigator: nav, route: catalogue, isMounted: true } as unknown as Context<unknown>;
+  const pending = _onRequestContentAction(createAction(HouseHoldChoresAction.content, id), ctx);
+  if (!stay) act(() => catalogue.pop());
+  await act(() => pending);
   await settle();
 }
 
@@ -64,10 +68,10 @@ describe('the older housekeeping detail', () => {
     ['no features', res(1, { ...DETAIL, service: [] }), true, true],
     ['a refusal', res(0), true, false],
     ['a late answer on a page that was left', res(1, DETAIL), false, false],
-  ])('with %s it opens: %s', async (_w, answer, mounted, opened) => {
+  ])('with %s it opens: %s', async (_w, answer, stayed, opened) => {
     request.getHomeMakingContent.mockResolvedValue(answer);
-    await openFor('101', mounted);
-    expect(nav.routes.length).toBe(opened ? 2 : 1);
+    await openFor('101', stayed);
+    expect(nav.routes.length).toBe(opened ? 3 : stayed ? 2 : 1);
     expect(screen.queryByText('服务特色')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../component/asset_path';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { NetworkImage } from '../../../../component/photo_view';
 import { pageRoute, useBuildContext, type Action, type Context } from '../../../../framework';
+import { BusyKeys } from '../../../../framework/busy';
 import { houseHoldChoresContentDataFromJson } from '../../../../generated/json/housekeeping/house_hold_chores_content_entity.g';
 import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house_hold_chores_content_entity';
 import { Request } from '../../../../request/request';
@@ -17,7 +18,7 @@ import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
 import { askAppointment } from '../../service_detail/appointment_dialog';
-import { currentRoomId, once, safely } from '../../service_detail/booking';
+import { BOOKING, currentRoomId, safely, withProgress } from '../../service_detail/booking';
 
 const line = <div style={{ height: 1, background: '#EEEEEE', margin: `${sw(15)} 0` }} />;
 
@@ -75,6 +76,8 @@ function _itemDetail(data: HouseHoldChoresContentData): ReactNode {
 export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHoldChoresContentData: HouseHoldChoresContentData }) {
   const context = useBuildContext();
   const [fields] = useState(() => new AppointmentFields());
+  // A plain screen: it keeps its own keys of what is on its way.
+  const [busy] = useState(() => new BusyKeys());
 
   const _showDialog = async () => {
     const entry = await askAppointment(context, fields);
@@ -83,7 +86,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
     // Without a default house there is no room to book for.
     if (roomId === null) return;
     const own = context.route;
-    await once(own, async () => {
+    await busy.run(BOOKING, () => withProgress(async () => {
       const d = houseHoldChoresContentData;
       const res = await safely(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
       if (!own.isActive) return;
@@ -93,7 +96,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
       } else {
         Toast.show({ content: messageOf(res) });
       }
-    });
+    }));
   };
 
   return (
@@ -111,7 +114,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
 /** The catalogues' `content` action: the detail of a service id, then the older detail page for it. */
 export async function _onRequestContentAction(action: Action, ctx: Context<unknown>): Promise<void> {
   const res = await safely(() => Request.getHomeMakingContent(action.payload as string));
-  if (res.code !== 1 || !ctx.isMounted) return;
+  if (res.code !== 1 || !ctx.route.isActive) return;
   let data: HouseHoldChoresContentData;
   try {
     if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no detail');
@@ -120,5 +123,5 @@ export async function _onRequestContentAction(action: Action, ctx: Context<unkno
     console.log(`家政详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  void ctx.navigator.push(pageRoute(() => createElement(HouseHoldChoresContent, { houseHoldChoresContentData: data })));
+  void ctx.route.push(pageRoute(() => createElement(HouseHoldChoresContent, { houseHoldChoresContentData: data })));
 }
