@@ -9,7 +9,7 @@ import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_e
 import { GlobalStore } from '../../../global_store/store';
 import { FeePayData } from '../../../model/pay_method/fee_pay_entity';
 import { Request, type ResData } from '../../../request/request';
-import { messageOf, UNKNOWN_ERROR } from '../../../request/request_core';
+import { msgOf, UNKNOWN_ERROR } from '../../../request/message';
 import { PhoneService } from '../../../service/phone_service';
 import { buildFeePay } from '../../user_center/basic/payment/fee_pay_route';
 import { defaultRoomId, type AppointmentFields } from './appointment';
@@ -81,7 +81,7 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
         Toast.show({ content: '预约成功' });
         ctx.state.appointmentFields.clear();
       } else {
-        Toast.show({ content: messageOf(res) });
+        Toast.show({ content: msgOf(res) });
       }
     })).then(() => undefined);
   };
@@ -94,7 +94,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
     const res = await safely(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
     if (!ctx.route.isActive) return;
     if (res.code !== 1) {
-      Toast.show({ content: messageOf(res) });
+      Toast.show({ content: msgOf(res) });
       return;
     }
     let order: FeePayData;

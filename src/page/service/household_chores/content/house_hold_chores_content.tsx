@@ -11,7 +11,7 @@ import { BusyKeys } from '../../../../framework/busy';
 import { houseHoldChoresContentDataFromJson } from '../../../../generated/json/housekeeping/house_hold_chores_content_entity.g';
 import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house_hold_chores_content_entity';
 import { Request } from '../../../../request/request';
-import { messageOf } from '../../../../request/request_core';
+import { msgOf } from '../../../../request/message';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sanitizeHtml } from '../../../../util/html_util';
 import { sp, sw } from '../../../../util/screen';
@@ -94,7 +94,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
         Toast.show({ content: '预约成功' });
         fields.clear();
       } else {
-        Toast.show({ content: messageOf(res) });
+        Toast.show({ content: msgOf(res) });
       }
     }));
   };
