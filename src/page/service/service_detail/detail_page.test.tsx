@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -44,7 +44,7 @@ async function open(over: Record<string, unknown> = {}) {
   nav.push(pageRoute(() => <div>catalogue</div>, { name: 'housekeeping' }));
   below = nav.push(pageRoute(() => HouseHoldChoresContentPage().buildPage({ content }), { name: 'housekeeping_content' }));
   render(<Navigator state={nav} />);
-  await settle();
+  await waitFor(() => expect(document.querySelector('.service-detail')).not.toBeNull());
 }
 
 const field = (label: string) => {
@@ -56,12 +56,11 @@ const field = (label: string) => {
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 async function openDialog() {
   fireEvent.click(screen.getByText('立即预约'));
-  await settle();
+  await screen.findByText('请填写预约信息');
 }
 async function pickTime() {
   fireEvent.click(screen.getByText('请点击选择服务时间'));
-  await settle();
-  fireEvent.click(screen.getByText('确定'));
+  fireEvent.click(await screen.findByText('确定'));
   await settle();
 }
 async function submit() {
