@@ -10,7 +10,7 @@ import { Request } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { AddHouseAction, AddHouseActionCreator, type CommunityPayload } from './action';
-import { chosenBuilding, chosenRoom, chosenUnit, type AddHouseState } from './state';
+import { chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
 import { msgOf } from '../../../request/message';
 
 type Ctx = Context<AddHouseState>;
@@ -72,7 +72,7 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.addRoom(
     chosenBuilding(s)!.id,
     ctx.context,
-    String(s.defaultIndex),
+    String(defaultChoice(s)),
     '正在提交...',
     s.realName,
     s.communityId,

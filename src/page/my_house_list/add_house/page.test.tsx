@@ -139,13 +139,13 @@ describe('add house: the cascade', () => {
     expect(dialogItems()).toEqual(['C区']);
   });
 
-  it('closing the picker without a choice shows "请先选择小区" and keeps the tree and choices', async () => {
+  it('closing the picker without a choice sends nothing, says nothing and keeps the community, tree and choices', async () => {
     await open(COMMUNITY);
     await pick('区域', 'A区');
     fireEvent.click(row('小区'));
     await act(async () => o.nav.removeRoute(o.routes.get('switch_region')!));
     await settle();
-    expect(toasts).toEqual(['请先选择小区']);
+    expect(toasts).toEqual([]);
     expect(request.getCommunityRoomList).toHaveBeenCalledTimes(1);
     expect([rowText('小区'), rowText('区域')]).toEqual(['阳光花园', 'A']);
   });
@@ -222,14 +222,15 @@ describe('add house: adding', () => {
     expect(levelTexts()).toEqual(['A', '1栋', '1', '102']);
   });
 
-  it('a fixed community: its row does nothing, "默认房屋" reads "是" yet "0" is sent, success restarts at login', async () => {
+  it('a fixed community: its row does nothing, "默认房屋" reads "是" and "1" is sent, success restarts at login', async () => {
     await open({ ...COMMUNITY, communityChangeable: false });
     fireEvent.click(row('小区'));
     expect(o.pushed).toEqual([]);
     expect(rowText('默认房屋')).toBe('是');
     await fillAll();
+    expect(rowText('默认房屋')).toBe('是');
     await add();
-    expect(request.addRoom.mock.calls[0][2]).toBe('0');
+    expect(request.addRoom.mock.calls[0][2]).toBe('1');
     expect(o.pushed.at(-1)).toEqual({ name: 'login', args: { autoLogin: true } });
     expect(o.nav.routes.map((r) => r.settings.name)).toEqual(['login']);
     expect(toasts).toEqual([]);

@@ -54,6 +54,11 @@ export function initState(args?: AddHouseArgs | null): AddHouseState {
   return s;
 }
 
+/** The default-house choice shown and sent: a house added in a fixed community always becomes the default (1 "是"). */
+export function defaultChoice(s: AddHouseState): number {
+  return s.communityChangeable ? s.defaultIndex : 1;
+}
+
 // The chosen levels. An index that lies outside its list counts as not chosen.
 const at = <T>(list: T[] | null | undefined, i: number | null): T | undefined =>
   list && i !== null && i >= 0 && i < list.length ? list[i] : undefined;

@@ -10,15 +10,14 @@ import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '.
 import type { CommunityData } from '../../../model/community/community_entity';
 import { sw } from '../../../util/screen';
 import { AddHouseActionCreator, Level } from './action';
-import { chosenArea, chosenBuilding, chosenRoom, chosenUnit, type AddHouseState } from './state';
+import { chosenArea, chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
 
 const DEFAULT_CHOICES = ['否', '是'];
 
-/** The community picker; closed without a choice, the page is told of an empty community. */
+/** The community picker; closed without a choice it changes nothing and the community before stays. */
 export async function chooseCommunity(context: BuildContext, dispatch: Dispatch): Promise<void> {
   const c = await context.navigator.pushNamed<CommunityData>('switch_region', { selectable: true });
   if (c) dispatch(AddHouseActionCreator.selectedCommunity(c.id === null || c.id === undefined ? '' : String(c.id), c.title ?? ''));
-  else dispatch(AddHouseActionCreator.selectedCommunity('', ''));
 }
 
 /** The QR scanner as a plain page; what it read goes to the binding. */
@@ -93,7 +92,7 @@ export function buildView(state: AddHouseState, dispatch: Dispatch, vs: ViewServ
           />
           <MyRedirectInputItem
             label="默认房屋"
-            text={state.communityChangeable ? DEFAULT_CHOICES[state.defaultIndex] : '是'}
+            text={DEFAULT_CHOICES[defaultChoice(state)]}
             onClick={() => choose(Level.isDefault, DEFAULT_CHOICES)}
           />
         </div>
