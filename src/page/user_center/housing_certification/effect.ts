@@ -17,12 +17,24 @@ async function _initService(_action: Action, ctx: Ctx): Promise<void> {
   ctx.dispatch(HousingCertificationActionCreator.initCommunityRoomData({ regionRoomData: res.data }));
 }
 
+/** The form's own check, in the order of its rows: the first missing value's toast, or null. */
+export function certificationProblem(realName: string, roomId: string): string | null {
+  if (realName === '') return '请输入姓名';
+  if (roomId === '') return '请选择房号';
+  return null;
+}
+
 async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const realName = state.nameController.text.trim();
   const mobile = state.loginData?.userInfo?.mobile ?? '';
   const status = String(state.menuList.findIndex((m) => m.select) + 1);
   const roomId = idText(state.selectedRoom);
+  const problem = certificationProblem(realName, roomId);
+  if (problem) {
+    Toast.show({ content: problem });
+    return;
+  }
   const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });

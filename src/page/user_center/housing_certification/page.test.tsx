@@ -29,7 +29,7 @@ const res = (code: number, data?: unknown, msg = 'ok'): ResData => ({ code, msg,
 const TREE = {
   areas: [{ id: 1, name: 'A区' }, { id: 2, name: 'B区' }],
   builds: { '1': [{ id: 11, name: '1栋' }, { id: 12, name: '2栋' }], '2': [{ id: 21, name: '5栋' }] },
-  units: { '11': [{ id: 111, name: '1单元' }], '12': [{ id: 121, name: '3单元' }] },
+  units: { '11': [{ id: 111, name: '1单元' }, { id: 112, name: '2单元' }], '12': [{ id: 121, name: '3单元' }] },
   rooms: { '111': [{ id: 1111, name: '101' }, { id: 1112, name: '102' }], '121': [{ id: '1211', name: '301' }] },
 };
 
@@ -64,6 +64,10 @@ async function pick(level: string, name?: string) {
   if (name) fireEvent.click(screen.getByText(`wheel:${name}`));
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await settle();
+}
+
+async function pickRoom() {
+  for (const level of ['区域', '楼宇', '单元', '房号']) await pick(level);
 }
 
 async function submit() {
@@ -122,15 +126,42 @@ describe('house certification form', () => {
     for (const t of ['选择楼宇', '选择单元', '选择房号']) expect(text()).toContain(t);
   });
 
-  it('a new building keeps the earlier unit and room, which "提交" then sends with the trimmed name', async () => {
+  it.each([
+    ['楼宇', '2栋', ['选择单元', '选择房号']],
+    ['单元', '2单元', ['选择房号']],
+  ])('a new %s empties the rows below it; "提交" then asks for the room', async (level, name, unpicked) => {
+    await open();
+    await pickRoom();
+    await pick(level, name);
+    expect(text()).toContain(name);
+    for (const t of unpicked) expect(text()).toContain(t);
+    await submit();
+    expect(toasts).toEqual(['请选择房号']);
+    expect(request.memberFamilyInvite).not.toHaveBeenCalled();
+    await pickRoom();
+    await submit();
+    expect(request.memberFamilyInvite).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no name', '   ', true, '请输入姓名'],
+    ['no room', '李四', false, '请选择房号'],
+  ])('a submission with %s says so and sends nothing', async (_what, name, withRoom, toast) => {
+    await open();
+    fireEvent.change(screen.getByPlaceholderText('输入姓名'), { target: { value: name } });
+    if (withRoom) await pickRoom();
+    await submit();
+    expect(toasts).toEqual([toast]);
+    expect(request.memberFamilyInvite).not.toHaveBeenCalled();
+  });
+
+  it('a name typed before the picks stays, and "提交" sends it trimmed with the room', async () => {
     await open();
     fireEvent.change(screen.getByPlaceholderText('输入姓名'), { target: { value: '  李四 ' } });
     await pick('区域');
     await pick('楼宇');
     await pick('单元');
     await pick('房号', '102');
-    await pick('楼宇', '2栋');
-    expect(text()).toMatch(/2栋.*1单元.*102/);
     expect((screen.getByPlaceholderText('输入姓名') as HTMLInputElement).value).toBe('  李四 ');
     await submit();
     expect(sent()).toEqual(['李四', '13800000001', '1', '1112']);
@@ -146,6 +177,7 @@ describe('house certification form', () => {
     fireEvent.click(screen.getByRole('radio', { name: title }));
     await settle();
     expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent)).toEqual([title]);
+    await pickRoom();
     await submit();
     expect(sent()![2]).toBe(status);
   });
@@ -162,6 +194,7 @@ describe('house certification form', () => {
 
   it('success: toast, mine tab told once; "取消" keeps the form, "确定" tells it again and closes', async () => {
     await open();
+    await pickRoom();
     await submit();
     expect(toasts).toEqual(['成功提交申请']);
     expect(refreshes).toBe(1);
@@ -183,7 +216,7 @@ describe('house certification form', () => {
   ])('%s shows its message and keeps the form', async (_name, answer, toast) => {
     request.memberFamilyInvite.mockResolvedValue(answer);
     await open();
-    await pick('区域');
+    await pickRoom();
     await submit();
     expect(toasts).toEqual([toast]);
     expect(refreshes).toBe(0);

@@ -28,12 +28,15 @@ function _onSubmitSelectAreas(state: S, action: Action): S {
 function _onSubmitSelectedBuilds(state: S, action: Action): S {
   const s = state.clone();
   s.selectedBuilds = action.payload as RoomEntry;
+  s.selectedUnits = undefined;
+  s.selectedRoom = undefined;
   return s;
 }
 
 function _onSubmitSelectedUnits(state: S, action: Action): S {
   const s = state.clone();
   s.selectedUnits = action.payload as RoomEntry;
+  s.selectedRoom = undefined;
   return s;
 }
 
