@@ -1,9 +1,11 @@
 // What the three region picker pages share: the region items, the result map, the list view and
 // the hand-back of a picked result through the chain of pages.
+import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import type { BuildContext } from '../../../framework';
+import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
@@ -29,6 +31,23 @@ export function asText(v: unknown): string {
 export function regionItems(data: unknown): RegionItem[] {
   if (!Array.isArray(data)) return [];
   return data.filter((x): x is RegionItem => typeof x === 'object' && x !== null);
+}
+
+/**
+ * Asks for one level of the region tree. Only an answer of code 1 holding a list gives items; any
+ * other answer shows its msg (while the page is still there) and gives null, so the page keeps what it shows.
+ */
+export async function loadRegionLevel(level: string, pid: string, ctx: { readonly isMounted: boolean }): Promise<RegionItem[] | null> {
+  let res: ResData;
+  try {
+    res = await Request.addressGetArea(level, pid);
+  } catch {
+    res = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+  }
+  if (!ctx.isMounted) return null;
+  if (res.code === 1 && Array.isArray(res.data)) return regionItems(res.data);
+  Toast.show({ content: res.msg || UNKNOWN_ERROR });
+  return null;
 }
 
 /** Pushes the next picker page; when it closes with a result this page closes with it too. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ addressGetArea: vi.fn() }));
-vi.mock('../../../request/request', () => ({ Request: request }));
+vi.mock('../../../request/request', () => ({ Request: request, UNKNOWN_ERROR: '未知错误' }));
 
 import { Navigator, NavigatorState, pageRoute, type RouteSettings } from '../../../framework';
 import type { ResData } from '../../../request/request';
@@ -11,7 +12,7 @@ import { SelectAddressPage } from './select_address/page';
 import { SelectAreaPage } from './select_area/page';
 import { SelectCityPage } from './select_city/page';
 
-const res = (data: unknown, code = 1): ResData => ({ code, msg: '', data, hasDoor: false });
+const res = (data: unknown, code = 1, msg = ''): ResData => ({ code, msg, data, hasDoor: false });
 const TREE: Record<string, unknown[]> = {
   '1:0': [{ area_id: 440000, area_name: '广东省' }, { area_id: '110000', area_name: '北京市' }],
   '2:440000': [{ area_id: 440300, area_name: '深圳市' }, { area_id: 440100, area_name: '广州市' }],
@@ -26,6 +27,7 @@ const pages: Record<string, () => { buildPage(args: unknown): ReactNode }> = {
 };
 
 let nav: NavigatorState;
+let toasts: string[];
 let picked: Promise<unknown>;
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const names = () => nav.routes.map((r) => r.settings.name);
@@ -50,6 +52,11 @@ const tap = async (text: string) => {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String(typeof p === 'string' ? p : p.content));
+    return { close() {} };
+  });
   request.addressGetArea.mockImplementation(async (level: string, pid: string) => res(TREE[`${level}:${pid}`] ?? null, 1));
 });
 
@@ -89,12 +96,32 @@ describe('region picker', () => {
     expect(await picked).toMatchObject({ areaId: '440106', cityId: '440100', cityName: '广州市', provinceName: '广东省' });
   });
 
-  it('an empty region list, or a refused answer, shows the title alone; back from the first page returns nothing', async () => {
-    request.addressGetArea.mockResolvedValueOnce(res(null, -1));
+  it.each([
+    ['a refused answer', res(null, 0, '服务器繁忙,请稍后再试'), ['服务器繁忙,请稍后再试']],
+    ['no answer', res(undefined, -1, '未知错误'), ['未知错误']],
+    ['code 1 without a list', res({ area_id: 1 }, 1, '获取成功'), ['获取成功']],
+    ['an empty list', res([], 1, '获取成功'), []],
+  ])('%s shows the title alone and its msg when it brings no list; back returns nothing', async (_name, answer, shown) => {
+    request.addressGetArea.mockResolvedValueOnce(answer);
     await openPicker();
     expect(screen.getByText('选择省')).toBeInTheDocument();
     expect(screen.queryByText('广东省')).toBeNull();
+    expect(toasts).toEqual(shown);
     await act(async () => nav.pop());
     expect(await picked).toBeUndefined();
+  });
+
+  it('a city page whose answer is refused keeps the province page to pick again', async () => {
+    await openPicker();
+    request.addressGetArea.mockResolvedValueOnce(res(null, 0, '地区数据暂不可用'));
+    await tap('广东省');
+    expect(toasts).toEqual(['地区数据暂不可用']);
+    expect(screen.queryByText('深圳市')).toBeNull();
+    await act(async () => nav.pop());
+    await settle();
+    await tap('广东省');
+    await tap('深圳市');
+    await tap('福田区');
+    expect(await picked).toMatchObject({ areaId: '440304' });
   });
 });

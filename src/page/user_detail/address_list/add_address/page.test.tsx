@@ -131,14 +131,18 @@ describe('address form', () => {
     expect(toasts).toEqual(['添加成功']);
   });
 
-  it('leaving the picker with back drops an earlier pick', async () => {
+  it('leaving the picker with back keeps an earlier pick, which "提交" then sends', async () => {
     await open();
     fillValid();
-    await pickRegion(PICK);
+    expect(screen.getByText('请选择地区')).toBeInTheDocument();
     await pickRegion(undefined);
     expect(screen.getByText('请选择地区')).toBeInTheDocument();
+    await pickRegion(PICK);
+    const shown = screen.getByText(/福田区/).textContent;
+    await pickRegion(undefined);
+    expect(screen.getByText(/福田区/).textContent).toBe(shown);
     await tap('提交');
-    expect(toasts).toEqual(['请选择所在地区']);
+    expect(request.addAddress.mock.calls.at(-1)).toContain('440304');
   });
 
   it('edit mode sends the trimmed mobile, the record\'s own region ids or the picked ones, and the detail with its blanks', async () => {

@@ -52,7 +52,8 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
 
   const pickRegion = async () => {
     const result = await vs.context.navigator.pushNamed<RegionResult>('userCenter/SelectAddress');
-    dispatch(AddAddressActionCreator.selectAddress(result ?? undefined));
+    // Left without a choice: the region chosen before stays.
+    if (result) dispatch(AddAddressActionCreator.selectAddress(result));
   };
 
   const submit = () => {
