@@ -103,15 +103,31 @@ describe('repair ReplyPage', () => {
     expect(request.getRepairContent).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused reply shows "提交失败" and keeps the dialog and its text', async () => {
-    request.getReplay.mockResolvedValue(res(0));
+  it.each([
+    ['a msg', res(0, null, '该报修已关闭'), '该报修已关闭'],
+    ['no msg', res(0, null, ''), '提交失败'],
+    ['no answer', res(-1, undefined, '未知错误'), '未知错误'],
+  ])('a refused reply with %s shows it and keeps the dialog and its text', async (_k, answer, toast) => {
+    request.getReplay.mockResolvedValue(answer);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '回复' }));
     fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '还没修好' } });
     fireEvent.click(dialog().getByText('提交'));
     await settle();
-    expect(toasts).toEqual(['提交失败']);
+    expect(toasts).toEqual([toast]);
     expect((document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement).value).toBe('还没修好');
+  });
+
+  it('a refused evaluation shows the answer\'s msg and keeps the dialog', async () => {
+    request.getRepairContent.mockResolvedValue(res(1, detail({ status_text: '已处理' })));
+    request.getRepairRank.mockResolvedValue(res(0, null, '您已经评价过了'));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '很满意' } });
+    fireEvent.click(dialog().getByText('提交评价'));
+    await settle();
+    expect(toasts).toEqual(['您已经评价过了']);
+    expect(document.querySelector('.detail-dialog')).not.toBeNull();
   });
 
   it('refuses an empty evaluation, accepts blanks, and cancelling reloads the page', async () => {

@@ -10,7 +10,7 @@ const request = vi.hoisted(() => ({
   submitPropose: vi.fn(),
   uploadImages: vi.fn(),
 }));
-vi.mock('../../../../request/request', () => ({ Request: request }));
+vi.mock('../../../../request/request', () => ({ Request: request, UNKNOWN_ERROR: '未知错误' }));
 
 import { MyImagePicker } from '../../../../component/image_picker';
 import { ProgressDialog } from '../../../../component/progress_dialog';
@@ -118,7 +118,7 @@ describe('RepairPage', () => {
     expect(seen).toEqual([RepairlistAction.dropDownRefresh]);
   });
 
-  it('joins the uploaded addresses in order; a failed add keeps the form and sends everything again', async () => {
+  it('joins the uploaded addresses in order; a refused add shows its msg, keeps the form and sends everything again', async () => {
     photos = [new Uint8Array([1]), new Uint8Array([2]), new Uint8Array([3])];
     request.uploadImages.mockResolvedValue(['/u/1.png', '/u/2.png', '/u/3.png']);
     request.submitRepair.mockResolvedValue(res(0, null, '失败'));
@@ -128,7 +128,7 @@ describe('RepairPage', () => {
     await submit();
     expect(request.uploadImages).toHaveBeenCalledWith(photos);
     expect(request.submitRepair).toHaveBeenLastCalledWith('1', '10001', '窗户关不上了', '/u/1.png,/u/2.png,/u/3.png');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['失败']);
     expect(nav.routes.at(-1)?.settings.name).toBe('repair');
     await submit();
     expect(request.uploadImages).toHaveBeenCalledTimes(2);
@@ -151,19 +151,47 @@ describe('RepairPage', () => {
   });
 
   it.each([
-    ['list answer failed', () => request.getRepairList.mockResolvedValue(res(0, null, '网络错误')), ['网络错误']],
-    ['list unreadable', () => request.getRepairList.mockResolvedValue(res(1, 'x')), ['初始化获取报修列表程序出错']],
-    ['categories failed', () => request.getRepairTypeSelectItems.mockResolvedValue(res(0)), []],
-  ])('%s: no categories, every submit stops at the category toast', async (_k, arrange, startToasts) => {
+    ['a failed list', () => request.getRepairList.mockResolvedValue(res(0, null, '网络错误')), ['网络错误']],
+    ['an unreadable list', () => request.getRepairList.mockResolvedValue(res(1, 'x')), ['初始化获取报修列表程序出错']],
+    ['a list that never answers', () => request.getRepairList.mockReturnValue(new Promise(() => undefined)), []],
+  ])('with %s the categories and the room load all the same', async (_k, arrange, startToasts) => {
     arrange();
     await openForm();
     expect(toasts).toEqual(startToasts);
-    fireEvent.click(screen.getByText('选择报修类型'));
-    fireEvent.click(within(document.querySelector('.my-picker') as HTMLElement).getByText('确认'));
-    await settle();
+    await chooseFirstCategory();
     type('足够长的说明');
     await submit();
-    expect(toasts.at(-1)).toBe('请选择报修类型');
+    expect(request.submitRepair).toHaveBeenLastCalledWith('1', '10001', '足够长的说明', '');
+  });
+
+  it.each([
+    ['refused', res(0, null, '类型获取失败'), '类型获取失败'],
+    ['without an answer', res(-1, undefined, '未知错误'), '未知错误'],
+  ])('categories %s: their msg; opening the picker asks again and the choice then goes out', async (_k, answer, toast) => {
+    request.getRepairTypeSelectItems.mockResolvedValueOnce(answer);
+    await openForm();
+    expect(toasts).toEqual([toast]);
+    expect(request.getRepairTypeSelectItems).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('选择报修类型'));
+    await settle();
+    expect(request.getRepairTypeSelectItems).toHaveBeenCalledTimes(2);
+    fireEvent.click(within(document.querySelector('.my-picker') as HTMLElement).getByText('确认'));
+    await settle();
+    // The open wheel took the categories as they came.
+    type('足够长的说明');
+    await submit();
+    expect(request.submitRepair).toHaveBeenLastCalledWith('1', '10001', '足够长的说明', '');
+  });
+
+  it('a category answer of code 1 that is not a list leaves the picker empty and says nothing', async () => {
+    request.getRepairTypeSelectItems.mockResolvedValue(res(1, { id: '1' }));
+    await openForm();
+    expect(toasts).toEqual([]);
+    await chooseFirstCategory();
+    type('足够长的说明');
+    await submit();
+    expect(toasts).toEqual(['请选择报修类型']);
+    expect(request.getRepairTypeSelectItems).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,7 +28,7 @@ import type { Cloneable } from '../../../../framework/store';
 import { myCommunityDetailFromJson } from '../../../../generated/json/community/my_community_detail.g';
 import { GlobalStore } from '../../../../global_store';
 import { MyCommunityDetail } from '../../../../model/community/my_community_detail';
-import { Request, type ResData } from '../../../../request/request';
+import { Request, UNKNOWN_ERROR, type ResData } from '../../../../request/request';
 import { PhoneService } from '../../../../service/phone_service';
 import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
@@ -71,6 +71,8 @@ export abstract class RequestFormState<R extends FormListRecord, C extends Categ
   roomName = '';
   roomId: string | null = null;
   selectItems: C[] = [];
+  /** The last category load failed: opening the picker asks again. */
+  categoriesFailed = false;
   index = 1;
   totalPages = 1;
   list: FormItemState<R>[] = [];
@@ -85,6 +87,7 @@ export abstract class RequestFormState<R extends FormListRecord, C extends Categ
     s.roomName = this.roomName;
     s.roomId = this.roomId;
     s.selectItems = this.selectItems;
+    s.categoriesFailed = this.categoriesFailed;
     s.index = this.index;
     s.totalPages = this.totalPages;
     s.list = this.list;
@@ -167,10 +170,15 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     loadData: `${config.name}/loadData`,
     phoneCall: `${config.name}/phoneCall`,
     reloadList: `${config.name}/reloadList`,
+    loadCategories: `${config.name}/loadCategories`,
+    categories: `${config.name}/categories`,
     submit: `${config.name}/${config.submitName}`,
   } as const;
   const creator = {
     initState: (map: Record<string, unknown>): Action => createAction(A.initState, map),
+    loadCategories: (): Action => createAction(A.loadCategories),
+    /** The categories that came, or null when their load failed. */
+    categories: (items: C[] | null): Action<C[] | null> => createAction(A.categories, items),
     refreshView: (map: Record<string, unknown>): Action => createAction(A.refresh, map),
     submit: (map: SubmitPayload): Action<SubmitPayload> => createAction(A.submit, map),
   };
@@ -186,29 +194,48 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     }
   }
 
-  async function _initRepair(_a: Action, ctx: Ctx): Promise<void> {
+  // The room, the own list and the categories load side by side when the form opens: a failed list
+  // leaves the form its room and its categories.
+  async function _initRepair(a: Action, ctx: Ctx): Promise<void> {
+    const room = GlobalStore.store.getState().loginData?.userInfo?.default_room;
+    if (room) ctx.dispatch(creator.initState({ room_id: room.room_id, room_name: room.room }));
+    await Promise.all([loadOwnList(ctx), _loadCategories(a, ctx)]);
+  }
+
+  async function loadOwnList(ctx: Ctx): Promise<void> {
     const res = await config.fetchList('1', OWN_PAGE_SIZE);
+    if (!ctx.isMounted) return;
     if (res.code !== 1) {
       Toast.show({ content: msgOf(res) });
       return;
     }
     const page = wrap(res.data, config.listUnreadable);
-    if (!page) return;
-    const room = GlobalStore.store.getState().loginData?.userInfo?.default_room;
-    // Without a default house there is nothing to file a request for.
-    if (!room) return;
-    const map: Record<string, unknown> = { index: 1, total_pages: page.total_pages, list: page.list, room_id: room.room_id, room_name: room.room };
-    const cats = await config.fetchCategories();
+    if (page) ctx.dispatch(creator.initState({ index: 1, total_pages: page.total_pages, list: page.list }));
+  }
+
+  async function _loadCategories(_a: Action, ctx: Ctx): Promise<void> {
+    let cats: ResData;
+    try {
+      cats = await config.fetchCategories();
+    } catch {
+      cats = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+    }
     config.logCategories?.(cats.code);
-    if (cats.code !== 1 || !ctx.isMounted) return;
+    if (!ctx.isMounted) return;
+    if (cats.code !== 1) {
+      Toast.show({ content: msgOf(cats) });
+      ctx.dispatch(creator.categories(null));
+      return;
+    }
+    let items: C[] = [];
     if (Array.isArray(cats.data)) {
       try {
-        map.select_items = cats.data.map((j) => config.readCategory(j));
+        items = cats.data.map((j) => config.readCategory(j));
       } catch (e) {
         console.log(`新社区API 类型列表无法读取 ${String(e)}`);
       }
     }
-    ctx.dispatch(creator.initState(map));
+    ctx.dispatch(creator.categories(items));
   }
 
   async function requestSubmit(payload: SubmitPayload, images: string, ctx: Ctx): Promise<void> {
@@ -217,6 +244,8 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       if (res.code === 1) {
         ctx.broadcast(config.refreshList());
         if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+      } else if (ctx.isMounted) {
+        Toast.show({ content: msgOf(res) });
       }
     } finally {
       ProgressDialog.close();
@@ -275,15 +304,26 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     s.totalPages = p.total_pages ?? s.totalPages;
   };
   const reducer = {
+    // The own list, the room and the categories each arrive on their own: a payload sets what it holds.
     [A.initState]: (state: S, action: Action): S => {
       const p = action.payload as P;
-      if (!p.list) return state;
       const s = state.clone();
-      s.list = p.list;
-      pageFields(s, p);
-      s.roomName = p.room_name ?? '';
-      s.roomId = p.room_id ?? null;
-      s.selectItems = p.select_items ?? [];
+      if (p.list) {
+        s.list = p.list;
+        pageFields(s, p);
+      }
+      if ('room_id' in p) {
+        s.roomName = p.room_name ?? '';
+        s.roomId = p.room_id ?? null;
+      }
+      if (p.select_items) s.selectItems = p.select_items;
+      return s;
+    },
+    [A.categories]: (state: S, action: Action): S => {
+      const items = action.payload as C[] | null;
+      const s = state.clone();
+      if (items) s.selectItems = items;
+      s.categoriesFailed = items === null;
       return s;
     },
     [A.refresh]: (state: S, action: Action): S => {
@@ -369,7 +409,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     dispatch(creator.submit({ images, categoryId: input.categoryId as string, roomId: state.roomId, content }));
   }
 
-  function CategoryPicker({ state }: { state: S }) {
+  function CategoryPicker({ state, dispatch }: { state: S; dispatch: Dispatch }) {
     const [value, setValue] = useState<string | null>(state.input.categoryId);
     const items = state.selectItems.map((c) => ({ value: c.id ?? '', text: c.name ?? '' }));
     return (
@@ -379,6 +419,9 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
         alignment="centerRight"
         hintTextStyle={{ color: value === null ? '#999999' : '#333333', fontSize: sp(15) }}
         value={value}
+        beforeFunction={() => {
+          if (state.categoriesFailed) dispatch(creator.loadCategories());
+        }}
         onChange={(v) => {
           state.input.categoryId = v;
           setValue(v);
@@ -414,7 +457,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
           <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
             <span style={{ color: '#333333', fontSize: sp(15), flex: 'none' }}>{config.categoryLabel}</span>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <CategoryPicker state={state} />
+              <CategoryPicker state={state} dispatch={dispatch} />
             </div>
             <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(14), height: sw(14), marginLeft: sw(6) }} />
           </div>
@@ -437,6 +480,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       initState: () => newState(),
       effect: {
         [Lifecycle.initState]: _initRepair,
+        [A.loadCategories]: _loadCategories,
         [A.submit]: _submit,
         [A.loadData]: _loadData,
         [A.phoneCall]: _phoneCall,

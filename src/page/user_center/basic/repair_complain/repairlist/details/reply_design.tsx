@@ -80,15 +80,15 @@ export interface ReplyDesign<D extends DetailRecord, K extends RankRecord> {
   rank(id: string, content: string, star: string): Promise<ResData>;
 }
 
-/** Closes the progress dialog; on success closes the open dialog, else "提交失败". */
-export function showResult(code: number | undefined, navigator: NavigatorState): void {
+/** Closes the progress dialog; on success closes the open dialog, else the answer's msg ("提交失败" when it has none). */
+export function showResult(res: ResData, navigator: NavigatorState): void {
   ProgressDialog.close();
-  if (code === 1) {
+  if (res.code === 1) {
     const top = navigator.routes.at(-1);
     if (top?.kind === 'dialog') navigator.pop();
     return;
   }
-  Toast.show({ content: '提交失败' });
+  Toast.show({ content: res.msg || '提交失败' });
 }
 
 const present = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
@@ -229,7 +229,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
       joined = result.join(',');
     }
     const res = await design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined);
-    showResult(res.code, ctx.navigator);
+    showResult(res, ctx.navigator);
   }
 
   async function _onRank(action: Action, ctx: Ctx): Promise<void> {
@@ -238,7 +238,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     const star = p.rank_star ?? ctx.state.rating;
     console.log(`${design.logTag}${String(p[design.idKey])}   ${String(star)} ${String(p.content ?? '')}`);
     const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star));
-    showResult(res.code, ctx.navigator);
+    showResult(res, ctx.navigator);
   }
 
   function _rating(state: S, action: Action): S {
