@@ -8,7 +8,12 @@ import { msgOf } from '../../../request/message';
 
 type Ctx = Context<RankingSignUpState>;
 
+/** The form is checked before any picture goes out: without an author nothing is uploaded. */
 async function _onUpDataImage(action: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.authorEditingController.text.length === 0) {
+    Toast.show({ content: '请输入作者名称' });
+    return;
+  }
   const result = await Request.uploadImages(action.payload as Uint8Array[], { context: ctx.context, loadingText: '提交中' });
   if (typeof result === 'string') {
     ProgressDialog.close();
@@ -22,16 +27,13 @@ async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
   const s = ctx.state;
   const workName = s.worksNameEditingController.text;
   const desc = s.decorationEditingController.text;
-  if (s.authorEditingController.text.length === 0) {
-    ProgressDialog.close();
-    Toast.show({ content: '请输入作者名称' });
-    return;
-  }
   const res = await Request.rankingSign(desc, String(s.id), workName, worksImage);
   ProgressDialog.close();
-  // The server's answer is shown; the form stays as it was.
+  if (!ctx.isMounted) return;
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
+  // Signed up: the page has done its work. A refusal keeps the form as it was.
+  if (res.code === 1) ctx.navigator.removeRoute(ctx.context.route);
 }
 
 export const effect: EffectTable<RankingSignUpState> = {

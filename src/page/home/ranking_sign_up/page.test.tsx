@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ uploadImages: vi.fn(), rankingSign: vi.fn() }));
-vi.mock('../../../request/request', () => ({ Request: request }));
+vi.mock('../../../request/request', () => ({ Request: request, UNKNOWN_ERROR: '未知错误' }));
 
 import { ProgressDialog } from '../../../component/progress_dialog';
 import { Navigator, NavigatorState, pageRoute } from '../../../framework';
@@ -15,6 +15,7 @@ import { bytesAsset, FakePhotoPicker, setPhotoPicker } from '../../../platform/p
 import { RankingSignUpPage } from './page';
 
 let toasts: string[];
+let nav: NavigatorState;
 let picker: FakePhotoPicker;
 const pics = (...ns: number[]) => ns.map((n) => bytesAsset(`p${n}.jpg`, new Uint8Array([n])));
 
@@ -23,7 +24,8 @@ function open(realname?: string) {
   d.userInfo = new UserInfo();
   if (realname) d.userInfo.realname = realname;
   GlobalStore.store.getState().loginData = d;
-  const nav = new NavigatorState();
+  nav = new NavigatorState();
+  nav.push(pageRoute(() => <div>contest</div>, { name: 'home/Ranking' }));
   nav.push(pageRoute(() => RankingSignUpPage().buildPage({ id: 12 }), { name: 'home/RankingSignUp' }));
   render(<Navigator state={nav} />);
 }
@@ -49,7 +51,7 @@ afterEach(() => {
 });
 
 describe('RankingSignUpPage', () => {
-  it('submits with no pictures: works_image "" and the id as text; the author is not sent', async () => {
+  it('submits with no pictures: works_image "" and the id as text; the author is not sent; success leaves the page', async () => {
     open('王小明');
     await settle();
     expect(author().value).toBe('王小明');
@@ -58,9 +60,12 @@ describe('RankingSignUpPage', () => {
     expect(request.uploadImages).toHaveBeenCalledWith([], expect.objectContaining({ loadingText: '提交中' }));
     expect(request.rankingSign).toHaveBeenCalledWith('', '12', '', '');
     expect(ProgressDialog.isShowing).toBe(false);
+    expect(toasts).toEqual(['报名成功']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home/Ranking']);
   });
 
-  it('two picks add in order, a tap replaces in place, and the addresses are joined', async () => {
+  it('two picks add in order, a tap replaces in place, and the addresses are joined; a refusal keeps the form', async () => {
+    request.rankingSign.mockResolvedValue({ code: 0, msg: '本期报名已截止', data: null, hasDoor: false });
     open('王小明');
     await settle();
     picker.multiAnswers.push(pics(1, 2), pics(3), pics(7, 8));
@@ -75,7 +80,9 @@ describe('RankingSignUpPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定参与' }));
     await settle();
     expect(request.rankingSign).toHaveBeenCalledWith('', '12', '', '/u/1.png,/u/7.png,/u/3.png');
-    // A change of the pictures fills the real name in again; a long press asks before it deletes.
+    expect(toasts).toEqual(['本期报名已截止']);
+    expect(nav.routes).toHaveLength(2);
+    // A change of the pictures keeps what the user typed; a long press asks before it deletes.
     fireEvent.contextMenu(screen.getAllByAltText('作品图片')[0]!);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -86,7 +93,7 @@ describe('RankingSignUpPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(screen.getAllByAltText('作品图片')).toHaveLength(2);
-    expect(author().value).toBe('王小明');
+    expect(author().value).toBe('别人');
   });
 
   it('a cancelled pick keeps the pictures', async () => {
@@ -100,14 +107,21 @@ describe('RankingSignUpPage', () => {
     expect(screen.getAllByAltText('作品图片')).toHaveLength(1);
   });
 
-  it('an empty author stops after the upload with 请输入作者名称', async () => {
-    open();
+  it.each([
+    ['a member without a real name', undefined, ''],
+    ['a real name the user cleared', '王小明', ''],
+  ])('an empty author (%s) says 请输入作者名称 before any picture is uploaded', async (_k, realname, typed) => {
+    open(realname);
     await settle();
+    picker.multiAnswers.push(pics(1, 2));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await settle();
+    fireEvent.change(author(), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: '确定参与' }));
     await settle();
-    expect(request.uploadImages).toHaveBeenCalled();
+    expect(request.uploadImages).not.toHaveBeenCalled();
     expect(request.rankingSign).not.toHaveBeenCalled();
-    expect(toasts).toContain('请输入作者名称');
+    expect(toasts).toEqual(['请输入作者名称']);
     expect(ProgressDialog.isShowing).toBe(false);
   });
 

@@ -29,5 +29,8 @@ export function initState(args: unknown): RankingSignUpState {
   const id = Number((args as { id?: unknown } | null | undefined)?.id);
   s.id = Number.isFinite(id) ? id : 0;
   s.loginData = GlobalStore.store.getState().loginData;
+  // The author starts as the member's real name, once: what the user types then stays.
+  const realname = s.loginData?.userInfo?.realname;
+  if (realname) s.authorEditingController.text = realname;
   return s;
 }

@@ -99,11 +99,6 @@ function _userSettingData(state: RankingSignUpState, dispatch: Dispatch, context
 
 function Form({ state, dispatch }: { state: RankingSignUpState; dispatch: Dispatch }) {
   const context = useBuildContext();
-  // Every build puts the user's real name into the author field, when there is one.
-  const realname = state.loginData?.userInfo?.realname;
-  useEffect(() => {
-    if (realname) state.authorEditingController.text = realname;
-  });
   return <>{_userSettingData(state, dispatch, context)}</>;
 }
 
