@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ getQuestionnaire: vi.fn(), getQuestionnaireContent: vi.fn(), submitQuestionnaire: vi.fn() }));
-vi.mock('../../../request/request', () => ({ Request: request }));
+vi.mock('../../../request/request', () => ({ Request: request, UNKNOWN_ERROR: '未知错误' }));
 
 import { broadcast, Navigator, NavigatorState, pageRoute, type AppRoute } from '../../../framework';
 import '../../../generated/json/all';
@@ -170,9 +170,10 @@ describe('answer form', () => {
     await tap('满意');
     await tap('绿化');
     await tap('安保');
-    await typeFree('ok,好');
+    // A comma typed into the free text goes out full-width: only the parts are split by ",".
+    await typeFree('ok,好,,');
     await tap('提交');
-    expect(request.submitQuestionnaire).toHaveBeenCalledWith('41', '11,23,21,7-ok,好');
+    expect(request.submitQuestionnaire).toHaveBeenCalledWith('41', '11,23,21,7-ok，好，，');
     expect(toasts).toEqual(['提交成功']);
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['service', 'vote', 'vote']);
     expect(request.getQuestionnaire).toHaveBeenCalledTimes(2);
@@ -202,13 +203,17 @@ describe('answer form', () => {
     expect(request.submitQuestionnaire).not.toHaveBeenCalled();
   });
 
-  it('a refused submission keeps the form as filled, silently', async () => {
-    request.submitQuestionnaire.mockResolvedValue(res(0, null, '您已经参与过该问卷调查'));
+  it.each([
+    ['its msg', res(0, null, '您已经参与过该问卷调查'), '您已经参与过该问卷调查'],
+    ['"未知错误" without a msg', res(0, null, ''), '未知错误'],
+  ])('a refused submission shows %s and keeps the form as filled', async (_k, answer, toast) => {
+    request.submitQuestionnaire.mockResolvedValue(answer);
     await openForm({ ...DETAIL, questions: [DETAIL.questions[0]] });
     await tap('满意');
     await tap('提交');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([toast]);
     expect(nav.routes).toHaveLength(3);
+    expect(screen.getByText('满意')).toBeTruthy();
   });
 
   it('an answered survey shows the notice and no submit button', async () => {

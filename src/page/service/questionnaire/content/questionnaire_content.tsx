@@ -7,7 +7,7 @@ import { MyRadioItem } from '../../../../component/my_radio_item';
 import { MySelectItem } from '../../../../component/my_select_item';
 import { useBuildContext } from '../../../../framework';
 import type { QuestionnaireContentData } from '../../../../model/questionnaire/questionnaire_content_entity';
-import { Request } from '../../../../request/request';
+import { Request, UNKNOWN_ERROR } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
@@ -15,6 +15,14 @@ import { SurveyPicture } from '../item/view';
 
 const ORANGE = '#F88915';
 export const INCOMPLETE = '请完成问卷所有题目';
+
+/**
+ * The parts of one question as they are sent: a comma typed into a free-text answer (type "3") goes
+ * out as the full-width "，", so that it cannot split the answer text.
+ */
+export function sentParts(type: string | null | undefined, parts: readonly string[] | undefined): readonly string[] | undefined {
+  return type === '3' && parts ? parts.map((p) => p.replaceAll(',', '，')) : parts;
+}
 
 /**
  * The answer text: every question's parts in form order, joined by ","; null when a question has
@@ -41,7 +49,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
 
   const submit = async () => {
     if (d.status !== 1 || sending.current) return;
-    const answer = collectAnswer(answers);
+    const answer = collectAnswer(answers.map((parts, i) => sentParts(questions[i]?.type, parts)));
     if (answer === null) {
       Toast.show({ content: INCOMPLETE });
       return;
@@ -49,7 +57,10 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
     sending.current = true;
     try {
       const res = await Request.submitQuestionnaire(d.id, answer);
-      if (res.code !== 1) return;
+      if (res.code !== 1) {
+        Toast.show({ content: res.msg || UNKNOWN_ERROR });
+        return;
+      }
       Toast.show({ content: '提交成功' });
       void navigator.pushReplacementNamed('vote');
     } finally {
