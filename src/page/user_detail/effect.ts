@@ -1,15 +1,13 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
 import { mallAddressListEntityFromJson } from '../../generated/json/address/mall_address_list_entity.g';
-import { userInfoFromJson } from '../../generated/json/login/user_info.g';
 import { myRoomListEntityFromJson } from '../../generated/json/user_center/my_room_list_entity.g';
-import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import { ProgressDialog } from '../../component/progress_dialog';
 import { MallAddressListEntity } from '../../model/address/mall_address_list_entity';
-import { UserInfo } from '../../model/login/user_info';
 import { MyRoomListEntity } from '../../model/user_center/my_room_list_entity';
 import { Request, type ResData } from '../../request/request';
 import { UserDetailAction, UserDetailActionCreator } from './action';
+import { reloadUserInfo } from './reload_user_info';
 import type { UserDetailState } from './state';
 import { msgOf } from '../../request/message';
 
@@ -47,11 +45,8 @@ async function _refreshMallAddress(_action: Action, ctx: Ctx): Promise<void> {
 
 /** Reloads the member's profile into the global store and the page. */
 async function getUserInfo(ctx: Ctx): Promise<void> {
-  const res = await Request.getUserInfo();
-  if (res.code !== 1 || !isObject(res.data)) return;
-  const info = userInfoFromJson(new UserInfo(), res.data);
-  GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(info));
-  if (!ctx.isMounted) return;
+  const info = await reloadUserInfo();
+  if (!info || !ctx.isMounted) return;
   const loginData = ctx.state.loginData;
   if (loginData) loginData.userInfo = info;
   ctx.dispatch(UserDetailActionCreator.refreshUserInfo(loginData));

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
+import { reloadUserInfo } from '../reload_user_info';
 import { requestAndLog } from '../permission_log';
 import { ChangeMobileAction } from './action';
 import type { ChangeMobileState } from './state';
@@ -54,7 +55,11 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.changeUserInfo({ mobile, code });
-  if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
+  if (res.code === 1) {
+    // The personal page shows the number the profile now holds.
+    void reloadUserInfo();
+    if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
+  }
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }

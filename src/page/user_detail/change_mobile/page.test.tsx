@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const request = vi.hoisted(() => ({ getValidCode: vi.fn(), changeUserInfo: vi.fn() }));
+const request = vi.hoisted(() => ({ getValidCode: vi.fn(), changeUserInfo: vi.fn(), getUserInfo: vi.fn() }));
 vi.mock('../../../request/request', () => ({ Request: request }));
 
 import { Navigator, NavigatorState, pageRoute } from '../../../framework';
@@ -53,6 +53,7 @@ beforeEach(() => {
   });
   request.getValidCode.mockResolvedValue(res(1, '验证码已发送'));
   request.changeUserInfo.mockResolvedValue(res(1, '修改成功'));
+  request.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: { uid: '1001', mobile: '13900000009' }, hasDoor: false });
 });
 
 afterEach(() => {
@@ -117,9 +118,13 @@ describe('mobile number change page', () => {
     await tap('确定修改');
     expect(request.changeUserInfo).toHaveBeenCalledWith({ mobile: '12345', code: '1234' });
     expect(nav.routes).toHaveLength(2);
+    expect(request.getUserInfo).not.toHaveBeenCalled();
     await tap('确定修改');
     expect(toasts).toEqual(['验证码错误或已过期', '修改成功']);
     expect(await answer).toBe('1');
     expect(nav.routes).toHaveLength(1);
+    // The profile is asked for again: the login record holds the new number.
+    expect(request.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(GlobalStore.store.getState().loginData!.userInfo!.mobile).toBe('13900000009');
   });
 });

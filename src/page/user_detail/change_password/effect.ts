@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
+import { reloadUserInfo } from '../reload_user_info';
 import { ChangePasswordAction } from './action';
 import type { ChangePasswordState } from './state';
 import { msgOf } from '../../../request/message';
@@ -27,7 +28,11 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.changePassword(oldPassword, newPassword, repPassword);
-  if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+  if (res.code === 1) {
+    // The member has a password now: the profile says so, and the next form asks for the old one.
+    void reloadUserInfo();
+    if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+  }
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }

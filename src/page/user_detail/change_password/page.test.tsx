@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const request = vi.hoisted(() => ({ changePassword: vi.fn() }));
+const request = vi.hoisted(() => ({ changePassword: vi.fn(), getUserInfo: vi.fn() }));
 vi.mock('../../../request/request', () => ({ Request: request }));
 
 import { Navigator, NavigatorState, pageRoute } from '../../../framework';
@@ -54,6 +54,7 @@ beforeEach(() => {
     return { close() {} };
   });
   request.changePassword.mockResolvedValue(res(1, '密码修改成功'));
+  request.getUserInfo.mockResolvedValue({ code: 1, msg: '', data: { uid: '1001', has_password: true }, hasDoor: false });
 });
 
 describe('password change page', () => {
@@ -66,6 +67,12 @@ describe('password change page', () => {
     await submit();
     // Different texts still go: the server compares them.
     expect(request.changePassword).toHaveBeenCalledWith('', 'abc123', 'xyz789');
+    // The profile is asked for again: the next form asks for the password just set.
+    expect(request.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(GlobalStore.store.getState().loginData!.userInfo!.has_password).toBe(true);
+    await act(async () => void nav.push(pageRoute(() => ChangePasswordPage().buildPage(undefined), { name: 'change_password' })));
+    await settle();
+    expect(labels()).toEqual(['原密码', '新密码', '确认密码']);
   });
 
   it.each([
@@ -91,6 +98,7 @@ describe('password change page', () => {
     expect(toasts).toEqual(['原密码错误']);
     expect(nav.routes).toHaveLength(2);
     expect(fields()[0].value).toBe('old1');
+    expect(request.getUserInfo).not.toHaveBeenCalled();
     await submit();
     expect(request.changePassword).toHaveBeenLastCalledWith('old1', 'new1', 'new1');
     expect(toasts).toEqual(['原密码错误', '密码修改成功']);
