@@ -7,6 +7,7 @@ import { MyAppBar } from '../../../component/my_app_bar';
 import type { BuildContext } from '../../../framework';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
+import { msgOf } from '../../../request/message';
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
 export type RegionItem = { area_id?: unknown; area_name?: unknown } & Record<string, unknown>;
@@ -46,7 +47,7 @@ export async function loadRegionLevel(level: string, pid: string, ctx: { readonl
   }
   if (!ctx.isMounted) return null;
   if (res.code === 1 && Array.isArray(res.data)) return regionItems(res.data);
-  Toast.show({ content: res.msg || UNKNOWN_ERROR });
+  Toast.show({ content: msgOf(res) });
   return null;
 }
 

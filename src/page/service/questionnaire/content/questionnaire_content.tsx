@@ -7,11 +7,12 @@ import { MyRadioItem } from '../../../../component/my_radio_item';
 import { MySelectItem } from '../../../../component/my_select_item';
 import { useBuildContext } from '../../../../framework';
 import type { QuestionnaireContentData } from '../../../../model/questionnaire/questionnaire_content_entity';
-import { Request, UNKNOWN_ERROR } from '../../../../request/request';
+import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { SurveyPicture } from '../item/view';
+import { msgOf } from '../../../../request/message';
 
 const ORANGE = '#F88915';
 export const INCOMPLETE = '请完成问卷所有题目';
@@ -58,7 +59,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
     try {
       const res = await Request.submitQuestionnaire(d.id, answer);
       if (res.code !== 1) {
-        Toast.show({ content: res.msg || UNKNOWN_ERROR });
+        Toast.show({ content: msgOf(res) });
         return;
       }
       Toast.show({ content: '提交成功' });

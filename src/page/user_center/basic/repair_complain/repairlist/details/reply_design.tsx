@@ -28,6 +28,7 @@ import { Request, type ResData } from '../../../../../../request/request';
 import { getAppBarWidget } from '../../../../../../util/app_bar';
 import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
+import { msgOf } from '../../../../../../request/message';
 
 export interface HandleLog {
   createtime: string | null;
@@ -88,7 +89,7 @@ export function showResult(res: ResData, navigator: NavigatorState): void {
     if (top?.kind === 'dialog') navigator.pop();
     return;
   }
-  Toast.show({ content: res.msg || '提交失败' });
+  Toast.show({ content: msgOf(res, '提交失败') });
 }
 
 const present = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
