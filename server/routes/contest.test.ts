@@ -42,6 +42,11 @@ describe('contest answers', () => {
   ])('searches by %s', async (_what, keyword, count) => {
     const r = await ask('/api/ranking/targets', `id=${contestId}&keyword=${encodeURIComponent(keyword)}&page_size=20&page_index=1`);
     expect(r.json.data.list).toHaveLength(count);
+    // A found entry keeps its rank in the whole contest.
+    const all = await ask('/api/ranking/targets', `id=${contestId}&keyword=&page_size=40&page_index=1`);
+    for (const e of r.json.data.list as Array<{ id: number; index: number }>) {
+      expect(e.index).toBe(all.json.data.list.find((a: { id: number }) => a.id === e.id).index);
+    }
   });
 
   it('an unknown or other community contest is refused', async () => {

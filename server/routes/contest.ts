@@ -36,8 +36,9 @@ export const contestRoutes: RouteTable = {
     if (!c) return fail(NOT_FOUND);
     const keyword = (ctx.param('keyword') ?? '').trim();
     const page = paged(contestEntries(ctx.db, c, keyword), ctx);
-    const first = (pageIndex(intOf(ctx.param('page_index'))) - 1) * pageSize(intOf(ctx.param('page_size')), 20);
-    return ok({ ...page, list: page.list.map((e, i) => entryShape(e, first + i + 1)) }, '获取成功');
+    // "index" is the entry's rank in the whole contest, also in a search result.
+    const ranked = contestEntries(ctx.db, c, '');
+    return ok({ ...page, list: page.list.map((e) => entryShape(e, ranked.indexOf(e) + 1)) }, '获取成功');
   },
   '/api/ranking/targetDetail': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('ranking_id')));

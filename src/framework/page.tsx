@@ -60,6 +60,11 @@ export interface Context<S> {
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
 export type EffectTable<S> = Record<string, Effect<S>>;
 
+/** `effect` sending one at a time (`ctx.once`) under its action's type, or under `key(action)`. */
+export function sendsOnce<S>(effect: Effect<S>, key: (action: Action) => string = (a) => a.type): Effect<S> {
+  return (action, ctx) => ctx.once(key(action), () => effect(action, ctx));
+}
+
 export interface ViewService {
   /** The view of the slot component registered under `name`. */
   buildComponent(name: string): ReactNode;

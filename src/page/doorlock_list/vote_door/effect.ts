@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request, type ResData } from '../../../request/request';
 import { VoteDoorAction, VoteDoorActionCreator, type FocusPayload } from './action';
 import { _processData } from './process_data';
@@ -80,7 +80,7 @@ export const effect: EffectTable<VoteDoorState> = {
   [Lifecycle.initState]: _init,
   [VoteDoorAction.dropDownRefresh]: _init,
   [VoteDoorAction.loadData]: _onloadData,
-  [VoteDoorAction.voteforopen]: _voteforopen,
+  [VoteDoorAction.voteforopen]: sendsOnce(_voteforopen),
   [VoteDoorAction.onkeybordup]: _onkeybordup,
   [VoteDoorAction.onkeyborddown]: _onkeyborddown,
   [Lifecycle.dispose]: _dispose,

@@ -4,7 +4,7 @@ import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText } from '../../login/text_controller';
-import { VoteDoorActionCreator } from './action';
+import { VoteDoorAction, VoteDoorActionCreator } from './action';
 import type { FocusNode } from './focus_node';
 import type { VoteDoorState } from './state';
 
@@ -45,7 +45,7 @@ const fieldStyle = {
 } as CSSProperties;
 
 /** The vote panel: the notice, the message field and the vote button. */
-function VotePanel({ state, dispatch }: { state: VoteDoorState; dispatch: Dispatch }): ReactNode {
+function VotePanel({ state, dispatch, sending }: { state: VoteDoorState; dispatch: Dispatch; sending: boolean }): ReactNode {
   const controller = state.textEditingController;
   const text = useControllerText(controller);
   const field = useRef<TextAreaRef>(null);
@@ -102,6 +102,7 @@ function VotePanel({ state, dispatch }: { state: VoteDoorState; dispatch: Dispat
           />
         </div>
         <Button
+          loading={sending}
           onClick={() => dispatch(VoteDoorActionCreator.voteforopen(controller.text))}
           style={{
             '--background-color': '#F44336',
@@ -153,7 +154,7 @@ export function buildView(state: VoteDoorState, dispatch: Dispatch, vs: ViewServ
           onRefresh: () => onRefresh(dispatch),
         })}
       </div>
-      {state.hasVote !== true ? <VotePanel state={state} dispatch={dispatch} /> : null}
+      {state.hasVote !== true ? <VotePanel state={state} dispatch={dispatch} sending={vs.isBusy(VoteDoorAction.voteforopen)} /> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { familyFromJson } from '../../../generated/json/family/family.g';
 import { roomDataFromJson } from '../../../generated/json/community/room_entity.g';
@@ -82,5 +82,5 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<FamilyDetailState> = {
   [Lifecycle.initState]: _init,
-  [FamilyDetailAction.inviteFamily]: _inviteFamily,
+  [FamilyDetailAction.inviteFamily]: sendsOnce(_inviteFamily),
 };

@@ -7,7 +7,7 @@ import { QrCodeWithText } from '../../../component/my_qr_code';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sw } from '../../../util/screen';
 import { TextController, useControllerText } from '../../login/text_controller';
-import { FamilyDetailActionCreator } from './action';
+import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
 import { FamilyMode, IDENTITIES, identityName, invitationCode, type FamilyDetailState } from './state';
 
 function ControlledTextRow(props: { label: string; controller: TextController | undefined; hint: string; enabled: boolean }) {
@@ -93,6 +93,7 @@ export function buildView(state: FamilyDetailState, dispatch: Dispatch, vs: View
             type={1}
             marginHorizontal={20}
             marginVertical={10}
+            loading={vs.isBusy(FamilyDetailAction.inviteFamily)}
             onClick={() => dispatch(FamilyDetailActionCreator.inviteFamily())}
           />
         ) : (

@@ -14,6 +14,9 @@ export interface RankingTargetsPayload {
   pageCount: number;
 }
 
+/** The send key of a vote for the entry `targetId` (busy while that vote is on its way). */
+export const voteKey = (targetId: string) => `${RankingAction.getRankingVote}:${targetId}`;
+
 export interface RankingVotePayload {
   targetId: string;
   voteValue: string;

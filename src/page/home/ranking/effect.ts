@@ -1,11 +1,11 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { rankingDetailEntityFromJson } from '../../../generated/json/home/ranking_detail_entity.g';
 import { rankingTargetsDataFromJson } from '../../../generated/json/home/ranking_targets_entity.g';
 import { RankingDetailData, RankingDetailEntity } from '../../../model/home/ranking_detail_entity';
 import { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
 import { Request } from '../../../request/request';
-import { RankingAction, RankingActionCreator, type RankingVotePayload } from './action';
+import { RankingAction, RankingActionCreator, voteKey, type RankingVotePayload } from './action';
 import type { RankingState } from './state';
 import { msgOf } from '../../../request/message';
 
@@ -52,6 +52,6 @@ function _initDispose(_action: Action, ctx: Ctx): void {
 export const effect: EffectTable<RankingState> = {
   [Lifecycle.initState]: _initData,
   [Lifecycle.dispose]: _initDispose,
-  [RankingAction.getRankingVote]: _getRankingVote,
+  [RankingAction.getRankingVote]: sendsOnce(_getRankingVote, (a) => voteKey((a.payload as RankingVotePayload).targetId)),
   [RankingAction.onRefresh]: _onRefresh,
 };

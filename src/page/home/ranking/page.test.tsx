@@ -25,7 +25,7 @@ const DETAIL = {
   prize_list: [{ name: '盆栽礼盒', prize_image: '/p.svg', level_name: '一等奖' }],
 };
 const entry = (n: number, works: string[] = []) => ({
-  id: 100 + n, name: `参赛者${n}`, number: String(n).padStart(3, '0'), avatar_image: '', work_name: n === 1 ? '花开满阳台' : '',
+  id: 100 + n, index: n, name: `参赛者${n}`, number: String(n).padStart(3, '0'), avatar_image: '', work_name: n === 1 ? '花开满阳台' : '',
   count_vote_up: 50 - n, count_vote_down: n, works_image_list: works,
 });
 const targets = (count: number, totalPages: number, works?: string[][]) => ({
@@ -144,6 +144,33 @@ describe('RankingPage', () => {
     await settle();
     expect(toasts).toContain('今天已经投过票了');
     expect(request.getRankingTargets.mock.calls.length).toBe(calls);
+  });
+
+  it('a search result shows and passes on the rank of each entry in the contest, not its place in the result', async () => {
+    request.getRankingTargets.mockResolvedValue(res(1, { total_record: 3, total_pages: 1, list: [{ ...entry(7), index: 7 }, { ...entry(2), index: 2 }, { ...entry(9), index: null }] }));
+    open();
+    await settle();
+    expect(screen.getAllByTestId('rank-number').map((n) => n.textContent)).toEqual(['7']);
+    expect(screen.getAllByTestId('rank-medal')).toHaveLength(1);
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getAllByTestId('ranking-row')[0]!);
+    expect(push).toHaveBeenCalledWith('home/RankingObjectDetail', expect.objectContaining({ targetId: '107', sequenceNumber: 7 }));
+  });
+
+  it('a vote on an entry is sent once while its answer is on its way', async () => {
+    let answer!: (r: ResData) => void;
+    request.getRankingVote.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    open();
+    await settle();
+    const before = request.getRankingVote.mock.calls.length;
+    const vote = screen.getAllByRole('button', { name: '投票' })[0]!;
+    fireEvent.click(vote);
+    fireEvent.click(vote);
+    expect(request.getRankingVote.mock.calls.length - before).toBe(1);
+    expect(vote).toBeDisabled();
+    await act(async () => answer(res(1, null, '投票成功')));
+    await settle();
+    expect(vote).not.toBeDisabled();
   });
 
   it('a keyword of blanks is sent as ""; searching by the picture reloads', async () => {

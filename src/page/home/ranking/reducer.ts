@@ -14,11 +14,8 @@ function _onGetRankingDetail(state: RankingState, action: Action): RankingState 
 function _onGetRankingTargets(state: RankingState, action: Action): RankingState {
   const s = state.clone();
   const { data, pageCount } = action.payload as RankingTargetsPayload;
-  const list = data.list ?? [];
-  list.forEach((e, i) => {
-    e.index = i + 1;
-  });
-  s.rankingTargetsDataList = list;
+  // Each entry keeps its "index": its rank in the contest, also in a search result.
+  s.rankingTargetsDataList = data.list ?? [];
   s.totalPages = data.total_pages ?? undefined;
   s.pageCount = pageCount;
   return s;

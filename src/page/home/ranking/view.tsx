@@ -9,7 +9,7 @@ import type { RankingDetailDataDetail } from '../../../model/home/ranking_detail
 import type { RankingTargetsDataList } from '../../../model/home/ranking_targets_entity';
 import { appWidthPx, sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { RankingActionCreator } from './action';
+import { RankingActionCreator, voteKey } from './action';
 import { shareContestCard } from './contest_share';
 import type { RankingState } from './state';
 
@@ -21,6 +21,11 @@ export interface JoinButton {
   text: string;
   color: string;
   opensSignUp: boolean;
+}
+
+/** The rank shown for an entry: its rank in the whole contest ("index"), never its place in a search result. */
+export function contestRank(e: RankingTargetsDataList): number | null {
+  return typeof e.index === 'number' && e.index > 0 ? e.index : null;
 }
 
 /** The join button the contest's sign-up state calls for; null for none. */
@@ -47,7 +52,7 @@ function openEntry(navigator: NavigatorState, state: RankingState, e: RankingTar
   void navigator.pushNamed('home/RankingObjectDetail', {
     rankingId: state.id,
     targetId: String(e.id ?? ''),
-    sequenceNumber: e.index,
+    sequenceNumber: contestRank(e) ?? 0,
     isVoteOptionUp: d?.is_vote_option_up ?? '',
     isVoteOptionDown: d?.is_vote_option_down ?? '',
   });
@@ -102,7 +107,8 @@ function getHeadContent(state: RankingState): ReactNode {
   );
 }
 
-function RankMark({ position }: { position: number }) {
+function RankMark({ position }: { position: number | null }) {
+  if (position === null) return <span style={{ minWidth: sw(35), flex: 'none' }} />;
   const medals = ['images/rankingOne.png', 'images/rankingTwo.png', 'images/rankingThree.png'];
   const medal = medals[position - 1];
   if (medal) return <AssetImage name={medal} data-testid="rank-medal" style={{ width: sw(35), height: sw(35), flex: 'none' }} />;
@@ -111,16 +117,18 @@ function RankMark({ position }: { position: number }) {
   );
 }
 
-function voteButton(picture: string, color: string, count: number | null | undefined, label: string, onTap: () => void): ReactNode {
+function voteButton(picture: string, color: string, count: number | null | undefined, label: string, busy: boolean, onTap: () => void): ReactNode {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-busy={busy}
+      disabled={busy}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: `0 ${sw(4)}` }}
+      style={{ opacity: busy ? 0.5 : 1, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: `0 ${sw(4)}` }}
     >
       <AssetImage name={picture} style={{ width: sw(30), height: sw(30) }} />
       <span style={{ background: color, color: '#FFFFFF', fontSize: sp(12), borderRadius: sw(10), padding: `0 ${sw(8)}`, minWidth: sw(30) }}>{count ?? 0}</span>
@@ -128,15 +136,17 @@ function voteButton(picture: string, color: string, count: number | null | undef
   );
 }
 
-function entryRow(state: RankingState, e: RankingTargetsDataList, position: number, dispatch: Dispatch, navigator: NavigatorState): ReactNode {
+function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const navigator = vs.context.navigator;
   const d = state.rankingDetail.detail;
   const target = String(e.id ?? '');
+  const voting = vs.isBusy(voteKey(target));
   const first = e.works_image_list?.[0];
   const pictureWidth = appWidthPx() - (appWidthPx() * 60) / 375;
   return (
-    <div key={`${e.id}-${position}`} data-testid="ranking-row" onClick={() => openEntry(navigator, state, e)} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
+    <div key={`${e.id}-${row}`} data-testid="ranking-row" onClick={() => openEntry(navigator, state, e)} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-        <RankMark position={position} />
+        <RankMark position={contestRank(e)} />
         <img alt="" src={e.avatar_image ?? ''} style={{ width: sw(45), height: sw(45), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
@@ -149,8 +159,8 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, position: numb
         </div>
         {d ? (
           <div style={{ display: 'flex' }}>
-            {d.is_vote_option_up === '1' && voteButton('images/good.png', '#4CAF50', e.count_vote_up, '投票', () => dispatch(RankingActionCreator.getRankingVote(target, 'up')))}
-            {d.is_vote_option_down === '1' && voteButton('images/bad.png', '#F44336', e.count_vote_down, '反对', () => dispatch(RankingActionCreator.getRankingVote(target, 'down')))}
+            {d.is_vote_option_up === '1' && voteButton('images/good.png', '#4CAF50', e.count_vote_up, '投票', voting, () => dispatch(RankingActionCreator.getRankingVote(target, 'up')))}
+            {d.is_vote_option_down === '1' && voteButton('images/bad.png', '#F44336', e.count_vote_down, '反对', voting, () => dispatch(RankingActionCreator.getRankingVote(target, 'down')))}
           </div>
         ) : null}
       </div>
@@ -174,7 +184,8 @@ function SearchField({ controller, onSubmit }: { controller: TextController; onS
   );
 }
 
-function getRankingList(state: RankingState, dispatch: Dispatch, navigator: NavigatorState): ReactNode {
+function getRankingList(state: RankingState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const navigator = vs.context.navigator;
   const join = joinButtonOf(state.rankingDetail.detail);
   const refresh = () => dispatch(RankingActionCreator.onRefresh());
   const share = () => {
@@ -204,7 +215,7 @@ function getRankingList(state: RankingState, dispatch: Dispatch, navigator: Navi
           }}
         />
       )}
-      {list.map((e, i) => entryRow(state, e, i + 1, dispatch, navigator))}
+      {list.map((e, i) => entryRow(state, e, i, dispatch, vs))}
       {list.length > 0 && state.pageCount >= (state.totalPages ?? 0) && (
         <div style={{ textAlign: 'center', color: '#666666', fontSize: sp(15), padding: sw(10) }}>没有了</div>
       )}
@@ -226,7 +237,7 @@ export function buildView(state: RankingState, dispatch: Dispatch, viewService: 
         >
           <div style={{ background: `linear-gradient(${GREEN}, ${LIGHT_GREEN})`, padding: `0 ${sw(10)} ${sw(10)}` }}>
             {getHeadContent(state)}
-            {getRankingList(state, dispatch, navigator)}
+            {getRankingList(state, dispatch, viewService)}
           </div>
         </PullToRefresh>
       </div>

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { rankingRecordVoteEntityFromJson } from '../../../generated/json/home/ranking_record_vote_entity.g';
 import { rankingUserDetailEntityFromJson } from '../../../generated/json/home/ranking_user_detail_entity.g';
 import { RankingRecordVoteData, RankingRecordVoteEntity } from '../../../model/home/ranking_record_vote_entity';
@@ -43,5 +43,5 @@ async function onGetVote(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<RankingObjectDetailState> = {
   [Lifecycle.initState]: _initData,
-  [RankingObjectDetailAction.getVote]: onGetVote,
+  [RankingObjectDetailAction.getVote]: sendsOnce(onGetVote),
 };

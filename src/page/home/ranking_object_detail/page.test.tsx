@@ -83,14 +83,15 @@ describe('RankingObjectDetailPage', () => {
   ])('%s votes %s and reloads the entry and its records', async (name, value) => {
     open();
     await settle();
+    expect(screen.getAllByTestId('vote-record')).toHaveLength(2);
     request.getRankingRecordVote.mockResolvedValue(res(0, null, '失败'));
     fireEvent.click(screen.getByRole('button', { name }));
     await settle();
     expect(request.getRankingVote).toHaveBeenCalledWith('3', '41', value);
     expect(toasts).toContain('投票成功');
     expect(request.getRankingTargetDetail).toHaveBeenCalledTimes(2);
-    // The records vanish with the new detail and stay away when their answer fails.
-    expect(screen.queryByTestId('vote-records')).toBeNull();
+    // The records stay across the new detail, also when their reload fails.
+    expect(screen.getAllByTestId('vote-record')).toHaveLength(2);
   });
 
   it.each([

@@ -14,7 +14,6 @@ export class RankingObjectDetailState implements Cloneable<RankingObjectDetailSt
   totalPages = 0;
   repaintWidgetKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
 
-  /** Leaves the vote records out: they show again once the next records answer is in. */
   clone(): RankingObjectDetailState {
     const s = new RankingObjectDetailState();
     s.rankingId = this.rankingId;
@@ -23,6 +22,7 @@ export class RankingObjectDetailState implements Cloneable<RankingObjectDetailSt
     s.isVoteOptionUp = this.isVoteOptionUp;
     s.isVoteOptionDown = this.isVoteOptionDown;
     s.rankingUserDetail = this.rankingUserDetail;
+    s.recordVoteList = this.recordVoteList;
     s.totalPages = this.totalPages;
     s.repaintWidgetKey = this.repaintWidgetKey;
     return s;

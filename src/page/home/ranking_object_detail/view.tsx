@@ -7,7 +7,7 @@ import { NetworkImage, PhotoViewGalleryScreen } from '../../../component/photo_v
 import { type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
-import { RankingObjectDetailActionCreator } from './action';
+import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
 import type { RankingObjectDetailState } from './state';
 
 const GREEN = '#2AA18D';
@@ -49,9 +49,9 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
   );
 }
 
-function voteBox(picture: string, total: number | null | undefined, color: string, label: string, onTap: () => void): ReactNode {
+function voteBox(picture: string, total: number | null | undefined, color: string, label: string, busy: boolean, onTap: () => void): ReactNode {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: sw(5), background: '#FFFFFF', border: 'none', borderRadius: sw(4), padding: `${sw(6)} ${sw(14)}` }}>
+    <button type="button" aria-label={label} aria-busy={busy} disabled={busy} onClick={onTap} style={{ opacity: busy ? 0.5 : 1, display: 'flex', alignItems: 'center', gap: sw(5), background: '#FFFFFF', border: 'none', borderRadius: sw(4), padding: `${sw(6)} ${sw(14)}` }}>
       <AssetImage name={picture} style={{ width: sw(30), height: sw(30) }} />
       <span style={{ color, fontSize: sp(25), fontWeight: 'bold', fontStyle: 'italic' }}>{total ?? 0}</span>
       <span style={{ color: '#4CAF50', fontSize: sp(16) }}>票</span>
@@ -59,7 +59,7 @@ function voteBox(picture: string, total: number | null | undefined, color: strin
   );
 }
 
-function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, navigator: NavigatorState): ReactNode {
+function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, navigator: NavigatorState, voting: boolean): ReactNode {
   const d = state.rankingUserDetail;
   const records = state.recordVoteList;
   const share = () => {
@@ -87,9 +87,9 @@ function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, nav
       {getSwipperSection(d?.works_image_list ?? [], navigator)}
       <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(20) }}>
         {state.isVoteOptionUp === '1' &&
-          voteBox('images/good.png', d?.up_total, '#07C160', '投票', () => dispatch(RankingObjectDetailActionCreator.getVote('up')))}
+          voteBox('images/good.png', d?.up_total, '#07C160', '投票', voting, () => dispatch(RankingObjectDetailActionCreator.getVote('up')))}
         {state.isVoteOptionDown === '1' &&
-          voteBox('images/bad.png', d?.down_total, '#4CAF50', '反对', () => dispatch(RankingObjectDetailActionCreator.getVote('down')))}
+          voteBox('images/bad.png', d?.down_total, '#4CAF50', '反对', voting, () => dispatch(RankingObjectDetailActionCreator.getVote('down')))}
       </div>
       {records && records.length > 0 ? (
         <div data-testid="vote-records" style={{ background: '#FFFFFF', borderRadius: sw(8), marginTop: sw(20), overflow: 'hidden', color: '#333333' }}>
@@ -119,7 +119,7 @@ export function buildView(state: RankingObjectDetailState, dispatch: Dispatch, v
       <MyAppBar title="排行榜" titleStyle={{ color: '#FFFFFF', fontSize: sp(24) }} backButtonImagePath="images/backButton_white.png" backgroundColor={GREEN} />
       <div ref={state.repaintWidgetKey} style={{ flex: 1, overflowY: 'auto', background: `linear-gradient(${GREEN}, #34BE71)` }}>
         <div style={{ height: sw(25) }} />
-        {getRankingList(state, dispatch, viewService.context.navigator)}
+        {getRankingList(state, dispatch, viewService.context.navigator, viewService.isBusy(RankingObjectDetailAction.getVote))}
       </div>
     </div>
   );

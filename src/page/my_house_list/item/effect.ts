@@ -29,13 +29,15 @@ function _onSelected(_action: Action, ctx: Ctx): void {
 }
 
 async function _changeHouse(bindId: string | null, ctx: Ctx): Promise<void> {
-  const res = await Request.changeRoom(bindId);
-  if (res.code === 1) {
-    if (ctx.isMounted) ctx.dispatch(PageActionCreator.refresh());
-    ctx.broadcast(BottomNavigatorActionCreator.refresh());
-  }
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  await ctx.once('changeRoom', async () => {
+    const res = await Request.changeRoom(bindId);
+    if (res.code === 1) {
+      if (ctx.isMounted) ctx.dispatch(PageActionCreator.refresh());
+      ctx.broadcast(BottomNavigatorActionCreator.refresh());
+    }
+    const text = msgOf(res);
+    if (text) Toast.show({ content: text });
+  });
 }
 
 function _onShowOption(_action: Action, ctx: Ctx): void {

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { houseDetailDataFromJson } from '../../../generated/json/user_center/house_detail_entity.g';
 import { GlobalActionCreator, GlobalStore } from '../../../global_store';
@@ -107,6 +107,6 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<HouseDetailState> = {
   [Lifecycle.initState]: _initState,
-  [HouseDetailAction.changeIsDefault]: _onChangeIsDefault,
-  [HouseDetailAction.signOutHouse]: _onSignOutHouse,
+  [HouseDetailAction.changeIsDefault]: sendsOnce(_onChangeIsDefault),
+  [HouseDetailAction.signOutHouse]: sendsOnce(_onSignOutHouse),
 };

@@ -5,7 +5,7 @@ import { MyCommonButton } from '../../../component/my_common_button';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { HouseDetailActionCreator } from './action';
+import { HouseDetailAction, HouseDetailActionCreator } from './action';
 import { changeDefault } from './effect';
 import { shownAsDefault, type HouseDetailState } from './state';
 
@@ -78,10 +78,12 @@ export function buildView(state: HouseDetailState, dispatch: Dispatch, vs: ViewS
             color="#FFFFFF"
             titleColor={TEXT}
             marginVertical={20}
+            loading={vs.isBusy(HouseDetailAction.changeIsDefault)}
             onClick={() => changeDefault(state, '2', dispatch)}
           />
           <MyCommonButton
             title="退出房屋"
+            loading={vs.isBusy(HouseDetailAction.signOutHouse)}
             onClick={() =>
               MySimpleDialog.showSimpleTextDialog(vs.context, '警告', '确定退出房屋?退出后将不能进行任何房屋关联操作！', (ok) => {
                 if (ok) dispatch(HouseDetailActionCreator.signOutHouse());

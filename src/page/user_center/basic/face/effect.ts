@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { FaceAction, FaceActionCreator, facePlainAction } from './action';
 import { currentFaceUrl, submitFacePhoto } from './face_upload';
 import type { FaceState } from './state';
@@ -19,5 +19,5 @@ function _submitFace(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<FaceState> = {
   [Lifecycle.initState]: _initFace,
-  [FaceAction.submitFace]: _submitFace,
+  [FaceAction.submitFace]: sendsOnce(_submitFace),
 };

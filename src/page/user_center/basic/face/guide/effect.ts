@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { currentFaceUrl, submitFacePhoto } from '../face_upload';
 import { FaceGuideAction, FaceGuideActionCreator, faceGuidePlainAction } from './action';
 import type { FaceGuideState } from './state';
@@ -20,5 +20,5 @@ function _submitFace(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<FaceGuideState> = {
   [Lifecycle.initState]: _initFace,
-  [FaceGuideAction.submitFace]: _submitFace,
+  [FaceGuideAction.submitFace]: sendsOnce(_submitFace),
 };
