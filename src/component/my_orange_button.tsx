@@ -23,6 +23,8 @@ export interface MyOrangeButtonProps {
   textStyle?: CSSProperties;
   /** Accepted for callers; the label is always centred. */
   alignment?: MyAlignment;
+  /** A send of this button is on its way (`viewService.isBusy`): it shows a spinner and takes no tap. */
+  loading?: boolean;
 }
 
 export function MyOrangeButton({
@@ -36,11 +38,13 @@ export function MyOrangeButton({
   circular = 10,
   padding = '0 20px 25px 20px',
   textStyle = { color: '#FFFFFF', fontSize: 20 },
+  loading = false,
 }: MyOrangeButtonProps) {
   const border = buttonBorderColor ?? buttonColor;
   return (
     <div style={{ padding, display: 'flex', flexDirection: 'row', justifyContent: 'flex-start' }}>
       <Button
+        loading={loading}
         onClick={() => onTap()}
         style={{
           '--background-color': buttonColor,

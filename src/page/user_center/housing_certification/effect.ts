@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { Request } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
@@ -52,5 +52,5 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<HousingCertificationState> = {
   [Lifecycle.initState]: _initService,
-  [HousingCertificationAction.addRoom]: addRoom,
+  [HousingCertificationAction.addRoom]: sendsOnce(addRoom),
 };

@@ -7,7 +7,7 @@ import { showDialog } from '../../../component/my_simple_dialog';
 import type { BuildContext, Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { HousingCertificationActionCreator } from './action';
+import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
 import { ShowCupertionMode } from './show_cupertion_mode';
 import { entryName, levelEntries, pickedAt, type FormRow, type HousingCertificationState, type RoomEntry } from './state';
 
@@ -124,7 +124,12 @@ export function buildView(state: HousingCertificationState, dispatch: Dispatch, 
             {formCard(state.headContent, state, dispatch, vs.context)}
             {formCard(state.bottomContent, state, dispatch, vs.context)}
             <div style={{ padding: `${sw(30)} ${sw(16)} 0` }}>
-              <MyCommonButton title="提交" type={1} onClick={() => dispatch(HousingCertificationActionCreator.addRoom())} />
+              <MyCommonButton
+                title="提交"
+                type={1}
+                loading={vs.isBusy(HousingCertificationAction.addRoom)}
+                onClick={() => dispatch(HousingCertificationActionCreator.addRoom())}
+              />
             </div>
           </div>
         </PullToRefresh>

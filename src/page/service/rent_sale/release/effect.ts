@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../component/progress_dialog';
-import { type Action, type Context, type EffectTable } from '../../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { Request, type RentSaleRelease } from '../../../../request/request';
 import { RentSaleActionCreator } from '../action';
 import { RentSaleReleaseAction } from './action';
@@ -53,6 +53,6 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<RentSaleReleaseState> = {
-  [RentSaleReleaseAction.submit]: _submitRentSaleRelease,
+  [RentSaleReleaseAction.submit]: sendsOnce(_submitRentSaleRelease),
   [RentSaleReleaseAction.action]: () => undefined,
 };

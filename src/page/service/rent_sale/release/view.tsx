@@ -12,7 +12,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { acceptPrice } from '../../../../util/price_input';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { RentSaleReleaseActionCreator } from './action';
+import { RentSaleReleaseAction, RentSaleReleaseActionCreator } from './action';
 import { checkRelease, filterArea, freshEntries, isRentKind, KINDS, OPTIONS, type ReleaseEntries } from './form';
 import type { RentSaleReleaseState } from './state';
 
@@ -36,7 +36,7 @@ function Row({ tag, children, top }: { tag: string; children: ReactNode; top?: b
   );
 }
 
-function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispatch }) {
+function ReleaseForm({ showType, dispatch, sending }: { showType: string; dispatch: Dispatch; sending: boolean }) {
   const kind = KINDS[showType];
   const rent = isRentKind(showType);
   // The controls are made once and keep the entries while the page is open.
@@ -150,18 +150,18 @@ function ReleaseForm({ showType, dispatch }: { showType: string; dispatch: Dispa
         </Row>
       </div>
       <div style={{ paddingTop: sw(20) }}>
-        <MyOrangeButton text="发布" onTap={submit} />
+        <MyOrangeButton text="发布" loading={sending} onTap={submit} />
       </div>
     </div>
   );
 }
 
-export function buildView(state: RentSaleReleaseState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: RentSaleReleaseState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const known = state.showType !== null && KINDS[state.showType] !== undefined;
   return (
     <div className="rent-sale-release" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('发布房屋')}
-      {known ? <ReleaseForm showType={state.showType as string} dispatch={dispatch} /> : <MyEmptyTips isCenter />}
+      {known ? <ReleaseForm showType={state.showType as string} dispatch={dispatch} sending={vs.isBusy(RentSaleReleaseAction.submit)} /> : <MyEmptyTips isCenter />}
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   createPage,
   Lifecycle,
   pageRoute,
+  sendsOnce,
   type Action,
   type AdapterDef,
   type ComponentDef,
@@ -23,6 +24,7 @@ import {
   type Dispatch,
   type ItemBean,
   type Page,
+  type ViewService,
 } from '../../../../framework';
 import type { Cloneable } from '../../../../framework/store';
 import { myCommunityDetailFromJson } from '../../../../generated/json/community/my_community_detail.g';
@@ -449,7 +451,8 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
 
   const card = { background: '#FFFFFF', margin: `${sw(10)} ${sw(10)} 0`, borderRadius: sw(8), padding: `${sw(12)} ${sw(15)}` } as const;
 
-  function buildView(state: S, dispatch: Dispatch): ReactNode {
+  function buildView(state: S, dispatch: Dispatch, vs: ViewService): ReactNode {
+    const sending = vs.isBusy(A.submit);
     return (
       <div className="request-form" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
         <MyAppBar title={config.title} />
@@ -467,7 +470,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
           <div style={{ color: '#999999', fontSize: sp(13), padding: `${sw(12)} ${sw(15)} ${sw(4)}` }}>请上传相关问题相片，方便物业判断，最大支持上传5张</div>
           {state.input.imagePicker.build()}
           <div style={{ padding: `${sw(20)} ${sw(15)}` }}>
-            <MyCommonButton title="提交" color="#07C160" onClick={() => onSubmitTap(state, dispatch)} />
+            <MyCommonButton title="提交" color="#07C160" loading={sending} onClick={() => !sending && onSubmitTap(state, dispatch)} />
           </div>
         </div>
       </div>
@@ -481,7 +484,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       effect: {
         [Lifecycle.initState]: _initRepair,
         [A.loadCategories]: _loadCategories,
-        [A.submit]: _submit,
+        [A.submit]: sendsOnce(_submit),
         [A.loadData]: _loadData,
         [A.phoneCall]: _phoneCall,
         [A.action]: () => undefined,

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../../component/progress_dialog';
-import type { Action, Context, EffectTable } from '../../../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { Request, type ResData } from '../../../../../request/request';
 import { MyRentSaleActionCreator } from '../action';
 import { RentSaleEditAction } from './action';
@@ -82,5 +82,5 @@ async function _updateRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<RentSaleEditState> = {
-  [RentSaleEditAction.update]: _updateRentSaleRelease,
+  [RentSaleEditAction.update]: sendsOnce(_updateRentSaleRelease),
 };

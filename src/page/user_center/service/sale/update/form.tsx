@@ -60,7 +60,7 @@ function useFormObjects(m: ListingMap) {
   return made.current;
 }
 
-export function RentSaleEditForm({ parameter: m, dispatch }: { parameter: ListingMap; dispatch: Dispatch }): ReactNode {
+export function RentSaleEditForm({ parameter: m, dispatch, sending = false }: { parameter: ListingMap; dispatch: Dispatch; sending?: boolean }): ReactNode {
   const objects = useFormObjects(m);
   const [texts, setTexts] = useState(objects.texts);
   const [pickers, setPickers] = useState(objects.pickers);
@@ -254,7 +254,7 @@ export function RentSaleEditForm({ parameter: m, dispatch }: { parameter: Listin
         </div>
       </div>
       <div style={{ height: sw(20) }} />
-      <MyOrangeButton text="发布" onTap={onPublish} />
+      <MyOrangeButton text="发布" loading={sending} onTap={onPublish} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { MyEmptyTips } from '../../../../../component/my_empty_tips';
-import type { Dispatch } from '../../../../../framework';
+import type { Dispatch, ViewService } from '../../../../../framework';
+import { RentSaleEditAction } from './action';
 import { getAppBarWidget } from '../../../../../util/app_bar';
 import { RentSaleEditForm } from './form';
 import type { RentSaleEditState } from './state';
 
-export function buildView(state: RentSaleEditState, dispatch: Dispatch): ReactNode {
+export function buildView(state: RentSaleEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div className="rent-sale-edit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F8F8F8' }}>
       {getAppBarWidget('发布房屋')}
@@ -15,7 +16,7 @@ export function buildView(state: RentSaleEditState, dispatch: Dispatch): ReactNo
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <RentSaleEditForm parameter={state.parameter} dispatch={dispatch} />
+          <RentSaleEditForm parameter={state.parameter} dispatch={dispatch} sending={vs.isBusy(RentSaleEditAction.update)} />
         </div>
       )}
     </div>

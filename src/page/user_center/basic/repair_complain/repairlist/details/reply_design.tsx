@@ -12,6 +12,7 @@ import {
   createPage,
   dialogRoute,
   Lifecycle,
+  sendsOnce,
   useBuildContext,
   type Action,
   type BuildContext,
@@ -212,8 +213,9 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     const p = action.payload as Record<string, unknown>;
     const images = (p.images as Uint8Array[] | undefined) ?? [];
     let joined: string | undefined;
+    // The progress shows (and takes every tap) until the answer is in.
+    ProgressDialog.show('正在提交..');
     if (images.length > 0) {
-      ProgressDialog.show('正在提交..');
       let result: string[] | string;
       try {
         result = await Request.uploadImages(images);
@@ -229,7 +231,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
       }
       joined = result.join(',');
     }
-    const res = await design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined);
+    const res = await design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined).finally(() => ProgressDialog.close());
     showResult(res, ctx.navigator);
   }
 
@@ -238,7 +240,8 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     // The stars sent are the ones shown: the state's rating unless the payload names a count.
     const star = p.rank_star ?? ctx.state.rating;
     console.log(`${design.logTag}${String(p[design.idKey])}   ${String(star)} ${String(p.content ?? '')}`);
-    const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star));
+    ProgressDialog.show('正在提交..');
+    const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star)).finally(() => ProgressDialog.close());
     showResult(res, ctx.navigator);
   }
 
@@ -394,8 +397,8 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
         [Lifecycle.initState]: _load,
         [Lifecycle.build]: () => undefined,
         [A.refresh]: _load,
-        [A.reply]: _onreply,
-        [A.onRank]: _onRank,
+        [A.reply]: sendsOnce(_onreply),
+        [A.onRank]: sendsOnce(_onRank),
         [A.action]: () => undefined,
       },
       reducer: { [A.initView]: _initView, [A.rating]: _rating, [A.action]: (s) => s.clone() },
