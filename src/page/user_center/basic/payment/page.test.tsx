@@ -122,6 +122,16 @@ describe('payment page', () => {
     expect(toasts.slice(0, 1)).toEqual(expected);
   });
 
+  it('says "没有获取支付方式" once, not again when the page is rebuilt', async () => {
+    open({ ...ARGS, payMethod: undefined });
+    await settle();
+    act(() => void nav.push(pageRoute(() => <div>cover</div>)));
+    await settle();
+    act(() => nav.pop());
+    await settle();
+    expect(toasts.filter((t) => t === '没有获取支付方式')).toEqual(['没有获取支付方式']);
+  });
+
   it('a "wechat" row: no progress dialog, the web payment replaces the page, the bills reload only on true', async () => {
     const results: unknown[] = [true, undefined];
     setFeePayBuilder((order) => {

@@ -8,7 +8,7 @@ import { useBackInterceptor, useBuildContext, type BuildContext, type Dispatch, 
 import { GlobalStore } from '../../../../global_store';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
-import { PaymentActionCreator, type PaymentOrder, type PayType } from './action';
+import { PaymentAction, PaymentActionCreator, type PaymentOrder, type PayType } from './action';
 import { orderName, shown, type PaymentArgs, type PaymentState } from './state';
 
 const GREY = '#999999';
@@ -86,10 +86,11 @@ function showSelectDialog(context: BuildContext, onChosen: (payType: PayType) =>
   ));
 }
 
-function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, context: BuildContext): ReactNode {
+function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, context: BuildContext, paying: boolean): ReactNode {
   return methods.map((m, i) => {
     const method = (typeof m === 'object' && m !== null ? m : {}) as Record<string, unknown>;
     const tap = () => {
+      if (paying) return;
       const order: PaymentOrder = { ids: map.selectedIds, title: method.title, payMethod: method.name };
       if (method.name === 'wechat') dispatch(PaymentActionCreator.onRequestPaymentAction(order));
       else if (method.name === 'union') {
@@ -98,7 +99,7 @@ function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, co
     };
     return (
       <div key={i}>
-        <div role="button" className="pay-method" onClick={tap} style={{ ...row, cursor: 'pointer' }}>
+        <div role="button" className="pay-method" aria-busy={paying} onClick={tap} style={{ ...row, cursor: 'pointer', opacity: paying ? 0.5 : 1 }}>
           <MethodIcon src={shown(method.img_url)} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div>{shown(method.title)}</div>
@@ -112,11 +113,11 @@ function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, co
   });
 }
 
-/** Each build without payment methods repeats the toast. */
+/** Says once, when the page is built without payment methods, that there are none. */
 function NoMethodsToast() {
   useEffect(() => {
     Toast.show({ content: '没有获取支付方式' });
-  });
+  }, []);
   return null;
 }
 
@@ -129,7 +130,7 @@ function CloseProgressOnBack() {
   return null;
 }
 
-function PaymentBody({ map, dispatch }: { map: PaymentArgs; dispatch: Dispatch }) {
+function PaymentBody({ map, dispatch, paying }: { map: PaymentArgs; dispatch: Dispatch; paying: boolean }) {
   const context = useBuildContext();
   const methods = map.payMethod;
   return (
@@ -158,13 +159,13 @@ function PaymentBody({ map, dispatch }: { map: PaymentArgs; dispatch: Dispatch }
           </div>
         </div>
         {methods === undefined ? <NoMethodsToast /> : null}
-        {Array.isArray(methods) ? _payMethod(methods, map, dispatch, context) : null}
+        {Array.isArray(methods) ? _payMethod(methods, map, dispatch, context, paying) : null}
       </div>
     </div>
   );
 }
 
-export function buildView(state: PaymentState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: PaymentState, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (state.map === undefined) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -175,5 +176,5 @@ export function buildView(state: PaymentState, dispatch: Dispatch, _vs: ViewServ
       </div>
     );
   }
-  return <PaymentBody map={state.map} dispatch={dispatch} />;
+  return <PaymentBody map={state.map} dispatch={dispatch} paying={vs.isBusy(PaymentAction.payment)} />;
 }
