@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { Action, Context, EffectTable } from '../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { reloadUserInfo } from '../reload_user_info';
 import { requestAndLog } from '../permission_log';
@@ -66,5 +66,5 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<ChangeMobileState> = {
   [ChangeMobileAction.getValidCode]: _getValidCode,
-  [ChangeMobileAction.submit]: _submit,
+  [ChangeMobileAction.submit]: sendsOnce(_submit),
 };

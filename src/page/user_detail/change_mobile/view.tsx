@@ -7,7 +7,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { GlobalStore } from '../../../global_store';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { getValidCodeAction, submitAction } from './action';
+import { ChangeMobileAction, getValidCodeAction, submitAction } from './action';
 import { checkNewMobile } from './effect';
 import type { ChangeMobileState } from './state';
 
@@ -38,7 +38,7 @@ function CodeRow({ controller }: { controller: TextController }) {
   );
 }
 
-export function buildView(state: ChangeMobileState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: ChangeMobileState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const mobile = GlobalStore.store.getState().loginData?.userInfo?.mobile ?? '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -52,6 +52,7 @@ export function buildView(state: ChangeMobileState, dispatch: Dispatch, _vs: Vie
         <MyCommonButton
           title="确定修改"
           type={1}
+          loading={vs.isBusy(ChangeMobileAction.submit)}
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             dispatch(submitAction);

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import type { Action, Context, EffectTable } from '../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { reloadUserInfo } from '../reload_user_info';
 import { ChangePasswordAction } from './action';
@@ -38,5 +38,5 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<ChangePasswordState> = {
-  [ChangePasswordAction.changePassword]: changePassword,
+  [ChangePasswordAction.changePassword]: sendsOnce(changePassword),
 };

@@ -5,7 +5,7 @@ import { MyTextInputItem } from '../../../component/my_input_item';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { changePasswordAction } from './action';
+import { ChangePasswordAction, changePasswordAction } from './action';
 import type { ChangePasswordState } from './state';
 
 function PasswordRow({ label, controller, showUnderline = true }: { label: string; controller: TextController; showUnderline?: boolean }) {
@@ -21,7 +21,7 @@ function PasswordRow({ label, controller, showUnderline = true }: { label: strin
   );
 }
 
-export function buildView(state: ChangePasswordState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: ChangePasswordState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title="修改密码" />
@@ -31,7 +31,7 @@ export function buildView(state: ChangePasswordState, dispatch: Dispatch, _vs: V
         <PasswordRow label="确认密码" controller={state.repPasswordController} showUnderline={false} />
       </div>
       <div style={{ padding: `${sw(30)} ${sw(15)}` }}>
-        <MyCommonButton title="确认修改" type={1} onClick={() => dispatch(changePasswordAction)} />
+        <MyCommonButton title="确认修改" type={1} loading={vs.isBusy(ChangePasswordAction.changePassword)} onClick={() => dispatch(changePasswordAction)} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../../component/my_simple_dialog';
-import type { Action, Context, EffectTable } from '../../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { Request, type ResData } from '../../../../request/request';
 import { AddAddressAction } from './action';
 import { pickedRegionText, type AddAddressState } from './state';
@@ -57,6 +57,6 @@ async function _remove(action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<AddAddressState> = {
-  [AddAddressAction.submit]: _submit,
-  [AddAddressAction.remove]: _remove,
+  [AddAddressAction.submit]: sendsOnce(_submit),
+  [AddAddressAction.remove]: sendsOnce(_remove),
 };

@@ -8,7 +8,7 @@ import { sp, sw } from '../../../../util/screen';
 import { useControllerText, type TextController } from '../../../login/text_controller';
 import { MOBILE_PATTERN } from '../../change_mobile/effect';
 import type { RegionResult } from '../region_list';
-import { AddAddressActionCreator } from './action';
+import { AddAddressAction, AddAddressActionCreator } from './action';
 import { pickedRegionText, type AddAddressState, type AddressRow } from './state';
 
 const GREY = '#999999';
@@ -121,11 +121,12 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
         </div>
       </div>
       <div style={{ padding: `${sw(20)} ${sw(12)}` }}>
-        <MyCommonButton title="提交" type={1} onClick={submit} />
+        <MyCommonButton title="提交" type={1} loading={vs.isBusy(AddAddressAction.submit)} onClick={submit} />
         {state.editMode && (
           <div
             role="button"
             tabIndex={0}
+            aria-busy={vs.isBusy(AddAddressAction.remove)}
             onClick={() => dispatch(AddAddressActionCreator.remove(record.address_id == null ? '' : String(record.address_id)))}
             style={{ textAlign: 'center', color: '#666666', fontSize: sp(15), padding: sw(15), cursor: 'pointer' }}
           >
