@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { ProgressDialog } from '../../../../component/progress_dialog';
-import { pageRoute, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
+import { pageRoute, type Action, type Context, type EffectTable } from '../../../../framework';
 import { feePayDataFromJson } from '../../../../generated/json/pay_method/fee_pay_entity.g';
 import { FeePayData } from '../../../../model/pay_method/fee_pay_entity';
 import { msgOf } from '../../../../request/message';
@@ -81,5 +81,5 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<PaymentState> = {
-  [PaymentAction.payment]: sendsOnce(_onRequestPaymentAction),
+  [PaymentAction.payment]: _onRequestPaymentAction,
 };
