@@ -15,6 +15,10 @@ export interface StartAppOptions {
   distDir?: string;
   /** A position the page's geolocation reports (the permission is granted with it). */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The stand-in's long lists (see startServer). */
+  listSize?: number;
+  /** The page's size; default: a 375 x 812 phone. */
+  viewport?: { width: number; height: number };
 }
 
 export interface RunningApp {
@@ -73,12 +77,12 @@ export function chromiumPath(): string {
 }
 
 export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> {
-  const server = await startServer({ port: 0, quiet: true, distDir: opts.distDir ?? process.env.E2E_DIST_DIR ?? undefined });
+  const server = await startServer({ port: 0, quiet: true, distDir: opts.distDir ?? process.env.E2E_DIST_DIR ?? undefined, listSize: opts.listSize });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS, headless: true });
     const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
+      viewport: opts.viewport ?? { width: 375, height: 812 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

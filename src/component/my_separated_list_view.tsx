@@ -1,8 +1,22 @@
 // The scrolling list of the list pages: rows from a builder with separators, pull to refresh, a
 // call for more rows each time the list is scrolled to its very end, and the empty-data block when
-// there are no rows. The page owns the rows and the paging; the list keeps no state of its own.
-import { Fragment, useRef, type ReactNode } from 'react';
+// there are no rows. The page owns the rows and the paging; the list keeps no state of its own
+// beyond what it draws.
+//
+// Rows are windowed: only those in and near the visible part are built, each with the separator
+// after it, between two spacers that stand for the rest; their heights are measured as they are
+// drawn. Until the list has had a size (built inside a hidden route, or where nothing is laid
+// out) every row is built. A covered route is hidden, which leaves its list without a size: what
+// it reads then is ignored, and the scroll position is put back when the route shows again.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import {
+  observeElementOffset,
+  observeElementRect,
+  measureElement as measureRow,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useBuildContext, type BuildContext } from '../framework';
 import { sw } from '../util/screen';
 import { MyEmptyTips } from './my_empty_tips';
@@ -15,8 +29,13 @@ export interface MySeparatedListViewProps {
   separatorBuilder?: ((context: BuildContext, index: number) => ReactNode) | null;
   /** The pull-down refresh; the spinner stays until what it returns completes. */
   onRefresh?: (() => unknown) | null;
-  /** Called each time the list is scrolled to its very end. */
+  /**
+   * Called each time the list is scrolled to its very end; and once for each row count while
+   * the rows do not fill the list and `hasMore` says more may follow.
+   */
   onLoadMore?: (() => void) | null;
+  /** More rows may follow (the page's paging knows); absent: the list never asks by itself. */
+  hasMore?: boolean;
   backgroundColor?: string;
   /** Left and right margin of the default separator, in design units. */
   separatorHorizontalMargin?: number;
@@ -29,12 +48,23 @@ export function DefaultSeparator({ margin = 20 }: { margin?: number }) {
   return <div className="my-list-separator" style={{ height: sw(0.5), background: '#F5F5F5', marginLeft: sw(margin), marginRight: sw(margin) }} />;
 }
 
+/** Rows built beyond each end of the visible part. */
+const OVERSCAN = 6;
+/** The height guessed for a row not yet drawn, in CSS pixels. */
+const ESTIMATED_ROW = 90;
+
+type RowVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** A hidden list (no layout box) reads as 0 high: such readings say nothing about the list. */
+const isHidden = (el: HTMLElement) => el.clientHeight === 0 && el.clientWidth === 0;
+
 function ListView({
   itemCount,
   itemBuilder,
   separatorBuilder,
   onRefresh,
   onLoadMore,
+  hasMore,
   backgroundColor,
   separatorHorizontalMargin = 20,
   isExpanded = true,
@@ -43,28 +73,93 @@ function ListView({
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
   const count = Math.max(0, Math.trunc(itemCount) || 0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [sized, setSized] = useState(false);
+  const sizedRef = useRef(false);
+  /** The last scroll offset read while the list was shown. */
+  const offset = useRef(0);
+  const reportedAt = useRef<number | null>(null);
+
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: OVERSCAN,
+    observeElementRect: (instance: RowVirtualizer, cb) =>
+      observeElementRect(instance, (rect) => {
+        const el = instance.scrollElement;
+        if (!el || (rect.width === 0 && rect.height === 0)) return;
+        if (!sizedRef.current) {
+          sizedRef.current = true;
+          setSized(true);
+        } else if (el.scrollTop !== offset.current) {
+          // Shown again after being hidden: back to where it was.
+          el.scrollTop = offset.current;
+        }
+        cb(rect);
+      }),
+    observeElementOffset: (instance: RowVirtualizer, cb) =>
+      observeElementOffset(instance, (at, isScrolling) => {
+        const el = instance.scrollElement;
+        if (el && isHidden(el)) return;
+        offset.current = at;
+        cb(at, isScrolling);
+      }),
+    measureElement: (el, entry, instance) => {
+      const scroll = instance.scrollElement;
+      if (scroll && isHidden(scroll)) {
+        const key = instance.options.getItemKey(instance.indexFromElement(el));
+        return instance.itemSizeCache.get(key) ?? ESTIMATED_ROW;
+      }
+      return measureRow(el, entry, instance);
+    },
+  });
+
+  // The rows do not fill the list: as if it had been scrolled to its end, once per row count.
+  const totalSize = virtualizer.getTotalSize();
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!hasMore) reportedAt.current = null;
+    if (!el || !hasMore || count === 0 || isHidden(el)) return;
+    if (el.scrollHeight - el.clientHeight > 1 || reportedAt.current === count) return;
+    reportedAt.current = count;
+    loadMore.current?.();
+  }, [count, hasMore, totalSize, sized]);
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) loadMore.current?.();
   };
 
-  const body =
-    count === 0 ? (
-      <MyEmptyTips isCenter={isExpanded} />
-    ) : (
+  const row = (i: number, measured: boolean) => (
+    <div key={i} data-index={i} ref={measured ? virtualizer.measureElement : undefined} className="my-separated-list-row">
+      <div role="listitem">{itemBuilder(context, i)}</div>
+      {i < count - 1 ? (separatorBuilder ? separatorBuilder(context, i) : <DefaultSeparator margin={separatorHorizontalMargin} />) : null}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (count === 0) body = <MyEmptyTips isCenter={isExpanded} />;
+  else if (!sized) {
+    body = (
       <div className="my-separated-list-rows" role="list" style={{ background: backgroundColor }}>
-        {Array.from({ length: count }, (_, i) => (
-          <Fragment key={i}>
-            <div role="listitem">{itemBuilder(context, i)}</div>
-            {i < count - 1 ? (separatorBuilder ? separatorBuilder(context, i) : <DefaultSeparator margin={separatorHorizontalMargin} />) : null}
-          </Fragment>
-        ))}
+        {Array.from({ length: count }, (_, i) => row(i, false))}
       </div>
     );
+  } else {
+    const items = virtualizer.getVirtualItems();
+    const before = items.length ? items[0].start : 0;
+    const after = items.length ? totalSize - items[items.length - 1].end : 0;
+    body = (
+      <div className="my-separated-list-rows" role="list" style={{ background: backgroundColor, paddingTop: before, paddingBottom: Math.max(0, after) }}>
+        {items.map((item) => row(item.index, true))}
+      </div>
+    );
+  }
 
   return (
     <div
+      ref={scroller}
       className="my-separated-list"
       data-expanded={isExpanded}
       onScroll={onScroll}
