@@ -1,4 +1,3 @@
-import { atListEnd } from '../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { activityDataFromJson, activityEntityFromJson } from '../../../generated/json/activity/activity_entity.g';
@@ -9,6 +8,7 @@ import { openActivityContent } from './content/activity_content';
 import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
 import { msgOf } from '../../../request/message';
+import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<ActivityState>;
 
@@ -27,31 +27,41 @@ function _processData(data: unknown): { total_pages: number | null; list: Activi
   }
 }
 
-/** Page 1 of the ongoing list; a newer first-page load makes this answer void, and a load-more's too. */
-async function initActivity(ctx: Ctx): Promise<void> {
-  const paging = ctx.state.paging;
-  const ticket = ++paging.generation;
-  paging.loadingMore = false;
-  const res = await Request.getActivity(1);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
+/** One page of the ongoing list as cards; null when it failed (the toast says why). */
+async function fetchPage(index: number): Promise<PageAnswer<ActivityItemState> | null> {
+  const res = await Request.getActivity(index);
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
-    return;
+    return null;
   }
   const page = _processData(res.data);
   if (!page) {
-    Toast.show({ content: INIT_FAILED });
-    return;
+    Toast.show({ content: index === 1 ? INIT_FAILED : LOAD_FAILED });
+    return null;
   }
-  ctx.dispatch(ActivityActionCreator.initState({ ...page, index: 1 }));
+  return { rows: page.list, totalPages: page.total_pages };
+}
+
+/** A page of the ongoing list through its paging: page 1 replaces the cards, a further page is appended. */
+function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    fetchPage,
+    (list, r) => {
+      const map = { list, total_pages: paging.totalPages, index: r.page };
+      ctx.dispatch(r.reload ? ActivityActionCreator.initState(map) : ActivityActionCreator.refreshView(map));
+    },
+    () => ctx.isMounted,
+  );
 }
 
 /** The joined list: always its first 15, never paged. */
 async function initActivitySelfList(ctx: Ctx): Promise<void> {
-  const paging = ctx.state.paging;
-  const ticket = ++paging.selfGeneration;
+  const ticket = ++ctx.state.selfGeneration.value;
   const res = await Request.getActivitySelfList();
-  if (!ctx.isMounted || ticket !== paging.selfGeneration) return;
+  if (!ctx.isMounted || ticket !== ctx.state.selfGeneration.value) return;
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
     return;
@@ -69,46 +79,17 @@ async function initActivitySelfList(ctx: Ctx): Promise<void> {
 
 /** Page start, the pull-down and the broadcast after a sign-up: both loads, neither waiting. */
 function _initState(_action: Action, ctx: Ctx): Promise<unknown> {
-  return Promise.all([initActivity(ctx), initActivitySelfList(ctx)]);
+  return Promise.all([load(ctx, ctx.state.paging.reload()), initActivitySelfList(ctx)]);
 }
 
-async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = Number((action.payload as { index?: unknown } | undefined)?.index);
-  if (!Number.isInteger(index) || index < 1) return;
-  const paging = ctx.state.paging;
-  const ticket = paging.generation;
-  paging.loadingMore = true;
-  const res = await Request.getActivity(index);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
-  try {
-    if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
-      return;
-    }
-    const page = _processData(res.data);
-    if (!page) {
-      Toast.show({ content: LOAD_FAILED });
-      return;
-    }
-    ctx.dispatch(ActivityActionCreator.refreshView({ ...page, index }));
-  } finally {
-    paging.loadingMore = false;
-  }
+/** The end of the ongoing list: the next page, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.more());
 }
 
 /** A joined card: opens the detail; what the screen closes with is not used. */
 async function _onRequestContentAction(action: Action, ctx: Ctx): Promise<void> {
   await openActivityContent(ctx, String(action.payload ?? ''));
-}
-
-/**
- * The ongoing list was scrolled to its very end: the toast when the last page is in, else the next
- * page. A signal while a further page is on its way is ignored, so that no page is loaded twice.
- */
-export function onListEnd(state: ActivityState, dispatch: (a: Action) => void): void {
-  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
-    dispatch(ActivityActionCreator.loadData({ index })),
-  );
 }
 
 export const effect: EffectTable<ActivityState> = {

@@ -95,12 +95,12 @@ describe('ongoing tab', () => {
     expect(request.getActivitySelfList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the centred empty notice before any answer and the list\'s own one for an empty answer', async () => {
+  it('shows the list\'s empty notice, which can be pulled, before any answer and for an empty answer', async () => {
     let answer!: (r: ResData) => void;
     request.getActivity.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
-    expect(top().querySelector('.my-separated-list')).toBeNull();
+    expect(top().querySelector('.my-separated-list .adm-pull-to-refresh')).not.toBeNull();
     await act(async () => answer(res(1, { total_record: 0, total_pages: 0, list: [] })));
     expect(top().querySelector('.my-separated-list')).not.toBeNull();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();

@@ -1,16 +1,8 @@
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import type { ActivityDataList } from '../../../model/activity/activity_entity';
 import type { ActivityItemState } from './item/state';
 
-/**
- * Shared by every clone of one page: the newest first-page load (older answers are dropped), and
- * whether a further page is on its way (a second end-of-list signal waits for it).
- */
-export interface ActivityPaging {
-  generation: number;
-  selfGeneration: number;
-  loadingMore: boolean;
-}
 
 export const ACTIVITY_TABS = ['进行中', '已参与'] as const;
 
@@ -24,7 +16,10 @@ export class ActivityState implements Cloneable<ActivityState> {
   /** The joined activities, in server order; unset until the first answer. */
   selfItems: ActivityDataList[] | undefined;
   myTabs: readonly string[] = ACTIVITY_TABS;
-  paging: ActivityPaging = { generation: 0, selfGeneration: 0, loadingMore: false };
+  /** The ongoing list's paging, shared by every clone of one page. */
+  paging = new PagedList();
+  /** The newest load of the joined list (older answers are dropped), shared like the paging. */
+  selfGeneration = { value: 0 };
 
   clone(): ActivityState {
     const s = new ActivityState();
@@ -34,6 +29,7 @@ export class ActivityState implements Cloneable<ActivityState> {
     s.selfItems = this.selfItems;
     s.myTabs = this.myTabs;
     s.paging = this.paging;
+    s.selfGeneration = this.selfGeneration;
     return s;
   }
 }

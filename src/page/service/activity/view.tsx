@@ -8,7 +8,6 @@ import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ActivityActionCreator } from './action';
 import { itemCount } from './adapter';
-import { onListEnd } from './effect';
 import { ActivityCard, joinedPicture } from './item/view';
 import type { ActivityState } from './state';
 
@@ -27,8 +26,6 @@ export function selfActivity(items: readonly ActivityDataList[], dispatch: Dispa
 
 function ongoingPage(state: ActivityState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const hasAnswer = state.totalPages !== undefined && state.totalPages !== null;
-  if (!hasAnswer && count === 0) return <MyEmptyTips isCenter />;
   const items = viewService.buildAdapter();
   return (
     <MySeparatedListView.formNoExpanded
@@ -36,7 +33,8 @@ function ongoingPage(state: ActivityState, dispatch: Dispatch, viewService: View
       itemBuilder={(_c, index) => items[index]}
       separatorBuilder={() => null}
       onRefresh={() => dispatch(ActivityActionCreator.dropDownRefresh())}
-      onLoadMore={() => onListEnd(state, dispatch)}
+      onLoadMore={() => dispatch(ActivityActionCreator.loadData({}))}
+      hasMore={state.paging.hasMore}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { atListEnd } from '../../../util/paged_list';
 import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { notificationDataFromJson } from '../../../generated/json/notification/notification_entity.g';
@@ -9,6 +8,7 @@ import { NotificationAction, NotificationActionCreator } from './action';
 import { NotificationItemState } from './item/state';
 import type { NotificationState } from './state';
 import { msgOf } from '../../../request/message';
+import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<NotificationState>;
 
@@ -29,72 +29,57 @@ function readPage(data: unknown): { totalPages: number | null; list: Notificatio
 
 const cards = (list: NotificationDataList[]) => list.map((n) => new NotificationItemState(n));
 
-/**
- * Loads page 1 and replaces the list, then hands the notices to the home page. A newer first-page
- * load makes this one's answer void, and so does it for a load-more still on its way.
- */
-async function loadFirstPage(ctx: Ctx, useCache: boolean): Promise<void> {
-  const paging = ctx.state.paging;
-  const ticket = ++paging.generation;
-  paging.loadingMore = false;
-  const res = await Request.getNotification(1, 3, { useCache });
-  if (!ctx.isMounted || ticket !== paging.generation) return;
+/** One page of notices; null when it failed (the toast says why). */
+async function fetchPage(index: number, useCache: boolean, failed: string): Promise<PageAnswer<NotificationDataList> | null> {
+  const res = await Request.getNotification(index, 3, index === 1 ? { useCache } : undefined);
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
-    return;
+    return null;
   }
   const page = readPage(res.data);
   if (!page) {
-    Toast.show({ content: INIT_FAILED });
-    return;
+    Toast.show({ content: failed });
+    return null;
   }
-  ctx.dispatch(NotificationActionCreator.initState({ index: 1, total_pages: page.totalPages, list: cards(page.list) }));
-  ctx.broadcast(HomeActionCreator.initNotification(page.list));
+  return { rows: page.list, totalPages: page.totalPages };
+}
+
+/**
+ * Loads a page through the list's paging: page 1 replaces the list and goes to the home page as
+ * well; a further page is appended.
+ */
+function load(ctx: Ctx, request: PageRequest | null, useCache = false): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    (index) => fetchPage(index, useCache, index === 1 ? INIT_FAILED : LOAD_FAILED),
+    (list, r) => {
+      const map = { index: r.page, total_pages: paging.totalPages, list: cards(list) };
+      if (!r.reload) {
+        ctx.dispatch(NotificationActionCreator.refreshView(map));
+        return;
+      }
+      ctx.dispatch(NotificationActionCreator.initState(map));
+      ctx.broadcast(HomeActionCreator.initNotification(list));
+    },
+    () => ctx.isMounted,
+  );
 }
 
 /** Page start, the list's own pull-down and the home page's pull-down. */
 function _initNotification(_action: Action, ctx: Ctx): Promise<void> {
-  return loadFirstPage(ctx, false);
+  return load(ctx, ctx.state.paging.reload());
 }
 
 /** The home page reloaded with the cache: so does this list. */
 function _reloadWithCache(_action: Action, ctx: Ctx): Promise<void> {
-  return loadFirstPage(ctx, true);
+  return load(ctx, ctx.state.paging.reload(), true);
 }
 
-/** Loads the page named by the payload's "index" and appends it. */
-async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = Number((action.payload as { index?: unknown } | undefined)?.index);
-  if (!Number.isInteger(index) || index < 1) return;
-  const paging = ctx.state.paging;
-  const ticket = paging.generation;
-  paging.loadingMore = true;
-  const res = await Request.getNotification(index, 3);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
-  try {
-    if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
-      return;
-    }
-    const page = readPage(res.data);
-    if (!page) {
-      Toast.show({ content: LOAD_FAILED });
-      return;
-    }
-    ctx.dispatch(NotificationActionCreator.refreshView({ index, total_pages: page.totalPages, list: cards(page.list) }));
-  } finally {
-    paging.loadingMore = false;
-  }
-}
-
-/**
- * The list was scrolled to its very end: the toast when the last page is in, else the next page.
- * A signal while a further page is on its way is ignored, so that no page is loaded twice.
- */
-export function onListEnd(state: NotificationState, dispatch: (a: Action) => void): void {
-  atListEnd({ loadingMore: state.paging.loadingMore, index: state.pageIndex, totalPages: state.totalPages }, (index) =>
-    dispatch(NotificationActionCreator.loadData({ index })),
-  );
+/** The end of the list: the next page, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.more());
 }
 
 export const effect: EffectTable<NotificationState> = {

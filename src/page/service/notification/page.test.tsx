@@ -152,6 +152,24 @@ describe('reloads and the home page', () => {
     expect(asked().at(-1)).toEqual([2, false]);
   });
 
+  it('an end of the list while the pull-down is on its way asks nothing; the next asks page 2 of the new rows', async () => {
+    await open();
+    await scrollToEnd();
+    expect(cardTitles()).toHaveLength(6);
+    let reloaded!: (r: ResData) => void;
+    request.getNotification.mockImplementationOnce(() => new Promise((r) => (reloaded = r)));
+    await act(async () => broadcast(NotificationActionCreator.dropDownRefresh()));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(asked()).toEqual([[1, false], [2, false], [1, false]]);
+    await act(async () => reloaded(res(1, pageOf(1))));
+    expect(cardTitles()).toEqual(['公告27', '公告26', '公告25']);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(asked()).toEqual([[1, false], [2, false], [1, false], [2, false], [3, false]]);
+    expect(cardTitles()).toEqual(NOTICES.map((n) => n.title));
+  });
+
   it('drops a further page that lands after a reload from page 1', async () => {
     await open();
     let late!: (r: ResData) => void;

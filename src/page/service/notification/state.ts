@@ -1,4 +1,5 @@
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import type { NotificationItemState } from './item/state';
 
 /** Route arguments of "announcement"; all optional. */
@@ -6,14 +7,6 @@ export interface NotificationArgs {
   showBackButton?: boolean;
 }
 
-/**
- * Shared by every clone of one page: the first-page load that is newest (older answers are
- * dropped), and whether a further page is on its way (a second end-of-list signal waits for it).
- */
-export interface NotificationPaging {
-  generation: number;
-  loadingMore: boolean;
-}
 
 export class NotificationState implements Cloneable<NotificationState> {
   /** The cards shown, in server order; unset until the first answer. */
@@ -23,7 +16,8 @@ export class NotificationState implements Cloneable<NotificationState> {
   /** Page count of the last answer; unset until the first answer. */
   totalPages: number | null | undefined;
   showBackButton = true;
-  paging: NotificationPaging = { generation: 0, loadingMore: false };
+  /** The list's paging, shared by every clone of one page. */
+  paging = new PagedList();
 
   clone(): NotificationState {
     const s = new NotificationState();

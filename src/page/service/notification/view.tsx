@@ -6,7 +6,6 @@ import { sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
 import { NotificationActionCreator } from './action';
 import { itemCount } from './adapter';
-import { onListEnd } from './effect';
 import type { NotificationState } from './state';
 
 export function buildView(state: NotificationState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -24,7 +23,8 @@ export function buildView(state: NotificationState, dispatch: Dispatch, viewServ
             itemBuilder={(_context, index) => items[index]}
             separatorBuilder={() => MyStyle.dividerBold}
             onRefresh={() => dispatch(NotificationActionCreator.dropDownRefresh())}
-            onLoadMore={() => onListEnd(state, dispatch)}
+            onLoadMore={() => dispatch(NotificationActionCreator.loadData({}))}
+            hasMore={state.paging.hasMore}
           />
         ) : (
           <div className="notification-empty" style={{ color: '#9E9E9E', textAlign: 'center', marginTop: sw(20) }}>
