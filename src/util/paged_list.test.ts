@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { askMore, askReload, loadPage, NO_PAGES, PagedList, settle, type PageRequest, type PagingState } from './paged_list';
+import { askMore, askReload, loadPage, NO_PAGES, PagedList, settle, type PageAnswer, type PageRequest, type PagingState } from './paged_list';
 
 /**
  * A script of a resident and the server: "R" pull-down, "M" end of the list, "a<ticket>" the
@@ -74,7 +74,7 @@ describe('loadPage', () => {
     expect(take).toHaveBeenLastCalledWith(['a'], expect.objectContaining({ page: 1, reload: true }));
 
     let late!: (v: { rows: string[]; totalPages: number }) => void;
-    const more = loadPage(list, list.more(), () => new Promise((r) => (late = r)), take);
+    const more = loadPage(list, list.more(), () => new Promise<PageAnswer<string>>((r) => (late = r)), take);
     expect(list.busy).toBe(true);
     await loadPage(list, list.reload(), async () => ({ rows: ['b'], totalPages: 2 }), take);
     late({ rows: ['stale'], totalPages: 2 });

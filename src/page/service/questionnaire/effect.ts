@@ -1,4 +1,3 @@
-import { atListEnd } from '../../../util/paged_list';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { questionnaireDataFromJson } from '../../../generated/json/questionnaire/questionnaire_entity.g';
 import { QuestionnaireData } from '../../../model/questionnaire/questionnaire_entity';
@@ -6,6 +5,7 @@ import { Request } from '../../../request/request';
 import { QuestionnaireAction, QuestionnaireActionCreator } from './action';
 import { QuestionnaireItemState } from './item/state';
 import type { QuestionnaireState } from './state';
+import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<QuestionnaireState>;
 
@@ -21,36 +21,37 @@ function _processData(data: unknown): { total_pages: number | null; list: Questi
   }
 }
 
-/** Page start and pull-down: page 1 replaces the list. */
-async function _initQuestionnaire(_action: Action, ctx: Ctx): Promise<void> {
-  const paging = ctx.state.paging;
-  const ticket = ++paging.generation;
-  paging.loadingMore = false;
-  const res = await Request.getQuestionnaire(1);
-  if (!ctx.isMounted || ticket !== paging.generation || res.code !== 1) return;
-  const page = _processData(res.data);
-  if (page) ctx.dispatch(QuestionnaireActionCreator.initState({ ...page, index: 1 }));
-}
-
-async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = Number((action.payload as { index?: unknown } | undefined)?.index);
-  if (!Number.isInteger(index) || index < 1) return;
-  const paging = ctx.state.paging;
-  const ticket = paging.generation;
-  paging.loadingMore = true;
+/** One page of surveys as cards; null when it failed (silently). */
+async function fetchPage(index: number): Promise<PageAnswer<QuestionnaireItemState> | null> {
   const res = await Request.getQuestionnaire(index);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
-  paging.loadingMore = false;
-  if (res.code !== 1) return;
+  if (res.code !== 1) return null;
   const page = _processData(res.data);
-  if (page) ctx.dispatch(QuestionnaireActionCreator.refreshView({ ...page, index }));
+  return page && { rows: page.list, totalPages: page.total_pages };
 }
 
-/** The end of the list: the toast when the last page is in, else the next page (once at a time). */
-export function onListEnd(state: QuestionnaireState, dispatch: (a: Action) => void): void {
-  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
-    dispatch(QuestionnaireActionCreator.loadData({ index })),
+/** A page through the list's paging: page 1 replaces the list, a further page is appended. */
+function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    fetchPage,
+    (list, r) => {
+      const map = { list, total_pages: paging.totalPages, index: r.page };
+      ctx.dispatch(r.reload ? QuestionnaireActionCreator.initState(map) : QuestionnaireActionCreator.refreshView(map));
+    },
+    () => ctx.isMounted,
   );
+}
+
+/** Page start and pull-down. */
+function _initQuestionnaire(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.reload());
+}
+
+/** The end of the list: the next page, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.more());
 }
 
 export const effect: EffectTable<QuestionnaireState> = {

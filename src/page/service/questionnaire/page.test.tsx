@@ -93,11 +93,11 @@ describe('list', () => {
     expect(request.getQuestionnaire.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('shows the empty notice without the list for an empty answer', async () => {
+  it('shows the empty notice for an empty answer, where the list can still be pulled', async () => {
     request.getQuestionnaire.mockResolvedValue(res(1, { total_record: 0, total_pages: 0, list: [] }));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
-    expect(top().querySelector('.my-separated-list')).toBeNull();
+    expect(top().querySelector('.my-separated-list .adm-pull-to-refresh')).not.toBeNull();
   });
 
   it.each([

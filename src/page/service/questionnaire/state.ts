@@ -1,11 +1,7 @@
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import type { QuestionnaireItemState } from './item/state';
 
-/** Shared by every clone of one page: the newest first-page load, and a load-more on its way. */
-export interface QuestionnairePaging {
-  generation: number;
-  loadingMore: boolean;
-}
 
 export class QuestionnaireState implements Cloneable<QuestionnaireState> {
   /** The surveys shown, in server order. */
@@ -14,7 +10,8 @@ export class QuestionnaireState implements Cloneable<QuestionnaireState> {
   index = 1;
   /** Page count from the last answer; unset until the first answer. */
   totalPages: number | null | undefined;
-  paging: QuestionnairePaging = { generation: 0, loadingMore: false };
+  /** The list's paging, shared by every clone of one page. */
+  paging = new PagedList();
 
   /** Keeps the page count only: every reducer sets the list and the index itself. */
   clone(): QuestionnaireState {

@@ -1,33 +1,27 @@
 import type { ReactNode } from 'react';
-import { MyEmptyTips } from '../../../component/my_empty_tips';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { MyStyle } from '../../../values/styles';
 import { QuestionnaireActionCreator } from './action';
 import { itemCount } from './adapter';
-import { onListEnd } from './effect';
 import type { QuestionnaireState } from './state';
 
 export function buildView(state: QuestionnaireState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const showList = count > 0 || state.totalPages === undefined || state.totalPages === null;
-  const items = showList ? viewService.buildAdapter() : [];
+  const items = viewService.buildAdapter();
   return (
     <div className="questionnaire-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('问卷调查')}
       {MyStyle.dividerBold}
-      {showList ? (
-        <MySeparatedListView
-          itemCount={count}
-          itemBuilder={(_c, index) => items[index]}
-          separatorBuilder={() => MyStyle.dividerBold}
-          onRefresh={() => dispatch(QuestionnaireActionCreator.dropDownRefresh())}
-          onLoadMore={() => onListEnd(state, dispatch)}
-        />
-      ) : (
-        <MyEmptyTips isCenter />
-      )}
+      <MySeparatedListView
+        itemCount={count}
+        itemBuilder={(_c, index) => items[index]}
+        separatorBuilder={() => MyStyle.dividerBold}
+        onRefresh={() => dispatch(QuestionnaireActionCreator.dropDownRefresh())}
+        onLoadMore={() => dispatch(QuestionnaireActionCreator.loadData({}))}
+        hasMore={state.paging.hasMore}
+      />
     </div>
   );
 }

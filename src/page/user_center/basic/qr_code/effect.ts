@@ -1,6 +1,5 @@
-import { atListEnd } from '../../../../util/paged_list';
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type Dispatch, type EffectTable } from '../../../../framework';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
 import { qrCodeListDataFromJson } from '../../../../generated/json/qr_code/qr_code_list_entity.g';
 import { QrCodeListData } from '../../../../model/qr_code/qr_code_list_entity';
 import { Request } from '../../../../request/request';
@@ -8,6 +7,7 @@ import { QRCodeListAction, QRCodeListActionCreator, type QrCodeListPageMap } fro
 import { QrCodeItemState } from './item/state';
 import type { QrCodeListState } from './state';
 import { msgOf } from '../../../../request/message';
+import { loadPage, type PageAnswer, type PageRequest } from '../../../../util/paged_list';
 
 type Ctx = Context<QrCodeListState>;
 
@@ -20,59 +20,45 @@ export function _processData(data: unknown): QrCodeListPageMap {
   return { total_pages: page.total_pages, list };
 }
 
-/** Page 1, replacing the list: on start, pull-down, and the broadcasts after a change. */
-async function getQrCodeList(_action: Action, ctx: Ctx): Promise<void> {
-  const paging = ctx.state.paging;
-  const ticket = ++paging.generation;
-  paging.loadingMore = false;
-  const res = await Request.getQrCodeList(1, PAGE_SIZE);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
-  let map: QrCodeListPageMap;
-  try {
-    map = _processData(res.data);
-  } catch {
-    Toast.show({ content: '初始化访客列表程序出错' });
-    return;
-  }
-  ctx.dispatch(QRCodeListActionCreator.initState({ ...map, index: 1 }));
-}
-
-/** The page named by "index", appended. */
-async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = Number((action.payload as { index?: unknown } | undefined)?.index);
-  if (!Number.isInteger(index) || index < 1) return;
-  const paging = ctx.state.paging;
-  const ticket = paging.generation;
-  paging.loadingMore = true;
+/** One page of cards; null when it failed (the toast says why). */
+async function fetchPage(index: number): Promise<PageAnswer<QrCodeItemState> | null> {
   const res = await Request.getQrCodeList(index, PAGE_SIZE);
-  if (!ctx.isMounted || ticket !== paging.generation) return;
-  paging.loadingMore = false;
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
-    return;
+    return null;
   }
-  let map: QrCodeListPageMap;
   try {
-    map = _processData(res.data);
+    const map = _processData(res.data);
+    return { rows: map.list ?? [], totalPages: map.total_pages ?? null };
   } catch {
-    Toast.show({ content: '访客列表加载程序出错' });
-    return;
+    Toast.show({ content: index === 1 ? '初始化访客列表程序出错' : '访客列表加载程序出错' });
+    return null;
   }
-  ctx.dispatch(QRCodeListActionCreator.refreshView({ ...map, index }));
 }
 
-/**
- * The list was scrolled to its very end: the toast when the last page is in, else the next page.
- * Ignored while a further page is on its way, so that no page is loaded twice.
- */
-export function onListEnd(state: QrCodeListState, dispatch: Dispatch): void {
-  atListEnd({ loadingMore: state.paging.loadingMore, index: state.index, totalPages: state.totalPages }, (index) =>
-    dispatch(QRCodeListActionCreator.loadData({ index })),
+/** A page through the list's paging: page 1 replaces the list, a further page is appended. */
+function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    fetchPage,
+    (list, r) => {
+      const map = { list, total_pages: paging.totalPages, index: r.page };
+      ctx.dispatch(r.reload ? QRCodeListActionCreator.initState(map) : QRCodeListActionCreator.refreshView(map));
+    },
+    () => ctx.isMounted,
   );
+}
+
+/** Page 1, replacing the list: on start, pull-down, and the broadcasts after a change. */
+function getQrCodeList(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.reload());
+}
+
+/** The end of the list: the next page, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.more());
 }
 
 export const effect: EffectTable<QrCodeListState> = {

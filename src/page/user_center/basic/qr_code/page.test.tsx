@@ -89,7 +89,7 @@ describe('visitor pass list', () => {
     expect(request.getQrCodeList).toHaveBeenLastCalledWith(2, 20);
   });
 
-  it('a failed first load shows the empty block inside the pull-down area; an empty answer the plain block', async () => {
+  it('a failed first load and an empty answer both show the empty block inside the pull-down area', async () => {
     request.getQrCodeList.mockResolvedValue(res(-1));
     open();
     await settle();
@@ -100,7 +100,7 @@ describe('visitor pass list', () => {
     act(() => broadcast(QRCodeListActionCreator.dropDownRefresh()));
     await settle();
     expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
   });
 
   it.each([

@@ -1,16 +1,9 @@
 import type { Cloneable } from '../../../../framework/store';
+import { PagedList } from '../../../../util/paged_list';
 import { GlobalStore } from '../../../../global_store';
 import type { LoginData } from '../../../../model/login/login_data';
 import type { QrCodeItemState } from './item/state';
 
-/**
- * Shared by every clone of one page: the newest first-page load (older answers are dropped) and
- * whether a further page is on its way (the end of the list is ignored meanwhile).
- */
-export interface QrCodeListPaging {
-  generation: number;
-  loadingMore: boolean;
-}
 
 export class QrCodeListState implements Cloneable<QrCodeListState> {
   /** The cards, in the order of the answers, page after page. */
@@ -21,7 +14,8 @@ export class QrCodeListState implements Cloneable<QrCodeListState> {
   totalPages: number | null = null;
   /** The login record when the page was made (the page is not connected to the global store). */
   loginData: LoginData | undefined;
-  paging: QrCodeListPaging = { generation: 0, loadingMore: false };
+  /** The list's paging, shared by every clone of one page. */
+  paging = new PagedList();
 
   /** A new state with an empty list at page 1; the reducers set both themselves. */
   clone(): QrCodeListState {
