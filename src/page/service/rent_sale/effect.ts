@@ -5,6 +5,7 @@ import { Request } from '../../../request/request';
 import { RentSaleAction, RentSaleActionCreator, type PageMap } from './action';
 import { RentSaleItemState } from './component/state';
 import type { RentSaleState } from './state';
+import { loadPage, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<RentSaleState>;
 interface Filters {
@@ -28,26 +29,41 @@ export function _processData(data: unknown): { total_pages: number | null; list:
 const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 const filtersOf = (map: PageMap): Filters => ({ cid: text(map.cid), price: text(map.price), status: text(map.status) });
 
-async function load(ctx: Ctx, index: number, f: Filters, append: boolean): Promise<void> {
-  const res = await Request.getRentSale(index, 15, f);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const page = _processData(res.data);
-  if (!page) return;
-  const map = { ...page, index, ...f };
-  ctx.dispatch(append ? RentSaleActionCreator.refreshView(map) : RentSaleActionCreator.initState(map));
+/**
+ * A page of listings with the filters, through the list's paging: page 1 (a reload) replaces the
+ * list, a further page is appended.
+ */
+function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    async (index) => {
+      const res = await Request.getRentSale(index, 15, f);
+      const page = res.code === 1 ? _processData(res.data) : null;
+      return page && { rows: page.list, totalPages: page.total_pages };
+    },
+    (list, r) => {
+      const map = { list, total_pages: paging.totalPages, index: r.page, ...f };
+      ctx.dispatch(r.reload ? RentSaleActionCreator.initState(map) : RentSaleActionCreator.refreshView(map));
+    },
+    () => ctx.isMounted,
+  );
 }
 
 function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, 1, { cid: null, price: null, status: null }, false);
+  return load(ctx, ctx.state.paging.reload(), { cid: null, price: null, status: null });
 }
 
+/** New filters or the pull-down: page 1 with them. */
 function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, 1, filtersOf((action.payload ?? {}) as PageMap), false);
+  return load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap));
 }
 
-function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const map = (action.payload ?? {}) as PageMap;
-  return load(ctx, Number(map.index), filtersOf(map), true);
+/** The end of the list: the next page with the list's filters, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  return load(ctx, s.paging.more(), { cid: s.cid, price: s.price, status: s.status });
 }
 
 function _onRequestReleaseAction(action: Action, ctx: Ctx): void {

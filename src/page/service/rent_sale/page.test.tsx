@@ -114,6 +114,33 @@ describe('rent and sale listings', () => {
     ]);
   });
 
+  it('asks for a delayed page once, and drops it when new filters came meanwhile', async () => {
+    request.getRentSale.mockResolvedValueOnce(page([1], 3));
+    await open();
+    let late!: (r: ResData) => void;
+    request.getRentSale.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(bodies().map((b) => b.i)).toEqual([1, 2]);
+    await act(async () => late(page([2], 3)));
+    expect(titles()).toEqual(['房源1', '房源2']);
+
+    request.getRentSale.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    await scrollToEnd();
+    request.getRentSale.mockResolvedValueOnce(page([7], 2));
+    await choose('分类', '出租');
+    await act(async () => late(page([3], 3)));
+    expect(titles()).toEqual(['房源7']);
+    request.getRentSale.mockResolvedValueOnce(page([8], 2));
+    await scrollToEnd();
+    expect(bodies().slice(2)).toEqual([
+      { i: 3, cid: null, price: null, status: null },
+      { i: 1, cid: '1', price: null, status: null },
+      { i: 2, cid: '1', price: null, status: null },
+    ]);
+    expect(titles()).toEqual(['房源7', '房源8']);
+  });
+
   it('keeps rows and index when an answer fails', async () => {
     request.getRentSale.mockResolvedValueOnce(page([1], 2)).mockResolvedValueOnce(res(-1, null, '未知错误')).mockResolvedValueOnce(page([2], 2));
     await open();

@@ -1,4 +1,5 @@
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import type { RentSaleItemState } from './component/state';
 
 export class RentSaleState implements Cloneable<RentSaleState> {
@@ -9,6 +10,8 @@ export class RentSaleState implements Cloneable<RentSaleState> {
   price: string | null = null;
   status: string | null = null;
   list: RentSaleItemState[] = [];
+  /** The list's paging, shared by every clone of one page. */
+  paging = new PagedList();
 
   /** Keeps the page count and the filters; the reducers set the list and the index themselves. */
   clone(): RentSaleState {
@@ -17,6 +20,7 @@ export class RentSaleState implements Cloneable<RentSaleState> {
     s.cid = this.cid;
     s.price = this.price;
     s.status = this.status;
+    s.paging = this.paging;
     return s;
   }
 }

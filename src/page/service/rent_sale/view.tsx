@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../component/asset_path';
 import { DropDownFilter, FilterButtonModel, type FilterChoices, type FilterItem } from '../../../component/drop_down_filter';
@@ -33,15 +32,6 @@ export function filterPayload(choices: FilterChoices): Record<string, string> {
     if (c && c.value !== '-1') map[key] = c.value;
   });
   return map;
-}
-
-/** The end of the list: the next page, or the notice that all is loaded. */
-export function onListEnd(state: RentSaleState, dispatch: Dispatch): void {
-  if (state.index === state.totalPages) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(RentSaleActionCreator.loadData({ index: state.index + 1, cid: state.cid, price: state.price, status: state.status }));
 }
 
 const KINDS: Array<[string, string]> = [['1', '出租'], ['2', '求租'], ['3', '出售'], ['4', '求购']];
@@ -95,7 +85,8 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
       onRefresh={() => {
         dispatch(RentSaleActionCreator.dropDownRefresh({ cid: state.cid, price: state.price, status: state.status }));
       }}
-      onLoadMore={() => onListEnd(state, dispatch)}
+      onLoadMore={() => dispatch(RentSaleActionCreator.loadData({}))}
+      hasMore={state.paging.hasMore}
     />
   );
   return (
