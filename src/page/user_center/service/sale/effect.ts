@@ -1,11 +1,11 @@
-import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type Dispatch, type EffectTable } from '../../../../framework';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
 import { myRentSaleDataFromJson } from '../../../../generated/json/rent_sale/my_rent_sale_entity.g';
 import { MyRentSaleData } from '../../../../model/rent_sale/my_rent_sale_entity';
 import { Request, type ResData } from '../../../../request/request';
 import { MyRentSaleAction, MyRentSaleActionCreator } from './action';
 import { MyRentSaleItemState } from './item/state';
 import type { MyRentSaleState } from './state';
+import { loadPage, type PageRequest } from '../../../../util/paged_list';
 
 type Ctx = Context<MyRentSaleState>;
 
@@ -20,28 +20,32 @@ export function _processData(res: ResData): { total_pages: number | null; list: 
   }
 }
 
-async function _initMyHouseHoldChores(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getMyRentSaleList(1, 20);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const map = _processData(res);
-  if (map) ctx.dispatch(MyRentSaleActionCreator.initState({ ...map, index: 1 }));
+/** A page through the list's paging: page 1 replaces the list, a further page is appended. */
+function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    async (index) => {
+      const res = await Request.getMyRentSaleList(index, 20);
+      const map = res.code === 1 ? _processData(res) : null;
+      return map && { rows: map.list, totalPages: map.total_pages };
+    },
+    (list, r) => {
+      const map = { list, total_pages: paging.totalPages, index: r.page };
+      ctx.dispatch(r.reload ? MyRentSaleActionCreator.initState(map) : MyRentSaleActionCreator.refreshView(map));
+    },
+    () => ctx.isMounted,
+  );
 }
 
-async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = (action.payload as { index: number }).index;
-  const res = await Request.getMyRentSaleList(index, 20);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const map = _processData(res);
-  if (map) ctx.dispatch(MyRentSaleActionCreator.refreshView({ ...map, index }));
+function _initMyHouseHoldChores(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.reload());
 }
 
-/** The list was scrolled to its very end. */
-export function onLoadMore(state: MyRentSaleState, dispatch: Dispatch): void {
-  if (state.index === state.totalPages) {
-    Toast.show({ content: '全部记录已加载完成' });
-    return;
-  }
-  dispatch(MyRentSaleActionCreator.loadData({ index: state.index + 1 }));
+/** The end of the list: the next page, or the toast that all is loaded. */
+function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+  return load(ctx, ctx.state.paging.more());
 }
 
 export const effect: EffectTable<MyRentSaleState> = {

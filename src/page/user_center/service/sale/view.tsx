@@ -5,7 +5,6 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { MyStyle } from '../../../../values/styles';
 import { MyRentSaleActionCreator } from './action';
 import { itemCount } from './adapter';
-import { onLoadMore } from './effect';
 import type { MyRentSaleState } from './state';
 
 export function buildView(state: MyRentSaleState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -20,7 +19,8 @@ export function buildView(state: MyRentSaleState, dispatch: Dispatch, viewServic
           itemBuilder={(_context, index) => items[index]}
           separatorBuilder={() => MyStyle.dividerBold}
           onRefresh={() => dispatch(MyRentSaleActionCreator.dropDownRefresh())}
-          onLoadMore={() => onLoadMore(state, dispatch)}
+          onLoadMore={() => dispatch(MyRentSaleActionCreator.loadData({ index: state.paging.page + 1 }))}
+          hasMore={state.paging.hasMore}
         />
       </div>
     </div>
