@@ -71,7 +71,7 @@ describe('loadPage', () => {
     const list = new PagedList();
     const take = vi.fn();
     await loadPage(list, list.reload(), async () => ({ rows: ['a'], totalPages: 2 }), take);
-    expect(take).toHaveBeenLastCalledWith(['a'], expect.objectContaining({ page: 1, reload: true }));
+    expect(take).toHaveBeenLastCalledWith({ rows: ['a'], totalPages: 2 }, expect.objectContaining({ page: 1, reload: true }));
 
     let late!: (v: { rows: string[]; totalPages: number }) => void;
     const more = loadPage(list, list.more(), () => new Promise<PageAnswer<string>>((r) => (late = r)), take);
@@ -79,7 +79,7 @@ describe('loadPage', () => {
     await loadPage(list, list.reload(), async () => ({ rows: ['b'], totalPages: 2 }), take);
     late({ rows: ['stale'], totalPages: 2 });
     await more;
-    expect(take.mock.calls.map((c) => c[0])).toEqual([['a'], ['b']]);
+    expect(take.mock.calls.map((c) => c[0].rows)).toEqual([['a'], ['b']]);
 
     await expect(loadPage(list, list.more(), () => Promise.reject<null>(new Error('offline')), take)).rejects.toThrow('offline');
     expect(list.busy).toBe(false);

@@ -117,18 +117,19 @@ export interface PageAnswer<T> {
 }
 
 /**
- * Runs `request` of `list`: `fetch` gives the page's rows or null when it failed (having told the
- * user); `take` gets the rows only while the answer still counts and the page is still there.
+ * Runs `request` of `list`: `fetch` gives the page (its rows and page count) or null when it
+ * failed (having told the user); `take` gets it only while the answer still counts and the page
+ * is still there.
  */
-export async function loadPage<T>(
+export async function loadPage<A extends { totalPages: number | null }>(
   list: PagedList,
   request: PageRequest | null,
-  fetch: (page: number) => Promise<PageAnswer<T> | null>,
-  take: (rows: T[], request: PageRequest) => void,
+  fetch: (page: number) => Promise<A | null>,
+  take: (answer: A, request: PageRequest) => void,
   isLive: () => boolean = () => true,
 ): Promise<void> {
   if (!request) return;
-  let answer: PageAnswer<T> | null = null;
+  let answer: A | null = null;
   try {
     answer = await fetch(request.page);
   } finally {
@@ -136,5 +137,5 @@ export async function loadPage<T>(
     if (!answer) list.settle(request, null);
   }
   if (!answer || !list.settle(request, answer) || !isLive()) return;
-  take(answer.rows, request);
+  take(answer, request);
 }

@@ -5,48 +5,51 @@ import { VoteDoorAction, VoteDoorActionCreator, type FocusPayload } from './acti
 import { _processData } from './process_data';
 import type { VoteDoorState } from './state';
 import { msgOf } from '../../../request/message';
+import { loadPage, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<VoteDoorState>;
 
-/** Loads the first page and shows it in place of the loaded votes; true when it came. */
-async function loadFirstPage(ctx: Ctx): Promise<{ ok: boolean; res: ResData }> {
-  const res = await Request.getvoteDoorList('1', String(ctx.state.pageSize));
-  if (res.code !== 1) return { ok: false, res };
-  console.log(`新社区API 获取成功！${JSON.stringify(res.data ?? null)}`);
-  const map = _processData(res);
-  map.index = '1';
-  if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.initview(map));
-  return { ok: true, res };
+/**
+ * A page of votes through the list's paging: page 1 replaces the loaded votes, a further page is
+ * appended. Gives the refusing answer when the page was refused, else null.
+ */
+async function load(ctx: Ctx, request: PageRequest | null): Promise<ResData | null> {
+  let refused: ResData | null = null;
+  await loadPage(
+    ctx.state.paging,
+    request,
+    async (index) => {
+      const res = await Request.getvoteDoorList(String(index), String(ctx.state.pageSize));
+      if (res.code !== 1) {
+        refused = res;
+        return null;
+      }
+      if (index === 1) console.log(`新社区API 获取成功！${JSON.stringify(res.data ?? null)}`);
+      const map = _processData(res);
+      map.index = index === 1 ? '1' : index;
+      return { map, totalPages: map.total_pages };
+    },
+    ({ map }, r) => ctx.dispatch(r.reload ? VoteDoorActionCreator.initview(map) : VoteDoorActionCreator.refreshView(map)),
+    () => ctx.isMounted,
+  );
+  return refused;
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
   console.log('门禁 业主留言 _init');
-  const { ok, res } = await loadFirstPage(ctx);
-  if (ok) {
+  const refused = await load(ctx, ctx.state.paging.reload());
+  if (!refused) {
     console.log('门禁 vote_door _init end怎么刷新界面');
     return;
   }
-  console.log(`新社区API 获取失败！${res.msg}`);
+  console.log(`新社区API 获取失败！${refused.msg}`);
   console.log('门禁 vote_door _init error');
   if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 
-async function _onloadData(action: Action, ctx: Ctx): Promise<void> {
-  const index = (action.payload as { index: number }).index;
-  const load = ctx.state.pageLoad;
-  // The list asks again on every scroll event at its end: one request per page at a time.
-  if (load.index === index) return;
-  load.index = index;
-  let res: ResData;
-  try {
-    res = await Request.getvoteDoorList(String(index), String(ctx.state.pageSize));
-  } finally {
-    if (load.index === index) load.index = 0;
-  }
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const map = _processData(res);
-  map.index = index;
-  ctx.dispatch(VoteDoorActionCreator.refreshView(map));
+/** The end of the list: the next page, or the notice that there is no more. */
+async function _onloadData(_action: Action, ctx: Ctx): Promise<void> {
+  await load(ctx, ctx.state.paging.more('没有了'));
 }
 
 async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
@@ -57,9 +60,9 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: msgOf(vote) });
     return;
   }
-  const { ok, res } = await loadFirstPage(ctx);
-  if (ok) return;
-  Toast.show({ content: msgOf(res) });
+  const refused = await load(ctx, ctx.state.paging.reload());
+  if (!refused) return;
+  Toast.show({ content: msgOf(refused) });
   if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 

@@ -1,4 +1,5 @@
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import type { VoteDoorListDataList } from '../../../model/doorlock/vote_door_list_entity';
 import { TextController } from '../../login/text_controller';
 import { FocusNode } from './focus_node';
@@ -38,8 +39,8 @@ export class VoteDoorState implements Cloneable<VoteDoorState> {
   focusNode = new FocusNode();
   /** The message field has the focus. */
   inputing = false;
-  /** The later page being loaded (0: none); shared by every clone, so a repeated load-more waits. */
-  pageLoad = { index: 0 };
+  /** The list's paging, shared by every clone of one page. */
+  paging = new PagedList();
 
   clone(): VoteDoorState {
     const s = new VoteDoorState();
@@ -51,7 +52,7 @@ export class VoteDoorState implements Cloneable<VoteDoorState> {
     s.textEditingController = this.textEditingController;
     s.focusNode = this.focusNode;
     s.inputing = this.inputing;
-    s.pageLoad = this.pageLoad;
+    s.paging = this.paging;
     return s;
   }
 

@@ -25,11 +25,7 @@ function dosomething(node: FocusNode, dispatch: Dispatch): void {
 /** Scroll reached the list's end: the next page, or "没有了" after the last one. */
 export function onLoadMore(state: VoteDoorState, dispatch: Dispatch): void {
   console.log('门禁 vote_door里面 onLoadMore ');
-  if (state.index === state.totalPages) {
-    Toast.show({ content: '没有了' });
-    return;
-  }
-  dispatch(VoteDoorActionCreator.loadData({ index: state.index + 1 }));
+  dispatch(VoteDoorActionCreator.loadData({ index: state.paging.page + 1 }));
 }
 
 function onRefresh(dispatch: Dispatch): void {
@@ -151,6 +147,7 @@ export function buildView(state: VoteDoorState, dispatch: Dispatch, vs: ViewServ
           separatorBuilder: () => <div style={{ height: sw(10) }} />,
           backgroundColor: '#F5F5F5',
           onLoadMore: () => onLoadMore(state, dispatch),
+          hasMore: state.paging.hasMore,
           onRefresh: () => onRefresh(dispatch),
         })}
       </div>

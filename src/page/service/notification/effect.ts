@@ -54,7 +54,7 @@ function load(ctx: Ctx, request: PageRequest | null, useCache = false): Promise<
     paging,
     request,
     (index) => fetchPage(index, useCache, index === 1 ? INIT_FAILED : LOAD_FAILED),
-    (list, r) => {
+    ({ rows: list }, r) => {
       const map = { index: r.page, total_pages: paging.totalPages, list: cards(list) };
       if (!r.reload) {
         ctx.dispatch(NotificationActionCreator.refreshView(map));

@@ -36,7 +36,7 @@ function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
     paging,
     request,
     fetchPage,
-    (list, r) => {
+    ({ rows: list }, r) => {
       const map = { list, total_pages: paging.totalPages, index: r.page };
       ctx.dispatch(r.reload ? QuestionnaireActionCreator.initState(map) : QuestionnaireActionCreator.refreshView(map));
     },

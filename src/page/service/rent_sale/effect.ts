@@ -43,7 +43,7 @@ function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> 
       const page = res.code === 1 ? _processData(res.data) : null;
       return page && { rows: page.list, totalPages: page.total_pages };
     },
-    (list, r) => {
+    ({ rows: list }, r) => {
       const map = { list, total_pages: paging.totalPages, index: r.page, ...f };
       ctx.dispatch(r.reload ? RentSaleActionCreator.initState(map) : RentSaleActionCreator.refreshView(map));
     },

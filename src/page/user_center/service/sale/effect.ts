@@ -31,7 +31,7 @@ function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
       const map = res.code === 1 ? _processData(res) : null;
       return map && { rows: map.list, totalPages: map.total_pages };
     },
-    (list, r) => {
+    ({ rows: list }, r) => {
       const map = { list, total_pages: paging.totalPages, index: r.page };
       ctx.dispatch(r.reload ? MyRentSaleActionCreator.initState(map) : MyRentSaleActionCreator.refreshView(map));
     },
