@@ -1,11 +1,9 @@
 // One half of the repairs-and-complaints page: a paged list slot of the member's own requests with
 // pull-to-refresh, load-more, a row per request and the button that opens the form. The repair and
 // the complaint halves are built from this one design with their own names, sizes and routes.
-import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyCommonButton } from '../../../../component/my_common_button';
-import { MyEmptyTips } from '../../../../component/my_empty_tips';
 import { MySeparatedListView } from '../../../../component/my_separated_list_view';
 import {
   createAction,
@@ -21,6 +19,7 @@ import {
 } from '../../../../framework';
 import type { Cloneable } from '../../../../framework/store';
 import type { ResData } from '../../../../request/request';
+import { loadPage, PagedList, type PageRequest } from '../../../../util/paged_list';
 import { sp, sw } from '../../../../util/screen';
 
 /** The fields of a list record that the rows read. */
@@ -49,8 +48,8 @@ export abstract class RequestListState<R extends ListRecord> {
   pageIndex = 1;
   /** "total_pages" of the last successful answer; null until the first one. */
   pageCount: number | null = null;
-  /** The page being loaded by load-more (0: none); shared by every clone. */
-  loading = { index: 0 };
+  /** The list's paging, shared by every clone. */
+  paging = new PagedList();
   abstract readonly pageSize: number;
   abstract readonly poolKey: string;
   protected abstract make(): RequestListState<R>;
@@ -58,7 +57,7 @@ export abstract class RequestListState<R extends ListRecord> {
   clone(): this {
     const s = this.make() as this;
     s.pageCount = this.pageCount;
-    s.loading = this.loading;
+    s.paging = this.paging;
     return s;
   }
 
@@ -201,30 +200,29 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
   const IC = itemActionCreator(IA);
   type Ctx = Context<S>;
 
-  async function loadFirst(_action: Action, ctx: Ctx): Promise<void> {
-    const res = await config.fetch('1', String(ctx.state.pageSize));
-    if (res.code !== 1 || !ctx.isMounted) return;
-    const map = _processData(config, res);
-    if (!map) return;
-    ctx.dispatch(C.initState({ ...map, index: 1 }));
+  /** A page through the list's paging: page 1 replaces the rows, a further page is appended. */
+  function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+    const paging = ctx.state.paging;
+    return loadPage(
+      paging,
+      request,
+      async (index) => {
+        const res = await config.fetch(String(index), String(ctx.state.pageSize));
+        const map = res.code === 1 ? _processData(config, res) : null;
+        return map && { map, totalPages: map.total_pages };
+      },
+      ({ map }, r) => ctx.dispatch(r.reload ? C.initState({ ...map, index: 1 }) : C.refreshView({ ...map, index: r.page })),
+      () => ctx.isMounted,
+    );
   }
 
-  async function _loadData(action: Action, ctx: Ctx): Promise<void> {
-    const index = (action.payload as { index: number }).index;
-    const loading = ctx.state.loading;
-    // The list calls for more on every scroll event at its end: one request per page at a time.
-    if (loading.index === index) return;
-    loading.index = index;
-    let res: ResData;
-    try {
-      res = await config.fetch(String(index), String(ctx.state.pageSize));
-    } finally {
-      if (loading.index === index) loading.index = 0;
-    }
-    if (res.code !== 1 || !ctx.isMounted) return;
-    const map = _processData(config, res);
-    if (!map) return;
-    ctx.dispatch(C.refreshView({ ...map, index }));
+  function loadFirst(_action: Action, ctx: Ctx): Promise<void> {
+    return load(ctx, ctx.state.paging.reload());
+  }
+
+  /** End of the list: the next page, or the toast once the last page is in. */
+  function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+    return load(ctx, ctx.state.paging.more());
   }
 
   const replace = (state: S, action: Action): S => {
@@ -244,35 +242,22 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
     return s;
   };
 
-  /** End of the list: the next page, or the toast once the last page is in. */
-  function onLoadMore(state: S, dispatch: Dispatch): void {
-    if (state.pageIndex === state.pageCount) {
-      Toast.show({ content: '全部记录已加载完成' });
-      return;
-    }
-    dispatch(C.loadData({ index: state.pageIndex + 1 }));
-  }
-
   function buildView(state: S, dispatch: Dispatch, vs: ViewService): ReactNode {
     const items = vs.buildAdapter();
-    const showList = state.itemCount > 0 || state.pageCount === null;
     return (
       <div className="request-list-slot" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, paddingBottom: sw(75), boxSizing: 'border-box' }}>
-          {showList ? (
-            MySeparatedListView.formNoExpanded({
-              itemCount: state.itemCount,
-              itemBuilder: (_c, i) => items[i],
-              separatorBuilder: () => <div style={{ height: 1, background: '#E3E3E3', margin: `0 ${sw(20)}` }} />,
-              onRefresh: () => {
-                // The indicator ends at once; the first page arrives by itself.
-                dispatch(C.dropDownRefresh());
-              },
-              onLoadMore: () => onLoadMore(state, dispatch),
-            })
-          ) : (
-            <MyEmptyTips isCenter text="暂无数据记录" imagePath="images/icon_empty.png" />
-          )}
+          {MySeparatedListView.formNoExpanded({
+            itemCount: state.itemCount,
+            itemBuilder: (_c, i) => items[i],
+            separatorBuilder: () => <div style={{ height: 1, background: '#E3E3E3', margin: `0 ${sw(20)}` }} />,
+            onRefresh: () => {
+              // The indicator ends at once; the first page arrives by itself.
+              dispatch(C.dropDownRefresh());
+            },
+            onLoadMore: () => dispatch(C.loadData({ index: state.paging.page + 1 })),
+            hasMore: state.paging.hasMore,
+          })}
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: `0 ${sw(15)}` }}>
           <MyCommonButton
@@ -362,5 +347,5 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
     dependencies: { adapter: adapter(key) },
   });
 
-  return { actions: A, creator: C, itemActions: IA, itemCreator: IC, itemComponent, adapter, component, onLoadMore, loadFirst, _loadData, replace, _refreshView };
+  return { actions: A, creator: C, itemActions: IA, itemCreator: IC, itemComponent, adapter, component, loadFirst, _loadData, replace, _refreshView };
 }
