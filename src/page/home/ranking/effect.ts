@@ -8,6 +8,7 @@ import { Request } from '../../../request/request';
 import { RankingAction, RankingActionCreator, voteKey, type RankingVotePayload } from './action';
 import type { RankingState } from './state';
 import { msgOf } from '../../../request/message';
+import { loadPage } from '../../../util/paged_list';
 
 type Ctx = Context<RankingState>;
 
@@ -18,23 +19,34 @@ async function getRankingDetail(ctx: Ctx): Promise<void> {
   ctx.dispatch(RankingActionCreator.getRankingDetail(entity.data ?? new RankingDetailData()));
 }
 
-async function getRankingTargets(ctx: Ctx, page: number): Promise<void> {
+/** Page 1 of the entries through the list's paging: a newer load (pull-down, search, vote) voids an older one. */
+function getRankingTargets(ctx: Ctx): Promise<void> {
   const keyword = ctx.state.searchController.text.trim();
-  const res = await Request.getRankingTargets(ctx.state.id, String(page), keyword);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  ctx.state.refreshController.refreshCompleted();
-  const json = typeof res.data === 'object' && res.data !== null ? res.data : {};
-  const data = rankingTargetsDataFromJson(new RankingTargetsData(), json);
-  ctx.dispatch(RankingActionCreator.getRankingTargets(data, page));
+  return loadPage(
+    ctx.state.paging,
+    ctx.state.paging.reload(),
+    async (page) => {
+      const res = await Request.getRankingTargets(ctx.state.id, String(page), keyword);
+      if (res.code !== 1) return null;
+      const json = typeof res.data === 'object' && res.data !== null ? res.data : {};
+      const data = rankingTargetsDataFromJson(new RankingTargetsData(), json);
+      return { data, totalPages: data.total_pages ?? null };
+    },
+    ({ data }, r) => {
+      ctx.state.refreshController.refreshCompleted();
+      ctx.dispatch(RankingActionCreator.getRankingTargets(data, r.page));
+    },
+    () => ctx.isMounted,
+  );
 }
 
 async function _initData(_action: Action, ctx: Ctx): Promise<void> {
   // Both leave at once; their answers may come back in either order.
-  await Promise.all([getRankingDetail(ctx), getRankingTargets(ctx, 1)]);
+  await Promise.all([getRankingDetail(ctx), getRankingTargets(ctx)]);
 }
 
 async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
-  await getRankingTargets(ctx, 1);
+  await getRankingTargets(ctx);
 }
 
 async function _getRankingVote(action: Action, ctx: Ctx): Promise<void> {
@@ -42,7 +54,7 @@ async function _getRankingVote(action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getRankingVote(ctx.state.id, targetId, voteValue);
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
-  if (res.code === 1 && ctx.isMounted) await getRankingTargets(ctx, 1);
+  if (res.code === 1 && ctx.isMounted) await getRankingTargets(ctx);
 }
 
 function _initDispose(_action: Action, ctx: Ctx): void {

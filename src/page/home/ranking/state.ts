@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import type { Cloneable } from '../../../framework/store';
+import { PagedList } from '../../../util/paged_list';
 import { GlobalStore } from '../../../global_store';
 import type { LoginData } from '../../../model/login/login_data';
 import { RankingDetailData, type RankingDetailDataPrizeList } from '../../../model/home/ranking_detail_entity';
@@ -27,6 +28,8 @@ export class RankingState implements Cloneable<RankingState> {
   rankingTargetsDataList: RankingTargetsDataList[] = [];
   searchController = new TextController();
   refreshController = new RefreshController();
+  /** The entries' paging, shared by every clone of one page. */
+  paging = new PagedList();
   repaintWidgetKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
   loginData: LoginData | undefined;
 
@@ -40,6 +43,7 @@ export class RankingState implements Cloneable<RankingState> {
     s.rankingTargetsDataList = this.rankingTargetsDataList;
     s.searchController = this.searchController;
     s.refreshController = this.refreshController;
+    s.paging = this.paging;
     s.repaintWidgetKey = this.repaintWidgetKey;
     s.loginData = this.loginData;
     return s;
