@@ -141,3 +141,34 @@ describe('services grid', () => {
     expect(await notices().locator('.back-button').count()).toBe(1);
   });
 });
+
+describe('community notices on a tall screen', () => {
+  let tall: RunningApp;
+  beforeAll(async () => {
+    tall = await startApp({ viewport: { width: 412, height: 915 } });
+  });
+  afterAll(async () => {
+    await tall?.close();
+  });
+
+  it('loads the next page by itself while the rows do not fill the list, and reaches notice 7', async () => {
+    await tall.signInDemo();
+    await tall.page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await tall.page.waitForTimeout(500);
+    const mark = tall.requests().length;
+    await tall.pushNamed('announcement');
+    const list = tall.page.locator('[data-route="announcement"] .my-separated-list');
+    const shown = () => list.locator('.notice-card').count();
+    const asked = () => tall.requests().slice(mark).filter((r) => r.path === '/api/announcement/index').map((r) => r.query.page_index);
+    // Page 1 leaves the list without a scroll: page 2 follows without a touch.
+    await expect.poll(shown).toBe(6);
+    await tall.screenshot('notices-04-tall-screen');
+    const box = (await list.boundingBox())!;
+    await tall.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tall.page.mouse.wheel(0, 4000);
+    await expect.poll(shown).toBe(7);
+    await expect.poll(() => list.locator('.notice-title').last().textContent()).toBe('物业服务中心办公时间调整');
+    expect(asked()).toEqual(['1', '2', '3']);
+    expect(tall.consoleErrors()).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { MySeparatedListView } from './my_separated_list_view';
 import { MyCommonListItem } from './list_items';
 import { renderInRoute } from './media_test_utils';
@@ -71,6 +72,51 @@ describe('MySeparatedListView', () => {
     scrollTo(list, 150);
     scrollTo(list, 200);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  describe('with a size', () => {
+    const sizes = { clientHeight: 600, clientWidth: 375, scrollHeight: 600, offsetHeight: 90 };
+    beforeEach(() => {
+      for (const [k, v] of Object.entries(sizes)) Object.defineProperty(HTMLDivElement.prototype, k, { configurable: true, get: () => v });
+    });
+    afterEach(() => {
+      for (const k of Object.keys(sizes)) delete (HTMLDivElement.prototype as unknown as Record<string, unknown>)[k];
+    });
+
+    it('of a thousand builds only those near the visible part, and those further on when scrolled there', async () => {
+      const { container } = renderInRoute(() => <MySeparatedListView itemCount={1000} itemBuilder={rows(1000)} />);
+      expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
+      expect(screen.getByText('row 0')).toBeInTheDocument();
+      const list = container.querySelector('.my-separated-list') as HTMLElement;
+      await act(async () => {
+        list.scrollTop = 500 * 90;
+        fireEvent.scroll(list);
+      });
+      expect(screen.queryByText('row 0')).toBeNull();
+      expect(screen.getByText('row 500')).toBeInTheDocument();
+      expect(screen.getAllByRole('listitem').length).toBeLessThan(30);
+    });
+
+    it.each([
+      ['more may follow', true, [1, 1, 2]],
+      ['no more follow', false, [0, 0, 0]],
+      ['the paging says nothing', undefined, [0, 0, 0]],
+    ])('rows that do not fill the list call for more once per row count when %s', (_, hasMore, calls) => {
+      const onLoadMore = vi.fn();
+      let setRows!: (r: { n: number }) => void;
+      function Host() {
+        const [r, set] = useState({ n: 2 });
+        setRows = set;
+        return <MySeparatedListView itemCount={r.n} itemBuilder={rows(r.n)} onLoadMore={onLoadMore} hasMore={hasMore} />;
+      }
+      renderInRoute(() => <Host />);
+      const seen = [onLoadMore.mock.calls.length];
+      act(() => setRows({ n: 2 }));
+      seen.push(onLoadMore.mock.calls.length);
+      act(() => setRows({ n: 4 }));
+      seen.push(onLoadMore.mock.calls.length);
+      expect(seen).toEqual(calls);
+    });
   });
 
   it.each([

@@ -117,13 +117,35 @@ function ListView({
 
   // The rows do not fill the list: as if it had been scrolled to its end, once per row count.
   const totalSize = virtualizer.getTotalSize();
+  // Pictures still on their way have no height yet: the rows are judged once they are in.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!hasMore) reportedAt.current = null;
-    if (!el || !hasMore || count === 0 || isHidden(el)) return;
-    if (el.scrollHeight - el.clientHeight > 1 || reportedAt.current === count) return;
-    reportedAt.current = count;
-    loadMore.current?.();
+    if (!el || !hasMore || count === 0) return;
+    const waiting = new Set<HTMLImageElement>();
+    const check = () => {
+      if (waiting.size > 0 || isHidden(el)) return;
+      if (el.scrollHeight - el.clientHeight > 1 || reportedAt.current === count) return;
+      reportedAt.current = count;
+      loadMore.current?.();
+    };
+    const settled = (e: Event) => {
+      waiting.delete(e.currentTarget as HTMLImageElement);
+      check();
+    };
+    for (const img of el.querySelectorAll('img')) {
+      if (img.complete) continue;
+      waiting.add(img);
+      img.addEventListener('load', settled, { once: true });
+      img.addEventListener('error', settled, { once: true });
+    }
+    check();
+    return () => {
+      for (const img of waiting) {
+        img.removeEventListener('load', settled);
+        img.removeEventListener('error', settled);
+      }
+    };
   }, [count, hasMore, totalSize, sized]);
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
