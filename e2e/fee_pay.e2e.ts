@@ -98,4 +98,24 @@ describe('web payment page', () => {
     await page.waitForTimeout(300);
     expect(unPayCount()).toBe(before);
   });
+
+  it('a housekeeping purchase: the detail page is replaced by the payment page, and a paid order joins my orders', async () => {
+    await app.signInDemo();
+    await top('main_page').locator('[role="tablist"]').first().waitFor();
+    await app.pushNamed('housekeeping');
+    await top('housekeeping').locator('.service-tile').first().waitFor();
+    await top('housekeeping').getByText('深度保洁').click();
+    await top('housekeeping_content').getByText('立即购买').click();
+    await page.locator('.fee-pay-page').waitFor();
+    const cashier = page.frameLocator('.fee-pay-web iframe');
+    await cashier.getByText('￥199.00').waitFor();
+    expect(await page.locator('[data-route="housekeeping_content"]').count()).toBe(0);
+    await cashier.getByRole('button', { name: '确认支付（演示）' }).click();
+    await cashier.getByText('返回商户').click();
+    await page.locator('.adm-toast-main', { hasText: '支付成功' }).waitFor();
+    await page.locator('.fee-pay-page').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('housekeeping');
+    await app.pushNamed('my_homemaking');
+    await top('my_homemaking').locator('.record-card', { hasText: '价钱：199.00' }).waitFor();
+  });
 });

@@ -26,8 +26,8 @@ const hrefs = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) =>
 
 describe('web payment', () => {
   it('a service order leads to its cashier page with the WeChat, WeChat Pay and success links', async () => {
-    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '120.00', section: '上午', service_id: '3', room_id: String(await roomId()) } });
-    expect(order.json).toMatchObject({ code: 1, data: { total_price: 120, title: '服务订单 上午' } });
+    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '1.00', section: '11', service_id: '102', room_id: String(await roomId()) } });
+    expect(order.json).toMatchObject({ code: 1, data: { total_price: 199, title: '深度保洁' } });
     const payUrl = new URL(order.json.data.pay_url);
     expect(payUrl.origin).toBe(s.url);
     expect(payUrl.pathname).toBe('/pay/cashier');
@@ -39,15 +39,29 @@ describe('web payment', () => {
     expect(wechat).toMatch(/^weixin:\/\/wap\/pay\?/);
     expect(new URL(wxpay).host).toBe(`wxpay.localhost:${s.port}`);
     expect(new URL(back).host).toBe(`paid.localhost:${s.port}`);
-    expect(page.html).toContain('￥120.00');
+    expect(page.html).toContain('￥199.00');
+  });
+
+  it("confirming a service order's payment adds it to the member's orders of its kind", async () => {
+    const mine = async () => (await call(s, '/api/housekeeping/myorder', { token })).json.data.list as Array<{ service_id: string; price: string; status: string }>;
+    const before = (await mine()).length;
+    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '199.00', section: '11', service_id: '102', room_id: String(await roomId()) } });
+    const key = new URL(order.json.data.pay_url).searchParams.get('key')!;
+    expect(await mine()).toHaveLength(before);
+    for (let i = 0; i < 2; i++) await text(`${s.url}/pay/cashier/confirm`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `key=${key}` });
+    const after = await mine();
+    expect(after).toHaveLength(before + 1);
+    expect(after.find((o) => o.service_id === '102')).toMatchObject({ price: '199.00', status: '0' });
   });
 
   it.each([
-    ['no service', { total_price: '1.00', section: '', service_id: '', room: true }, '请选择服务'],
-    ['a room of someone else', { total_price: '1.00', section: '', service_id: '3', room: false }, '请先绑定房屋'],
-    ['a price that is no amount', { total_price: '1e3', section: '', service_id: '3', room: true }, '价格有误'],
+    ['no service', { service_id: '', room: true }, '服务不存在'],
+    ['an unknown service', { service_id: '999', room: true }, '服务不存在'],
+    ['a service booked by appointment', { service_id: '101', room: true }, '该服务暂不支持购买'],
+    ['a service not offered yet', { service_id: '202', room: true }, '该服务暂不支持购买'],
+    ['a room of someone else', { service_id: '102', room: false }, '请先绑定房屋'],
   ])('a service order with %s is refused', async (_n, b, msg) => {
-    const body = { total_price: b.total_price, section: b.section, service_id: b.service_id, room_id: b.room ? String(await roomId()) : '999999' };
+    const body = { total_price: '1.00', section: '11', service_id: b.service_id, room_id: b.room ? String(await roomId()) : '999999' };
     expect((await call(s, '/api/payment/wechatH5Order', { token, body })).json).toMatchObject({ code: 0, msg });
   });
 
@@ -67,7 +81,7 @@ describe('web payment', () => {
   });
 
   it('the WeChat Pay page tells whether it came with the configured Referer', async () => {
-    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '0.00', section: '', service_id: '3', room_id: String(await roomId()) } });
+    const order = await call(s, '/api/payment/wechatH5Order', { token, body: { total_price: '0.00', section: '12', service_id: '201', room_id: String(await roomId()) } });
     const wxpay = hrefs((await text(order.json.data.pay_url)).html)[1];
     const path = new URL(wxpay);
     const at = `${s.url}${path.pathname}${path.search}`;

@@ -8,6 +8,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { DbState } from '../data/model';
+import { myServicesStore, type ServiceOrder } from '../data/my_services';
+import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
 import { dbl } from '../json';
 import { fail, ok } from '../reply';
 import { parseQuery } from '../request';
@@ -98,21 +100,47 @@ function roomOfMember(ctx: MemberContext, roomId: string | null): number | undef
   return ctx.db.bindingsOf(ctx.member.id).find((b) => b.room_id === id)?.room_id;
 }
 
+/** The service with that id and the member's order list it belongs to (none for a custom service). */
+function serviceOf(state: DbState, id: string): { service: ServiceRec; kind: ServiceOrder['kind'] | null } | undefined {
+  const store = servicesStore(state);
+  const housekeeping = catalogueService(store.housekeeping, id);
+  if (housekeeping) return { service: housekeeping, kind: 'housekeeping' };
+  const smartHome = catalogueService(store.smartHome, id);
+  if (smartHome) return { service: smartHome, kind: 'smart_home' };
+  const custom = store.custom.find((c) => c.id === id);
+  return custom ? { service: custom, kind: null } : undefined;
+}
+
+const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+
 export const paymentRoutes: RouteTable = {
+  // The price is the service's own, whatever the body says; a paid order joins the member's orders.
   '/api/payment/wechatH5Order': (ctx) => {
-    const serviceId = (ctx.param('service_id') ?? '').trim();
-    if (!serviceId) return fail('请选择服务');
-    if (roomOfMember(ctx, ctx.param('room_id')) === undefined) return fail('请先绑定房屋');
-    const price = (ctx.param('total_price') ?? '').trim();
-    if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail('价格有误');
-    const cents = Math.round(Number(price) * 100);
+    const found = serviceOf(ctx.db.state, (ctx.param('service_id') ?? '').trim());
+    if (!found) return fail('服务不存在');
+    const { service, kind } = found;
+    if (service.server_status !== '1' || service.server_method !== '3') return fail('该服务暂不支持购买');
+    const room = roomOfMember(ctx, ctx.param('room_id'));
+    if (room === undefined) return fail('请先绑定房屋');
+    const cents = Math.round(Number(service.price) * 100);
+    if (!Number.isFinite(cents) || cents < 0) return fail('价格有误');
     const section = ctx.param('section') ?? '';
     const s = store(ctx.db.state);
     const order_sn = `SV${Date.now()}${String(s.nextId++).padStart(4, '0')}`;
-    const title = section ? `服务订单 ${section}` : '服务订单';
+    const uid = ctx.member.id;
+    const regionId = String(ctx.region?.id ?? '');
+    const settle = () => {
+      if (!kind) return;
+      const orders = myServicesStore(ctx.db.state).orders;
+      orders.push({
+        id: orders.reduce((n, o) => Math.max(n, o.id), 0) + 1, uid, kind, service_id: service.id, section, order_sn,
+        price: service.price, payment_method: '2', status: '0', createtime: stamp(ctx.db.now()), remark: service.name,
+        region_id: regionId, room_id: String(room),
+      });
+    };
     return ok({
-      total_price: dbl(cents / 100), order_sn, title, token: randomBytes(16).toString('hex'),
-      pay_url: cashierUrl(ctx, { order_sn, uid: ctx.member.id, title, cents, settle: () => undefined }),
+      total_price: dbl(cents / 100), order_sn, title: service.name, token: randomBytes(16).toString('hex'),
+      pay_url: cashierUrl(ctx, { order_sn, uid, title: service.name, cents, settle }),
     }, '下单成功');
   },
 };
