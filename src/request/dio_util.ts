@@ -49,6 +49,34 @@ export const NO_LOGIN_PATHS: readonly string[] = [
   '/api/index/login',
 ];
 
+/** Whether a request to `path` carries the member's login. */
+export function needsLogin(path: string | undefined): boolean {
+  return !NO_LOGIN_PATHS.includes(path ?? '');
+}
+
+/**
+ * A request that needs a login, begun by a member who has logged out since (or after the logout):
+ * it does not leave, and no one is told to log in again (the logout has opened the login page).
+ */
+export class DroppedRequest extends Error {
+  constructor(path: string | undefined) {
+    super(`dropped after a logout: ${path ?? ''}`);
+    this.name = 'DroppedRequest';
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The logout count when the login interceptor took the request (requests that need a login). */
+    sessionEpoch?: number;
+  }
+}
+
+/** Whether the member of `config`'s request has logged out since it was taken. */
+function ofOldSession(config: AxiosRequestConfig | undefined): boolean {
+  return config?.sessionEpoch !== undefined && config.sessionEpoch !== Session.loginEpoch();
+}
+
 /** A request body: a JSON object (or an entity record, written by its converter), or a form. */
 export type RequestBody = JsonObject | JsonConvert | FormData;
 
@@ -195,6 +223,8 @@ export class DioUtil {
   }
 
   private static send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    // No request leaves with the token of a member who has logged out meanwhile.
+    if (ofOldSession(config)) return Promise.reject(new DroppedRequest(config.url));
     const transport = this.transport ?? axios.getAdapter(axios.defaults.adapter);
     return new Promise<AxiosResponse>((resolve, reject) => {
       // No answer within the time-out counts as no answer, whatever the transport does.
@@ -292,14 +322,19 @@ export class DioUtil {
     const queue = this.queue;
     return {
       async onRequest(config) {
+        const noLogin = !needsLogin(config.url);
+        if (!noLogin) config.sessionEpoch = Session.loginEpoch();
         const unlock = await queue.lock();
         let headers;
-        const noLogin = NO_LOGIN_PATHS.includes(config.url ?? '');
         try {
           if (noLogin) RequestLog.console(`${LOG_TAG}无需登录`);
           headers = await Session.readLoginHeaders();
         } finally {
           unlock();
+        }
+        if (!noLogin && (Session.isSignedOut() || ofOldSession(config))) {
+          RequestLog.console(`${LOG_TAG}已退出登录 ${config.url ?? ''}`);
+          throw new DroppedRequest(config.url);
         }
         const contentType = config.headers.get('Content-Type');
         const replaced = new AxiosHeaders();
@@ -319,6 +354,8 @@ export class DioUtil {
       },
       onResponse(response) {
         if (NO_LOGIN_PATHS.includes(response.config.url ?? '')) return response;
+        // The answer to a member who has logged out since: the login page is open already.
+        if (ofOldSession(response.config)) return response;
         if (isEmptyValue(response.data)) return response;
         let body: unknown;
         try {

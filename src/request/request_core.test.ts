@@ -6,7 +6,10 @@ import { JsonDouble } from './json_codec';
 import { getResData, post, upload, uploadImages, UnreadableAnswerError } from './request_core';
 import { ResponseCache } from './response_cache';
 import { Session } from './session';
-import { captureLog, FakeServer, ok } from './testing';
+import { captureLog, deferred, FakeServer, ok, type Reply } from './testing';
+import { GlobalActionCreator, GlobalStore, logoutAction } from '../global_store';
+import { LoginData } from '../model/login/login_data';
+import { UserInfo } from '../model/login/user_info';
 
 const page = {} as BuildContext;
 let server: FakeServer;
@@ -161,5 +164,87 @@ describe('uploads', () => {
     expect(((sent.body as FormData).get('fileName') as File).name).toBe('photo_1.png');
     expect(sent.headers['Content-Type']).toMatch(/^multipart\/form-data/);
     await expect(upload('/documents/missing.png', '', '')).rejects.toThrow();
+  });
+});
+
+describe('requests after a logout', () => {
+  const logIn = (token: string) => {
+    const d = new LoginData();
+    d.token = token;
+    d.userInfo = new UserInfo();
+    d.userInfo.mobile = '13800000001';
+    GlobalStore.store.dispatch(GlobalActionCreator.onLogin(d));
+  };
+  const logOut = () => GlobalStore.store.dispatch(logoutAction);
+  const pending = async (p: Promise<unknown>) => {
+    const settled = vi.fn();
+    p.then(settled, settled);
+    await new Promise((r) => setTimeout(r, 20));
+    return settled.mock.calls.length === 0;
+  };
+
+  beforeEach(() => {
+    vi.mocked(Session.readLoginHeaders).mockRestore();
+    GlobalStore.resetForTest();
+    logIn('old');
+  });
+  afterEach(() => {
+    logIn('next');
+    GlobalStore.resetForTest();
+  });
+
+  it.each<[string, (send: () => Promise<unknown>) => Promise<{ p: Promise<unknown> }>, string[]]>([
+    ['before the request', async (send) => (logOut(), { p: send() }), []],
+    [
+      'while the login is read',
+      async (send) => {
+        const read = deferred<{ token: string; regionId: string }>();
+        vi.spyOn(Session, 'readLoginHeaders').mockReturnValueOnce(read.promise);
+        const p = send();
+        await new Promise((r) => setTimeout(r, 0));
+        logOut();
+        read.resolve({ token: 'old', regionId: '' });
+        return { p };
+      },
+      [],
+    ],
+    [
+      'while the answer, "login expired", is on its way',
+      async (send) => {
+        const answer = deferred<Reply>();
+        server.handler = () => answer.promise;
+        const p = send();
+        await new Promise((r) => setTimeout(r, 10));
+        logOut();
+        answer.resolve({ body: { code: 1002, msg: '登录信息已过期', data: null } });
+        return { p };
+      },
+      ['old'],
+    ],
+  ])('logged out %s: nothing leaves without or with the old token, no one hears, login is not opened again', async (_n, run, tokens) => {
+    const { p } = await run(() => post('/api/member/index', {}, { context: page, loadingText: '加载中' }));
+    expect(await pending(p)).toBe(true);
+    expect(server.sent.map((r) => r.headers.token)).toEqual(tokens);
+    expect(Session.sendToLogin).not.toHaveBeenCalled();
+    expect(Session.showExpiredToast).not.toHaveBeenCalled();
+    // the progress dialog it showed is closed all the same
+    expect(ProgressDialog.isShowing).toBe(false);
+
+    // the login form's own requests still go, and the next login's requests carry its token
+    await post('/api/index/login', {});
+    server.handler = () => ok(null);
+    logIn('new');
+    await expect(post('/api/member/index', {})).resolves.toMatchObject({ code: 1 });
+    expect(server.sent.slice(tokens.length).map((r) => [r.path, r.headers.token])).toEqual([
+      ['/api/index/login', undefined],
+      ['/api/member/index', 'new'],
+    ]);
+  });
+
+  it('an upload after a logout sends nothing and closes its progress dialog', async () => {
+    logOut();
+    expect(await pending(uploadImages([new Uint8Array([1])], { context: page, loadingText: '上传中' }))).toBe(true);
+    expect(server.sent).toEqual([]);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 });

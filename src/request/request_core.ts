@@ -5,7 +5,8 @@ import type { AxiosResponse } from 'axios';
 import { ProgressDialog } from '../component/progress_dialog';
 import type { BuildContext } from '../framework/navigator';
 import { photoFiles } from '../platform/photo_files';
-import { answerBody, DioUtil, MULTIPART_CONTENT_TYPE, printableAnswer, type RequestBody, type RequestOptions } from './dio_util';
+import { answerBody, DioUtil, MULTIPART_CONTENT_TYPE, needsLogin, printableAnswer, type RequestBody, type RequestOptions } from './dio_util';
+import { Session } from './session';
 import { isJsonInt, isJsonObject, jsonText } from './json_codec';
 import type { QueryParams } from './query';
 import { msgOf, UNKNOWN_ERROR } from './message';
@@ -76,8 +77,23 @@ export function getResData(response: AxiosResponse | null | undefined, resInitia
   return { code: intCode, msg, data: body.data, hasDoor };
 }
 
+/**
+ * What an operation that needs a login gives once the member has logged out: nothing, ever. The
+ * pages left behind (tab refreshes, late answers) neither act nor tell the user anything.
+ */
+function dropped<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+/** Whether an operation on `path` begun under the logout count `epoch` is dropped. */
+function droppedSince(path: string, epoch: number): boolean {
+  return needsLogin(path) && (Session.isSignedOut() || Session.loginEpoch() !== epoch);
+}
+
 /** The common path of every operation (see `post`). */
 export async function postCommon(path: string, body?: RequestBody | null, opts: PostOptions = {}): Promise<ResData> {
+  const epoch = Session.loginEpoch();
+  if (droppedSince(path, epoch)) return dropped();
   const dialog = showsDialog(opts.context, opts.loadingText);
   if (dialog) ProgressDialog.show(opts.loadingText as string);
   try {
@@ -86,6 +102,8 @@ export async function postCommon(path: string, body?: RequestBody | null, opts: 
       cache: { maxAge: CACHE_MAX_AGE_MS, maxStale: CACHE_MAX_STALE_MS, forceRefresh: !opts.useCache },
     };
     const response = await DioUtil.request(path, body, options, opts.params);
+    // Not awaited: the dialog closes now, and the caller never hears.
+    if (droppedSince(path, epoch)) return dropped<ResData>();
     RequestLog.console(`---response-----------------------------${printableAnswer(response)}`);
     return getResData(response, opts.resInitialValue ?? false);
   } finally {
@@ -139,6 +157,8 @@ export async function uploadImages(
   images: readonly ImageBytes[],
   opts: { context?: PageContext; loadingText?: string | null } = {},
 ): Promise<string[] | string> {
+  const epoch = Session.loginEpoch();
+  if (droppedSince(UPLOAD_PATH, epoch)) return dropped();
   const dialog = showsDialog(opts.context, opts.loadingText);
   if (dialog) ProgressDialog.show(opts.loadingText as string);
   const options: RequestOptions = {
@@ -153,7 +173,12 @@ export async function uploadImages(
       const form = new FormData();
       form.append('fileName', blob.type === 'image/png' ? blob : new Blob([blob], { type: 'image/png' }), `${i}.png`);
       form.append('type', 'image/png');
-      const res = getResData(await DioUtil.request(UPLOAD_PATH, form, options, {}), false);
+      const response = await DioUtil.request(UPLOAD_PATH, form, options, {});
+      if (droppedSince(UPLOAD_PATH, epoch)) {
+        if (dialog) ProgressDialog.close();
+        return dropped();
+      }
+      const res = getResData(response, false);
       if (res.code !== 1) return msgOf(res);
       if (typeof res.data !== 'string') throw new UnreadableAnswerError('upload answer data is not a text');
       addresses.push(res.data);

@@ -33,6 +33,16 @@ export const Session = {
     return loginHeadersOf(await CacheUtil.getLoginData());
   },
 
+  /** The count of logouts so far: a request begun under an older count is the old member's. */
+  loginEpoch(): number {
+    return CacheUtil.loginEpoch;
+  },
+
+  /** Whether the member logged out and has not logged in again: requests that need a login are dropped. */
+  isSignedOut(): boolean {
+    return CacheUtil.signedOut;
+  },
+
   /** Replaces the whole navigation stack with the login form. */
   sendToLogin(): void {
     const failed = (e: unknown) => console.error('navigation to login failed', e);

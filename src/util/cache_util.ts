@@ -83,6 +83,15 @@ export class CacheUtil {
   // old record cannot sign the member back in and a new login is not wiped by the clearing.
   private static clearing: Promise<unknown> | undefined;
 
+  /** Counts the logouts of this run: a request begun under an older count belongs to a logged-out member. */
+  static loginEpoch = 0;
+  private static loggedOut = false;
+
+  /** After a logout, until the next login: requests that need a login are dropped meanwhile. */
+  static get signedOut(): boolean {
+    return this.loggedOut && !GlobalStore.store.getState().loginData;
+  }
+
   private static async afterClearing(): Promise<void> {
     const pending = this.clearing;
     if (pending) await pending.catch(() => undefined);
@@ -90,6 +99,7 @@ export class CacheUtil {
 
   static async saveLoginData(loginData: LoginData): Promise<boolean> {
     const json = loginRecordToJson(loginData);
+    this.loggedOut = false;
     await this.afterClearing();
     return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
@@ -105,11 +115,14 @@ export class CacheUtil {
   }
 
   /**
-   * Logout: clears the whole store but keeps the last user's mobile number (under "loginMobile")
+   * Logout: from this call on no request that needs a login is sent (see `Session`) until the next
+   * login is saved. Clears the whole store but keeps the last user's mobile number (under "loginMobile")
    * and the privacy-policy flag. The mobile number is taken at once, before the caller drops the
    * login record; the two writes after the clearing are not waited for.
    */
   static clearLoginData(): Promise<boolean> {
+    this.loginEpoch += 1;
+    this.loggedOut = true;
     const mobile = GlobalStore.store.getState().loginData?.userInfo?.mobile ?? undefined;
     const run = async () => {
       const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);

@@ -60,7 +60,10 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
         role="button"
         aria-label="个人信息"
         onClick={() => {
-          void context.navigator.pushNamed('user_detail').then(() => dispatch(UserCenterActionCreator.refresh()));
+          // Back from the settings: reload, unless they ended with a logout that closed this page too.
+          void context.route.pushNamed('user_detail')?.then(() => {
+            if (context.route.isActive) dispatch(UserCenterActionCreator.refresh());
+          });
         }}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
