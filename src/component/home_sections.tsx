@@ -28,6 +28,7 @@ export function MySection({ title, child, onTap, titleBackgroundColor, radius = 
       <div
         className="my-section-title"
         role="button"
+        tabIndex={0}
         onClick={() => onTap?.()}
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 5, background: titleBackgroundColor ?? '#fff', cursor: onTap ? 'pointer' : undefined }}
       >
@@ -59,7 +60,7 @@ export function MySectionwx({ child, onTap }: MySectionwxProps) {
     <div className="my-section-wx" style={{ margin: '10px 0 10px 10px', background: '#F5F5F5', borderRadius: 8 }}>
       <div style={{ background: '#fff', borderRadius: 8 }}>
         {onTap ? (
-          <div role="button" onClick={() => onTap()} style={{ width: 'calc(min(100vw, 480px) - 40px)', maxWidth: '100%', cursor: 'pointer' }}>
+          <div role="button" tabIndex={0} onClick={() => onTap()} style={{ width: 'calc(min(100vw, 480px) - 40px)', maxWidth: '100%', cursor: 'pointer' }}>
             {child}
           </div>
         ) : null}
@@ -173,6 +174,7 @@ function ActivityCard(props: CommunityActivitywxWidgetProps) {
     <div
       className="community-activity-card"
       role="button"
+      tabIndex={0}
       onClick={() => void openActivityCard(context, props)}
       style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer', height: '100%' }}
     >
@@ -281,7 +283,7 @@ export const MyRecommendedProductItem = Object.assign((props: MyRecommendedProdu
         radius={0}
         onTap={() => void context.navigator.pushNamed('market')}
         child={
-          <div className="recommended-products" style={{ height: sw(210), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
+          <div className="recommended-products" role="group" aria-label="推荐商品" tabIndex={0} style={{ height: sw(210), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
             {(goods ?? []).map((g, i) => (
               <ProductCard key={i} title={g.title} price={g.productprice} picUrl={g.thumb} />
             ))}

@@ -1,6 +1,6 @@
 // The top bar of a page: a back button at the left, the centred title and one optional element at
 // the right. Without `onPressed` the back button goes back like the back key.
-import { NavBar } from 'antd-mobile';
+import { BarFrame } from './bar_frame';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../framework/navigator';
 import { sw } from '../util/screen';
@@ -57,8 +57,7 @@ export function MyAppBar({
   rightWidget,
 }: MyAppBarProps) {
   return (
-    <NavBar
-      back={null}
+    <BarFrame
       left={<MyBackButton onPressed={onPressed} backButtonImagePath={backButtonImagePath} />}
       right={
         rightWidget != null ? (
@@ -67,10 +66,10 @@ export function MyAppBar({
           </div>
         ) : null
       }
-      style={{ '--height': '56px', background: backgroundColor, padding: 0, flex: 'none' }}
+      style={{ '--height': '56px', background: backgroundColor, padding: 0, flex: 'none' } as CSSProperties}
     >
       <span style={titleStyle}>{title}</span>
-    </NavBar>
+    </BarFrame>
   );
 }
 

@@ -11,11 +11,13 @@ export interface MyAvatarProps {
   width: number | string;
   /** Width of the white ring. */
   padding?: number | string;
+  /** Text of the picture; empty (the default) where a name stands beside it. */
+  alt?: string;
 }
 
 const css = (x: number | string) => (typeof x === 'number' ? `${x}px` : x);
 
-export function MyAvatar({ imgUrl, height, width, padding = 0 }: MyAvatarProps) {
+export function MyAvatar({ imgUrl, height, width, padding = 0, alt = '' }: MyAvatarProps) {
   const radius = typeof height === 'number' && height <= 0 ? width : height;
   const fallback = (
     <img
@@ -39,6 +41,7 @@ export function MyAvatar({ imgUrl, height, width, padding = 0 }: MyAvatarProps) 
     >
       <Avatar
         src={imgUrl ?? ''}
+        alt={alt}
         fallback={fallback}
         fit="cover"
         style={{ '--size': '100%', '--border-radius': css(radius), width: '100%', height: '100%' }}

@@ -1,7 +1,7 @@
 // The plain title bar of most pages: light grey, a centred dark title and the app's own back arrow.
 // Sizes here are fixed pixels, not design units.
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import { BarFrame } from '../component/bar_frame';
 import { useBuildContext } from '../framework/navigator';
 import { assetUrl } from '../component/asset_path';
 
@@ -72,15 +72,13 @@ function DefaultLeading() {
 function AppBar({ title, backFunction, showBackButton }: { title: string | null | undefined } & AppBarOptions) {
   const ownBack = showBackButton !== false;
   return (
-    <NavBar
+    <BarFrame
       className="app-bar"
-      back={null}
-      backIcon={false}
       left={ownBack ? <BackButton backFunction={backFunction} /> : <DefaultLeading />}
       style={{ '--height': '56px', '--border-bottom': 'none', background: '#F5F5F5', padding: 0 } as CSSProperties}
     >
       {getTitleWidget(title)}
-    </NavBar>
+    </BarFrame>
   );
 }
 

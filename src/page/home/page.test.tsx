@@ -274,7 +274,7 @@ describe('home page loading', () => {
 
 describe('community switch', () => {
   const tapHeader = async () => {
-    await act(async () => screen.getByRole('button', { name: '切换小区' }).click());
+    await act(async () => screen.getByRole('button', { name: /切换小区/ }).click());
   };
 
   it('opens the picker with the member, keeps the choice in the login record and reloads the others, in order', async () => {

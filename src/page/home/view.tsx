@@ -42,14 +42,14 @@ export function getHeader(state: HomeState, viewService: ViewService): ReactNode
     <div
       className="home-header"
       role="button"
-      aria-label="切换小区"
+      tabIndex={0}
       onClick={() => void _switchCommunity(viewService.context, state.loginData, viewService.broadcast)}
       style={{ display: 'flex', alignItems: 'center', gap: sw(6), cursor: 'pointer', minWidth: 0 }}
     >
       <span style={{ color: TEXT, fontSize: sp(18), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {communityTitle(state)}
       </span>
-      <img src={ownPicture('images/change.png')} alt="" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
+      <img src={ownPicture('images/change.png')} alt="切换小区" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
     </div>
   );
 }
@@ -119,7 +119,7 @@ export function getSwipperSection(context: BuildContext, state: HomeState): Reac
   const items = carouselItems(state);
   if (items.length === 0) return null;
   const pictures = items.map((item, i) => (
-    <div key={i} className="home-ad" role="button" onClick={() => openAd(context, item)} style={{ height: '100%', cursor: 'pointer' }}>
+    <div key={i} className="home-ad" role="button" tabIndex={0} aria-label={item.title || `广告${i + 1}`} onClick={() => openAd(context, item)} style={{ height: '100%', cursor: 'pointer' }}>
       <AdPicture url={item.thumb ?? ''} />
     </div>
   ));

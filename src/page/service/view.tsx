@@ -1,4 +1,5 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { BarFrame } from '../../component/bar_frame';
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { GridButtonSection, type ButtonData } from '../../component/service_grid_button';
 import type { Dispatch, ViewService } from '../../framework';
@@ -63,14 +64,12 @@ export function buildView(state: ServiceState, dispatch: Dispatch, _vs: ViewServ
   const sections = state.serviceItems ?? [];
   return (
     <div className="service-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavBar
+      <BarFrame
         className="service-app-bar"
-        back={null}
-        backIcon={false}
         style={{ '--height': '56px', '--border-bottom': 'none', background: '#FFFFFF' } as CSSProperties}
       >
         <span style={{ color: TEXT, fontSize: 24 }}>全部服务</span>
-      </NavBar>
+      </BarFrame>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={async () => {

@@ -49,7 +49,7 @@ function showNotice(context: BuildContext, content: string): void {
 function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildContext): ReactNode {
   const user = state.userInfo;
   const figure = (value: string, label: string, onTap: () => void) => (
-    <div role="button" onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
       <div style={{ fontSize: sp(18), fontWeight: 600, color: TEXT }}>{value}</div>
       <div style={{ fontSize: sp(13), color: GREY, marginTop: sw(4) }}>{label}</div>
     </div>
@@ -58,7 +58,8 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
     <div style={{ ...card, padding: `${sw(18)} ${sw(16)}` }}>
       <div
         role="button"
-        aria-label="个人信息"
+        tabIndex={0}
+        className="user-card"
         onClick={() => {
           // Back from the settings: reload, unless they ended with a logout that closed this page too.
           void context.route.pushNamed('user_detail')?.then(() => {
@@ -94,7 +95,7 @@ function housingApplication(state: UserCenterState, context: BuildContext): Reac
     else void context.navigator.pushNamed(tips.action, { pageStyle: 'userCenter' });
   };
   return (
-    <div role="button" aria-label={tips.title} onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${sw(14)} ${sw(16)}`, cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${sw(14)} ${sw(16)}`, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sp(16), fontWeight: 600, color: TEXT }}>{tips.title}</div>
         <div

@@ -73,10 +73,11 @@ function ReleaseForm({ showType, dispatch, sending }: { showType: string; dispat
       {arrow}
     </>
   );
-  const priceField = (name: string, after: string) => (
+  const priceField = (name: string, label: string, after: string) => (
     <>
       <Input
         className={name}
+        aria-label={label}
         inputMode="numeric"
         value={entries.price}
         onChange={(v) => set('price', acceptPrice(entries.price, v))}
@@ -115,27 +116,28 @@ function ReleaseForm({ showType, dispatch, sending }: { showType: string; dispat
           {arrow}
         </Row>
         <Row tag="房屋面积：">
-          <Input className="release-area" inputMode="decimal" value={entries.area} onChange={(v) => set('area', filterArea(v))} style={{ '--font-size': sp(15), flex: 1 } as CSSProperties} />
+          <Input className="release-area" aria-label="房屋面积" inputMode="decimal" value={entries.area} onChange={(v) => set('area', filterArea(v))} style={{ '--font-size': sp(15), flex: 1 } as CSSProperties} />
           <span style={TEXT}>㎡</span>
         </Row>
         {rent ? (
           <>
             <Row tag="押金方式：">{picked('deposit', '押一付一', OPTIONS.deposit)}</Row>
-            <Row tag="房屋租金：">{priceField('release-price', '元/月')}</Row>
+            <Row tag="房屋租金：">{priceField('release-price', '房屋租金', '元/月')}</Row>
             <Row tag="入住时间：">{date('请选择入住时间')}</Row>
           </>
         ) : (
           <>
-            <Row tag="房价总价：">{priceField('release-price', '万元/套')}</Row>
+            <Row tag="房价总价：">{priceField('release-price', '房价总价', '万元/套')}</Row>
             <Row tag="建筑年代：">{date('请选择建筑年代')}</Row>
           </>
         )}
         <Row tag="标        题：">
-          <Input className="release-title" placeholder="请输入简短的一句话描述" value={entries.title} onChange={(v) => set('title', v)} style={{ '--font-size': sp(15), flex: 1 } as CSSProperties} />
+          <Input className="release-title" aria-label="标题" placeholder="请输入简短的一句话描述" value={entries.title} onChange={(v) => set('title', v)} style={{ '--font-size': sp(15), flex: 1 } as CSSProperties} />
         </Row>
         <Row tag="其他说明：" top>
           <TextArea
             className="release-content"
+            aria-label="其他说明"
             placeholder="长度5-200个字之内"
             rows={5}
             maxLength={200}

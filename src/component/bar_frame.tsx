@@ -1,0 +1,23 @@
+// The frame of the app's top bars: the look of the UI kit's navigation bar (its class names and
+// style), without the button role that it puts around the whole left part, which would hold our
+// own back button inside a second button.
+import type { CSSProperties, ReactNode } from 'react';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+
+export interface BarFrameProps {
+  left?: ReactNode;
+  right?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function BarFrame({ left, right, children, className, style }: BarFrameProps) {
+  return (
+    <div className={className ? `adm-nav-bar ${className}` : 'adm-nav-bar'} style={style}>
+      <div className="adm-nav-bar-left">{left}</div>
+      <div className="adm-nav-bar-title">{children}</div>
+      <div className="adm-nav-bar-right">{right}</div>
+    </div>
+  );
+}
