@@ -51,4 +51,47 @@ describe('app frame', () => {
     expect(await app.page.getAttribute('[role="tab"]:has-text("社区")', 'aria-selected')).toBe('true');
     expect(app.consoleErrors()).toEqual([]);
   });
+
+  it('a page tapped before its code has arrived opens when it comes; the back key meanwhile cancels it', async () => {
+    await app.signInDemo();
+    const page = app.page;
+    const home = page.locator('[data-route="main_page"] .home-shortcuts');
+    await home.getByText('生活缴费', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    // From here on the app's code comes only when the test lets it through.
+    let release!: () => void;
+    let gate = new Promise<void>((r) => (release = r));
+    let held = 0;
+    await page.route('**/assets/*.js', async (route) => {
+      held++;
+      await gate;
+      await route.continue();
+    });
+
+    await home.getByText('生活缴费', { exact: true }).click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="cost"]').count()).toBe(0);
+    expect(await home.isVisible()).toBe(true);
+    release();
+    await page.locator('[data-route="cost"] .pay-header').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-route="cost"]').waitFor({ state: 'detached' });
+
+    gate = new Promise<void>((r) => (release = r));
+    held = 0;
+    await home.getByText('报修投诉', { exact: true }).click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    release();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-route="my_repair_complain"]').count()).toBe(0);
+    expect(await home.isVisible()).toBe(true);
+    // The page comes as usual on the next tap.
+    await home.getByText('报修投诉', { exact: true }).click();
+    await page.locator('[data-route="my_repair_complain"]').waitFor();
+    await page.unroute('**/assets/*.js');
+    expect(app.consoleErrors()).toEqual([]);
+  });
 });

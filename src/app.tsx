@@ -172,6 +172,8 @@ function pageWrappers(debug: boolean): PageWrappers {
 class PageTable {
   private readonly rows = new Map<string, PageRow>();
   private readonly loaded = new Map<string, Promise<AnyPage>>();
+  /** The pages whose code has arrived, for routes to build at once. */
+  private readonly ready = new Map<string, AnyPage>();
 
   constructor(
     rows: readonly PageRow[],
@@ -184,24 +186,39 @@ class PageTable {
     return this.rows.has(name);
   }
 
+  /** The page object when its code has arrived. */
+  readyPage(name: string): AnyPage | undefined {
+    return this.ready.get(name);
+  }
+
+  /** Loads the page's code once; a load that failed is tried again on the next call. */
   page(name: string): Promise<AnyPage> {
     let p = this.loaded.get(name);
     if (!p) {
       const r = this.rows.get(name)!;
       const fallback: PageFactory = () => NotAvailablePage(r.name);
-      p = (r.load ? r.load() : Promise.resolve(fallback)).then((factory) => {
-        const page = factory().wrap(this.wrappers);
-        if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
-        return page;
-      });
+      p = (r.load ? r.load() : Promise.resolve(fallback)).then(
+        (factory) => {
+          const page = factory().wrap(this.wrappers);
+          if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+          this.ready.set(name, page);
+          return page;
+        },
+        (e: unknown) => {
+          this.loaded.delete(name);
+          throw e;
+        },
+      );
       this.loaded.set(name, p);
     }
     return p;
   }
 }
 
+// The navigator puts a route on the stack once its page's code is there, so the page is built at
+// once; the suspending read only serves a route that was shown some other way.
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
-  const page = use(table.page(name));
+  const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
 }
 
@@ -217,16 +234,20 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
   ViewGuard.showFailure = BuildSettings.debug;
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
-  const generateRoute = (settings: RouteSettings): AppRoute =>
-    pageRoute(() => {
-      const name = routeBeforeHook(settings);
-      if (name === undefined || !table.has(name)) return null;
-      return (
-        <Suspense fallback={null}>
-          <TablePage table={table} name={name} args={settings.arguments} />
-        </Suspense>
-      );
-    }, settings);
+  const generateRoute = (settings: RouteSettings): AppRoute => {
+    const name = routeBeforeHook(settings);
+    const known = name !== undefined && table.has(name);
+    return pageRoute(
+      () =>
+        known ? (
+          <Suspense fallback={null}>
+            <TablePage table={table} name={name} args={settings.arguments} />
+          </Suspense>
+        ) : null,
+      settings,
+      () => (known && !table.readyPage(name) ? table.page(name) : undefined),
+    );
+  };
   const navigator = new NavigatorState(generateRoute);
   NavigationService.navigationKey.currentState = navigator;
   const autoLogin = GlobalStore.store.getState().loginData !== undefined;

@@ -314,6 +314,121 @@ describe('navigator', () => {
   });
 });
 
+describe('routes whose code is on its way', () => {
+  /** A route that needs code which arrives when `arrive` is called (or fails with `fail`). */
+  function lateRoute(label: string) {
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    let there = false;
+    const code = new Promise<void>((resolve, reject) => {
+      arrive = () => {
+        there = true;
+        resolve();
+      };
+      fail = reject;
+    });
+    const route = pageRoute(() => <div>{label}</div>, { name: label }, () => (there ? undefined : code));
+    return { route, arrive: () => act(async () => arrive()), fail: (e: Error) => act(async () => fail(e)) };
+  }
+
+  it('goes on the stack only when its code has arrived, never showing a stand-in, and still opens', async () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>home</div>)));
+    const late = lateRoute('bills');
+    let result!: Promise<unknown>;
+    act(() => void (result = nav.push(late.route)));
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.isWaiting).toBe(true);
+    expect(screen.getByText('home')).toBeVisible();
+    await late.arrive();
+    expect(nav.top).toBe(late.route);
+    expect(screen.getByText('bills')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    act(() => nav.pop('paid'));
+    await expect(result).resolves.toBe('paid');
+  });
+
+  it('the back key during the wait cancels the push and leaves the page below alone', async () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>home</div>)));
+    act(() => void nav.push(pageRoute(() => <div>notices</div>)));
+    const late = lateRoute('bills');
+    let result!: Promise<unknown>;
+    act(() => void (result = nav.push(late.route)));
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    // The key went to the waiting push, not to the page on top.
+    expect(nav.routes).toHaveLength(2);
+    await late.arrive();
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText('bills')).toBeNull();
+    expect(screen.getByText('notices')).toBeVisible();
+    // The next back key pops as usual.
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('opens nothing over whatever is on top by then when the stack has changed meanwhile', async () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>home</div>)));
+    act(() => void nav.push(pageRoute(() => <div>notices</div>)));
+    const late = lateRoute('bills');
+    const replacement = lateRoute('receipt');
+    const twice = lateRoute('bills again');
+    let result!: Promise<unknown>;
+    let replaced!: Promise<unknown>;
+    act(() => void (result = nav.push(late.route)));
+    // The page it was asked from is popped by the page itself, another opens in its place.
+    act(() => nav.pop());
+    act(() => void (replaced = nav.pushReplacement(replacement.route)));
+    act(() => void nav.push(dialogRoute(() => <div>a dialog</div>)));
+    await late.arrive();
+    await replacement.arrive();
+    await expect(result).resolves.toBeUndefined();
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('a dialog')).toBeVisible();
+    expect(screen.queryByText('bills')).toBeNull();
+    // A second tap while the first is waiting opens the page once.
+    act(() => nav.pop());
+    const first = lateRoute('bills once');
+    act(() => {
+      void nav.push(first.route);
+      void nav.push(twice.route);
+    });
+    await first.arrive();
+    await twice.arrive();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, 'bills once']);
+  });
+
+  it('a route whose code cannot be loaded does not open, and a later push does', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>home</div>)));
+    const broken = lateRoute('broken');
+    let brokenResult!: Promise<unknown>;
+    act(() => void (brokenResult = nav.push(broken.route)));
+    await broken.fail(new Error('offline'));
+    await expect(brokenResult).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.isWaiting).toBe(false);
+    expect(errors).toHaveBeenCalled();
+    const next = lateRoute('next');
+    act(() => void nav.push(next.route));
+    await next.arrive();
+    expect(nav.top).toBe(next.route);
+    errors.mockRestore();
+  });
+
+  it('a route whose code is there goes on at once', () => {
+    const nav = setup(new NavigatorState());
+    const ready = pageRoute(() => <div>ready</div>, { name: 'ready' }, () => undefined);
+    act(() => void nav.push(ready));
+    expect(nav.top).toBe(ready);
+    expect(nav.isWaiting).toBe(false);
+  });
+});
+
 describe('navigation bound to the route of an effect', () => {
   type Step = 'top' | 'covered' | 'gone';
   type Act = 'pop' | 'replace' | 'hand-over';

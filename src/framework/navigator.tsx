@@ -25,6 +25,12 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Whether the back key pops this route. */
   backDismissible?: boolean;
+  /**
+   * What the route needs before it can be shown (its page's code): a promise while that is on its
+   * way, undefined once it is there. The navigator puts the route on the stack only when it has
+   * arrived, so that a route never shows a stand-in.
+   */
+  load?: () => Promise<unknown> | undefined;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
@@ -41,6 +47,8 @@ export class AppRoute<T = unknown> {
   /** The navigator the route is on, while it is on one. */
   navigator: NavigatorState | undefined;
   readonly build: () => ReactNode;
+  /** @internal see RouteOptions.load */
+  readonly load: (() => Promise<unknown> | undefined) | undefined;
   private complete!: (result: T | undefined) => void;
   private done = false;
   /** @internal back-key interceptors registered by the route's content, newest last. */
@@ -51,6 +59,7 @@ export class AppRoute<T = unknown> {
     this.settings = opts.settings ?? {};
     this.kind = opts.kind ?? 'page';
     this.backDismissible = opts.backDismissible ?? true;
+    this.load = opts.load;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.complete = resolve;
     });
@@ -114,8 +123,12 @@ export class AppRoute<T = unknown> {
   }
 }
 
-export function pageRoute<T = unknown>(build: () => ReactNode, settings?: RouteSettings): AppRoute<T> {
-  return new AppRoute<T>(build, { settings, kind: 'page' });
+export function pageRoute<T = unknown>(
+  build: () => ReactNode,
+  settings?: RouteSettings,
+  load?: RouteOptions['load'],
+): AppRoute<T> {
+  return new AppRoute<T>(build, { settings, kind: 'page', load });
 }
 
 export function dialogRoute<T = unknown>(
@@ -132,8 +145,18 @@ export function withName(name: string): (r: AppRoute) => boolean {
 
 export type RouteGenerator = (settings: RouteSettings) => AppRoute;
 
+/** A navigation asked for while the code of its route is on its way. */
+interface Waiting {
+  route: AppRoute;
+  /** Whether it still makes sense when the code has arrived. */
+  wanted: () => boolean;
+  land: () => void;
+}
+
 export class NavigatorState {
   private stack: AppRoute[] = [];
+  /** Navigations waiting for their route's code. */
+  private waiting: Waiting[] = [];
   private listeners = new Set<() => void>();
   private generator: RouteGenerator;
 
@@ -167,25 +190,72 @@ export class NavigatorState {
     return this.generator({ name, arguments: args });
   }
 
-  push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    route.navigator = this;
-    this.stack.push(route as AppRoute);
-    this.changed();
+  /** Whether a navigation is waiting for its route's code (the back key then cancels it). */
+  get isWaiting(): boolean {
+    return this.waiting.length > 0;
+  }
+
+  /**
+   * Does `land` (puts `route` on the stack) at once when the route's code is there, else when it
+   * has arrived. By then the stack must still be as it was asked from (by default: the same route
+   * on top), or nothing opens over whatever is on top by then; the back key meanwhile cancels it
+   * too. A navigation that does not land, also for want of its code, completes its route with
+   * undefined.
+   */
+  private whenLoaded<T>(route: AppRoute<T>, land: () => void, wanted?: () => boolean): Promise<T | undefined> {
+    const loading = route.load?.();
+    if (!loading) {
+      land();
+      return route.popped;
+    }
+    const top = this.top;
+    const w: Waiting = { route: route as AppRoute, wanted: wanted ?? (() => this.top === top), land };
+    this.waiting.push(w);
+    const settle = (ok: boolean) => {
+      const i = this.waiting.indexOf(w);
+      if (i < 0) return; // cancelled
+      this.waiting.splice(i, 1);
+      if (ok && w.wanted()) w.land();
+      else w.route.finish(undefined);
+    };
+    loading.then(
+      () => settle(true),
+      (e: unknown) => {
+        console.error(`route ${route.settings.name ?? ''} could not be loaded`, e);
+        settle(false);
+      },
+    );
     return route.popped;
+  }
+
+  /** Cancels every navigation that waits for its code; true when there was one. */
+  cancelWaiting(): boolean {
+    if (this.waiting.length === 0) return false;
+    for (const w of this.waiting.splice(0)) w.route.finish(undefined);
+    return true;
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    return this.whenLoaded(route, () => {
+      route.navigator = this;
+      this.stack.push(route as AppRoute);
+      this.changed();
+    });
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push(this.generate(name, args) as AppRoute<T>);
   }
 
-  /** Replaces the top route; the replaced route completes with `result`. */
+  /** Replaces the top route (the one on top when asked); the replaced route completes with `result`. */
   pushReplacement<T>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
-    const old = this.stack.pop();
-    route.navigator = this;
-    this.stack.push(route as AppRoute);
-    old?.finish(result);
-    this.changed();
-    return route.popped;
+    return this.whenLoaded(route, () => {
+      const old = this.stack.pop();
+      route.navigator = this;
+      this.stack.push(route as AppRoute);
+      old?.finish(result);
+      this.changed();
+    });
   }
 
   pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
@@ -194,15 +264,16 @@ export class NavigatorState {
 
   /** Pushes `route`, then removes the routes below it down to the first that `predicate` keeps. */
   pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (r: AppRoute) => boolean): Promise<T | undefined> {
-    const removed: AppRoute[] = [];
-    while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1])) {
-      removed.push(this.stack.pop()!);
-    }
-    route.navigator = this;
-    this.stack.push(route as AppRoute);
-    for (const r of removed) r.finish(undefined);
-    this.changed();
-    return route.popped;
+    return this.whenLoaded(route, () => {
+      const removed: AppRoute[] = [];
+      while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1])) {
+        removed.push(this.stack.pop()!);
+      }
+      route.navigator = this;
+      this.stack.push(route as AppRoute);
+      for (const r of removed) r.finish(undefined);
+      this.changed();
+    });
   }
 
   pushNamedAndRemoveUntil<T>(
@@ -251,15 +322,20 @@ export class NavigatorState {
    * close); `old` completes with `result`. Undefined, and nothing done, when `old` is not on it.
    */
   replaceRoute<T>(old: AppRoute, route: AppRoute<T>, result?: unknown): Promise<T | undefined> | undefined {
-    const i = this.stack.indexOf(old);
-    if (i < 0) return undefined;
-    const over = this.dialogsOver(i);
-    route.navigator = this;
-    this.stack.splice(i, 1 + over.length, route as AppRoute);
-    for (const d of over.reverse()) d.finish(undefined);
-    old.finish(result);
-    this.changed();
-    return route.popped;
+    if (!this.stack.includes(old)) return undefined;
+    return this.whenLoaded(
+      route,
+      () => {
+        const i = this.stack.indexOf(old);
+        const over = this.dialogsOver(i);
+        route.navigator = this;
+        this.stack.splice(i, 1 + over.length, route as AppRoute);
+        for (const d of over.reverse()) d.finish(undefined);
+        old.finish(result);
+        this.changed();
+      },
+      () => this.stack.includes(old),
+    );
   }
 
   // The dialogs directly above the route at `index`: they are drawn over it and belong to it.
@@ -270,10 +346,12 @@ export class NavigatorState {
   }
 
   /**
-   * What the back key does: the top route's interceptors come first (newest first); when none
-   * handles it, a dismissible route is popped. Returns true when the key was used.
+   * What the back key does: a navigation still waiting for its code is cancelled first; else the
+   * top route's interceptors come (newest first); when none handles it, a dismissible route is
+   * popped. Returns true when the key was used.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.cancelWaiting()) return true;
     const route = this.top;
     if (!route) return false;
     for (const handler of [...route.backHandlers].reverse()) {
