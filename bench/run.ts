@@ -77,6 +77,9 @@ function table(figures: Record<FigureKey, number | null>): string {
 
 async function main(): Promise<void> {
   const json = process.argv.includes('--json');
+  // `--only firstPaintRatio,pushColdMs`: only the steps of those figures (for trying one thing).
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',') : null;
   const started = Date.now();
   const figures = Object.fromEntries((Object.keys(FIGURES) as FigureKey[]).map((k) => [k, null])) as Record<FigureKey, number | null>;
   const notes: string[] = [];
@@ -86,6 +89,7 @@ async function main(): Promise<void> {
     await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
     writeStaticShell(distDir);
     for (const step of STEPS) {
+      if (only && !step.keys.some((k) => only.includes(k))) continue;
       if (Date.now() - started > RUN_BUDGET_MS) {
         console.log(`${step.name}: skipped, the run is out of time`);
         continue;

@@ -42,7 +42,8 @@ const row = (name: string, className: string, load?: PageLoader, connected = fal
 /** The 70 named pages, in order. Pages that are not built yet open a placeholder. */
 export const pageRows: readonly PageRow[] = [
   row('login', 'LoginPage', () => import('./page/login/page').then((m) => m.LoginPage)),
-  row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.BottomNavigatorPage), true),
+  // The main tab page opens with its home tab's code; the other tabs' code comes when they are first shown.
+  row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.loadTab(0).then(() => m.BottomNavigatorPage)), true),
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
   row('home/RankingPage', 'RankingPage', () => import('./page/home/ranking/page').then((m) => m.RankingPage)),
   row('home/RankingObjectDetail', 'RankingObjectDetailPage', () => import('./page/home/ranking_object_detail/page').then((m) => m.RankingObjectDetailPage)),

@@ -11,9 +11,8 @@ import { Platform } from './platform/platform';
 import { initCrashReport } from './platform/crash_report';
 import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
-import { platformCallHandler } from './platform_call_handler';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
-import { FeePay } from './page/user_center/basic/payment/payment_web_view/page';
+import type { MethodCall } from './platform/host_channel';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -39,7 +38,22 @@ function mount(node: ReactNode): void {
 export function main(): void {
   // 1. app services, and the web payment page that the payment pages hand their orders to
   ServiceLocator.setupLocator();
-  setFeePayBuilder((order) => <FeePay feePayData={order} />);
+  // The web payment page's code comes when a payment first opens it.
+  let feePay: typeof import('./page/user_center/basic/payment/payment_web_view/page') | undefined;
+  let feePayLoading: Promise<unknown> | undefined;
+  setFeePayBuilder(
+    (order) => (feePay ? <feePay.FeePay feePayData={order} /> : null),
+    () =>
+      feePay
+        ? undefined
+        : (feePayLoading ??= import('./page/user_center/basic/payment/payment_web_view/page').then(
+            (m) => void (feePay = m),
+            (e: unknown) => {
+              feePayLoading = undefined;
+              throw e;
+            },
+          )),
+  );
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;
@@ -56,8 +70,8 @@ export function main(): void {
   );
   // 6. transparent status bar on Android
   if (Platform.isAndroid()) background('status bar', systemUi().setStatusBarColor(TRANSPARENT));
-  // 7. the host's command channel
-  HostChannels.command.setMethodCallHandler(platformCallHandler);
+  // 7. the host's command channel; its handler (the request layer, toasts) comes with the first call
+  HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call));
 }
 
 // The component gallery of the demo: "/?gallery", on the development server only (a production

@@ -3,6 +3,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -23,7 +24,6 @@ import {
 import { BusyKeys } from './busy';
 import {
   useBuildContext,
-  useIsCurrentRoute,
   type AppRoute,
   type BuildContext,
   type NavigatorState,
@@ -429,15 +429,21 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const member = useMember(() => runtime.own, true);
   const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
-  const current = useIsCurrentRoute();
-  const seen = useRef(false);
+  // Covering the route sends disappear without drawing the page again, so a push draws only the
+  // new page; uncovering sends appear and draws the page again (records it shows may have been
+  // changed in place meanwhile).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!seen.current) {
-      seen.current = true;
-      return;
-    }
-    member.offer({ type: current ? Lifecycle.appear : Lifecycle.disappear });
-  }, [current, member]);
+    const { navigator, route } = build;
+    let current = navigator.top === route;
+    return navigator.subscribe(() => {
+      const now = navigator.top === route;
+      if (now === current || !route.isActive) return;
+      current = now;
+      member.offer({ type: now ? Lifecycle.appear : Lifecycle.disappear });
+      if (now) redraw();
+    });
+  }, [build, member]);
   useEffect(() => () => runtime.dispose(), [runtime]);
   return <>{renderView(runtime, member, state, runtime.store.getState)}</>;
 }

@@ -1,13 +1,17 @@
 // Where the request layer writes its lines, and how credentials are kept out of them.
+import { BuildSettings } from '../values/build_settings';
 import { encodeJson, isJsonObject } from './json_codec';
 
 export const LOG_TAG = '新社区API ';
 
 /** The two outputs of the request log; tests and benchmarks replace them. */
 export const RequestLog = {
-  /** The developer log: lines without a tag. */
+  /**
+   * The developer log: lines without a tag, for the developer's tools in debug builds. A release
+   * build has no such log: there each line is written once, to the console, with its tag.
+   */
   developer(line: string): void {
-    console.debug(line);
+    if (BuildSettings.debug) console.debug(line);
   },
   /** The console: lines as given (callers put the tag in front). */
   console(line: string): void {

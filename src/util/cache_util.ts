@@ -6,7 +6,6 @@ import { GlobalStore } from '../global_store/store';
 import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
 import { LoginData } from '../model/login/login_data';
 import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';
-import { Request } from '../request/request';
 
 /** The login record's JSON form, through the entity's converters. */
 function loginRecordToJson(data: LoginData): unknown {
@@ -186,6 +185,8 @@ export class CacheUtil {
     }
     if (!expired) return token;
 
+    // The request layer is not part of the first load: it comes with the first page that asks.
+    const { Request } = await import('../request/request');
     const res = await Request.getSDKInfo();
     if (res.code !== 1) return token;
     const data = res.data;

@@ -19,7 +19,7 @@ export const BottomNavigatorActionCreator = {
   initView(index: number): Action<number> {
     return createAction(BottomNavigator.initView, index);
   },
-  refreshView(tabs: ReactNode[]): Action<ReactNode[]> {
+  refreshView(tabs: Array<ReactNode | undefined>): Action<Array<ReactNode | undefined>> {
     return createAction(BottomNavigator.refreshView, tabs);
   },
 };

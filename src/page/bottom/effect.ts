@@ -11,6 +11,7 @@ import { HomeActionCreator } from '../home/action';
 import { DoorLockListActionCreator } from '../doorlock_list/action';
 import { UserCenterActionCreator } from '../user_center/action';
 import { BottomNavigator, BottomNavigatorActionCreator } from './action';
+import { buildTab, loadTab } from './tab_code';
 import type { BottomNavigatorState } from './state';
 
 type Ctx = Context<BottomNavigatorState>;
@@ -21,6 +22,7 @@ function _init(_action: Action, ctx: Ctx): void {
     void ctx.navigator.pushNamedAndRemoveUntil('login', () => false);
     return;
   }
+  void _loadTab(ctx, ctx.state.selectedIndex);
   void _getSDKToken().then((sdkToken) => {
     const user = ctx.state.loginData?.userInfo;
     const uid = user?.uid;
@@ -92,8 +94,31 @@ function _refreshIndex(ctx: Ctx, index: number): void {
   }
 }
 
-function _onSelectedIndex(action: Action, ctx: Ctx): void {
+/** Builds the tab's body once its code is there; false when it could not be loaded or the page has gone. */
+async function _loadTab(ctx: Ctx, index: number): Promise<boolean> {
+  if (ctx.state.tabContents[index] !== undefined) return true;
+  try {
+    await loadTab(index);
+  } catch (e) {
+    console.error(`tab ${index} could not be loaded`, e);
+    return false;
+  }
+  if (!ctx.isMounted) return false;
+  if (ctx.state.tabContents[index] === undefined) {
+    const tabs = [...ctx.state.tabContents];
+    tabs[index] = buildTab(index);
+    ctx.dispatch(BottomNavigatorActionCreator.refreshView(tabs));
+  }
+  return true;
+}
+
+/** The newest tab tap of each main tab page: a tab that comes late is not shown over a later choice. */
+const lastTap = new WeakMap<Ctx, number>();
+
+async function _onSelectedIndex(action: Action, ctx: Ctx): Promise<void> {
   const index = action.payload as number;
+  lastTap.set(ctx, index);
+  if (ctx.state.tabContents[index] === undefined && (!(await _loadTab(ctx, index)) || lastTap.get(ctx) !== index)) return;
   _refreshIndex(ctx, index);
   ctx.dispatch(BottomNavigatorActionCreator.initView(index));
 }

@@ -119,8 +119,9 @@ describe('main tab page', () => {
     signIn();
     open();
     await act(async () => {});
-    act(() => screen.getByRole('tab', { name: '门禁' }).click());
-    act(() => screen.getByRole('tab', { name: '门禁' }).click());
+    // The door tab's code comes when it is first shown.
+    await act(async () => screen.getByRole('tab', { name: '门禁' }).click());
+    await act(async () => screen.getByRole('tab', { name: '门禁' }).click());
     expect(heard).toEqual(['door', 'door']);
     expect(screen.getByRole('tab', { name: '门禁' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -159,6 +160,20 @@ describe('main tab page', () => {
       expect(await nav.maybePop()).toBe(true);
     });
     expect(nav.top?.settings.name).toBe('main_page');
+  });
+
+  it('builds a tab when it is first shown, and a tab that comes late is not shown over a later choice', async () => {
+    signIn();
+    open();
+    await act(async () => {});
+    expect(screen.queryByText('我的', { selector: 'div' })).toBeNull();
+    act(() => screen.getByRole('tab', { name: '我的' }).click());
+    act(() => screen.getByRole('tab', { name: '社区' }).click());
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('社区', { selector: 'div' })).toBeVisible();
+    await act(async () => screen.getByRole('tab', { name: '我的' }).click());
+    expect(screen.getByText('我的', { selector: 'div' })).toBeVisible();
   });
 
   it('keeps tab pages alive across switches', async () => {

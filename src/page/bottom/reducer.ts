@@ -11,7 +11,7 @@ function _onInitView(state: BottomNavigatorState, action: Action): BottomNavigat
 
 function _onRefreshView(state: BottomNavigatorState, action: Action): BottomNavigatorState {
   const s = state.clone();
-  s.tabContents = action.payload as ReactNode[];
+  s.tabContents = action.payload as Array<ReactNode | undefined>;
   return s;
 }
 

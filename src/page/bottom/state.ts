@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { Cloneable } from '../../framework/store';
 import { GlobalStore, type Color, type GlobalBaseState } from '../../global_store';
 import type { LoginData } from '../../model/login/login_data';
-import { HomePage, MyDoorLockListPage, UserCenterPage } from './tabs';
+import { buildTab } from './tab_code';
 
 export class BottomNavigatorState implements GlobalBaseState, Cloneable<BottomNavigatorState> {
   selectedIndex = 0;
-  /** The three tab bodies, built once with the state and kept through every clone. */
-  tabContents: ReactNode[] = [];
+  /** The three tab bodies, each built once when first shown and kept through every clone. */
+  tabContents: Array<ReactNode | undefined> = [];
   loginData?: LoginData;
   themeColor?: Color;
 
@@ -24,11 +24,7 @@ export class BottomNavigatorState implements GlobalBaseState, Cloneable<BottomNa
 export function initState(): BottomNavigatorState {
   const s = new BottomNavigatorState();
   s.loginData = GlobalStore.store.getState().loginData;
-  // Page objects of their own, outside the page table: no global-store connection, guards or logs.
-  s.tabContents = [
-    HomePage().buildPage(undefined),
-    MyDoorLockListPage().buildPage({ fullPage: false }),
-    UserCenterPage().buildPage(undefined),
-  ];
+  // The home tab's code comes with the page; the other tabs are built when first shown.
+  s.tabContents = [buildTab(0), undefined, undefined];
   return s;
 }

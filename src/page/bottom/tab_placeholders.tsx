@@ -46,3 +46,5 @@ function tabPlaceholder(name: string, title: string, refreshType: string): () =>
 export const HomePage = tabPlaceholder('HomePage', '社区', HomeAction.reloadWithCache);
 export const MyDoorLockListPage = tabPlaceholder('MyDoorLockListPage', '门禁', DoorLockListAction.refresh);
 export const UserCenterPage = tabPlaceholder('UserCenterPage', '我的', UserCenterAction.reloadWithCache);
+
+export const TAB_PAGES = [HomePage, MyDoorLockListPage, UserCenterPage].map((page) => async () => page);

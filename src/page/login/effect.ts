@@ -1,11 +1,11 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../component/toast';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../../model/login/user_info';
 import { permissions } from '../../platform/permissions';
-import { Request } from '../../request/request';
+import { loadRequest } from '../../request/request_code';
 import { CacheUtil } from '../../util/cache_util';
 import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDataUpdate } from './action';
 import { loginDataFromLoginAnswer } from './login_reply';
@@ -15,7 +15,7 @@ import { msgOf } from '../../request/message';
 
 type Ctx = Context<LoginState>;
 
-const toast = (content: string) => Toast.show({ content });
+const toast = showToast;
 const trimmed = (text: string) => text.trim();
 
 /** What the community picker is opened with on the road after a login. */
@@ -101,6 +101,7 @@ async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
+  const Request = await loadRequest();
   const res = await Request.getValidCode(mobile, event);
   toast(msgOf(res));
 }
@@ -117,6 +118,7 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
 
   const loginType = state.loginType;
   const mode = state.mode;
+  const Request = await loadRequest();
   const res = await Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code);
   if (!ctx.isMounted) return;
 
@@ -151,6 +153,7 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
 export async function _ezregister(ctx: Ctx): Promise<void> {
   const code = ctx.state.validCodeEditController.text;
   const mobile = ctx.state.mobileEditController.text;
+  const Request = await loadRequest();
   const res = await Request.register(code, mobile);
   if (!ctx.isMounted) return;
   if (res.code === 1) {
@@ -171,6 +174,7 @@ async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
   if (!password) return void toast('请输入密码');
   if (!confirmation) return void toast('请输入确认密码');
   if (password !== confirmation) return void toast('两次密码输入不一致！');
+  const Request = await loadRequest();
   const res = await Request.resetPassword(code, mobile, password, confirmation);
   if (!ctx.isMounted) return;
   if (res.code === 1) ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));

@@ -15,6 +15,11 @@ const cache = vi.hoisted(() => ({
   readPrivacyPolicy: vi.fn(async () => true),
 }));
 vi.mock('../../request/request', () => ({ Request: request }));
+// Toasts show at once here; that their code comes with the first toast is the toast module's affair.
+vi.mock('../../component/toast', async () => {
+  const { Toast: antdToast } = await import('antd-mobile');
+  return { showToast: (content: string) => antdToast.show({ content }) };
+});
 vi.mock('../../util/cache_util', () => ({ CacheUtil: cache }));
 vi.mock('../../platform/host_channel', () => ({ HostChannels: { command: { invokeMethod: vi.fn(async () => undefined) } } }));
 

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { showToast } from '../../component/toast';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { assetUrl } from '../../component/asset_path';
@@ -35,11 +35,11 @@ export function agreementHost(): string {
 export function checkMobileForCode(mobileText: string): boolean {
   const mobile = mobileText.trim();
   if (!mobile) {
-    Toast.show({ content: '请输入手机号' });
+    showToast('请输入手机号');
     return true;
   }
   if (!MOBILE_PATTERN.test(mobile)) {
-    Toast.show({ content: '请输入正确手机号' });
+    showToast('请输入正确手机号');
     return true;
   }
   return false;

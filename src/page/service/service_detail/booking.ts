@@ -4,14 +4,14 @@
 // that is still there, and the payment page takes the place of the page's own route.
 import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../component/progress_dialog';
-import { pageRoute, type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
+import { type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
 import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_entity.g';
 import { GlobalStore } from '../../../global_store/store';
 import { FeePayData } from '../../../model/pay_method/fee_pay_entity';
 import { Request, type ResData } from '../../../request/request';
 import { msgOf, UNKNOWN_ERROR } from '../../../request/message';
 import { PhoneService } from '../../../service/phone_service';
-import { buildFeePay } from '../../user_center/basic/payment/fee_pay_route';
+import { feePayRoute } from '../../user_center/basic/payment/fee_pay_route';
 import { defaultRoomId, type AppointmentFields } from './appointment';
 
 /** {"id", "name", "mobile", "serverTime", "desc", "roomId"}, all texts. */
@@ -105,7 +105,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
       Toast.show({ content: UNKNOWN_ERROR });
       return;
     }
-    void ctx.route.replace(pageRoute(() => buildFeePay(order)));
+    void ctx.route.replace(feePayRoute(order));
   })).then(() => undefined);
 }
 

@@ -8,7 +8,7 @@ import { msgOf } from '../../../../request/message';
 import { Request } from '../../../../request/request';
 import { PayActionCreator } from '../pay/action';
 import { PaymentAction, type PaymentOrder } from './action';
-import { buildFeePay } from './fee_pay_route';
+import { feePayRoute } from './fee_pay_route';
 import type { PaymentState } from './state';
 import { invokeUnionPay } from './union_channel';
 import { UnionPayFeePay } from './union_pay_fee_pay';
@@ -51,7 +51,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
   if (payType === undefined) {
     let popped: Promise<unknown> | undefined;
     try {
-      popped = ctx.route.replace(pageRoute(() => buildFeePay(fee)));
+      popped = ctx.route.replace(feePayRoute(fee));
     } catch {
       fail(PROGRAM_FAULT);
       return;
