@@ -44,9 +44,11 @@ describe('app frame', () => {
     await app.page.waitForTimeout(200);
     expect(await app.page.isVisible('[data-route="main_page"] [role="tablist"]')).toBe(true);
 
+    // A tab shows once its code has come (on its first showing).
     await app.page.click('[role="tab"]:has-text("门禁")');
-    expect(await app.page.getAttribute('[role="tab"]:has-text("门禁")', 'aria-selected')).toBe('true');
+    await expect.poll(() => app.page.getAttribute('[role="tab"]:has-text("门禁")', 'aria-selected')).toBe('true');
     await app.page.click('[role="tab"]:has-text("我的")');
+    await expect.poll(() => app.page.getAttribute('[role="tab"]:has-text("我的")', 'aria-selected')).toBe('true');
     await app.page.click('[role="tab"]:has-text("社区")');
     expect(await app.page.getAttribute('[role="tab"]:has-text("社区")', 'aria-selected')).toBe('true');
     expect(app.consoleErrors()).toEqual([]);
