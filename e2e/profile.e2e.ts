@@ -61,12 +61,35 @@ describe('personal settings', () => {
     await top('userCenter/SelectArea').getByText('福田区').click();
     await form.getByText('广东省 深圳市 福田区').waitFor();
     await app.screenshot('profile-03-address-form');
+    // Leaving the picker again without a choice keeps that region.
+    await form.getByText('广东省 深圳市 福田区').click();
+    await top('userCenter/SelectAddress').getByText('广东省').waitFor();
+    await page.keyboard.press('Escape');
+    await top('userCenter/SelectAddress').waitFor({ state: 'detached' });
+    await form.getByText('广东省 深圳市 福田区').waitFor();
     await form.getByText('提交').click();
     await toast('添加成功');
     await form.waitFor({ state: 'detached' });
     await settings.getByText('深南大道1号').waitFor();
     const add = app.requests().find((r) => r.path === '/mall/address/add');
     expect(add?.query).toMatchObject({ realname: '王五', city_id: '440300', area_id: '440304', is_default: '1' });
+  });
+
+  it('a changed mobile number shows on the personal page at once', async () => {
+    const settings = await openSettings();
+    await settings.getByText('13800000001').waitFor();
+    await app.pushNamed('change_mobile');
+    const form = top('change_mobile');
+    await form.getByPlaceholder('请输入新的手机号').fill('13900000077');
+    await form.getByText('获取验证码').click();
+    await toast('验证码已发送');
+    const code = app.server.smsCode('13900000077')!;
+    await form.getByPlaceholder('请输入验证码').fill(code);
+    await form.getByText('确定修改').click();
+    await form.waitFor({ state: 'detached' });
+    await settings.getByText('13900000077').waitFor();
+    expect(await settings.getByText('13800000001').count()).toBe(0);
+    await app.screenshot('profile-new-mobile');
   });
 
   it('opens the password, mobile, article and address list pages, and logs out', async () => {

@@ -36,6 +36,18 @@ describe('contest pages', () => {
     const signUp = page.locator('[data-route="home/RankingSignUp"]');
     await signUp.getByText('确定参与').waitFor();
     await app.screenshot('ranking_sign_up');
+    // The author is checked before anything is sent; a sign-up that succeeds leaves the page.
+    await signUp.getByPlaceholder('作者').fill('');
+    await signUp.getByPlaceholder('作品名称(选填)').fill('阳台花园');
+    await signUp.getByText('确定参与').click();
+    await page.getByText('请输入作者名称').waitFor();
+    expect(app.requests().some((r) => r.path === '/api/common/upload' || r.path === '/api/ranking/sign')).toBe(false);
+    await signUp.getByPlaceholder('作者').fill('张小花');
+    await signUp.getByPlaceholder('作品名称(选填)').click();
+    expect(await signUp.getByPlaceholder('作者').inputValue()).toBe('张小花');
+    await signUp.getByText('确定参与').click();
+    await signUp.waitFor({ state: 'detached' });
+    expect(app.requests().filter((r) => r.path === '/api/ranking/sign').map((r) => r.query.work_name)).toEqual(['阳台花园']);
     expect(app.requests().some((r) => r.path === '/api/ranking/vote')).toBe(true);
   });
 });

@@ -61,6 +61,29 @@ describe('repairs and complaints', () => {
     expect(app.requests().some((r) => r.path === '/api/repair/add')).toBe(true);
   });
 
+  it('the repair form takes its categories when the list fails, asks again for failed ones, and shows a refused filing\'s msg', async () => {
+    const lists = await openLists();
+    app.server.fault({ path: '/api/repair/index', kind: 'code', code: 0, msg: '列表暂不可用' });
+    app.server.fault({ path: '/api/repair/category', kind: 'code', code: 0, msg: '类型暂不可用', times: 1 });
+    await lists.getByText('我要报修').click();
+    const form = top('repair');
+    await page.getByText('类型暂不可用').or(page.getByText('列表暂不可用')).first().waitFor();
+    // Opening the picker asks for the categories again; they come this time.
+    await form.getByText('选择报修类型').click();
+    await page.locator('.my-picker').getByText('水电维修').first().waitFor();
+    await page.locator('.my-picker').getByText('确认').click();
+    await form.locator('textarea:not([aria-hidden])').fill('厨房水龙头一直滴水');
+    app.server.fault({ path: '/api/repair/add', kind: 'code', code: 0, msg: '今日报修次数已达上限', times: 1 });
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.getByText('今日报修次数已达上限').waitFor();
+    await app.screenshot('repairs-refused-filing');
+    await form.getByRole('button', { name: '提交' }).click();
+    await form.waitFor({ state: 'detached' });
+    const adds = app.requests().filter((r) => r.path === '/api/repair/add');
+    expect(adds).toHaveLength(2);
+    expect(app.requests().filter((r) => r.path === '/api/repair/category')).toHaveLength(2);
+  });
+
   it('opens a request, replies to it and shows the reply as a handling record', async () => {
     const lists = await openLists();
     await lists.getByText('卧室窗户关不严，漏风').click();
