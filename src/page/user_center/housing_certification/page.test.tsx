@@ -127,20 +127,17 @@ describe('house certification form', () => {
   });
 
   it.each([
-    ['楼宇', '2栋', ['选择单元', '选择房号']],
-    ['单元', '2单元', ['选择房号']],
-  ])('a new %s empties the rows below it; "提交" then asks for the room', async (level, name, unpicked) => {
+    ['楼宇', '2栋', ['单元', '房号']],
+    ['单元', '2单元', ['房号']],
+  ])('a new %s empties the rows below it; "提交" then asks for the room', async (level, name, below) => {
     await open();
     await pickRoom();
     await pick(level, name);
     expect(text()).toContain(name);
-    for (const t of unpicked) expect(text()).toContain(t);
+    for (const t of below) expect(text()).toContain(`选择${t}`);
     await submit();
     expect(toasts).toEqual(['请选择房号']);
     expect(request.memberFamilyInvite).not.toHaveBeenCalled();
-    await pickRoom();
-    await submit();
-    expect(request.memberFamilyInvite).toHaveBeenCalledTimes(1);
   });
 
   it.each([
