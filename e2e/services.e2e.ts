@@ -92,6 +92,8 @@ describe('smart home', () => {
     const catalogue = route('smarthome');
     await catalogue.locator('.service-tile').first().waitFor();
     await app.screenshot('services_smart_home');
+    await catalogue.locator('.service-tile', { hasText: '指纹密码锁' }).scrollIntoViewIfNeeded();
+    await app.screenshot('services_smart_home_tiles');
     await catalogue.getByText('指纹密码锁').click();
     const detail = route('smarthome_content');
     await detail.getByText('立即预约').waitFor();

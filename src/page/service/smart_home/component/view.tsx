@@ -23,8 +23,11 @@ function _getWidgetItem(service: SmartHomeDataSectionListServiceList, dispatch: 
       <span
         className="service-tile-price"
         style={{
-          width: sw(70),
+          // The tag image stretches under a price longer than its 70 units.
+          minWidth: sw(70),
           height: sw(20),
+          padding: `0 ${sw(4)} 0 ${sw(8)}`,
+          boxSizing: 'border-box',
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
