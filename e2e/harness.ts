@@ -29,6 +29,12 @@ export interface RunningApp {
   /** The app's address, "http://127.0.0.1:<port>/". */
   url: string;
   close(): Promise<void>;
+  /**
+   * Makes "tel:" links note their address instead of leaving the page (dialling in a desktop
+   * browser would); `dialled()` gives what was noted since the page was opened.
+   */
+  noteDialling(): Promise<void>;
+  dialled(): Promise<string[]>;
   /** Saves e2e/screenshots/<name>.png and gives its path. */
   screenshot(name: string): Promise<string>;
   /** API requests recorded since the start (or since the last sign-in by the harness). */
@@ -109,6 +115,18 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
       url,
       requests: () => server.requests().slice(skip),
       consoleErrors: () => [...errors],
+      async noteDialling() {
+        await context.addInitScript(() => {
+          const w = window as unknown as { __dialled: string[] };
+          w.__dialled = [];
+          const click = HTMLAnchorElement.prototype.click;
+          HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+            if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
+            else click.call(this);
+          };
+        });
+      },
+      dialled: () => page.evaluate(() => [...((window as unknown as { __dialled?: string[] }).__dialled ?? [])]),
       async screenshot(name) {
         mkdirSync(SCREENSHOT_DIR, { recursive: true });
         const file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);

@@ -18,16 +18,7 @@ let page: Page;
 beforeAll(async () => {
   app = await startApp({ geolocation: HERE });
   page = app.page;
-  // Dialling in a desktop browser would leave the page: the "tel:" addresses are noted instead.
-  await app.context.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await app.noteDialling();
 });
 afterAll(async () => {
   await app?.close();
@@ -302,7 +293,7 @@ describe('the community picker and the my-community page', () => {
 
     await mine.getByRole('tab', { name: '小区客服' }).click();
     await mine.getByRole('button', { name: '小区电话' }).click();
-    const dialled = await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
+    const dialled = await app.dialled();
     expect(dialled).toEqual(['tel:13900000012', 'tel:0755-88880001']);
 
     await mine.getByRole('tab', { name: '物业评价' }).click();

@@ -12,16 +12,7 @@ let page: Page;
 beforeAll(async () => {
   app = await startApp();
   page = app.page;
-  // Dialling in a desktop browser would leave the page: the "tel:" addresses are noted instead.
-  await app.context.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await app.noteDialling();
 });
 afterAll(async () => {
   await app?.close();
@@ -150,7 +141,7 @@ describe('custom service', () => {
     await app.screenshot('services_custom');
     expect(bodies('/api/server/customDetail')).toEqual([{ id: '3' }]);
     await custom.getByLabel('拨打电话').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:07558888-6002']);
+    await expect.poll(() => app.dialled()).toEqual(['tel:07558888-6002']);
   });
 
   it('from the services grid, with an appointment bar', async () => {
