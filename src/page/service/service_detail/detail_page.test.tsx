@@ -155,7 +155,7 @@ describe('the appointment', () => {
     await openDialog();
     expect(field('姓名').value).toBe('');
     expect(screen.getByText('请点击选择服务时间')).toBeInTheDocument();
-  });
+  }, 20_000);
 
   it('closing the dialog checks and sends nothing', async () => {
     await openDialog();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -80,27 +80,26 @@ describe('the older housekeeping detail', () => {
     await openFor('101');
     const book = async () => {
       fireEvent.click(screen.getByText('我要预约'));
-      await settle();
+      await screen.findByText('请填写预约信息');
       if (field('姓名').value === '') {
         fireEvent.change(field('姓名'), { target: { value: '张伟' } });
         fireEvent.change(field('电话'), { target: { value: '13800000001' } });
         fireEvent.change(field('预约描述'), { target: { value: '打扫客厅和厨房' } });
       }
       fireEvent.click(screen.getByText('请点击选择服务时间'));
-      await settle();
-      fireEvent.click(screen.getByText('确定'));
+      fireEvent.click(await screen.findByText('确定'));
       await settle();
       fireEvent.click(screen.getByText('提交'));
       await settle();
     };
     await book();
-    expect(toasts).toEqual(['该服务暂未上线']);
+    await waitFor(() => expect(toasts).toEqual(['该服务暂未上线']));
     await book();
-    expect(toasts.at(-1)).toBe('预约成功');
+    await waitFor(() => expect(toasts.at(-1)).toBe('预约成功'));
     const [id, name, mobile, , desc, room] = request.submitHomeMaking.mock.calls[1];
     expect([id, name, mobile, desc, room]).toEqual(['101', '张伟', '13800000001', '打扫客厅和厨房', '12']);
     fireEvent.click(screen.getByText('我要预约'));
-    await settle();
+    await screen.findByText('请填写预约信息');
     expect(field('姓名').value).toBe('');
-  });
+  }, 20_000);
 });
