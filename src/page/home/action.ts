@@ -8,6 +8,12 @@ import type { NotificationDataList } from '../../model/notification/notification
 /** A list handed to the page; absent when the answer had none (the screen shows it as empty). */
 export type ListPayload<T> = T[] | null | undefined;
 
+/** The notices of the ticker with the member's unread count as the answer gives it ("un_read_total"). */
+export interface NoticePayload {
+  list: ListPayload<NotificationDataList>;
+  unReadTotal: number | null | undefined;
+}
+
 export const HomeAction = {
   initView: 'Home/initView',
   initNotification: 'Home/initNotification',
@@ -27,11 +33,11 @@ export const HomeActionCreator = {
     return createAction(HomeAction.initView, homeData);
   },
   /** Broadcast by this page and by the notices page after its first page loads. */
-  initNotification(list: ListPayload<NotificationDataList>): Action<ListPayload<NotificationDataList>> {
-    return createAction(HomeAction.initNotification, list);
+  initNotification(list: ListPayload<NotificationDataList>, unReadTotal: number | null | undefined): Action<NoticePayload> {
+    return createAction(HomeAction.initNotification, { list, unReadTotal });
   },
-  initNotificationView(list: ListPayload<NotificationDataList>): Action<ListPayload<NotificationDataList>> {
-    return createAction(HomeAction.initNotificationView, list);
+  initNotificationView(notices: NoticePayload): Action<NoticePayload> {
+    return createAction(HomeAction.initNotificationView, notices);
   },
   initActivity(list: ListPayload<ActivityDataList>): Action<ListPayload<ActivityDataList>> {
     return createAction(HomeAction.initActivity, list);

@@ -107,7 +107,7 @@ function _getNotication(ctx: Ctx): void {
       toast('小区公告列表初始化程序出错');
       return;
     }
-    ctx.broadcast(HomeActionCreator.initNotification(data.list));
+    ctx.broadcast(HomeActionCreator.initNotification(data.list, data.un_read_total));
   });
 }
 

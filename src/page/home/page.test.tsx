@@ -54,7 +54,7 @@ function answerAll(): void {
   request.getSlideTopAd.mockResolvedValue(ok([advert('广告轮播')]));
   request.getHomeData.mockResolvedValue(ok(homeData('精装三房')));
   request.getActivity.mockResolvedValue(ok({ total_record: 1, total_pages: 1, list: [activity(8, '包粽子活动')] }));
-  request.getNotification.mockResolvedValue(ok({ total_record: 2, total_pages: 1, un_read_total: 1, list: [notice(1, '停水通知', 0), notice(2, '假期安排', 1)] }));
+  request.getNotification.mockResolvedValue(ok({ total_record: 2, total_pages: 1, un_read_total: 5, list: [notice(1, '停水通知', 0), notice(2, '假期安排', 1)] }));
   request.getGroupBuy.mockResolvedValue(ok([{ groupbuy_id: 9, groupbuy_name: '荔枝团购' }]));
   request.getSetting.mockResolvedValue(ok({ platform_name: '服务平台' }));
   request.geRankingData.mockResolvedValue(ok({ total_record: 1, total_pages: 1, list: [contest(3, '最美阳台')] }));
@@ -140,7 +140,8 @@ describe('home page loading', () => {
     // The answers reach the screen: header, ticker, contest after activity, recommendations.
     expect(screen.getByText('阳光花园')).toBeInTheDocument();
     expect(screen.getAllByText('停水通知').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('1条未读').length).toBeGreaterThan(0);
+    // The count is the answer's "un_read_total", not the one unread notice of the first page.
+    expect(screen.getAllByText('5条未读').length).toBeGreaterThan(0);
     expect(cards()).toEqual([expect.stringContaining('包粽子活动'), expect.stringContaining('最美阳台')]);
     expect(screen.getByText('精装三房')).toBeInTheDocument();
     expect(screen.getByText('五常大米')).toBeInTheDocument();
@@ -256,7 +257,7 @@ describe('home page loading', () => {
     signIn();
     answerAll();
     await open();
-    await act(async () => broadcast(HomeActionCreator.initNotification([notice(5, '新公告一', 0), notice(6, '新公告二', 0), notice(7, '新公告三', 1)] as never)));
+    await act(async () => broadcast(HomeActionCreator.initNotification([notice(5, '新公告一', 0), notice(6, '新公告二', 0), notice(7, '新公告三', 1)] as never, 2)));
     expect(screen.queryByText('停水通知')).toBeNull();
     expect(screen.getAllByText('新公告三').length).toBeGreaterThan(0);
     expect(screen.getAllByText('2条未读').length).toBeGreaterThan(0);

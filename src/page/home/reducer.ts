@@ -1,6 +1,6 @@
 import type { Action, ReducerTable } from '../../framework/store';
 import type { HomeData } from '../../model/home/home';
-import { HomeAction } from './action';
+import { HomeAction, type NoticePayload } from './action';
 import type { HomeState } from './state';
 
 function _initView(state: HomeState, action: Action): HomeState {
@@ -11,7 +11,9 @@ function _initView(state: HomeState, action: Action): HomeState {
 
 function _initNotification(state: HomeState, action: Action): HomeState {
   const s = state.clone();
-  s.notificationList = action.payload as HomeState['notificationList'];
+  const { list, unReadTotal } = action.payload as NoticePayload;
+  s.notificationList = list;
+  s.unReadTotal = unReadTotal;
   return s;
 }
 

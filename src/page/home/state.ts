@@ -27,6 +27,8 @@ export class HomeState implements GlobalBaseState, Cloneable<HomeState> {
   homeData: HomeData | null | undefined;
   /** Lists set from an answer without one are absent; the screen shows them as empty. */
   notificationList: NotificationDataList[] | null | undefined = [];
+  /** The member's unread notices as the notice answer counts them ("un_read_total"). */
+  unReadTotal: number | null | undefined;
   activityList: ActivityDataList[] | null | undefined = [];
   rankingList: RankingListDataList[] | null | undefined = [];
   /** Kept in the state only; the screen shows no group buys. */
@@ -39,6 +41,7 @@ export class HomeState implements GlobalBaseState, Cloneable<HomeState> {
     const s = new HomeState();
     s.homeData = this.homeData;
     s.notificationList = this.notificationList;
+    s.unReadTotal = this.unReadTotal;
     s.activityList = this.activityList;
     s.rankingList = this.rankingList;
     s.groupBuyList = this.groupBuyList;

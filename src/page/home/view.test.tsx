@@ -78,22 +78,34 @@ describe('carousel', () => {
 
 describe('notice block', () => {
   it.each([
-    ['05-12 10:30', '2021 05-12 10:30'],
+    ['05-12 10:30', '2026 05-12 10:30'],
     ['2021-05-12 10:30', '2021-05-12 10:30'],
     ['05-12 10:30:', '05-12 10:30:'],
-  ])('time %s shows as %s', (time, shown) => expect(noticeTime(time)).toBe(shown));
+    [null, '2026 '],
+  ])('time %s shows as %s', (time, shown) => expect(noticeTime(time, new Date(2026, 11, 26))).toBe(shown));
 
-  it('counts unread notices, a missing flag as unread, and marks them with a dot', () => {
+  it('a short time gets the year of today', () => {
+    expect(noticeTime('05-12 10:30')).toBe(`${new Date().getFullYear()} 05-12 10:30`);
+  });
+
+  it.each([
+    [4, 4],
+    [0, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('the unread count is the answer\'s own count: %s shows %s', (total, n) => expect(unreadCount(total)).toBe(n));
+
+  it('shows the answer\'s unread count, not the unread notices of the list, and marks them with a dot', () => {
     const notices = [
       { id: 1, title: 'a', is_read: 1, create_time: '2024-06-01 10:00' },
       { id: 2, title: 'b', is_read: 1, create_time: '2024-06-01 10:00' },
       { id: 3, title: 'c', create_time: '2024-06-01 10:00' },
     ];
     const s = state(undefined, notices);
-    expect(unreadCount(s.notificationList)).toBe(1);
+    s.unReadTotal = 7;
     show(s);
     expect(document.querySelectorAll('.home-unread-dot')).toHaveLength(1);
-    expect(screen.getAllByText('1条未读').length).toBeGreaterThan(1);
+    expect(screen.getAllByText('7条未读').length).toBeGreaterThan(1);
   });
 
   it('without notices shows the badge and 0 unread, and the counter opens the notices', () => {

@@ -138,15 +138,15 @@ interface TickerEntry {
   time: string;
 }
 
-/** The time a ticker entry shows: short times get the year in front. */
-export function noticeTime(createTime: string | null | undefined): string {
+/** The time a ticker entry shows: a short time (no year) gets the current year in front. */
+export function noticeTime(createTime: string | null | undefined, now: Date = new Date()): string {
   const time = createTime ?? '';
-  return time.length < 12 ? `2021 ${time}` : time;
+  return time.length < 12 ? `${now.getFullYear()} ${time}` : time;
 }
 
-/** Notices not marked read (a notice without a read flag counts as unread). */
-export function unreadCount(list: readonly NotificationDataList[] | null | undefined): number {
-  return (list ?? []).filter((n) => n && n.is_read !== 1).length;
+/** The unread count the ticker shows: the answer's own count, 0 without one. */
+export function unreadCount(unReadTotal: number | null | undefined): number {
+  return typeof unReadTotal === 'number' && unReadTotal > 0 ? unReadTotal : 0;
 }
 
 function Arrow({ color }: { color: string }) {
@@ -204,7 +204,7 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
     console.log(`公告 ${entry.title}    ${entry.time}`);
     return entry;
   });
-  const n = unreadCount(state.notificationList);
+  const n = unreadCount(state.unReadTotal);
   const openNotices = () => void context.navigator.pushNamed('announcement');
   return (
     <div className="home-notice" style={{ position: 'relative', height: sw(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>

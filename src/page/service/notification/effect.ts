@@ -16,11 +16,11 @@ const INIT_FAILED = '小区公告列表初始化程序出错';
 const LOAD_FAILED = '小区公告列表加载程序出错';
 
 /** One answer page with its notices, or null when the data is not a notice page. */
-function readPage(data: unknown): { totalPages: number | null; list: NotificationDataList[] } | null {
+function readPage(data: unknown): { totalPages: number | null; list: NotificationDataList[]; unReadTotal: number | null } | null {
   try {
     const page = notificationDataFromJson(new NotificationData(), data);
     if (!Array.isArray(page.list)) return null;
-    return { totalPages: page.total_pages, list: page.list };
+    return { totalPages: page.total_pages, list: page.list, unReadTotal: page.un_read_total };
   } catch (e) {
     console.log(`小区公告 列表读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return null;
@@ -30,7 +30,7 @@ function readPage(data: unknown): { totalPages: number | null; list: Notificatio
 const cards = (list: NotificationDataList[]) => list.map((n) => new NotificationItemState(n));
 
 /** One page of notices; null when it failed (the toast says why). */
-async function fetchPage(index: number, useCache: boolean, failed: string): Promise<PageAnswer<NotificationDataList> | null> {
+async function fetchPage(index: number, useCache: boolean, failed: string): Promise<(PageAnswer<NotificationDataList> & { unReadTotal: number | null }) | null> {
   const res = await Request.getNotification(index, 3, index === 1 ? { useCache } : undefined);
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
@@ -41,7 +41,7 @@ async function fetchPage(index: number, useCache: boolean, failed: string): Prom
     Toast.show({ content: failed });
     return null;
   }
-  return { rows: page.list, totalPages: page.totalPages };
+  return { rows: page.list, totalPages: page.totalPages, unReadTotal: page.unReadTotal };
 }
 
 /**
@@ -54,14 +54,14 @@ function load(ctx: Ctx, request: PageRequest | null, useCache = false): Promise<
     paging,
     request,
     (index) => fetchPage(index, useCache, index === 1 ? INIT_FAILED : LOAD_FAILED),
-    ({ rows: list }, r) => {
+    ({ rows: list, unReadTotal }, r) => {
       const map = { index: r.page, total_pages: paging.totalPages, list: cards(list) };
       if (!r.reload) {
         ctx.dispatch(NotificationActionCreator.refreshView(map));
         return;
       }
       ctx.dispatch(NotificationActionCreator.initState(map));
-      ctx.broadcast(HomeActionCreator.initNotification(list));
+      ctx.broadcast(HomeActionCreator.initNotification(list, unReadTotal));
     },
     () => ctx.isMounted,
   );

@@ -36,7 +36,7 @@ let nav: NavigatorState;
 const HomeListener = createPage<object>({
   name: 'HomeListener',
   initState: () => ({}),
-  effect: { [HomeAction.initNotification]: (a: Action) => void homeGot.push(a.payload as unknown[]) },
+  effect: { [HomeAction.initNotification]: (a: Action) => void homeGot.push((a.payload as { list: unknown[] }).list) },
   view: () => <div />,
 });
 
