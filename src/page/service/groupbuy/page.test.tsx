@@ -54,7 +54,7 @@ describe('merchant activities', () => {
   it('shows all twenty offers at once; the end of the list only says all is loaded', async () => {
     await open();
     expect(names()).toHaveLength(20);
-    expect(document.querySelector('.groupbuy-time')!.textContent).toBe('1718208000 - 1718812800');
+    expect(document.querySelector('.groupbuy-time')!.textContent).toMatch(/^2024-06-1[23] - 2024-06-(19|20)$/);
     await scrollToEnd();
     expect(toasts).toEqual(['全部记录已加载完成']);
     expect(request.getGroupBuy).toHaveBeenCalledTimes(1);

@@ -98,11 +98,11 @@ describe('sign-up button label', () => {
 });
 
 describe('the screen', () => {
-  it('shows the rows from the creation time and the cleaned HTML', async () => {
+  it('shows the rows, the time from the start to the end, and the cleaned HTML', async () => {
     await open();
     const rows = [...document.querySelectorAll('.activity-info-row')].map((r) => r.textContent);
     expect(rows).toEqual([
-      '活动时间: 2024-05-30 14:00-2024-06-08 11:30',
+      '活动时间: 2024-06-08 09:00-2024-06-08 11:30',
       '活动地址: 会所',
       '报名截止: 2024-06-07 18:00',
       '报名人数: 3 / 10',
@@ -117,7 +117,7 @@ describe('the screen', () => {
     const { end_time: _e, activity_address: _a, sign_end_time: _s, ...rest } = DETAIL;
     await open(rest);
     const values = [...document.querySelectorAll('.activity-info-value')].map((r) => r.textContent);
-    expect(values.slice(0, 3)).toEqual(['2024-05-30 14:00-', '', '']);
+    expect(values.slice(0, 3)).toEqual(['2024-06-08 09:00-', '', '']);
   });
 
   it('shows nothing below the divider without a detail', async () => {

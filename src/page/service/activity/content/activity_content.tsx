@@ -184,6 +184,11 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
+/** "活动时间": from the activity's start to its end (never its creation time). */
+export function activityTime(d: { start_time?: string | null; end_time?: string | null }): string {
+  return `${text(d.start_time)}-${text(d.end_time)}`;
+}
+
 export interface ActivityContentProps {
   activityContentData?: ActivityContentData | null;
 }
@@ -206,7 +211,7 @@ export function ActivityContent({ activityContentData: d }: ActivityContentProps
               {text(d.sub_title)}
             </div>
             <div style={{ background: '#FFFFFF', borderRadius: 8, padding: sw(15), margin: `${sw(20)} ${sw(10)} 0` }}>
-              <InfoRow label="活动时间: " value={`${text(d.create_time)}-${text(d.end_time)}`} />
+              <InfoRow label="活动时间: " value={activityTime(d)} />
               <InfoRow label="活动地址: " value={text(d.activity_address)} />
               <InfoRow label="报名截止: " value={text(d.sign_end_time)} />
               <InfoRow label="报名人数: " value={`${text(d.sign_person_num)} / ${text(d.person_num)}`} />

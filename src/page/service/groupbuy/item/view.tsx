@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import type { Dispatch, ViewService } from '../../../../framework';
@@ -5,6 +6,11 @@ import { sp, sw } from '../../../../util/screen';
 import { cssUrl } from '../../activity/item/view';
 import { GroupBuyItemActionCreator } from './action';
 import type { GroupBuyItemState } from './state';
+
+/** A group-buy time (epoch seconds) as its date; nothing for none. */
+export function groupBuyDate(seconds: number | null | undefined): string {
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs.unix(seconds).format('YYYY-MM-DD') : '';
+}
 
 export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
   const g = state.groupBuyData;
@@ -46,7 +52,7 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: Vie
         </div>
       </div>
       <div className="groupbuy-time" style={{ textAlign: 'right', color: '#999999', fontSize: sp(16), padding: `${sw(8)} ${sw(10)}` }}>
-        {`${g.groupbuy_starttime ?? ''} - ${g.groupbuy_endtime ?? ''}`}
+        {`${groupBuyDate(g.groupbuy_starttime)} - ${groupBuyDate(g.groupbuy_endtime)}`}
       </div>
     </div>
   );
