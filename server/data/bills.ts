@@ -51,8 +51,29 @@ export interface MallOrderRec {
   store_name: string;
   order_state: number;
   order_state_text: string;
+  /** 1 once the member has commented on the order. */
+  order_comment: number;
   createtime: string;
   goods: MallGoodsRec[];
+}
+
+/**
+ * Which orders a queried "order_state" names: 10 unpaid, 20 paid and waiting to ship, 30 shipped,
+ * 40 finished; pick-up orders are not sold here.
+ */
+export function mallOrderIn(orderState: string, o: MallOrderRec): boolean {
+  switch (orderState) {
+    case 'all':
+      return true;
+    case 'un_pay':
+      return o.order_state === 10;
+    case 'un_receive':
+      return o.order_state === 20 || o.order_state === 30;
+    case 'un_comment':
+      return o.order_state === 40 && o.order_comment === 0;
+    default:
+      return false;
+  }
 }
 
 export interface BillState {
@@ -104,7 +125,10 @@ function seedMallOrders(): MallOrderRec[] {
   const rice = { goods_id: 301, goods_name: '东北五常大米 5kg', goods_price: '69.90', goods_num: 2, image: communityPicture(3) };
   const oil = { goods_id: 302, goods_name: '压榨花生油 5L', goods_price: '89.00', goods_num: 1, image: communityPicture(4) };
   return [
-    { order_id: 2201, uid: 1001, order_sn: 'M202406090017', store_id: 5, store_name: '阳光便利店', order_state: 20, order_state_text: '待发货', createtime: '2024-06-09 18:22:05', goods: [rice] },
-    { order_id: 2202, uid: 1001, order_sn: 'M202406120031', store_id: 6, store_name: '社区粮油店', order_state: 40, order_state_text: '已完成', createtime: '2024-06-12 09:05:41', goods: [oil, { ...rice, goods_num: 1 }] },
+    { order_id: 2201, uid: 1001, order_sn: 'M202406090017', store_id: 5, store_name: '阳光便利店', order_state: 20, order_state_text: '待发货', order_comment: 0, createtime: '2024-06-09 18:22:05', goods: [rice] },
+    { order_id: 2202, uid: 1001, order_sn: 'M202406120031', store_id: 6, store_name: '社区粮油店', order_state: 40, order_state_text: '已完成', order_comment: 0, createtime: '2024-06-12 09:05:41', goods: [oil, { ...rice, goods_num: 1 }] },
+    { order_id: 2203, uid: 1001, order_sn: 'M202406150008', store_id: 5, store_name: '阳光便利店', order_state: 10, order_state_text: '待付款', order_comment: 0, createtime: '2024-06-15 20:11:37', goods: [{ ...oil, goods_num: 2 }] },
+    { order_id: 2204, uid: 1001, order_sn: 'M202406160012', store_id: 6, store_name: '社区粮油店', order_state: 30, order_state_text: '已发货', order_comment: 0, createtime: '2024-06-16 08:40:02', goods: [{ ...rice, goods_num: 1 }] },
+    { order_id: 2205, uid: 1001, order_sn: 'M202405200044', store_id: 5, store_name: '阳光便利店', order_state: 40, order_state_text: '已完成', order_comment: 1, createtime: '2024-05-20 17:02:13', goods: [oil] },
   ];
 }

@@ -78,8 +78,17 @@ describe('bills', () => {
 
   it('lists the member\'s mall orders, first page only', async () => {
     const d = (await call(s, '/mall/order/myOrder', { token, query: 'order_state=all&page_index=1&page_size=10' })).json.data;
-    expect(d.total_record).toBe(2);
+    expect(d.total_record).toBe(5);
     expect(d.list[1]).toMatchObject({ order_amount: '158.90', total_goods_num: 2 });
+    for (const [state, sns] of [
+      ['un_pay', ['M202406150008']],
+      ['un_receive', ['M202406090017', 'M202406160012']],
+      ['un_comment', ['M202406120031']],
+      ['un_extraction', []],
+    ] as const) {
+      const list = (await call(s, '/mall/order/myOrder', { token, query: `order_state=${state}&page_index=1&page_size=10` })).json.data.list;
+      expect(list.map((o: { order_sn: string }) => o.order_sn)).toEqual(sns);
+    }
     const t = await passwordLogin(s, A.family.mobile);
     expect((await call(s, '/mall/order/myOrder', { token: t, query: 'order_state=all' })).json.data.list).toEqual([]);
   });

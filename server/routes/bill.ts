@@ -1,6 +1,6 @@
 // Property fee bills of the member's default house, their payment orders and the member's mall orders.
 import { randomBytes } from 'node:crypto';
-import { amountText, billState, ensureRoomBills, type BillState, type FeeItemRec, type PaidBillRec, type PayOrderRec } from '../data/bills';
+import { amountText, billState, ensureRoomBills, mallOrderIn, type BillState, type FeeItemRec, type PaidBillRec, type PayOrderRec } from '../data/bills';
 import type { Db } from '../data/db';
 import { dbl, intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -130,12 +130,12 @@ export const billRoutes: RouteTable = {
     const state = ctx.param('order_state') ?? 'all';
     const index = Math.max(intOf(ctx.param('page_index')) ?? 1, 1);
     const size = Math.min(Math.max(intOf(ctx.param('page_size')) ?? 10, 1), 50);
-    const mine = billState(ctx.db.state).mallOrders.filter((o) => o.uid === ctx.member.id && (state === 'all' || String(o.order_state) === state));
+    const mine = billState(ctx.db.state).mallOrders.filter((o) => o.uid === ctx.member.id && mallOrderIn(state, o));
     const list = mine.slice((index - 1) * size, index * size).map((o) => {
       const amount = o.goods.reduce((n, g) => n + Math.round(Number(g.goods_price) * 100) * g.goods_num, 0);
       return {
         order_id: o.order_id, order_sn: o.order_sn, pay_sn: `P${o.order_sn.slice(1)}`, store_id: o.store_id, store_name: o.store_name,
-        order_amount: amountText(amount), order_state: o.order_state, order_comment: 0, createtime: o.createtime,
+        order_amount: amountText(amount), order_state: o.order_state, order_comment: o.order_comment, createtime: o.createtime,
         order_state_text: o.order_state_text, total_goods_num: o.goods.reduce((n, g) => n + g.goods_num, 0),
         goods: o.goods.map((g) => ({
           order_id: o.order_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_price: g.goods_price,

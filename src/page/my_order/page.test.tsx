@@ -59,24 +59,46 @@ describe('my orders page', () => {
     expect(first.getByText('共计2件商品,合计￥139.80')).toBeInTheDocument();
     expect(first.getByText('订单编号:M1')).toBeInTheDocument();
     expect(tiles[1].querySelectorAll('.order-goods')).toHaveLength(0);
-    for (const name of ['待付款', '待收货', '待评论']) {
+  });
+
+  it('each tab asks for the orders of its own state and shows only those', async () => {
+    const ofState: Record<string, unknown[]> = {
+      all: [order('M1', [GOOD]), order('M2', [])],
+      un_pay: [{ ...order('P1', [GOOD]), order_state_text: '待付款' }],
+      un_receive: [],
+      un_comment: [{ ...order('C1', []), order_state_text: '待评论' }, { ...order('C2', []), order_state_text: '待评论' }],
+    };
+    request.getMyOrders.mockImplementation(async (s: string) => res(1, { total_record: ofState[s]!.length, total_pages: 1, list: ofState[s] }));
+    open();
+    await settle();
+    for (const [name, state, sns] of [
+      ['待付款', 'un_pay', ['订单编号:P1']],
+      ['待收货', 'un_receive', []],
+      ['待评论', 'un_comment', ['订单编号:C1', '订单编号:C2']],
+      ['全部', 'all', ['订单编号:M1', '订单编号:M2']],
+    ] as const) {
       fireEvent.click(screen.getByRole('tab', { name }));
-      expect(within(screen.getByRole('tabpanel', { name })).getByText('暂无')).toBeInTheDocument();
+      await settle();
+      expect(request.getMyOrders).toHaveBeenCalledWith(state, 1, 10);
+      const panel = within(screen.getByRole('tabpanel', { name }));
+      expect(panel.queryAllByText(/^订单编号:/).map((e) => e.textContent)).toEqual(sns);
+      if (sns.length === 0) expect(panel.getByText('暂无')).toBeInTheDocument();
     }
+    expect(request.getMyOrders).toHaveBeenCalledTimes(4);
   });
 
   it('a tab is built, and asks for its orders, when it is first shown', async () => {
     open({ label: '待收货' });
     await settle();
-    expect(request.getMyOrders).not.toHaveBeenCalled();
+    expect(request.getMyOrders.mock.calls).toEqual([['un_receive', 1, 10]]);
     expect(within(screen.getByRole('tabpanel', { name: '全部' })).queryByText('翠湖便利店')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await settle();
-    expect(request.getMyOrders.mock.calls).toEqual([['all', 1, 10]]);
+    expect(request.getMyOrders.mock.calls).toEqual([['un_receive', 1, 10], ['all', 1, 10]]);
     fireEvent.click(screen.getByRole('tab', { name: '待收货' }));
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await settle();
-    expect(request.getMyOrders).toHaveBeenCalledTimes(1);
+    expect(request.getMyOrders).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -3,9 +3,10 @@ import type { Dispatch, ViewService } from '../../framework';
 import { getAppBarWidget } from '../../util/app_bar';
 import { sp } from '../../util/screen';
 import { PayTabs } from '../user_center/basic/pay/pay_tabs';
-import { getTabIndexFromLabel, ORDER_TABS, type my_orderState } from './state';
+import { getTabIndexFromLabel, ORDER_TABS, orderSlot, type my_orderState } from './state';
 
-const none = (
+/** A tab other than "全部" whose answer brought no orders. */
+export const NO_ORDERS = (
   <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: '#666666' }}>暂无</div>
 );
 
@@ -20,14 +21,11 @@ export function buildView(state: my_orderState, _dispatch: Dispatch, vs: ViewSer
         unselectedColor="#999999"
         indicatorColor="#4CAF50"
         lazy
-        pages={[
-          <div key="all" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {vs.buildComponent('allorders')}
-          </div>,
-          none,
-          none,
-          none,
-        ]}
+        pages={ORDER_TABS.map((tab, i) => (
+          <div key={tab} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {vs.buildComponent(orderSlot(i))}
+          </div>
+        ))}
       />
     </div>
   );

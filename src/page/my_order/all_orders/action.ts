@@ -6,7 +6,8 @@ export const AllOrdersAction = {
 } as const;
 
 export const AllOrdersActionCreator = {
-  initView(list: AllOrderItemState[]): Action<{ list: AllOrderItemState[] }> {
-    return createAction(AllOrdersAction.initView, { list });
+  /** The orders of the state `orderState`; only the tab of that state takes them. */
+  initView(orderState: string, list: AllOrderItemState[]): Action<{ orderState: string; list: AllOrderItemState[] }> {
+    return createAction(AllOrdersAction.initView, { orderState, list });
   },
 };

@@ -9,14 +9,15 @@ import { AllOrderItemState, AllOrdersState } from './state';
 
 type Ctx = Context<AllOrdersState>;
 
-/** The first 10 orders of every state; a failed answer leaves the list empty. */
+/** The first 10 orders of the tab's order state; a failed answer leaves the list empty. */
 async function _getData(ctx: Ctx): Promise<void> {
-  const res = await Request.getMyOrders('all', 1, 10);
+  const orderState = ctx.state.orderState;
+  const res = await Request.getMyOrders(orderState, 1, 10);
   if (res.code !== 1 || !ctx.isMounted) return;
   if (typeof res.data !== 'object' || res.data === null) return;
   try {
     const data = myOrderlistDataFromJson(new MyOrderlistData(), res.data);
-    ctx.dispatch(AllOrdersActionCreator.initView((data.list ?? []).map((o) => new AllOrderItemState(o))));
+    ctx.dispatch(AllOrdersActionCreator.initView(orderState, (data.list ?? []).map((o) => new AllOrderItemState(o))));
   } catch (e) {
     console.debug('我的订单 读取失败', e instanceof Error ? e.message : '');
   }
@@ -27,8 +28,11 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 function _initView(state: AllOrdersState, action: Action): AllOrdersState {
+  const { orderState, list } = action.payload as { orderState: string; list: AllOrderItemState[] };
+  if (orderState !== state.orderState) return state;
   const s = state.clone();
-  s.list = (action.payload as { list: AllOrderItemState[] }).list;
+  s.list = list;
+  s.loaded = true;
   return s;
 }
 
@@ -77,28 +81,36 @@ function buildListTile(o: MyOrderlistDataList, key: number): ReactNode {
   );
 }
 
-function buildView(state: AllOrdersState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
-  return <div className="all-orders">{state.list.map((item, i) => buildListTile(item.myOrderlistDataList, i))}</div>;
+/** A tab's orders; `empty` shows once an answer has brought none. */
+function buildView(empty: ReactNode): (state: AllOrdersState, dispatch: Dispatch, vs: ViewService) => ReactNode {
+  return (state) =>
+    state.loaded && state.list.length === 0 && empty ? (
+      empty
+    ) : (
+      <div className="all-orders">{state.list.map((item, i) => buildListTile(item.myOrderlistDataList, i))}</div>
+    );
 }
 
-export function AllOrdersComponent(): ComponentDef<AllOrdersState> {
+export function AllOrdersComponent(empty: ReactNode = null): ComponentDef<AllOrdersState> {
   return {
     name: 'AllOrdersComponent',
     effect: { [Lifecycle.initState]: _init },
     reducer: { [AllOrdersAction.initView]: _initView },
-    view: buildView,
+    view: buildView(empty),
   };
 }
 
 export interface AllOrdersHolder {
-  allordersState: AllOrdersState;
+  /** One per tab, in the order of the tabs. */
+  orders: AllOrdersState[];
 }
 
-export function AllOrdersConnector<P extends AllOrdersHolder>(): Connector<P, AllOrdersState> {
+/** The orders of tab `index`. */
+export function AllOrdersConnector<P extends AllOrdersHolder>(index: number): Connector<P, AllOrdersState> {
   return {
-    get: (state) => state.allordersState,
+    get: (state) => state.orders[index]!,
     set: (state, sub) => {
-      state.allordersState = sub;
+      state.orders = state.orders.map((o, i) => (i === index ? sub : o));
     },
   };
 }
