@@ -16,7 +16,7 @@ import { median, type Figures, type StepContext } from './bench_util';
 
 export const RUNS = 5;
 const WAIT_MS = 30_000;
-const CPU_RATE = 4;
+export const CPU_RATE = 4;
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NET = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
@@ -42,7 +42,7 @@ interface Mark {
   /** The end of the first frame after that. */
   painted: number;
 }
-interface BenchWindow {
+export interface BenchWindow {
   __bench: {
     fcp: number | null;
     marks: Record<string, Mark>;
@@ -108,22 +108,25 @@ export function writeStaticShell(distDir: string): void {
   writeFileSync(join(distDir, STATIC_PAGE), html);
 }
 
-interface Session {
+export interface Session {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
 }
 
-class Bench {
+export class Bench {
   private browser!: Browser;
   server!: StandIn;
   private readonly gzipSizes = new Map<string, number>();
   private loginRecord = '';
 
-  constructor(readonly step: StepContext) {}
+  constructor(
+    readonly step: StepContext,
+    private readonly listSize = 0,
+  ) {}
 
   async start(): Promise<void> {
-    this.server = await startServer({ port: 0, quiet: true, distDir: this.step.distDir });
+    this.server = await startServer({ port: 0, quiet: true, distDir: this.step.distDir, listSize: this.listSize });
     this.browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS, headless: true });
     this.step.onAbort(() => this.stop());
   }
@@ -133,7 +136,7 @@ class Bench {
     await this.server?.close().catch(() => undefined);
   }
 
-  async session(opts: { slowNet?: boolean; signedIn?: boolean } = {}): Promise<Session> {
+  async session(opts: { slowNet?: boolean; signedIn?: boolean; cpuRate?: number } = {}): Promise<Session> {
     const storageState = opts.signedIn
       ? { cookies: [], origins: [{ origin: this.server.url, localStorage: [{ name: LOGIN_RECORD_KEY, value: await this.record() }] }] }
       : undefined;
@@ -144,7 +147,7 @@ class Bench {
     await context.addInitScript(benchInit, TARGETS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? CPU_RATE });
     if (opts.slowNet) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NET);
