@@ -1,12 +1,13 @@
 // Browser tests: the built app in the system's Chromium, on a phone-sized page, against the stand-in server.
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/data/seed';
 import { readJson, writeJson } from '../server/json';
 import { startServer, type RecordedRequest, type StandIn } from '../server/server';
 import { call, passwordLogin } from '../server/test_client';
+import { findChromium, NO_CHROMIUM } from './browser_path';
 
 export { DEMO_ACCOUNTS };
 
@@ -67,19 +68,9 @@ const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url))
 const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
 
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  const path = findChromium();
+  if (path === null) throw new Error(NO_CHROMIUM);
+  return path;
 }
 
 export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> {
