@@ -29,8 +29,8 @@ afterEach(async () => {
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const unPayCount = () => app.requests().filter((r) => r.path === '/api/payment/unPay').length;
 
-/** Signs in, opens the bills and pays the first unpaid month with WeChat: the payment page's frame. */
-async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number }> {
+/** Signs in, opens the bills and the payment page of the first unpaid month with WeChat. */
+async function openPayment(): Promise<number> {
   await app.signInDemo();
   await top('main_page').locator('[role="tablist"]').first().waitFor();
   await app.pushNamed('my_bill');
@@ -51,6 +51,13 @@ async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number 
     type: '2',
     payMethod: [{ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }],
   });
+  await top('user_center_pay_payment').locator('.pay-method').waitFor();
+  return months;
+}
+
+/** The payment page's order with WeChat: the web payment page's frame on the cashier page. */
+async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number }> {
+  const months = await openPayment();
   await top('user_center_pay_payment').locator('.pay-method').click();
   await page.locator('.fee-pay-page').waitFor();
   const cashier = page.frameLocator('.fee-pay-web iframe');
@@ -73,6 +80,7 @@ describe('web payment page', () => {
 
     await cashier.getByRole('button', { name: '确认支付（演示）' }).click();
     await cashier.getByText('支付完成').waitFor();
+    await app.screenshot('fee-pay-04-paid');
     const before = unPayCount();
     await cashier.getByText('返回商户').click();
     await page.locator('.adm-toast-main', { hasText: '支付成功' }).waitFor();
@@ -97,6 +105,19 @@ describe('web payment page', () => {
     expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
     await page.waitForTimeout(300);
     expect(unPayCount()).toBe(before);
+  });
+
+  it('a double tap orders once; an order answered after back opens no payment page', async () => {
+    await openPayment();
+    app.server.fault({ path: '/api/payment/feePay', kind: 'delay', ms: 1500 });
+    const method = top('user_center_pay_payment').locator('.pay-method');
+    await method.click();
+    await method.click();
+    await top('user_center_pay_payment').locator('.back-button').click();
+    await page.waitForTimeout(2000);
+    expect(app.requests().filter((r) => r.path === '/api/payment/feePay')).toHaveLength(1);
+    expect(await page.locator('.fee-pay-page').count()).toBe(0);
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
   });
 
   it('a housekeeping purchase: the detail page is replaced by the payment page, and a paid order joins my orders', async () => {
