@@ -1,6 +1,8 @@
 // The message a page shows for an answer. Pages import it from here (not through request.ts), so
 // tests that stand in for the request operations keep the real rule.
 
+import type { ResData } from './request_core';
+
 /** The text of a failure that got no answer. */
 export const UNKNOWN_ERROR = '未知错误';
 
@@ -17,4 +19,9 @@ export function msgOf(
   const msg: unknown = res?.msg;
   if (typeof msg !== 'string' || msg === '' || msg === 'null' || msg === 'undefined') return fallback;
   return msg;
+}
+
+/** What a page reads for a request that ended in an error (an unreadable answer): as if no answer had come. */
+export function noAnswer(): ResData {
+  return { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
 }

@@ -1,5 +1,5 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
-import { Request, UNKNOWN_ERROR, type ResData } from '../../request/request';
+import { Request, type ResData } from '../../request/request';
 import { DoorLockListAction, DoorLockListActionCreator } from './action';
 import { DoorListActionCreator } from './door_list/action';
 import { buildDoorListState } from './door_list/build_state';
@@ -7,7 +7,7 @@ import { hasHouse, type PageState } from './state';
 import { VoteDoorActionCreator } from './vote_door/action';
 import { _processData } from './vote_door/process_data';
 import { VOTE_PAGE_SIZE } from './vote_door/state';
-import { msgOf } from '../../request/message';
+import { msgOf, noAnswer } from '../../request/message';
 
 type Ctx = Context<PageState>;
 
@@ -67,7 +67,7 @@ export async function _getData(ctx: Ctx): Promise<void> {
   try {
     vote = await Request.getvoteDoorList('1', String(VOTE_PAGE_SIZE));
   } catch {
-    vote = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+    vote = noAnswer();
   }
   if (!ctx.isMounted) return;
   if (vote.code !== 1) {

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import type { BuildContext } from '../../../framework';
-import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
+import { Request, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
-import { msgOf } from '../../../request/message';
+import { msgOf, noAnswer } from '../../../request/message';
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
 export type RegionItem = { area_id?: unknown; area_name?: unknown } & Record<string, unknown>;
@@ -43,7 +43,7 @@ export async function loadRegionLevel(level: string, pid: string, ctx: { readonl
   try {
     res = await Request.addressGetArea(level, pid);
   } catch {
-    res = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+    res = noAnswer();
   }
   if (!ctx.isMounted) return null;
   if (res.code === 1 && Array.isArray(res.data)) return regionItems(res.data);

@@ -6,7 +6,7 @@ import { houseDetailDataFromJson } from '../../../generated/json/user_center/hou
 import { GlobalActionCreator, GlobalStore } from '../../../global_store';
 import { DefaultRegion } from '../../../model/login/user_info';
 import { HouseDetailData } from '../../../model/user_center/house_detail_entity';
-import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
+import { Request, type ResData } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { DoorLockListActionCreator } from '../../doorlock_list/action';
 import { HomeActionCreator } from '../../home/action';
@@ -14,7 +14,7 @@ import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
 import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange, type DefaultChangeRequest } from './action';
 import type { HouseDetailState } from './state';
-import { msgOf } from '../../../request/message';
+import { msgOf, noAnswer } from '../../../request/message';
 
 type Ctx = Context<HouseDetailState>;
 
@@ -77,7 +77,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
   try {
     res = await Request.changeRoom(String(bindId));
   } catch {
-    res = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+    res = noAnswer();
   }
   if (res.code !== 1) {
     restoreDefault(ctx, before);

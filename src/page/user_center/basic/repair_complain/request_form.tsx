@@ -30,12 +30,12 @@ import type { Cloneable } from '../../../../framework/store';
 import { myCommunityDetailFromJson } from '../../../../generated/json/community/my_community_detail.g';
 import { GlobalStore } from '../../../../global_store';
 import { MyCommunityDetail } from '../../../../model/community/my_community_detail';
-import { Request, UNKNOWN_ERROR, type ResData } from '../../../../request/request';
+import { Request, type ResData } from '../../../../request/request';
 import { PhoneService } from '../../../../service/phone_service';
 import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
 import { TextController, useControllerText } from '../../../login/text_controller';
-import { msgOf } from '../../../../request/message';
+import { msgOf, noAnswer } from '../../../../request/message';
 
 export const MAX_DESCRIPTION = 500;
 export const MIN_DESCRIPTION = 5;
@@ -220,7 +220,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     try {
       cats = await config.fetchCategories();
     } catch {
-      cats = { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
+      cats = noAnswer();
     }
     config.logCategories?.(cats.code);
     if (!ctx.isMounted) return;
