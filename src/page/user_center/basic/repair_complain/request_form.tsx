@@ -216,12 +216,15 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
   }
 
   async function _loadCategories(_a: Action, ctx: Ctx): Promise<void> {
-    let cats: ResData;
-    try {
-      cats = await config.fetchCategories();
-    } catch {
-      cats = noAnswer();
-    }
+    // One load at a time: taps on the picker while it runs ask nothing more.
+    const cats = await ctx.once('categories', async () => {
+      try {
+        return await config.fetchCategories();
+      } catch {
+        return noAnswer();
+      }
+    });
+    if (!cats) return;
     config.logCategories?.(cats.code);
     if (!ctx.isMounted) return;
     if (cats.code !== 1) {
