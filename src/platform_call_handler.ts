@@ -32,7 +32,7 @@ export async function platformCallHandler(call: MethodCall): Promise<unknown> {
   console.log(call.method);
   switch (call.method) {
     case 'getSDKToken':
-      return await CacheUtil.getValidSDKToken();
+      return await CacheUtil.getValidSDKToken(() => Request.getSDKInfo());
     case 'openDoor':
       return await _openDoor(call.arguments);
     case 'toDartAction':

@@ -30,7 +30,9 @@ function _onLogin(state: GlobalState, action: Action): GlobalState {
 
 function _onLogout(state: GlobalState): GlobalState {
   background('host logout', HostChannels.command.invokeMethod('logout'));
-  background('clear login data', CacheUtil.clearLoginData());
+  // The last user's mobile number stays stored for the next login form.
+  const mobile = state.loginData?.userInfo?.mobile;
+  background('clear login data', CacheUtil.clearLoginData(mobile === undefined || mobile === null ? null : String(mobile)));
   const s = state.clone();
   s.loginData = undefined;
   return s;

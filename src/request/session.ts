@@ -2,6 +2,7 @@
 // record, and the way back to the login page. Tests replace these members.
 import { Toast } from 'antd-mobile';
 import type { LoginData } from '../model/login/login_data';
+import { GlobalStore } from '../global_store/store';
 import { NavigationService } from '../service/navigation_service';
 import { CacheUtil } from '../util/cache_util';
 
@@ -30,7 +31,7 @@ export function loginHeadersOf(loginData: LoginData | null | undefined): LoginHe
 export const Session = {
   /** Reads the login record (the global store's, else the stored one) and takes its headers. */
   async readLoginHeaders(): Promise<LoginHeaders> {
-    return loginHeadersOf(await CacheUtil.getLoginData());
+    return loginHeadersOf(await CacheUtil.getLoginData(GlobalStore.store.getState().loginData));
   },
 
   /** The count of logouts so far: a request begun under an older count is the old member's. */
@@ -40,7 +41,7 @@ export const Session = {
 
   /** Whether the member logged out and has not logged in again: requests that need a login are dropped. */
   isSignedOut(): boolean {
-    return CacheUtil.signedOut;
+    return CacheUtil.signedOut(GlobalStore.store.getState().loginData);
   },
 
   /** Replaces the whole navigation stack with the login form. */

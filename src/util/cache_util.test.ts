@@ -4,7 +4,6 @@ import { GlobalState } from '../global_store/state';
 import { LoginData } from '../model/login/login_data';
 import { UserInfo } from '../model/login/user_info';
 import { JsonDouble } from '../request/json_codec';
-import { Request } from '../request/request';
 import type { ResData } from '../request/request';
 import { CacheUtil } from './cache_util';
 
@@ -30,7 +29,9 @@ function signIn(mobile: string | null): LoginData {
   return ld;
 }
 
-const sdkAnswer = (res: Partial<ResData>) => vi.spyOn(Request, 'getSDKInfo').mockResolvedValue({ msg: '', hasDoor: false, ...res });
+const sdkAnswer = (res: Partial<ResData>) => vi.fn(async (): Promise<ResData> => ({ msg: '', hasDoor: false, ...res }));
+/** The global store's login record, as the callers hand it in. */
+const current = () => GlobalStore.store.getState().loginData;
 
 beforeEach(async () => {
   now = T0;
@@ -87,10 +88,10 @@ describe('values with an expiry', () => {
 describe('getValidSDKToken', () => {
   it('asks the server when nothing is stored and keeps the token for its lifetime', async () => {
     const ask = sdkAnswer({ code: 1, data: { token: { access_token: 'sdk-1', expires_in: 7200 } } });
-    expect(await CacheUtil.getValidSDKToken()).toBe('sdk-1');
+    expect(await CacheUtil.getValidSDKToken(ask)).toBe('sdk-1');
     await vi.waitFor(async () => expect((await Preferences.get({ key: 'SDK_TOKEN' })).value).toBe(`sdk-1,${T0 + 2 * HOUR}`));
     now += HOUR;
-    expect(await CacheUtil.getValidSDKToken()).toBe('sdk-1');
+    expect(await CacheUtil.getValidSDKToken(ask)).toBe('sdk-1');
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
@@ -104,23 +105,22 @@ describe('getValidSDKToken', () => {
   ])('with an expired stored token and %s', async (_name, answer, expected) => {
     await Preferences.set({ key: 'SDK_TOKEN', value: `sdk-old,${T0 - 1}` });
     const ask = sdkAnswer(answer);
-    expect(await CacheUtil.getValidSDKToken()).toBe(expected);
+    expect(await CacheUtil.getValidSDKToken(ask)).toBe(expected);
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('gives the empty text when the server refuses and nothing was stored', async () => {
-    sdkAnswer({ code: 0 });
-    expect(await CacheUtil.getValidSDKToken()).toBe('');
+    expect(await CacheUtil.getValidSDKToken(sdkAnswer({ code: 0 }))).toBe('');
   });
 });
 
 describe('login record', () => {
-  it('prefers the global store\'s record over the stored one', async () => {
+  it('prefers the record handed in (the global store\'s) over the stored one', async () => {
     const stored = new LoginData();
     stored.token = 'stored';
     await CacheUtil.saveLoginData(stored);
-    const current = signIn('138');
-    expect(await CacheUtil.getLoginData()).toBe(current);
+    const signedIn = signIn('138');
+    expect(await CacheUtil.getLoginData(current())).toBe(signedIn);
   });
 
   it('reads the stored record through its converter, without putting it into the store', async () => {
@@ -130,7 +130,7 @@ describe('login record', () => {
     ld.userInfo.integral_num = 5;
     await CacheUtil.saveLoginData(ld);
     expect((await Preferences.get({ key: 'CACHE_KEY_LOGIN_DATA' })).value).toContain('"integral_num":5.0');
-    const read = await CacheUtil.getLoginData();
+    const read = await CacheUtil.getLoginData(current());
     expect(read).toBeInstanceOf(LoginData);
     expect(read?.token).toBe('stored');
     expect(read?.userInfo?.integral_num).toBe(5);
@@ -138,9 +138,9 @@ describe('login record', () => {
   });
 
   it('gives none when nothing is stored, and fails on a stored text that is not JSON', async () => {
-    expect(await CacheUtil.getLoginData()).toBeUndefined();
+    expect(await CacheUtil.getLoginData(current())).toBeUndefined();
     await Preferences.set({ key: 'CACHE_KEY_LOGIN_DATA', value: '{broken' });
-    await expect(CacheUtil.getLoginData()).rejects.toThrow();
+    await expect(CacheUtil.getLoginData(current())).rejects.toThrow();
   });
 });
 
@@ -155,7 +155,7 @@ describe('clearLoginData', () => {
     await CacheUtil.saveStringAndExpiryDate('OWNER_QR_CODE', 'q', 10);
     await CacheUtil.saveLoginData(GlobalStore.store.getState().loginData!);
 
-    const done = CacheUtil.clearLoginData();
+    const done = CacheUtil.clearLoginData(current()?.userInfo?.mobile);
     GlobalStore.store.replaceState(new GlobalState()); // the logout drops the record right away
     expect(await done).toBe(true);
     await vi.waitFor(async () => expect(await stored()).toEqual(expected));
@@ -166,16 +166,16 @@ describe('login record around a logout', () => {
   it('a read started during the clearing sees no record, and a login saved meanwhile survives it', async () => {
     const old = signIn('138');
     await CacheUtil.saveLoginData(old);
-    const clearing = CacheUtil.clearLoginData();
+    const clearing = CacheUtil.clearLoginData(current()?.userInfo?.mobile);
     GlobalStore.store.replaceState(new GlobalState());
-    const read = CacheUtil.getLoginData();
+    const read = CacheUtil.getLoginData(current());
     const fresh = new LoginData();
     fresh.token = 'fresh';
     const saved = CacheUtil.saveLoginData(fresh);
     await clearing;
     await saved;
     expect(await read).toBeUndefined();
-    expect((await CacheUtil.getLoginData())?.token).toBe('fresh');
+    expect((await CacheUtil.getLoginData(current()))?.token).toBe('fresh');
   });
 });
 

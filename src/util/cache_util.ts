@@ -1,8 +1,9 @@
 // Typed access to the persistent key-value store (@capacitor/preferences: the native store on
 // phones, localStorage on the web): the login record, the door SDK token and short-lived values
-// with their expiry, the last user's mobile number and the privacy-policy flag.
+// with their expiry, the last user's mobile number and the privacy-policy flag. It depends on
+// neither the global store nor the request layer (which both use it): callers hand in the current
+// login record and the way to ask the server for a door SDK token.
 import { Preferences } from '@capacitor/preferences';
-import { GlobalStore } from '../global_store/store';
 import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
 import { LoginData } from '../model/login/login_data';
 import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';
@@ -28,6 +29,12 @@ function lifetimeSeconds(lifetime: string | number): number {
   const text = String(lifetime).trim();
   if (!/^-?\d+$/.test(text)) throw new Error(`lifetime is not a whole number of seconds: ${JSON.stringify(lifetime)}`);
   return Number.parseInt(text, 10);
+}
+
+/** What `getValidSDKToken` reads of the server's answer. */
+export interface SdkInfoAnswer {
+  code?: number | null;
+  data?: unknown;
 }
 
 export class CacheUtil {
@@ -86,9 +93,12 @@ export class CacheUtil {
   static loginEpoch = 0;
   private static loggedOut = false;
 
-  /** After a logout, until the next login: requests that need a login are dropped meanwhile. */
-  static get signedOut(): boolean {
-    return this.loggedOut && !GlobalStore.store.getState().loginData;
+  /**
+   * After a logout, until the next login: requests that need a login are dropped meanwhile.
+   * `current` is the global store's login record.
+   */
+  static signedOut(current: LoginData | null | undefined): boolean {
+    return this.loggedOut && !current;
   }
 
   private static async afterClearing(): Promise<void> {
@@ -103,9 +113,8 @@ export class CacheUtil {
     return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
 
-  /** The global store's login record, else the stored one (not put into the store), else none. */
-  static async getLoginData(): Promise<LoginData | undefined> {
-    const current = GlobalStore.store.getState().loginData;
+  /** `current` (the global store's login record), else the stored one (not put into the store), else none. */
+  static async getLoginData(current?: LoginData | null): Promise<LoginData | undefined> {
     if (current) return current;
     await this.afterClearing();
     const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
@@ -116,13 +125,12 @@ export class CacheUtil {
   /**
    * Logout: from this call on no request that needs a login is sent (see `Session`) until the next
    * login is saved. Clears the whole store but keeps the last user's mobile number (under "loginMobile")
-   * and the privacy-policy flag. The mobile number is taken at once, before the caller drops the
-   * login record; the two writes after the clearing are not waited for.
+   * and the privacy-policy flag: `mobile`, which the caller takes from the login record before it
+   * drops it. The two writes after the clearing are not waited for.
    */
-  static clearLoginData(): Promise<boolean> {
+  static clearLoginData(mobile?: string | null): Promise<boolean> {
     this.loginEpoch += 1;
     this.loggedOut = true;
-    const mobile = GlobalStore.store.getState().loginData?.userInfo?.mobile ?? undefined;
     const run = async () => {
       const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
       await Preferences.clear();
@@ -171,10 +179,10 @@ export class CacheUtil {
   }
 
   /**
-   * The door SDK token: the stored one while it is valid, else a new one from the server (and
-   * stored), else the stale stored one; the empty text when none could be had.
+   * The door SDK token: the stored one while it is valid, else a new one from the server through
+   * `getSDKInfo` (and stored), else the stale stored one; the empty text when none could be had.
    */
-  static async getValidSDKToken(): Promise<string> {
+  static async getValidSDKToken(getSDKInfo: () => Promise<SdkInfoAnswer>): Promise<string> {
     let expired = true;
     let token = '';
     const stored = await this.getString(this.SDK_TOKEN);
@@ -185,9 +193,7 @@ export class CacheUtil {
     }
     if (!expired) return token;
 
-    // The request layer is not part of the first load: it comes with the first page that asks.
-    const { Request } = await import('../request/request');
-    const res = await Request.getSDKInfo();
+    const res = await getSDKInfo();
     if (res.code !== 1) return token;
     const data = res.data;
     if (data === undefined || data === null) {

@@ -32,7 +32,7 @@ function _init(_action: Action, ctx: Ctx): void {
 
 async function _getSDKToken(): Promise<string> {
   console.log('用户登录 bottom _getSDKToken start');
-  const token = await CacheUtil.getValidSDKToken();
+  const token = await CacheUtil.getValidSDKToken(() => Request.getSDKInfo());
   console.log('用户登录 bottom _getSDKToken end ');
   return token;
 }
