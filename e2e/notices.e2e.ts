@@ -20,7 +20,8 @@ beforeEach(async () => {
   await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
 });
 afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
+  // The browser logs the answers a test told the stand-in to refuse.
+  expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 500/.test(e))).toEqual([]);
   app.server.reset();
   await page.goto(`${app.server.url}/__standin/blank`);
   await page.evaluate(() => localStorage.clear());
@@ -52,9 +53,8 @@ async function scrollToEnd(): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Drags the list down from its top with a finger, as far as a resident pulls to refresh. */
-async function pullDown(): Promise<void> {
-  const list = notices().locator('.my-separated-list');
+/** Drags the list (or another pull area) down from its top with a finger, as far as a resident pulls to refresh. */
+async function pullDown(list = notices().locator('.my-separated-list')): Promise<void> {
   await list.evaluate((el) => el.scrollTo(0, 0));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -139,6 +139,20 @@ describe('services grid', () => {
     await grid.getByText('社区公告', { exact: true }).click();
     await cardCount(3);
     expect(await notices().locator('.back-button').count()).toBe(1);
+  });
+
+  it('after a failed first load the whole page can be pulled, and the pull brings the sections', async () => {
+    app.server.fault({ path: '/api/server/index', kind: 'http500', times: 1 });
+    await app.pushNamed('service');
+    const grid = top('service');
+    const area = grid.locator('.my-pull-area');
+    await expect.poll(() => app.requests().filter((r) => r.path === '/api/server/index').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await grid.locator('.service-section-title').count()).toBe(0);
+    const pullBox = (await area.locator('.adm-pull-to-refresh-content').boundingBox())!;
+    expect(pullBox.height).toBeGreaterThan(600);
+    await pullDown(area);
+    await grid.locator('.service-section-title', { hasText: '社区服务' }).waitFor();
   });
 });
 

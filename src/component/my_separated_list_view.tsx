@@ -20,6 +20,7 @@ import {
 import { useBuildContext, type BuildContext } from '../framework';
 import { sw } from '../util/screen';
 import { MyEmptyTips } from './my_empty_tips';
+import './my_pull_area.css';
 import './my_separated_list_view.css';
 
 export interface MySeparatedListViewProps {
@@ -182,7 +183,7 @@ function ListView({
   return (
     <div
       ref={scroller}
-      className="my-separated-list"
+      className="my-separated-list my-pull-area"
       data-expanded={isExpanded}
       onScroll={onScroll}
       style={{

@@ -14,6 +14,7 @@ import { blurFocus } from '../login/icon_input_item';
 import { CommunityListActionCreator, type PositionMap } from './action';
 import { MapLocation } from './map_location';
 import type { CommunityListState } from './state';
+import '../../component/my_pull_area.css';
 
 const PAGE_GREY = '#F5F5F5';
 const FAILED_BLUE = '#99CEFF';
@@ -177,7 +178,7 @@ export function buildView(state: CommunityListState, dispatch: Dispatch, _vs: Vi
       <MyAppBar title={state.register ? '选择小区' : '切换小区'} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {searchBarBox(state, dispatch)}
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div className="my-pull-area" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <PullToRefresh
             onRefresh={async () => {
               dispatch(CommunityListActionCreator.search(state.keyWord));

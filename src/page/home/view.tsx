@@ -13,6 +13,7 @@ import { sp, sw, swPx } from '../../util/screen';
 import { HomeActionCreator } from './action';
 import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
+import '../../component/my_pull_area.css';
 
 const PAGE_GREY = '#F5F5F5';
 const NOTICE_GREEN = '#00C36D';
@@ -277,7 +278,7 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
       <div className="home-app-bar" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, background: PAGE_GREY }}>
         {getHeader(state, viewService)}
       </div>
-      <div className="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div className="home-scroll my-pull-area" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <PullToRefresh
           onRefresh={async () => {
             dispatch(HomeActionCreator.refresh());

@@ -8,6 +8,7 @@ import { sp, sw, swPx } from '../../util/screen';
 import { MyStyle } from '../../values/styles';
 import { serviceRefresh } from './action';
 import type { ServiceState } from './state';
+import '../../component/my_pull_area.css';
 
 const TEXT = '#333333';
 
@@ -70,14 +71,14 @@ export function buildView(state: ServiceState, dispatch: Dispatch, _vs: ViewServ
       >
         <span style={{ color: TEXT, fontSize: 24 }}>全部服务</span>
       </BarFrame>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="my-pull-area" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={async () => {
             // The indicator closes at once; the answer comes when it comes.
             dispatch(serviceRefresh);
           }}
         >
-          <div style={{ minHeight: '100%' }}>{sections.length === 0 ? null : sections.map(section)}</div>
+          <div>{sections.length === 0 ? null : sections.map(section)}</div>
         </PullToRefresh>
       </div>
     </div>

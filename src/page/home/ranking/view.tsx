@@ -12,6 +12,7 @@ import { useControllerText, type TextController } from '../../login/text_control
 import { RankingActionCreator, voteKey } from './action';
 import { shareContestCard } from './contest_share';
 import type { RankingState } from './state';
+import '../../../component/my_pull_area.css';
 
 const GREEN = '#2AA18D';
 const LIGHT_GREEN = '#34BE71';
@@ -228,7 +229,7 @@ export function buildView(state: RankingState, dispatch: Dispatch, viewService: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: LIGHT_GREEN }}>
       <MyAppBar title="排行榜" titleStyle={{ color: '#FFFFFF', fontSize: sp(24) }} backButtonImagePath="images/backButton_white.png" backgroundColor={GREEN} />
-      <div ref={state.repaintWidgetKey} style={{ flex: 1, overflowY: 'auto', background: LIGHT_GREEN }}>
+      <div ref={state.repaintWidgetKey} className="my-pull-area" style={{ flex: 1, overflowY: 'auto', background: LIGHT_GREEN }}>
         <PullToRefresh
           onRefresh={async () => {
             // The indicator closes as soon as the pull is dispatched.

@@ -9,6 +9,7 @@ import { sp, sw } from '../../../util/screen';
 import { FamilyCuditListActionCreator } from './action';
 import { inviteFamily } from './effect';
 import { isAudit, type FamilyCuditListState } from './state';
+import '../../../component/my_pull_area.css';
 
 const GREY = '#999999';
 const TEXT = '#333333';
@@ -66,7 +67,7 @@ export function buildView(state: FamilyCuditListState, dispatch: Dispatch, vs: V
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title={audit ? '申请加入房屋' : '我的家属'} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="my-pull-area" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => dispatch(FamilyCuditListActionCreator.onRefresh())}>
           <div style={{ paddingBottom: sw(20), minHeight: '100%' }}>
             {audit ? (

@@ -30,6 +30,7 @@ import { getAppBarWidget } from '../../../../../../util/app_bar';
 import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
 import { msgOf } from '../../../../../../request/message';
+import '../../../../../../component/my_pull_area.css';
 
 export interface HandleLog {
   createtime: string | null;
@@ -365,7 +366,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     return (
       <div className="reply-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
         {getAppBarWidget(design.title)}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="my-pull-area" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <PullToRefresh
             onRefresh={async () => {
               // The indicator ends at once; the reload runs on.
