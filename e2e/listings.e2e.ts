@@ -127,3 +127,67 @@ describe('car pool', () => {
     await app.screenshot('car_pool_release');
   });
 });
+
+describe('a community with a thousand listings', () => {
+  let big: RunningApp;
+  beforeAll(async () => {
+    big = await startApp({ listSize: 1000 });
+  });
+  afterAll(async () => {
+    await big?.close();
+  });
+
+  it('pages at its end with a bounded page, keeps its place under a detail, and reloads on a pull', async () => {
+    const p = big.page;
+    await big.signInDemo();
+    await p.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await big.pushNamed('houselease');
+    const list = p.locator('[data-route="houselease"] .my-separated-list');
+    await list.locator('.rent-sale-item').first().waitFor();
+    const pages = () => big.requests().filter((r) => r.path === '/api/rent_sale/index').map((r) => (r.body as { page_index: number }).page_index);
+    const box = (await list.boundingBox())!;
+    await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let n = 2; n <= 8; n++) {
+      const answered = p.waitForResponse((r) => r.url().includes('/api/rent_sale/index'));
+      await p.mouse.wheel(0, 20_000);
+      await answered;
+      await expect.poll(pages).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+      await p.waitForTimeout(200);
+    }
+    // 120 rows loaded (the newest, number 1000, first): a few dozen built, the first ones no longer.
+    await expect.poll(() => list.locator('.rent-sale-title').allTextContents()).not.toContainEqual(expect.stringContaining(' 1000'));
+    expect(await list.locator('[role="listitem"]').count()).toBeLessThan(40);
+
+    await list.evaluate((el) => el.scrollTo(0, 6000));
+    await p.waitForTimeout(300);
+    const place = () => list.evaluate((el) => [el.scrollTop, el.querySelector('[role="listitem"] .rent-sale-title')?.textContent]);
+    const before = await place();
+    // A tap on the row in the middle of the list (a row built above the view would be scrolled to first).
+    await p.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await p.locator('.app-route').last().getByText('房屋信息').waitFor();
+    await p.locator('.app-route').last().locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+    await expect.poll(() => p.locator('.app-route').count()).toBe(2);
+    await expect.poll(place).toEqual(before);
+    await big.screenshot('listings_long_list');
+
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const cdp = await big.context.newCDPSession(p);
+    const x = box.x + box.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
+    const reloaded = p.waitForResponse((r) => r.url().includes('/api/rent_sale/index'));
+    await touch('touchStart', 40);
+    for (let y = 60; y <= 260; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await cdp.detach();
+    await reloaded;
+    expect(pages().at(-1)).toBe(1);
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeLessThan(5000);
+    // The pull area holds the list still while it shows "done".
+    await p.waitForTimeout(1000);
+    await p.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await p.mouse.wheel(0, 20_000);
+    await expect.poll(() => pages().slice(-2)).toEqual([1, 2]);
+    expect(big.consoleErrors().filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
+  });
+});
