@@ -7,14 +7,13 @@ export function dialableNumber(number: string | null | undefined): string {
 }
 
 export class PhoneService {
-  /** Opens "tel:" + `number`, unchanged; the platform's answer (or failure) goes to the caller. */
-  call(number: string): Promise<boolean> {
-    return dialer().open(`tel:${number}`);
-  }
-
-  /** Dials the dialable characters of a number from the server; a number without any dials nothing. */
-  callNumber(number: string | null | undefined): Promise<boolean> {
+  /**
+   * Opens `scheme` + the dialable characters of `number` (a number from the server may hold
+   * anything); a number without any dials nothing and resolves false. The platform's answer (or
+   * failure) goes to the caller.
+   */
+  call(number: string | null | undefined, scheme: 'tel:' | 'tel://' = 'tel:'): Promise<boolean> {
     const n = dialableNumber(number);
-    return n === '' ? Promise.resolve(false) : this.call(n);
+    return n === '' ? Promise.resolve(false) : dialer().open(`${scheme}${n}`);
   }
 }

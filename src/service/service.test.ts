@@ -86,14 +86,19 @@ describe('NavigationService', () => {
 
 describe('PhoneService.call', () => {
   it.each([
-    ['13800138000', 'tel:13800138000'],
-    ['', 'tel:'],
-    [' 0571-8888 8888 ', 'tel: 0571-8888 8888 '],
-  ])('opens the number %j unchanged', async (number, address) => {
+    ['13800138000', 'tel:', ['tel:13800138000']],
+    [' 0571-8888 8888 ', 'tel:', ['tel:0571-88888888']],
+    ['+86 (138) 0000-0001', 'tel:', ['tel:+861380000-0001']],
+    ['*#06#', 'tel://', ['tel://*#06#']],
+    ['110;ext=2?body=x', 'tel://', ['tel://1102']],
+    ['暂无', 'tel:', []],
+    ['', 'tel:', []],
+    [null, 'tel:', []],
+  ] as const)('%j dials only its dialable characters (%s)', async (number, scheme, opened) => {
     const fake = new FakeDialer();
     setDialer(fake);
-    await expect(new PhoneService().call(number)).resolves.toBe(true);
-    expect(fake.opened).toEqual([address]);
+    await expect(new PhoneService().call(number, scheme)).resolves.toBe(opened.length > 0);
+    expect(fake.opened).toEqual(opened);
   });
 
   it('passes the platform failure to the caller', async () => {

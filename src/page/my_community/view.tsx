@@ -23,9 +23,8 @@ export const TAB_TITLES = ['物业介绍', '员工风采', '小区客服', '物�
 const ORANGE = '#FF9800';
 const GREY = '#999999';
 
-/** Dials `number` through the phone service; nothing without a number. */
+/** Dials `number` through the phone service; nothing without a dialable character. */
 export function dial(number: string | null | undefined): void {
-  if (!number) return;
   ServiceLocator.locator
     .get(PhoneService)
     .call(number)

@@ -66,7 +66,7 @@ export async function safely(send: () => Promise<ResData>): Promise<ResData> {
 }
 
 function _phoneCall(action: Action): void {
-  void new PhoneService().callNumber(action.payload as string | null | undefined).catch(() => false);
+  void new PhoneService().call(action.payload as string | null | undefined).catch(() => false);
 }
 
 function appointmentEffect<S extends BookingState>(request: AppointmentRequest) {

@@ -13,7 +13,7 @@ const clamp3: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, Webk
 function call(phone: string | null | undefined): void {
   ServiceLocator.locator
     .get(PhoneService)
-    .call(phone ?? '')
+    .call(phone)
     .catch((e: unknown) => console.debug('拨号失败', e instanceof Error ? e.message : ''));
 }
 

@@ -5,7 +5,7 @@ import { MySection } from '../../../../component/home_sections';
 import { MyCommonButton } from '../../../../component/my_common_button';
 import { WebViewPage } from '../../../../component/web_view_page';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
-import { dialer } from '../../../../platform/dial';
+import { PhoneService } from '../../../../service/phone_service';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import type { HouseKeeperState } from './state';
@@ -17,10 +17,8 @@ export const GREETING = '　　这是我为您整理的一份便捷电话，希�
 
 /** Dials the number at once by opening "tel://" with its dialable characters; an empty number dials nothing. */
 export function dial(number: string | null | undefined): void {
-  const digits = (number ?? '').replace(/[^0-9+*#]/g, '');
-  if (!digits) return;
-  dialer()
-    .open(`tel://${digits}`)
+  new PhoneService()
+    .call(number, 'tel://')
     .catch((e: unknown) => console.debug('拨号失败', e instanceof Error ? e.message : ''));
 }
 
