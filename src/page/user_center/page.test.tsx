@@ -184,10 +184,15 @@ describe('notice card', () => {
 });
 
 describe('loading the menu', () => {
-  it('stays blank before any answer and while the menu has no list', async () => {
-    request.getUserCenter.mockResolvedValue(res(1, {}));
+  it.each([
+    ['has no list', () => request.getUserCenter.mockResolvedValue(res(1, {}))],
+    ['is refused', () => request.getUserCenter.mockResolvedValue(res(0, null, '获取失败'))],
+    ['never comes', () => request.getUserCenter.mockReturnValue(new Promise(() => undefined))],
+  ])('shows the member card and the function grid while the menu answer %s', async (_what, answer) => {
+    answer();
     await open();
-    expect(text()).not.toContain('功能服务');
+    expect(text()).toContain('小王');
+    expect(text()).toContain('功能服务');
   });
 
   it('still shows the page when the server menu list is empty', async () => {

@@ -39,7 +39,7 @@ export const TIPS_CONTENT: readonly TipsContent[] = [
 ];
 
 export class UserCenterState implements GlobalBaseState, Cloneable<UserCenterState> {
-  /** The menu as last loaded; absent or empty leaves the page blank. */
+  /** The menu as last loaded. */
   sections: UserCenterDataList[] | null | undefined = [];
   userInfo: UserInfo | null | undefined;
   applyNum = 0;

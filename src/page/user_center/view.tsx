@@ -38,6 +38,11 @@ export function integralText(value: number | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? doubleText(value) : '0';
 }
 
+/** The member the page shows: as the last menu load brought it, else as the login record holds it. */
+function shownMember(state: UserCenterState): UserInfo | null | undefined {
+  return state.userInfo ?? state.loginData?.userInfo;
+}
+
 function showNotice(context: BuildContext, content: string): void {
   showDialog(
     context,
@@ -47,7 +52,7 @@ function showNotice(context: BuildContext, content: string): void {
 }
 
 function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildContext): ReactNode {
-  const user = state.userInfo;
+  const user = shownMember(state);
   const figure = (value: string, label: string, onTap: () => void) => (
     <div role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
       <div style={{ fontSize: sp(18), fontWeight: 600, color: TEXT }}>{value}</div>
@@ -86,7 +91,7 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
 }
 
 function housingApplication(state: UserCenterState, context: BuildContext): ReactNode {
-  const which = noticeCase(state.userInfo, state.applyNum);
+  const which = noticeCase(shownMember(state), state.applyNum);
   if (which === undefined) return null;
   const tips: TipsContent = state.tipsContent[which];
   const subTitle = which === 2 ? `您有${state.applyNum}${tips.subTitle}` : tips.subTitle;
@@ -137,8 +142,8 @@ function currentHouse(user: UserInfo | null | undefined): string {
   return `${user?.default_region?.title ?? ''}${user?.default_room?.address ?? ''}`;
 }
 
+/** The member card, the housing notice, the function grid and the current house show whatever the menu answer holds. */
 export function buildView(state: UserCenterState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  const hasSections = !!state.sections && state.sections.length > 0;
   return (
     <div
       className="user-center"
@@ -158,14 +163,10 @@ export function buildView(state: UserCenterState, dispatch: Dispatch, vs: ViewSe
         }}
       >
         <div style={{ minHeight: '100vh', paddingBottom: sw(16) }}>
-          {hasSections ? (
-            <>
-              {userSection(state, dispatch, vs.context)}
-              {housingApplication(state, vs.context)}
-              {getContent(state)}
-              <div style={{ margin: `${sw(14)} ${sw(16)}`, fontSize: sp(13), color: GREY }}>{currentHouse(state.userInfo)}</div>
-            </>
-          ) : null}
+          {userSection(state, dispatch, vs.context)}
+          {housingApplication(state, vs.context)}
+          {getContent(state)}
+          <div style={{ margin: `${sw(14)} ${sw(16)}`, fontSize: sp(13), color: GREY }}>{currentHouse(shownMember(state))}</div>
         </div>
       </PullToRefresh>
     </div>
