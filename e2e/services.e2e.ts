@@ -75,6 +75,22 @@ describe('housekeeping', () => {
     await page.locator('.app-route').last().getByText('我要付款').waitFor();
     expect(await page.locator('[data-route="housekeeping"]').count()).toBe(1);
   });
+
+  it('a purchase tapped twice orders once; a late order after going back replaces nothing', async () => {
+    app.server.fault({ path: '/api/payment/wechatH5Order', kind: 'delay', ms: 1500 });
+    await app.pushNamed('housekeeping');
+    await route('housekeeping').getByText('深度保洁').click();
+    const detail = route('housekeeping_content');
+    await detail.getByText('立即购买').click();
+    await detail.locator('.service-bottom-bar button').click({ force: true });
+    await expect.poll(() => bodies('/api/payment/wechatH5Order').length).toBe(1);
+    await detail.locator('.adm-nav-bar-back, [aria-label="返回"]').first().click();
+    await detail.waitFor({ state: 'detached' });
+    await page.waitForTimeout(2000);
+    expect(bodies('/api/payment/wechatH5Order')).toHaveLength(1);
+    expect(await page.getByText('我要付款').count()).toBe(0);
+    await route('housekeeping').getByText('深度保洁').waitFor();
+  });
 });
 
 describe('smart home', () => {

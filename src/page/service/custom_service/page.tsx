@@ -1,4 +1,5 @@
 import { createPage, type Page } from '../../../framework';
+import { BOOKING } from '../service_detail/booking';
 import { ServiceDetailScreen } from '../service_detail/detail_screen';
 import { CustomServiceActionCreator } from './action';
 import { effect } from './effect';
@@ -12,8 +13,8 @@ export function CustomServicePage(): Page<CustomServiceState, unknown> {
     initState,
     effect,
     reducer,
-    view: (state, dispatch) => (
-      <ServiceDetailScreen service={state.customServiceData} fields={state.appointmentFields} dispatch={dispatch} actions={CustomServiceActionCreator} />
+    view: (state, dispatch, vs) => (
+      <ServiceDetailScreen service={state.customServiceData} fields={state.appointmentFields} dispatch={dispatch} actions={CustomServiceActionCreator} busy={vs.isBusy(BOOKING)} />
     ),
   });
 }

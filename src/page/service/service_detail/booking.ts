@@ -3,7 +3,6 @@
 // One appointment or purchase is on its way at a time per page; a late answer only acts on a page
 // that is still there, and the payment page takes the place of the page's own route.
 import { Toast } from 'antd-mobile';
-import { ProgressDialog } from '../../../component/progress_dialog';
 import { type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
 import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_entity.g';
 import { GlobalStore } from '../../../global_store/store';
@@ -43,18 +42,8 @@ export function currentRoomId(): string | null {
   return defaultRoomId(GlobalStore.store.getState().loginData?.userInfo);
 }
 
-/** The key under which a page sends its appointment or purchase: one of them at a time. */
+/** The key under which a page sends its appointment or purchase: one of them at a time; its button shows it. */
 export const BOOKING = 'booking';
-
-/** Runs `send` with the progress shown. */
-export async function withProgress(send: () => Promise<void>): Promise<void> {
-  ProgressDialog.show('正在提交..');
-  try {
-    await send();
-  } finally {
-    ProgressDialog.close();
-  }
-}
 
 export async function safely(send: () => Promise<ResData>): Promise<ResData> {
   try {
@@ -74,7 +63,7 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
     const p = action.payload as AppointmentPayload;
     // Without a default house there is no room to book for.
     if (p.roomId === null) return Promise.resolve();
-    return ctx.once(BOOKING, () => withProgress(async () => {
+    return ctx.once(BOOKING, async () => {
       const res = await safely(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
       if (!ctx.route.isActive) return;
       if (res.code === 1) {
@@ -83,14 +72,14 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
       } else {
         Toast.show({ content: msgOf(res) });
       }
-    })).then(() => undefined);
+    }).then(() => undefined);
   };
 }
 
 function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
   const p = action.payload as PaymentPayload;
   if (p.roomId === null) return Promise.resolve();
-  return ctx.once(BOOKING, () => withProgress(async () => {
+  return ctx.once(BOOKING, async () => {
     const res = await safely(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
     if (!ctx.route.isActive) return;
     if (res.code !== 1) {
@@ -106,7 +95,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
       return;
     }
     void ctx.route.replace(feePayRoute(order));
-  })).then(() => undefined);
+  }).then(() => undefined);
 }
 
 /** The effects of a page's `phoneCall`, `appointment` and `payment` actions. */

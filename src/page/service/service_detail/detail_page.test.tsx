@@ -186,7 +186,12 @@ describe('the appointment', () => {
     let answer!: (r: ResData) => void;
     request.housekeepingAppointment.mockReturnValue(new Promise<ResData>((r) => (answer = r)));
     await fillAndSubmit();
-    await fillAndSubmit();
+    // The button shows the send on its way and takes no tap.
+    const button = document.querySelector<HTMLButtonElement>('.service-bottom-bar button')!;
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    await settle();
+    expect(document.querySelector('.appointment-dialog')).toBeNull();
     expect(request.housekeepingAppointment).toHaveBeenCalledTimes(1);
     act(() => nav.pop());
     await settle();
@@ -202,7 +207,8 @@ describe('the purchase', () => {
     request.weChatH5Order.mockReturnValue(new Promise<ResData>((r) => (answer = r)));
     await open({ server_method: '3', price: '0.00' });
     fireEvent.click(screen.getByText('立即购买'));
-    fireEvent.click(screen.getByText('立即购买'));
+    await settle();
+    fireEvent.click(document.querySelector('.service-bottom-bar button')!);
     await settle();
     expect(request.weChatH5Order.mock.calls).toEqual([['0.00', '11', '101', '12']]);
     answer(res(1, { total_price: 0, order_sn: 'S1', title: '空调清洗', token: 't', pay_url: '/pay' }));

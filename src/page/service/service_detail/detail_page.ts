@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { createPage, type Page } from '../../../framework';
 import { createAction, type Action } from '../../../framework/store';
 import { AppointmentFields } from './appointment';
-import { bookingEffects, type AppointmentPayload, type AppointmentRequest, type PaymentPayload } from './booking';
+import { BOOKING, bookingEffects, type AppointmentPayload, type AppointmentRequest, type PaymentPayload } from './booking';
 import { ServiceDetailScreen, type BookableService, type BookingActions } from './detail_screen';
 
 export interface DetailActionTypes {
@@ -52,6 +52,7 @@ export function serviceDetailPage<T extends BookableService>(
     initState: (args) => new ServiceDetailState<T>(contentOf(args, type)),
     effect: bookingEffects<ServiceDetailState<T>>(types, request),
     reducer: {},
-    view: (state, dispatch) => createElement(ServiceDetailScreen, { service: state.content, fields: state.appointmentFields, dispatch, actions }),
+    view: (state, dispatch, vs) =>
+      createElement(ServiceDetailScreen, { service: state.content, fields: state.appointmentFields, dispatch, actions, busy: vs.isBusy(BOOKING) }),
   });
 }

@@ -100,9 +100,11 @@ export interface ServiceDetailScreenProps {
   fields: AppointmentFields;
   dispatch: Dispatch;
   actions: BookingActions;
+  /** An appointment or purchase is on its way. */
+  busy: boolean;
 }
 
-export function ServiceDetailScreen({ service, fields, dispatch, actions }: ServiceDetailScreenProps): ReactNode {
+export function ServiceDetailScreen({ service, fields, dispatch, actions, busy }: ServiceDetailScreenProps): ReactNode {
   const context = useBuildContext();
   const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
   if (!service) {
@@ -116,7 +118,7 @@ export function ServiceDetailScreen({ service, fields, dispatch, actions }: Serv
   const bar = bottomBarOf(service);
   const phone = service.phone ?? '';
   const action = (text: string, onTap: () => void) => (
-    <MyOrangeButton text={text} onTap={onTap} buttonWidth={130} buttonHeight={60} circular={0} padding="0" textStyle={{ color: '#FFFFFF', fontSize: sp(18) }} />
+    <MyOrangeButton text={text} onTap={onTap} loading={busy} buttonWidth={130} buttonHeight={60} circular={0} padding="0" textStyle={{ color: '#FFFFFF', fontSize: sp(18) }} />
   );
   const buy = () =>
     dispatch(actions.payment({ totalPrice: service.price ?? null, section: service.section ?? null, serviceId: service.id ?? null, roomId: currentRoomId() }));

@@ -2,7 +2,7 @@
 // badges and "我要预约" with its own appointment request. A plain screen, opened with the detail
 // that "/api/home_making/detail" answered for a service id.
 import { Toast } from 'antd-mobile';
-import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { NetworkImage } from '../../../../component/photo_view';
@@ -18,7 +18,7 @@ import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
 import { askAppointment } from '../../service_detail/appointment_dialog';
-import { BOOKING, currentRoomId, safely, withProgress } from '../../service_detail/booking';
+import { BOOKING, currentRoomId, safely } from '../../service_detail/booking';
 
 const line = <div style={{ height: 1, background: '#EEEEEE', margin: `${sw(15)} 0` }} />;
 
@@ -78,6 +78,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
   const [fields] = useState(() => new AppointmentFields());
   // A plain screen: it keeps its own keys of what is on its way.
   const [busy] = useState(() => new BusyKeys());
+  useSyncExternalStore(busy.subscribe, busy.getVersion);
 
   const _showDialog = async () => {
     const entry = await askAppointment(context, fields);
@@ -86,7 +87,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
     // Without a default house there is no room to book for.
     if (roomId === null) return;
     const own = context.route;
-    await busy.run(BOOKING, () => withProgress(async () => {
+    await busy.run(BOOKING, async () => {
       const d = houseHoldChoresContentData;
       const res = await safely(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
       if (!own.isActive) return;
@@ -96,7 +97,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
       } else {
         Toast.show({ content: msgOf(res) });
       }
-    }));
+    });
   };
 
   return (
@@ -105,7 +106,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {MyStyle.dividerBold}
         {_itemDetail(houseHoldChoresContentData)}
-        <MyOrangeButton text="我要预约" textStyle={{ color: '#FFFFFF', fontSize: sp(20) }} onTap={() => void _showDialog()} />
+        <MyOrangeButton text="我要预约" loading={busy.has(BOOKING)} textStyle={{ color: '#FFFFFF', fontSize: sp(20) }} onTap={() => void _showDialog()} />
       </div>
     </div>
   );
