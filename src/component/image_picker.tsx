@@ -4,7 +4,7 @@
 // submits.
 import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { Dialog } from 'antd-mobile';
-import { dialogRoute, useNavigator, type NavigatorState } from '../framework';
+import { dialogRoute, useBuildContext, useNavigator, type NavigatorState } from '../framework';
 import { photoPicker, type PickedAsset } from '../platform/photo_picker';
 import { permissions } from '../platform/permissions';
 import { sp, sw } from '../util/screen';
@@ -213,18 +213,18 @@ export class MyImagePicker {
 }
 
 function DeleteImageDialog() {
-  const navigator = useNavigator();
+  const { route } = useBuildContext();
   return (
     <Dialog
       visible
       content={<div style={{ textAlign: 'center' }}>是否删除图片</div>}
       closeOnMaskClick
-      onClose={() => navigator.pop(undefined)}
+      onClose={() => route.pop(undefined)}
       bodyStyle={{ borderRadius: 10, background: '#fff' }}
       actions={[
         [
-          { key: 'cancel', text: '取消', onClick: () => navigator.pop(false) },
-          { key: 'ok', text: '确定', bold: true, onClick: () => navigator.pop(true) },
+          { key: 'cancel', text: '取消', onClick: () => void route.pop(false) },
+          { key: 'ok', text: '确定', bold: true, onClick: () => void route.pop(true) },
         ],
       ]}
     />

@@ -2,7 +2,7 @@
 // the right. Without `onPressed` the back button goes back like the back key.
 import { BarFrame } from './bar_frame';
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../framework/navigator';
+import { useBuildContext } from '../framework/navigator';
 import { sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { TextColor } from './form_style';
@@ -15,12 +15,16 @@ export interface MyBackButtonProps {
 }
 
 export function MyBackButton({ onPressed, backButtonImagePath = DefaultBackButtonImage }: MyBackButtonProps) {
-  const navigator = useNavigator();
+  const { navigator, route } = useBuildContext();
   return (
     <div
       role="button"
       aria-label="返回"
-      onClick={() => (onPressed ? onPressed() : void navigator.maybePop())}
+      // Like the back key, for this page only: a second tap once it has closed does nothing.
+      onClick={() => {
+        if (onPressed) onPressed();
+        else if (route.isCurrent) void navigator.maybePop();
+      }}
       style={{
         width: sw(60),
         height: sw(40),

@@ -74,6 +74,7 @@ function CameraIcon({ size }: { size: number }) {
 
 export function MyDIYCamera({ cameraIndex, overlayImage, callBack }: MyDIYCameraProps) {
   const navigator = useNavigator();
+  const { route } = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const start = useCameraStart(cameraIndex, (list) => {
     cameras = list;
@@ -128,7 +129,7 @@ export function MyDIYCamera({ cameraIndex, overlayImage, callBack }: MyDIYCamera
     const shot = await takePhotoAndPreview(navigator, controller, ready, (p) => <DisplayPictureScreen imagePath={p} />);
     if (!shot || shot.result !== true) return;
     void afterPreview(true, shot.path, (path) => cb.current(path));
-    navigator.pop();
+    route.pop();
   };
 
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorState, pageRoute } from '../framework/navigator';
+import { MyAppBar } from '../component/my_app_bar';
 import { getAppBarWidget } from './app_bar';
 
 function showAsSecondPage(bar: () => React.ReactNode) {
@@ -46,5 +47,26 @@ describe('getAppBarWidget', () => {
   it('with an absent title has an empty title area', () => {
     showAsSecondPage(() => getAppBarWidget());
     expect(document.querySelector('.adm-nav-bar-title')!.textContent).toBe('');
+  });
+});
+
+describe('back arrows tapped twice', () => {
+  it.each([
+    ['the app bar', () => getAppBarWidget('公告详情'), '.back-button'],
+    ['the app bar without its BackButton', () => getAppBarWidget('公告详情', { showBackButton: false }), '.default-back-button'],
+    ['MyAppBar', () => <MyAppBar title="个人设置" />, '[aria-label="返回"]'],
+  ])('%s closes its own page once and leaves the one below', async (_n, bar, selector) => {
+    const nav = new NavigatorState();
+    nav.push(pageRoute(() => <div>first</div>));
+    nav.push(pageRoute(() => <div>second</div>));
+    nav.push(pageRoute(() => <div>{bar()}</div>));
+    render(<Navigator state={nav} />);
+    const arrow = document.querySelector(selector)!;
+    await act(async () => {
+      fireEvent.click(arrow);
+      fireEvent.click(arrow);
+    });
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('second')).toBeVisible();
   });
 });

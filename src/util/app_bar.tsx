@@ -12,13 +12,14 @@ export interface BackButtonProps {
 
 /** The app's back arrow: runs `backFunction`, or closes the current page without a result. */
 export function BackButton({ backFunction }: BackButtonProps) {
-  const { navigator } = useBuildContext();
+  const { route } = useBuildContext();
   return (
     <button
       type="button"
       className="back-button"
       aria-label="返回"
-      onClick={() => (backFunction ? backFunction() : navigator.pop())}
+      // Closes this page only: a second tap finds it gone and leaves the page below alone.
+      onClick={() => (backFunction ? backFunction() : void route.pop())}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -61,7 +62,9 @@ function DefaultLeading() {
       type="button"
       className="default-back-button"
       aria-label="返回"
-      onClick={() => void navigator.maybePop()}
+      onClick={() => {
+        if (route.isCurrent) void navigator.maybePop();
+      }}
       style={{ border: 'none', background: 'transparent', padding: '0 12px', fontSize: 22, color: '#333333', cursor: 'pointer' }}
     >
       ‹

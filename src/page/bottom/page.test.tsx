@@ -6,8 +6,26 @@ const request = vi.hoisted(() => ({
   sendPushDeviceId: vi.fn(async () => ({ code: 1, msg: '', data: null, hasDoor: false })),
 }));
 vi.mock('../../request/request', () => ({ Request: request }));
-// The tab bodies are stand-ins that only answer their refresh broadcasts.
-vi.mock('./tabs', () => import('./tab_placeholders'));
+// The tab bodies are stand-ins that only answer their refresh broadcasts; those named in `failing`
+// throw while building their view.
+const failing = vi.hoisted(() => new Set<string>());
+vi.mock('./tabs', async () => {
+  const tabs = await import('./tab_placeholders');
+  const failable = <P extends { def: { name: string; view: (...a: never[]) => unknown } }>(make: () => P) => () => {
+    const page = make();
+    const view = page.def.view;
+    page.def.view = (...a: never[]) => {
+      if (failing.has(page.def.name)) throw new Error(`${page.def.name} broke`);
+      return view(...a);
+    };
+    return page;
+  };
+  return {
+    HomePage: failable(tabs.HomePage),
+    MyDoorLockListPage: failable(tabs.MyDoorLockListPage),
+    UserCenterPage: failable(tabs.UserCenterPage),
+  };
+});
 vi.mock('../../util/cache_util', () => ({
   CacheUtil: {
     getValidSDKToken: vi.fn(async () => 'sdk-token'),
@@ -16,7 +34,7 @@ vi.mock('../../util/cache_util', () => ({
   },
 }));
 
-import { broadcast, Navigator, NavigatorState, pageRoute, createPage } from '../../framework';
+import { broadcast, Navigator, NavigatorState, pageRoute, createPage, ViewGuard } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import { LoginData } from '../../model/login/login_data';
 import { UserInfo } from '../../model/login/user_info';
@@ -185,5 +203,29 @@ describe('main tab page', () => {
     act(() => screen.getByRole('tab', { name: '社区' }).click());
     expect(screen.getByText('社区', { selector: 'div' })).toBe(home);
   });
-});
 
+  it.each([false, true])('a tab whose view fails stays inside its body: the tab bar, the other tabs and the back key work (failure shown: %s)', async (showFailure) => {
+    ViewGuard.showFailure = showFailure;
+    failing.add('MyDoorLockListPage');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      signIn();
+      const nav = open();
+      await act(async () => {});
+      expect(errors).toHaveBeenCalledWith('view failed', expect.any(Error), expect.anything());
+      act(() => screen.getByRole('tab', { name: '门禁' }).click());
+      expect(screen.queryAllByRole('alert')).toHaveLength(showFailure ? 1 : 0);
+      if (showFailure) expect(screen.getByRole('alert')).toBeVisible();
+      act(() => screen.getByRole('tab', { name: '我的' }).click());
+      expect(screen.getByText('我的', { selector: 'div' })).toBeVisible();
+      await act(async () => {
+        expect(await nav.maybePop()).toBe(true);
+      });
+      expect(nav.top?.settings.name).toBe('main_page');
+    } finally {
+      failing.clear();
+      ViewGuard.showFailure = false;
+      errors.mockRestore();
+    }
+  });
+});

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CameraPreview, TOAST_CAMERA_FAILED, TOAST_NO_CAMERA_LIST } from '../../component/camera_common';
 import { takenPhotoPath } from '../../component/photo_processing';
 import { MyAppBar } from '../../component/my_app_bar';
-import { pageRoute, useNavigator, type NavigatorState } from '../../framework';
+import { pageRoute, useBuildContext, useNavigator, type NavigatorState } from '../../framework';
 import { cameraPlatform, type CameraController, type CameraDescription } from '../../platform/camera';
 import { photoPicker } from '../../platform/photo_picker';
 import { sw } from '../../util/screen';
@@ -14,7 +14,7 @@ import { requestAndLog } from './permission_log';
 export type AvatarSource = 'camera' | 'album';
 
 function CameraCapture() {
-  const navigator = useNavigator();
+  const { route } = useBuildContext();
   const [controller, setController] = useState<CameraController | null>(null);
   const [ready, setReady] = useState(false);
   const current = useRef<CameraController | null>(null);
@@ -57,7 +57,7 @@ function CameraCapture() {
     try {
       const path = await takenPhotoPath(Date.now());
       await controller.takePicture(path);
-      navigator.pop(path);
+      route.pop(path);
     } catch {
       Toast.show(TOAST_CAMERA_FAILED);
     }

@@ -69,7 +69,7 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
     sent.mode = FamilyMode.sent;
     ctx.dispatch(FamilyDetailActionCreator.initState(sent));
     const data = isJsonObject(res.data) ? res.data : {};
-    void ctx.navigator.pushReplacementNamed('qr_code', {
+    void ctx.route.replaceNamed('qr_code', {
       size: 190.0,
       title: '邀请家属',
       content: invitationCode(data.log_id, family?.room_id, data.from_uid),

@@ -80,13 +80,14 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
     user?.uid ?? null,
     chosenUnit(s)!.id,
   );
+  if (!ctx.route.isActive) return;
   if (res.code === 1 && !s.communityChangeable) {
     console.log('登录页 由于添加房屋失败');
     void ctx.navigator.pushNamedAndRemoveUntil('login', () => false, { autoLogin: true });
     return;
   }
   if (res.code === 1) {
-    ctx.navigator.removeRoute(ctx.context.route, HOUSE_BOUND);
+    ctx.route.pop(HOUSE_BOUND);
     ctx.broadcast(UserCenterActionCreator.refresh());
   }
   const text = msgOf(res);
@@ -102,7 +103,7 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
   }
   const res = await Request.bindRoom(code, ctx.context, '正在提交...');
   if (res.code === 1) {
-    ctx.navigator.removeRoute(ctx.context.route, HOUSE_BOUND);
+    ctx.route.pop(HOUSE_BOUND);
     ctx.broadcast(BottomNavigatorActionCreator.refresh());
   }
   const text = msgOf(res);

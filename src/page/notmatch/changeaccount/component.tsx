@@ -50,7 +50,7 @@ export const ChangeAccountComponent: ComponentDef<ChangeAccountState | undefined
         <button
           type="button"
           style={{ width: '100%', background: '#E3E3E3', color: '#333', border: 'none', padding: sw(12) }}
-          onClick={() => navigator.pop()}
+          onClick={() => route.pop()}
         >
           暂不登录
         </button>

@@ -36,12 +36,10 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 /** The list page, with the route generator of the page table for "vote". */
 async function open() {
-  nav = new NavigatorState();
   const make = (): AppRoute => pageRoute(() => QuestionnairePage().buildPage(undefined), { name: 'vote' });
-  vi.spyOn(nav, 'pushReplacementNamed').mockImplementation(async (name: string) => {
-    expect(name).toBe('vote');
-    nav.pushReplacement(make());
-    return undefined;
+  nav = new NavigatorState((settings) => {
+    expect(settings.name).toBe('vote');
+    return make();
   });
   nav.push(pageRoute(() => <div>services</div>, { name: 'service' }));
   nav.push(make());

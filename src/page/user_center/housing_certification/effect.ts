@@ -42,11 +42,10 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
   }
   Toast.show({ content: '成功提交申请' });
   ctx.broadcast(UserCenterActionCreator.refresh());
-  const { navigator, route } = ctx.context;
   MySimpleDialog.showSimpleTextDialog(ctx.context, '申请房屋认证', '申请已成功提交，是否返回我的个人中心', (ok) => {
     if (!ok) return;
     ctx.broadcast(UserCenterActionCreator.refresh());
-    if (route.isActive) navigator.removeRoute(route);
+    ctx.route.pop();
   });
 }
 

@@ -14,10 +14,7 @@ const toast = (content: string) => Toast.show({ content });
 
 /** Closes this page a second after a success; does nothing once the user has left it. */
 function closeLater(ctx: Ctx): void {
-  const { navigator, route } = ctx.context;
-  setTimeout(() => {
-    if (route.isActive) navigator.removeRoute(route);
-  }, CLOSE_DELAY_MS);
+  setTimeout(() => ctx.route.pop(), CLOSE_DELAY_MS);
 }
 
 function succeeded(ctx: Ctx, message: string, toastFirst: boolean): void {

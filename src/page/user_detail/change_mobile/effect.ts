@@ -58,7 +58,7 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
   if (res.code === 1) {
     // The personal page shows the number the profile now holds.
     void reloadUserInfo();
-    if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
+    ctx.route.pop('1');
   }
   const text = msgOf(res);
   if (text) Toast.show({ content: text });

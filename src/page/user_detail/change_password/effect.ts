@@ -31,7 +31,7 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
   if (res.code === 1) {
     // The member has a password now: the profile says so, and the next form asks for the old one.
     void reloadUserInfo();
-    if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+    ctx.route.pop();
   }
   const text = msgOf(res);
   if (text) Toast.show({ content: text });

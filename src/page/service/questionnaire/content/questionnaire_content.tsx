@@ -43,7 +43,7 @@ export interface QuestionnaireContentProps {
 }
 
 export function QuestionnaireContent({ questionnaireContentData: d }: QuestionnaireContentProps): ReactNode {
-  const { navigator } = useBuildContext();
+  const { route } = useBuildContext();
   const questions = d.questions ?? [];
   const [answers, setAnswers] = useState<Array<readonly string[] | undefined>>(() => questions.map(() => undefined));
   const sending = useRef(false);
@@ -63,7 +63,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
         return;
       }
       Toast.show({ content: '提交成功' });
-      void navigator.pushReplacementNamed('vote');
+      void route.replaceNamed('vote');
     } finally {
       sending.current = false;
     }

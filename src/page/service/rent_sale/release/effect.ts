@@ -43,7 +43,7 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
     if (text) Toast.show({ content: text });
     if (answer.code === 1) {
       ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
-      if (ctx.context.route.isActive) ctx.navigator.removeRoute(ctx.context.route);
+      ctx.route.pop();
     }
   } catch (e) {
     Toast.show({ content: e instanceof Error ? e.message : String(e) });

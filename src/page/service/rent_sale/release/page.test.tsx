@@ -30,7 +30,7 @@ const MAP = { cid: '1', way: '整套出租', model_room: '3', title: 't', conten
 const broadcasts: Action[] = [];
 function ctx() {
   const route = nav.routes[nav.routes.length - 1];
-  return { state: {}, dispatch: vi.fn(), broadcast: (a: Action) => broadcasts.push(a), navigator: nav, context: { navigator: nav, route }, isMounted: true, once: (_key: string, send: () => unknown) => send() } as never;
+  return { state: {}, dispatch: vi.fn(), broadcast: (a: Action) => broadcasts.push(a), navigator: nav, context: { navigator: nav, route }, route, isMounted: true, once: (_key: string, send: () => unknown) => send() } as never;
 }
 const submit = (images: unknown[]) => {
   const action = RentSaleReleaseActionCreator.onRequestSubmitAction({ ...MAP, images });

@@ -248,7 +248,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       const res = await config.submit(payload.categoryId, payload.roomId, payload.content, images);
       if (res.code === 1) {
         ctx.broadcast(config.refreshList());
-        if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+        ctx.route.pop();
       } else if (ctx.isMounted) {
         Toast.show({ content: msgOf(res) });
       }

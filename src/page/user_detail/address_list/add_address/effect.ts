@@ -11,7 +11,7 @@ type Ctx = Context<AddAddressState>;
 const textOf = (v: number | string | null | undefined): string => (v === undefined || v === null ? '' : String(v));
 
 function finish(ctx: Ctx, res: ResData): void {
-  if (res.code === 1 && ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route, '1');
+  if (res.code === 1) ctx.route.pop('1');
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }

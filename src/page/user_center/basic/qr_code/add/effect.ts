@@ -64,7 +64,7 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());
-  if (ctx.isMounted) void ctx.navigator.pushReplacement(pageRoute(() => createElement(QrCode, { data: pass })));
+  void ctx.route.replace(pageRoute(() => createElement(QrCode, { data: pass })));
 }
 
 export const effect: EffectTable<QrCodeState> = {

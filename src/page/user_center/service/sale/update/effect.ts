@@ -44,7 +44,7 @@ async function answer(pending: Promise<ResData>, ctx: Ctx): Promise<void> {
     if (text) Toast.show({ content: text });
     if (res.code === 1) {
       ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
-      if (ctx.isMounted) ctx.navigator.removeRoute(ctx.context.route);
+      ctx.route.pop();
     }
   } catch (e) {
     Toast.show({ content: errorText(e) });

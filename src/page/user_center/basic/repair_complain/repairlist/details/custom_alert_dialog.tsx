@@ -3,7 +3,7 @@
 import { Button, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { MyImagePicker } from '../../../../../../component/image_picker';
-import { useNavigator } from '../../../../../../framework';
+import { useBuildContext } from '../../../../../../framework';
 import { sp, sw } from '../../../../../../util/screen';
 
 export interface ReplySubmission {
@@ -30,7 +30,7 @@ export function DialogBox({ children }: { children: ReactNode }): ReactNode {
 }
 
 export function CustomAlertDialog({ onSubmit }: { onSubmit: (map: ReplySubmission) => void }): ReactNode {
-  const navigator = useNavigator();
+  const { route } = useBuildContext();
   const [text, setText] = useState('');
   const [picker] = useState(() => new MyImagePicker(undefined, 5, { backColor: '#F5F5F5' }));
   return (
@@ -53,7 +53,7 @@ export function CustomAlertDialog({ onSubmit }: { onSubmit: (map: ReplySubmissio
         <Button style={greenButton} onClick={() => onSubmit({ reply_content: text, images: [...picker.byteDataList] })}>
           提交
         </Button>
-        <Button style={greenButton} onClick={() => navigator.pop(false)}>
+        <Button style={greenButton} onClick={() => void route.pop(false)}>
           取消
         </Button>
       </div>

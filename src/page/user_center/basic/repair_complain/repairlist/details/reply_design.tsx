@@ -15,10 +15,10 @@ import {
   sendsOnce,
   useBuildContext,
   type Action,
+  type AppRoute,
   type BuildContext,
   type Context,
   type Dispatch,
-  type NavigatorState,
   type Page,
   type ViewService,
 } from '../../../../../../framework';
@@ -83,12 +83,17 @@ export interface ReplyDesign<D extends DetailRecord, K extends RankRecord> {
   rank(id: string, content: string, star: string): Promise<ResData>;
 }
 
-/** Closes the progress dialog; on success closes the open dialog, else the answer's msg ("提交失败" when it has none). */
-export function showResult(res: ResData, navigator: NavigatorState): void {
+/**
+ * Closes the progress dialog; on success closes the dialog drawn over the page `route` (the one it
+ * opened), else the answer's msg ("提交失败" when it has none). Nothing once the page is gone.
+ */
+export function showResult(res: ResData, route: AppRoute): void {
   ProgressDialog.close();
+  const routes = route.navigator?.routes;
+  if (!routes) return;
   if (res.code === 1) {
-    const top = navigator.routes.at(-1);
-    if (top?.kind === 'dialog') navigator.pop();
+    const over = routes[routes.indexOf(route) + 1];
+    if (over?.kind === 'dialog') over.pop();
     return;
   }
   Toast.show({ content: msgOf(res, '提交失败') });
@@ -233,7 +238,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
       joined = result.join(',');
     }
     const res = await design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined).finally(() => ProgressDialog.close());
-    showResult(res, ctx.navigator);
+    showResult(res, ctx.route);
   }
 
   async function _onRank(action: Action, ctx: Ctx): Promise<void> {
@@ -243,7 +248,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     console.log(`${design.logTag}${String(p[design.idKey])}   ${String(star)} ${String(p.content ?? '')}`);
     ProgressDialog.show('正在提交..');
     const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star)).finally(() => ProgressDialog.close());
-    showResult(res, ctx.navigator);
+    showResult(res, ctx.route);
   }
 
   function _rating(state: S, action: Action): S {
