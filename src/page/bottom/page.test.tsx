@@ -20,11 +20,7 @@ vi.mock('./tabs', async () => {
     };
     return page;
   };
-  return {
-    HomePage: failable(tabs.HomePage),
-    MyDoorLockListPage: failable(tabs.MyDoorLockListPage),
-    UserCenterPage: failable(tabs.UserCenterPage),
-  };
+  return { TAB_PAGES: [tabs.HomePage, tabs.MyDoorLockListPage, tabs.UserCenterPage].map((page) => async () => failable(page)) };
 });
 vi.mock('../../util/cache_util', () => ({
   CacheUtil: {
@@ -212,11 +208,11 @@ describe('main tab page', () => {
       signIn();
       const nav = open();
       await act(async () => {});
-      expect(errors).toHaveBeenCalledWith('view failed', expect.any(Error), expect.anything());
-      act(() => screen.getByRole('tab', { name: '门禁' }).click());
+      await act(async () => screen.getByRole('tab', { name: '门禁' }).click());
       expect(screen.queryAllByRole('alert')).toHaveLength(showFailure ? 1 : 0);
       if (showFailure) expect(screen.getByRole('alert')).toBeVisible();
-      act(() => screen.getByRole('tab', { name: '我的' }).click());
+      expect(errors).toHaveBeenCalledWith('view failed', expect.any(Error), expect.anything());
+      await act(async () => screen.getByRole('tab', { name: '我的' }).click());
       expect(screen.getByText('我的', { selector: 'div' })).toBeVisible();
       await act(async () => {
         expect(await nav.maybePop()).toBe(true);
