@@ -90,7 +90,7 @@ describe('logout', () => {
     const main = top('main_page');
     await main.getByRole('tab', { name: '我的' }).click();
     await main.locator('.user-center').getByText('功能服务').waitFor();
-    await main.getByRole('button', { name: '个人信息' }).click();
+    await main.locator('.user-card').click();
     const settings = top('user_detail');
     await settings.getByText('退出登录').last().waitFor();
     await page.waitForLoadState('networkidle');
