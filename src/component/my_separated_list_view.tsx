@@ -37,6 +37,8 @@ export interface MySeparatedListViewProps {
   onLoadMore?: (() => void) | null;
   /** More rows may follow (the page's paging knows); absent: the list never asks by itself. */
   hasMore?: boolean;
+  /** What stands in place of the rows when there are none (still inside the pull area); default: the empty-data block. */
+  empty?: ReactNode;
   backgroundColor?: string;
   /** Left and right margin of the default separator, in design units. */
   separatorHorizontalMargin?: number;
@@ -66,6 +68,7 @@ function ListView({
   onRefresh,
   onLoadMore,
   hasMore,
+  empty,
   backgroundColor,
   separatorHorizontalMargin = 20,
   isExpanded = true,
@@ -162,7 +165,7 @@ function ListView({
   );
 
   let body: ReactNode;
-  if (count === 0) body = <MyEmptyTips isCenter={isExpanded} />;
+  if (count === 0) body = empty ?? <MyEmptyTips isCenter={isExpanded} />;
   else if (!sized) {
     body = (
       <div className="my-separated-list-rows" role="list" style={{ background: backgroundColor }}>

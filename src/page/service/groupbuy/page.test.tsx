@@ -66,11 +66,11 @@ describe('merchant activities', () => {
     expect(names()).toEqual(['团购5']);
   });
 
-  it('an empty answer shows the empty notice without the list', async () => {
+  it('an empty answer shows the empty notice, where the list can still be pulled', async () => {
     request.getGroupBuy.mockResolvedValue(res(1, []));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
-    expect(document.querySelector('.my-separated-list')).toBeNull();
+    expect(document.querySelector('.my-separated-list .adm-pull-to-refresh')).not.toBeNull();
   });
 
   it('a pull-down replaces the whole list', async () => {

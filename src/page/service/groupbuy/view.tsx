@@ -11,24 +11,21 @@ import type { GroupBuyState } from './state';
 
 export function buildView(state: GroupBuyState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const showList = count > 0 || state.totalPages === undefined || state.totalPages === null;
-  const items = showList ? viewService.buildAdapter() : [];
+  const answered = state.totalPages !== undefined && state.totalPages !== null;
+  const items = viewService.buildAdapter();
   return (
     <div className="groupbuy-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('商家活动')}
       {MyStyle.dividerBold}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {showList ? (
-          <MySeparatedListView.formNoExpanded
-            itemCount={count}
-            itemBuilder={(_c, index) => items[index]}
-            separatorBuilder={() => MyStyle.dividerBold}
-            onRefresh={() => dispatch(GroupBuyActionCreator.dropDownRefresh())}
-            onLoadMore={() => onListEnd(state)}
-          />
-        ) : (
-          <MyEmptyTips isCenter />
-        )}
+        <MySeparatedListView.formNoExpanded
+          itemCount={count}
+          itemBuilder={(_c, index) => items[index]}
+          separatorBuilder={() => MyStyle.dividerBold}
+          onRefresh={() => dispatch(GroupBuyActionCreator.dropDownRefresh())}
+          onLoadMore={() => onListEnd(state)}
+          empty={answered ? <MyEmptyTips isCenter /> : undefined}
+        />
       </div>
     </div>
   );

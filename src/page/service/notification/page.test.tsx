@@ -121,7 +121,9 @@ describe('paging', () => {
     expect(screen.queryByText('暂无公告')).toBeNull();
     await act(async () => answer(res(1, { total_record: 0, total_pages: 0, un_read_total: 0, list: [] })));
     expect(screen.getByText('暂无公告')).toBeTruthy();
-    expect(top().querySelector('.my-separated-list')).toBeNull();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    // Still inside the pull area: a pull-down can bring the notices.
+    expect(top().querySelector('.my-separated-list .notification-empty')).not.toBeNull();
   });
 });
 

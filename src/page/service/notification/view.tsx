@@ -10,27 +10,28 @@ import type { NotificationState } from './state';
 
 export function buildView(state: NotificationState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const showList = count > 0 || state.totalPages === undefined || state.totalPages === null;
-  const items = showList ? viewService.buildAdapter() : [];
+  const answered = state.totalPages !== undefined && state.totalPages !== null;
+  const items = viewService.buildAdapter();
   return (
     <div className="notification-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('社区公告', { showBackButton: state.showBackButton })}
       {MyStyle.dividerBold}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {showList ? (
-          <MySeparatedListView.formNoExpanded
-            itemCount={count}
-            itemBuilder={(_context, index) => items[index]}
-            separatorBuilder={() => MyStyle.dividerBold}
-            onRefresh={() => dispatch(NotificationActionCreator.dropDownRefresh())}
-            onLoadMore={() => dispatch(NotificationActionCreator.loadData({}))}
-            hasMore={state.paging.hasMore}
-          />
-        ) : (
-          <div className="notification-empty" style={{ color: '#9E9E9E', textAlign: 'center', marginTop: sw(20) }}>
-            暂无公告
-          </div>
-        )}
+        <MySeparatedListView.formNoExpanded
+          itemCount={count}
+          itemBuilder={(_context, index) => items[index]}
+          separatorBuilder={() => MyStyle.dividerBold}
+          onRefresh={() => dispatch(NotificationActionCreator.dropDownRefresh())}
+          onLoadMore={() => dispatch(NotificationActionCreator.loadData({}))}
+          hasMore={state.paging.hasMore}
+          empty={
+            answered ? (
+              <div className="notification-empty" style={{ color: '#9E9E9E', textAlign: 'center', marginTop: sw(20) }}>
+                暂无公告
+              </div>
+            ) : undefined
+          }
+        />
       </div>
     </div>
   );
