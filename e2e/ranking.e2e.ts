@@ -50,4 +50,22 @@ describe('contest pages', () => {
     expect(app.requests().filter((r) => r.path === '/api/ranking/sign').map((r) => r.query.work_name)).toEqual(['阳台花园']);
     expect(app.requests().some((r) => r.path === '/api/ranking/vote')).toBe(true);
   });
+
+  it('a search result shows each entry with its rank in the contest and opens it with that rank', async () => {
+    const contest = page.locator('[data-route="home/RankingPage"]');
+    const tenth = contest.getByTestId('ranking-row').nth(9);
+    await tenth.waitFor();
+    expect(await tenth.getByTestId('rank-number').textContent()).toBe('10');
+    const number = (await tenth.locator('.ranking-number').textContent())!;
+    await contest.getByPlaceholder('可搜索编号、作品名称、参与者').fill(number);
+    await contest.getByAltText('搜索').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route="home/RankingPage"] [data-testid="ranking-row"]').length === 1);
+    const found = contest.getByTestId('ranking-row').first();
+    expect(await found.locator('.ranking-number').textContent()).toBe(number);
+    expect(await found.getByTestId('rank-number').textContent()).toBe('10');
+    await app.screenshot('ranking_search');
+    await found.click();
+    await page.locator('[data-route="home/RankingObjectDetail"]').getByText('当前排名: 10').waitFor();
+    await page.goBack();
+  });
 });

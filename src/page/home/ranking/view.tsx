@@ -152,7 +152,7 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
             <span style={{ fontSize: sp(16), fontWeight: 500 }}>{e.name ?? ''}</span>
-            <span style={{ color: '#FFFFFF', fontSize: sp(12), background: LIGHT_GREEN, borderRadius: sw(4), padding: `0 ${sw(4)}` }}>{e.number ?? ''}</span>
+            <span className="ranking-number" style={{ color: '#FFFFFF', fontSize: sp(12), background: LIGHT_GREEN, borderRadius: sw(4), padding: `0 ${sw(4)}` }}>{e.number ?? ''}</span>
           </div>
           {e.work_name ? (
             <div style={{ color: '#666666', fontSize: sp(14), width: '37vw', maxWidth: sw(139), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.work_name}</div>
