@@ -56,6 +56,16 @@ describe('mine tab', () => {
     await app.screenshot('user-center-04-family-after-pass');
   });
 
+  it.each([
+    ['refused', { kind: 'code', code: 0, msg: '服务繁忙' }],
+    ['held back', { kind: 'hang' }],
+  ] as const)('the member card and the grid show while the menu answer is %s', async (_what, fault) => {
+    app.server.fault({ path: '/api/member/index', ...fault });
+    await openMineTab();
+    await expect(mine().textContent()).resolves.toContain('阳光老张');
+    expect(await mine().getByText('我的家属').isVisible()).toBe(true);
+  });
+
   it('the grid opens the family list without the audit', async () => {
     await openMineTab();
     await mine().getByText('我的家属').click();
