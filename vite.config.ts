@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress } from './server/static_files';
+import { precompress } from './server/static_files.js';
 
 /** Brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {

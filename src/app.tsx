@@ -17,6 +17,7 @@ import { GlobalStore, globalUpdate, type GlobalBaseState } from './global_store'
 import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { NotAvailablePage } from './page/not_available/page';
+import { LoginPage } from './page/login/page';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = Page<any, any>;
@@ -41,9 +42,10 @@ const row = (name: string, className: string, load?: PageLoader, connected = fal
 
 /** The 70 named pages, in order. Pages that are not built yet open a placeholder. */
 export const pageRows: readonly PageRow[] = [
-  row('login', 'LoginPage', () => import('./page/login/page').then((m) => m.LoginPage)),
+  // Every start opens "login" first: its code is part of the first load, fetched with the app's.
+  row('login', 'LoginPage', async () => LoginPage),
   // The main tab page opens with its home tab's code; the other tabs' code comes when they are first shown.
-  row('main_page', 'BottomNavigatorPage', () => import('./page/bottom/page').then((m) => m.loadTab(0).then(() => m.BottomNavigatorPage)), true),
+  row('main_page', 'BottomNavigatorPage', () => Promise.all([import('./page/bottom/page'), import('./page/home/page')]).then(([m]) => m.loadTab(0).then(() => m.BottomNavigatorPage)), true),
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
   row('home/RankingPage', 'RankingPage', () => import('./page/home/ranking/page').then((m) => m.RankingPage)),
   row('home/RankingObjectDetail', 'RankingObjectDetailPage', () => import('./page/home/ranking_object_detail/page').then((m) => m.RankingObjectDetailPage)),
