@@ -30,7 +30,8 @@ export function registerPickerArgs(loginData: LoginData): Record<string, unknown
 }
 
 function toMainPage(ctx: Ctx, regionTitle: string | null | undefined): void {
-  void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: regionTitle ?? null });
+  // Not once this login page has been replaced (a later login page runs its own road).
+  if (ctx.route.isActive) void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: regionTitle ?? null });
 }
 
 /**

@@ -88,7 +88,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
   if (!ctx.isMounted) return;
   if (value === '2') {
     MySimpleDialog.showSimpleTextDialog(ctx.context, '提示', '切换完成', (ok) => {
-      if (ok) toMainPage(ctx);
+      if (ok && ctx.route.isActive) toMainPage(ctx);
     });
   } else {
     Toast.show({ content: '操作成功' });

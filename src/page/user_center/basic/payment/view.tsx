@@ -139,7 +139,7 @@ function PaymentBody({ map, dispatch, paying }: { map: PaymentArgs; dispatch: Di
       {getAppBarWidget('我要付款', {
         backFunction: () => {
           ProgressDialog.close();
-          context.navigator.pop();
+          context.route.pop();
         },
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

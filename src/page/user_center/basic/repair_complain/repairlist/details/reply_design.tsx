@@ -89,14 +89,19 @@ export interface ReplyDesign<D extends DetailRecord, K extends RankRecord> {
  */
 export function showResult(res: ResData, route: AppRoute): void {
   ProgressDialog.close();
-  const routes = route.navigator?.routes;
-  if (!routes) return;
+  if (!route.isActive) return;
   if (res.code === 1) {
-    const over = routes[routes.indexOf(route) + 1];
-    if (over?.kind === 'dialog') over.pop();
+    closeDialogOver(route);
     return;
   }
   Toast.show({ content: msgOf(res, '提交失败') });
+}
+
+/** Closes the dialog drawn over the page `route`, if there is one. */
+function closeDialogOver(route: AppRoute, result?: unknown): void {
+  const routes = route.navigator?.routes ?? [];
+  const over = routes[routes.indexOf(route) + 1];
+  if (over?.kind === 'dialog') over.pop(result);
 }
 
 const present = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
@@ -284,7 +289,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     openDialog(vs, dispatch, () => (
       <EvaluationDialog
         onRating={(star) => dispatch(C.onRating(star))}
-        onCancel={() => vs.context.navigator.pop(false)}
+        onCancel={() => closeDialogOver(vs.context.route, false)}
         onSubmit={(text) => {
           if (text === '') {
             Toast.show({ content: '请填写评价内容' });
