@@ -10,6 +10,7 @@ import '../../../generated/json/all';
 import type { ResData } from '../../../request/request';
 import { GroupBuyActionCreator } from './action';
 import { GroupBuyPage } from './page';
+import { groupBuyDate } from './item/view';
 
 const res = (code: number, data?: unknown, msg = '获取成功'): ResData => ({ code, msg, data, hasDoor: false });
 const offer = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -49,6 +50,16 @@ beforeEach(() => {
   request.getGroupBuyContent.mockResolvedValue(res(1, OFFERS[0]));
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe('group-buy times', () => {
+  it.each([
+    [1718208000, /^2024-06-1[23]$/],
+    [0, /^19(69-12-31|70-01-01)$/],
+    [null, /^$/],
+    [undefined, /^$/],
+    [Number.NaN, /^$/],
+  ])('%s shows as a date', (seconds, shown) => expect(groupBuyDate(seconds)).toMatch(shown));
+});
 
 describe('merchant activities', () => {
   it('shows all twenty offers at once; the end of the list only says all is loaded', async () => {
