@@ -10,6 +10,7 @@ import { Request } from '../../../../request/request';
 import { BuildSettings } from '../../../../values/build_settings';
 import { PayAction, PayActionCreator } from './action';
 import type { PayState } from './state';
+import { loadPage } from '../../../../util/paged_list';
 
 type Ctx = Context<PayState>;
 
@@ -25,15 +26,25 @@ async function loadUnPay(ctx: Ctx): Promise<void> {
   }
 }
 
-async function loadHasPay(ctx: Ctx): Promise<void> {
-  const res = await Request.getHasPay();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  try {
-    const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
-    ctx.dispatch(PayActionCreator.initHasPayList(entity.data ?? []));
-  } catch (e) {
-    console.debug('历史账单 读取失败', e instanceof Error ? e.message : '');
-  }
+/** The first page of the bill history, through its paging: a newer load voids an older one. */
+function loadHasPay(ctx: Ctx): Promise<void> {
+  return loadPage(
+    ctx.state.hasPayPaging,
+    ctx.state.hasPayPaging.reload(),
+    async () => {
+      const res = await Request.getHasPay();
+      if (res.code !== 1) return null;
+      try {
+        const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
+        return { rows: entity.data ?? [], totalPages: 1 };
+      } catch (e) {
+        console.debug('历史账单 读取失败', e instanceof Error ? e.message : '');
+        return null;
+      }
+    },
+    ({ rows }) => ctx.dispatch(PayActionCreator.initHasPayList(rows)),
+    () => ctx.isMounted,
+  );
 }
 
 /** Both lists at once; each answer replaces only its own list, in the order they arrive. */

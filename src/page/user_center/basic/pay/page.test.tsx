@@ -132,6 +132,19 @@ describe('bills page', () => {
     expect(document.querySelectorAll('.fee-item')).toHaveLength(0);
   });
 
+  it('the bill history of a refresh is not overwritten by the late answer of the load before it', async () => {
+    let late!: (r: ResData) => void;
+    request.getHasPay.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    open();
+    await settle();
+    request.getHasPay.mockResolvedValueOnce(res(1, [paid(3)]));
+    await act(async () => broadcast(PayActionCreator.refreshView()));
+    await settle();
+    await act(async () => late(res(1, [paid(1), paid(2)])));
+    expect(within(panel('历史账单')).getByText('FP3')).toBeInTheDocument();
+    expect(within(panel('历史账单')).queryByText('FP1')).toBeNull();
+  });
+
   it.each([
     ['unpaid fails', res(-1, undefined, '未知错误'), res(1, [paid(1)]), 0, 1],
     ['paid fails', res(1, UNPAID), res(0, null, '暂无数据'), 2, 0],
