@@ -185,4 +185,20 @@ describe('rent and sale listings', () => {
     expect(nav.routes).toHaveLength(2);
     expect(screen.getByText('房屋详情')).toBeTruthy();
   });
+
+  it('a detail answered after the list was left opens nothing over the page below', async () => {
+    let answer!: () => void;
+    request.getRentSaleContent.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(res(1, listing(1))))));
+    nav = new NavigatorState();
+    nav.push(pageRoute(() => <div>services</div>, { name: 'service' }));
+    nav.push(pageRoute(() => RentSalePage().buildPage(undefined), { name: 'houselease' }));
+    render(<Navigator state={nav} />);
+    await settle();
+    fireEvent.click(document.querySelector('.rent-sale-item')!);
+    await act(async () => void (await nav.maybePop()));
+    await act(async () => answer());
+    await settle();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['service']);
+    expect(screen.queryByText('房屋详情')).toBeNull();
+  });
 });

@@ -5,7 +5,7 @@ import { Input, TextArea, Toast } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogCard, showDialog } from '../../../../component/my_simple_dialog';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
-import { pageRoute, useBuildContext, type NavigatorState } from '../../../../framework';
+import { pageRoute, useBuildContext, type AppRoute } from '../../../../framework';
 import { activityContentDataFromJson } from '../../../../generated/json/activity/content/activity_content_entity.g';
 import { GlobalStore } from '../../../../global_store';
 import { ActivityContentData } from '../../../../model/activity/content/activity_content_entity';
@@ -240,7 +240,7 @@ export function buildActivityContent(activityContentData: ActivityContentData | 
  * Fetches the activity and opens its screen; completes with what the screen closed with (true after
  * a sign-up). A failed or unreadable answer opens nothing.
  */
-export async function openActivityContent(ctx: { navigator: NavigatorState; isMounted: boolean }, id: string): Promise<boolean | undefined> {
+export async function openActivityContent(ctx: { route: AppRoute; isMounted: boolean }, id: string): Promise<boolean | undefined> {
   const res = await Request.getActivityContent(id);
   if (res.code !== 1 || !ctx.isMounted) return undefined;
   let detail: ActivityContentData;
@@ -250,6 +250,6 @@ export async function openActivityContent(ctx: { navigator: NavigatorState; isMo
     console.log(`社区活动 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
-  const result = await ctx.navigator.push<boolean>(pageRoute(() => buildActivityContent(detail)));
+  const result = await ctx.route.push<boolean>(pageRoute(() => buildActivityContent(detail)));
   return result === true ? true : undefined;
 }

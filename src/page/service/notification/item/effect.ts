@@ -17,7 +17,7 @@ async function _onRequestContentAction(action: Action, ctx: Context<Notification
     console.log(`小区公告 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  void ctx.navigator.push(pageRoute(() => buildNotificationContent(detail)));
+  void ctx.route.push(pageRoute(() => buildNotificationContent(detail)));
 }
 
 export const effect: EffectTable<NotificationItemState> = {

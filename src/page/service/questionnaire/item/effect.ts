@@ -18,7 +18,7 @@ async function _onRequestContentAction(action: Action, ctx: Context<Questionnair
     console.log(`问卷调查 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  void ctx.navigator.push(pageRoute(() => buildQuestionnaireContent(detail)));
+  void ctx.route.push(pageRoute(() => buildQuestionnaireContent(detail)));
 }
 
 export const effect: EffectTable<QuestionnaireItemState> = {

@@ -18,7 +18,7 @@ async function _onRequestContentAction(action: Action, ctx: Context<RentSaleItem
     console.log(`房屋详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
     return;
   }
-  void ctx.navigator.push(pageRoute(() => createElement(RentSaleContent, { data })));
+  void ctx.route.push(pageRoute(() => createElement(RentSaleContent, { data })));
 }
 
 export const effect: EffectTable<RentSaleItemState> = {

@@ -362,7 +362,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
         const res = await config.fetchDetail(String(action.payload ?? ''));
         if (res.code !== 1 || !ctx.isMounted) return;
         const record = config.readDetail(res.data);
-        void ctx.navigator.push(pageRoute(() => config.detailPage(record))).catch(() => undefined);
+        void ctx.route.push(pageRoute(() => config.detailPage(record)))?.catch(() => undefined);
       },
       [IA.action]: () => undefined,
     },
