@@ -8,10 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from 'playwright-core';
 import { startServer, type StandIn } from '../server/server';
-import { call, passwordLogin } from '../server/test_client';
-import { readJson, writeJson } from '../server/json';
-import { DEMO_ACCOUNTS } from '../server/data/seed';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath, LOGIN_RECORD_KEY, loginRecordOf } from '../e2e/harness';
 import { median, type Figures, type StepContext } from './bench_util';
 
 export const RUNS = 5;
@@ -19,7 +16,6 @@ const WAIT_MS = 30_000;
 export const CPU_RATE = 4;
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NET = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
 export const STATIC_PAGE = 'bench-static-shell.html';
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -155,14 +151,8 @@ export class Bench {
     return { context, page, cdp };
   }
 
-  /** The stored login record of the demo account with a house, as the app writes it. */
   private async record(): Promise<string> {
-    if (!this.loginRecord) {
-      const token = await passwordLogin(this.server, DEMO_ACCOUNTS.withHouse.mobile);
-      const info = await call(this.server, '/api/member/userInfo', { token, body: null });
-      const data = (readJson(info.text) as { data: unknown }).data;
-      this.loginRecord = `{"token":${JSON.stringify(token)},"userInfo":${writeJson(data)},"userInfoNewData":null,"settingData":null}`;
-    }
+    this.loginRecord ||= await loginRecordOf(this.server);
     return this.loginRecord;
   }
 

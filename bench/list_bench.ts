@@ -3,6 +3,7 @@
 // until the first new row is painted, at 4x CPU), and the DOM nodes of the page with 1,000 rows
 // loaded. The list is filled between the measured load-mores without throttling, to save time.
 import { median, type Figures, type StepContext } from './bench_util';
+import { pushNamedIn } from '../e2e/harness';
 import { Bench, CPU_RATE, type Session } from './frame_bench';
 
 const LIST_SIZE = 1500;
@@ -42,16 +43,7 @@ export async function listFigures(step: StepContext): Promise<Figures> {
     const s = await bench.session({ signedIn: true, cpuRate: 1 });
     await s.page.goto(bench.server.url, { waitUntil: 'networkidle' });
     await s.page.locator('[data-route="main_page"] .home-shortcuts').waitFor();
-    // Opened the way a page of the app opens it, through the app's navigator.
-    await s.page.evaluate(() => {
-      const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-      type Fiber = { memoizedProps?: { state?: { pushNamed?: (n: string) => unknown } }; return?: Fiber };
-      let f = key ? (el[key] as Fiber | undefined) : undefined;
-      while (f && !f.memoizedProps?.state?.pushNamed) f = f.return;
-      if (!f) throw new Error('no navigator on the page');
-      void f.memoizedProps!.state!.pushNamed!('houselease');
-    });
+    await pushNamedIn(s.page, 'houselease');
     await s.page.locator(`${ROUTE} .rent-sale-item`).first().waitFor();
     const measureAt = async (rows: number) => {
       let loaded = 0;

@@ -65,7 +65,31 @@ const ARGS = [
 
 const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
 /** Where the web build of the key-value store keeps the login record. */
-const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
+export const LOGIN_RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
+
+/** The stored login record of a demo account (the token and the profile), as the app writes it. */
+export async function loginRecordOf(server: StandIn, account: { mobile: string } = DEMO_ACCOUNTS.withHouse): Promise<string> {
+  const token = await passwordLogin(server, account.mobile);
+  const info = await call(server, '/api/member/userInfo', { token, body: null });
+  const data = (readJson(info.text) as { data: unknown }).data;
+  return `{"token":${JSON.stringify(token)},"userInfo":${writeJson(data)},"userInfoNewData":null,"settingData":null}`;
+}
+
+/** Opens a named page through the app's navigator, the way a page of the app does. */
+export async function pushNamedIn(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArgs]) => {
+      const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+      type Fiber = { memoizedProps?: { state?: { pushNamed?: (n: string, a?: unknown) => unknown } }; return?: Fiber };
+      let f = key ? (el[key] as Fiber | undefined) : undefined;
+      while (f && !f.memoizedProps?.state?.pushNamed) f = f.return;
+      if (!f) throw new Error('no navigator on the page');
+      void f.memoizedProps!.state!.pushNamed!(routeName as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
 
 export function chromiumPath(): string {
   const path = findChromium();
@@ -125,29 +149,14 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
         return file;
       },
       async signInDemo(account = DEMO_ACCOUNTS.withHouse) {
-        const token = await passwordLogin(server, account.mobile);
-        const info = await call(server, '/api/member/userInfo', { token, body: null });
-        const data = (readJson(info.text) as { data: unknown }).data;
-        // The stored login record: the token and the profile, as the app writes it.
-        const record = `{"token":${JSON.stringify(token)},"userInfo":${writeJson(data)},"userInfoNewData":null,"settingData":null}`;
+        const record = await loginRecordOf(server, account);
         await page.goto(`${server.url}/__standin/blank`);
         await page.evaluate(([k, v]) => localStorage.setItem(k, v), [LOGIN_RECORD_KEY, record] as const);
         skip = server.requests().length;
         await page.goto(url);
       },
       async pushNamed(name, args) {
-        await page.evaluate(
-          ([routeName, routeArgs]) => {
-            const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
-            const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
-            type Fiber = { memoizedProps?: { state?: { pushNamed?: (n: string, a?: unknown) => unknown } }; return?: Fiber };
-            let f = key ? (el[key] as Fiber | undefined) : undefined;
-            while (f && !f.memoizedProps?.state?.pushNamed) f = f.return;
-            if (!f) throw new Error('no navigator on the page');
-            void f.memoizedProps!.state!.pushNamed!(routeName as string, routeArgs);
-          },
-          [name, args] as const,
-        );
+        await pushNamedIn(page, name, args);
       },
       async close() {
         if (closed) return;
