@@ -20,16 +20,13 @@ afterAll(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  await app.signInDemo();
-  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+  await app.signIn();
 });
 afterEach(async () => {
   expect(missing.filter((p) => !/^\/images\/[\w-]+\.png$/.test(p))).toEqual([]);
   expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
   missing = [];
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

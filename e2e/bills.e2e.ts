@@ -23,16 +23,13 @@ afterEach(async () => {
   expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   expect(missing).toEqual([]);
   watching = false;
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 
 async function signedIn(): Promise<void> {
-  await app.signInDemo();
-  await top('main_page').locator('[role="tablist"]').first().waitFor();
+  await app.signIn();
   await page.waitForLoadState('networkidle');
   watching = true;
 }

@@ -22,9 +22,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -38,8 +36,7 @@ function since(n: number): RecordedRequest[] {
 }
 
 async function signedIn(): Promise<void> {
-  await app.signInDemo();
-  await top('main_page').locator('[role="tablist"]').waitFor();
+  await app.signIn();
 }
 
 /** The stored "value,expiry" text of a key, split. */

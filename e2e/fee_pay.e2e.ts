@@ -21,9 +21,7 @@ afterAll(async () => {
 afterEach(async () => {
   expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   framed.length = 0;
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -31,8 +29,7 @@ const unPayCount = () => app.requests().filter((r) => r.path === '/api/payment/u
 
 /** Signs in, opens the bills and the payment page of the first unpaid month with WeChat. */
 async function openPayment(): Promise<number> {
-  await app.signInDemo();
-  await top('main_page').locator('[role="tablist"]').first().waitFor();
+  await app.signIn();
   await app.pushNamed('my_bill');
   const bills = top('my_bill');
   await bills.locator('.unpay-month').first().waitFor();
@@ -121,8 +118,7 @@ describe('web payment page', () => {
   });
 
   it('a housekeeping purchase: the detail page is replaced by the payment page, and a paid order joins my orders', async () => {
-    await app.signInDemo();
-    await top('main_page').locator('[role="tablist"]').first().waitFor();
+    await app.signIn();
     await app.pushNamed('housekeeping');
     await top('housekeeping').locator('.service-tile').first().waitFor();
     await top('housekeeping').getByText('深度保洁').click();

@@ -36,8 +36,7 @@ describe('app frame', () => {
   });
 
   it('keeps the main tab page on the back key and switches tabs', async () => {
-    await app.signInDemo();
-    await app.page.waitForSelector('[data-route="main_page"] [role="tablist"]');
+    await app.signIn();
     await app.screenshot('frame-main-page');
     await app.page.goBack();
     await app.page.keyboard.press('Escape');

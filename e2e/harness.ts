@@ -47,6 +47,10 @@ export interface RunningApp {
    * origin and the app is opened, so the first page signs in from it. Default: the account with a house.
    */
   signInDemo(account?: { mobile: string }): Promise<void>;
+  /** signInDemo, then waits for the main page's tab bar. */
+  signIn(account?: { mobile: string }): Promise<void>;
+  /** Between tests: the stand-in's data reset, a blank page of the app's origin and its storage emptied. */
+  reset(): Promise<void>;
   /**
    * Opens a named page the way a page of the app does, through the app's navigator. For pages whose
    * buttons live on pages that are not built yet; prefer tapping through the app where it can.
@@ -122,7 +126,7 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
     let skip = 0;
     let closed = false;
     const b = browser;
-    return {
+    const running: RunningApp = {
       server,
       browser: b,
       context,
@@ -155,6 +159,15 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
         skip = server.requests().length;
         await page.goto(url);
       },
+      async signIn(account) {
+        await running.signInDemo(account);
+        await page.locator('[data-route="main_page"] [role="tablist"]').first().waitFor();
+      },
+      async reset() {
+        server.reset();
+        await page.goto(`${server.url}/__standin/blank`);
+        await page.evaluate(() => localStorage.clear());
+      },
       async pushNamed(name, args) {
         await pushNamedIn(page, name, args);
       },
@@ -169,6 +182,7 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
         }
       },
     };
+    return running;
   } catch (e) {
     await browser?.close().catch(() => undefined);
     await server.close();

@@ -20,9 +20,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

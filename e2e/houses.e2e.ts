@@ -23,9 +23,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -181,8 +179,7 @@ describe('houses', () => {
 
 describe('family invitation', () => {
   it('an owner invites a family member and sees the QR code; back skips the form', async () => {
-    await app.signInDemo(DEMO_ACCOUNTS.withHouse);
-    await top('main_page').locator('[role="tablist"]').waitFor();
+    await app.signIn(DEMO_ACCOUNTS.withHouse);
     await app.pushNamed('family_detail', { mode: 2 });
     const form = top('family_detail');
     await form.getByRole('button', { name: '完成' }).waitFor();

@@ -28,8 +28,7 @@ afterAll(async () => {
 describe('image picker', () => {
   it('shows the photos picked through the file chooser, and deletes one after the question', async () => {
     const { page } = app;
-    await app.signInDemo();
-    await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await app.signIn();
     await app.pushNamed('houselease_release', { showType: '1' });
     const add = page.getByTestId('image-picker-add');
     await add.scrollIntoViewIfNeeded();

@@ -16,9 +16,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -45,8 +43,7 @@ describe('late answers', () => {
     ['the order', '/api/payment/feePay'],
     ['the bank-card order', '/api/payment/unionPayOrder'],
   ])('back while %s is on its way: nothing goes to the host, the bills page stays', async (_n, path) => {
-    await app.signInDemo();
-    await top('main_page').locator('[role="tablist"]').first().waitFor();
+    await app.signIn();
     await app.pushNamed('my_bill');
     const bills = top('my_bill');
     await bills.locator('.unpay-month').first().waitFor();

@@ -25,9 +25,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -247,8 +245,7 @@ describe('a returning resident', () => {
 
 describe('the community picker and the my-community page', () => {
   it('the picker searches, shows the sample list, and without a position shows the hint', async () => {
-    await app.signInDemo();
-    await top('main_page').locator('[role="tablist"]').waitFor();
+    await app.signIn();
     await pushNamed('switch_region');
     const picker = top('switch_region');
     await picker.locator('.community-row').first().waitFor();
@@ -276,8 +273,7 @@ describe('the community picker and the my-community page', () => {
   });
 
   it('my community: introduction, staff with a call button, the service buttons and a submitted rating', async () => {
-    await app.signInDemo();
-    await top('main_page').locator('[role="tablist"]').waitFor();
+    await app.signIn();
     const mark = app.server.requests().length;
     await pushNamed('my_region');
     const mine = top('my_region');

@@ -16,15 +16,12 @@ afterAll(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  await app.signInDemo();
-  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+  await app.signIn();
 });
 afterEach(async () => {
   // The browser logs the answers a test told the stand-in to refuse.
   expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 500/.test(e))).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -166,8 +163,7 @@ describe('community notices on a tall screen', () => {
   });
 
   it('loads the next page by itself while the rows do not fill the list, and reaches notice 7', async () => {
-    await tall.signInDemo();
-    await tall.page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await tall.signIn();
     await tall.page.waitForTimeout(500);
     const mark = tall.requests().length;
     await tall.pushNamed('announcement');

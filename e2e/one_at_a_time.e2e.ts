@@ -16,17 +16,14 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const sent = (path: string, from: number) => app.server.requests().slice(from).filter((r) => r.path === path).length;
 
 async function signedIn(): Promise<void> {
-  await app.signInDemo();
-  await top('main_page').locator('[role="tablist"]').waitFor();
+  await app.signIn();
 }
 
 describe('one send at a time', () => {

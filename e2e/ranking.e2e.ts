@@ -10,8 +10,7 @@ let page: Page;
 beforeAll(async () => {
   app = await startApp();
   page = app.page;
-  await app.signInDemo();
-  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+  await app.signIn();
 });
 afterAll(async () => {
   await app?.close();

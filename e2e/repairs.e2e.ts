@@ -23,16 +23,13 @@ afterEach(async () => {
   expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   expect(missing.filter((p) => !p.startsWith('/images/') || /kong|icon_empty|star_rating/.test(p))).toEqual([]);
   missing.length = 0;
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 
 async function openLists(): Promise<Locator> {
-  await app.signInDemo();
-  await top('main_page').locator('[role="tablist"]').first().waitFor();
+  await app.signIn();
   await app.pushNamed('my_repair_complain');
   const lists = top('my_repair_complain');
   await lists.locator('.request-row').first().waitFor();
@@ -132,8 +129,7 @@ describe('repairs and complaints', () => {
   });
 
   it('a tapped notification opens the read-only repair page through the host command', async () => {
-    await app.signInDemo();
-    await top('main_page').locator('[role="tablist"]').first().waitFor();
+    await app.signIn();
     const answer = await page.evaluate(() => window.__simulatedHost!.call('toDartAction', '{"a":"repair","id":7001}'));
     expect(answer).toBe('success');
     const content = page.locator('.request-content-page').last();

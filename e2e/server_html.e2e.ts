@@ -7,8 +7,7 @@ let app: RunningApp;
 
 beforeAll(async () => {
   app = await startApp();
-  await app.signInDemo();
-  await app.page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+  await app.signIn();
 });
 afterAll(async () => {
   await app?.close();

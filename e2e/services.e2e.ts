@@ -18,14 +18,11 @@ afterAll(async () => {
   await app?.close();
 });
 beforeEach(async () => {
-  await app.signInDemo();
-  await page.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+  await app.signIn();
 });
 afterEach(async () => {
   expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const route = (name: string): Locator => page.locator(`[data-route="${name}"]`);

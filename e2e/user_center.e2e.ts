@@ -17,9 +17,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   expect(app.consoleErrors()).toEqual([]);
-  app.server.reset();
-  await page.goto(`${app.server.url}/__standin/blank`);
-  await page.evaluate(() => localStorage.clear());
+  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

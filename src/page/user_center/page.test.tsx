@@ -111,7 +111,7 @@ describe('member card and figures', () => {
   it('refreshes whenever the personal settings page returns', async () => {
     await open();
     vi.clearAllMocks();
-    fireEvent.click(document.querySelector('.user-card') as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: /个人信息/ }));
     await settle();
     expect(pushed).toEqual([['user_detail', undefined]]);
     expect(request.getUserInfo).toHaveBeenCalledTimes(1);

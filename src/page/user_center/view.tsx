@@ -51,6 +51,9 @@ function showNotice(context: BuildContext, content: string): void {
   );
 }
 
+/** Read out by screen readers, drawn nowhere. */
+const HEARD_ONLY: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
+
 function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildContext): ReactNode {
   const user = shownMember(state);
   const figure = (value: string, label: string, onTap: () => void) => (
@@ -71,7 +74,7 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
             if (context.route.isActive) dispatch(UserCenterActionCreator.refresh());
           });
         }}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <MyAvatar imgUrl={user?.avatar} height={sw(60)} width={sw(60)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: sw(14) }}>
@@ -81,6 +84,8 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
           <div style={{ fontSize: sp(14), color: GREY, marginTop: sw(6) }}>{user?.mobile ?? '手机号'}</div>
         </div>
         <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
+        {/* Heard, not seen: where the card leads. */}
+        <span style={HEARD_ONLY}>个人信息</span>
       </div>
       <div style={{ display: 'flex', marginTop: sw(18) }}>
         {figure(user?.balance_num ?? '0.00', '账户余额', () => showNotice(context, '暂无余额'))}
