@@ -136,8 +136,7 @@ describe('a community with a thousand listings', () => {
 
   it('pages at its end with a bounded page, keeps its place under a detail, and reloads on a pull', async () => {
     const p = big.page;
-    await big.signInDemo();
-    await p.locator('[data-route="main_page"] [role="tablist"]').waitFor();
+    await big.signIn();
     await big.pushNamed('houselease');
     const list = p.locator('[data-route="houselease"] .my-separated-list');
     await list.locator('.rent-sale-item').first().waitFor();
