@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { get as httpGet } from 'node:http';
@@ -243,17 +243,23 @@ describe('uploads', () => {
 });
 
 describe('the built app', () => {
+  let parent: string;
   let dist: string;
   let app: StandIn;
   beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
-    mkdirSync(join(dist, 'assets'));
+    // The build in a folder of its own, with a file beside it that no path may reach.
+    parent = mkdtempSync(join(tmpdir(), 'standin-'));
+    dist = join(parent, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
-    writeFileSync(join(tmpdir(), 'standin-secret.txt'), 'secret');
+    writeFileSync(join(parent, 'standin-secret.txt'), 'secret');
     app = await startServer({ quiet: true, distDir: dist });
   });
-  afterAll(() => app.close());
+  afterAll(async () => {
+    await app.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
 
   it.each([
     ['/', 200, 'text/html; charset=utf-8', '<div id="root">'],
@@ -310,6 +316,7 @@ describe('the built app', () => {
       }
     } finally {
       await built.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 
