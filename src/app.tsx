@@ -27,7 +27,7 @@ type PageLoader = () => Promise<PageFactory>;
 interface PageRow {
   name: string;
   className: string;
-  /** Loads the page's module when the route is first shown; absent while the page is not built. */
+  /** Loads the page's module when the route is first pushed; a row without one (tests) opens a placeholder. */
   load?: PageLoader;
   /** The page state mirrors the global store's login record and theme colour. */
   connected?: boolean;
@@ -40,7 +40,7 @@ const row = (name: string, className: string, load?: PageLoader, connected = fal
   connected,
 });
 
-/** The 70 named pages, in order. Pages that are not built yet open a placeholder. */
+/** The 70 named pages, in order. */
 export const pageRows: readonly PageRow[] = [
   // Every start opens "login" first: its code is part of the first load, fetched with the app's.
   row('login', 'LoginPage', async () => LoginPage),
