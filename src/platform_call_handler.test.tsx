@@ -5,6 +5,7 @@ import { RepairContentData } from './model/repair/content/repair_content_entity'
 import { SimulatedHost, setHostBridge } from './platform/host_channel';
 import { contentKinds, DOOR_NOT_BOUND, installPlatformCallHandler } from './platform_call_handler';
 import { Request, type ResData } from './request/request';
+import { Session } from './request/session';
 import { NavigationService } from './service/navigation_service';
 import { ServiceLocator } from './service/service_locator';
 import { CacheUtil } from './util/cache_util';
@@ -73,6 +74,13 @@ describe('openDoor', () => {
     const open = vi.spyOn(Request, 'openDoor').mockResolvedValue(res(code, msg));
     await expect(host.call('openDoor', 'dev-7')).resolves.toBe(msg);
     expect(open).toHaveBeenCalledWith('dev-7');
+  });
+
+  it('after a logout answers "未知错误" at once and sends nothing', async () => {
+    vi.spyOn(Session, 'isSignedOut').mockReturnValue(true);
+    const open = vi.spyOn(Request, 'openDoor');
+    await expect(host.call('openDoor', 'dev-7')).resolves.toBe('未知错误');
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('fails on a non-text id and sends nothing', async () => {

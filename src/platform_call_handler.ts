@@ -12,7 +12,9 @@ import { ProposeContentData } from './model/propose/content/propose_content_enti
 import { RepairContentData } from './model/repair/content/repair_content_entity';
 import { NotAvailablePage } from './page/not_available/page';
 import { HostChannels, type MethodCall } from './platform/host_channel';
+import { UNKNOWN_ERROR } from './request/message';
 import { Request, type ResData } from './request/request';
+import { Session } from './request/session';
 import { NavigationService } from './service/navigation_service';
 import { ServiceLocator } from './service/service_locator';
 import { CacheUtil } from './util/cache_util';
@@ -86,6 +88,9 @@ function textOf(v: unknown): string | undefined {
 async function _openDoor(args: unknown): Promise<string> {
   if (isAbsent(args) || args === '') return DOOR_NOT_BOUND;
   const deviceId = textArgument('openDoor', args);
+  // After a logout the request layer drops the request and never answers: the host gets the
+  // text of a request without an answer instead of waiting for ever.
+  if (Session.isSignedOut()) return UNKNOWN_ERROR;
   const res = await Request.openDoor(deviceId);
   return res.msg;
 }
