@@ -1,10 +1,10 @@
 // The door credentials in Chromium against the stand-in: the owner QR code, the dynamic password,
 // a visitor invitation with its pass, its deletion, and the face photo pages.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/server';
 import { call, passwordLogin } from '../server/test_client';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
 
 const DAY_MS = 24 * 3600 * 1000;
 /** A 1 × 1 PNG. */
@@ -13,16 +13,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
+appForFile((a) => {
+  app = a;
+  page = a.page;
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

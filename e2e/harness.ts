@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { DEMO_ACCOUNTS } from '../server/data/seed';
 import { readJson, writeJson } from '../server/json';
 import { startServer, type RecordedRequest, type StandIn } from '../server/server';
@@ -188,4 +189,38 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
     await server.close();
     throw e;
   }
+}
+
+export interface FileAppOptions extends StartAppOptions {
+  /** Before each test: the demo account signs in (`signIn()`). */
+  signIn?: boolean;
+  /** Console errors that the file's tests cause on purpose (answers they told the stand-in to refuse). */
+  allowConsole?: RegExp;
+}
+
+/**
+ * One app for the tests of a file: started before them and closed after them; after each test no
+ * console error may be left (but those `allowConsole` matches), then the stand-in and the page's
+ * storage are reset. `use` receives the app once it runs; the file's own hooks come after these.
+ */
+export function appForFile(use: (app: RunningApp) => void, opts: FileAppOptions = {}): void {
+  const { signIn, allowConsole, ...start } = opts;
+  let app: RunningApp | undefined;
+  beforeAll(async () => {
+    app = await startApp(start);
+    use(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  if (signIn) {
+    beforeEach(async () => {
+      await app!.signIn();
+    });
+  }
+  afterEach(async () => {
+    if (!app) return;
+    expect(app.consoleErrors().filter((e) => !allowConsole?.test(e))).toEqual([]);
+    await app.reset();
+  });
 }

@@ -1,26 +1,19 @@
 // The home tab in Chromium against the stand-in: what a signed-in resident sees, the pull to
 // refresh, a shortcut, and switching the community from the header.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
+appForFile((a) => {
+  app = a;
+  page = a.page;
 });
 beforeEach(async () => {
   await app.signInDemo();
   await home().locator('.home-footer').waitFor();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

@@ -3,10 +3,10 @@
 // makes it the default, switches back from the list and shows a lift QR code; an owner invites a
 // family member and sees the invitation's QR code. The mine tab that links "my_room" and the
 // family pages is not built yet, so those pages are opened through the app's navigator by name.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
 
 /** Near 阳光花园, so that the community picker lists it first. */
 const HERE = { latitude: 22.545, longitude: 114.06 };
@@ -14,17 +14,10 @@ const HERE = { latitude: 22.545, longitude: 114.06 };
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp({ geolocation: HERE });
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
-});
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { geolocation: HERE });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const row = (scope: Locator, label: string): Locator =>

@@ -1,23 +1,16 @@
 // Late answers and a logout in Chromium against the stand-in: an answer that comes after the user
 // has left a page acts on nothing, and a logout sends nothing more for the pages it closed.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors().filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
-  await app.reset();
-});
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { allowConsole: /Failed to load resource/ });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));

@@ -1,26 +1,16 @@
 // The rent and sale listings and the car-pool pages in Chromium against the stand-in: filtering,
 // a listing's detail, publishing a listing that then heads the list, and the fixed car-pool pages.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.signIn();
-});
-afterEach(async () => {
-  expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
-  await app.reset();
-});
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { signIn: true, allowConsole: /Failed to load resource: .* 404/ });
 
 const topRoute = (): Locator => page.locator('.app-route').last();
 const listBodies = () => app.requests().filter((r) => r.path === '/api/rent_sale/index').map((r) => r.body as Record<string, unknown>);

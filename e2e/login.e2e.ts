@@ -1,11 +1,11 @@
 // The first pages a resident sees, in Chromium against the stand-in: login by SMS code (with the
 // automatic registration of a new number) and by password, the password reset, the community
 // picker and the my-community page.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import type { RecordedRequest } from '../server/server';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
 
 const NO_LOGIN = ['/api/index/sendCode', '/api/index/register', '/api/region/index', '/api/index/forgetPassword', '/api/index/login'];
 const RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
@@ -15,17 +15,12 @@ const HERE = { latitude: 22.545, longitude: 114.06 };
 let app: RunningApp;
 let page: Page;
 
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { geolocation: HERE });
 beforeAll(async () => {
-  app = await startApp({ geolocation: HERE });
-  page = app.page;
   await app.noteDialling();
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
 });
 
 // ---------------------------------------------------------------------------------------------

@@ -1,28 +1,18 @@
 // The community notices and the services grid, in Chromium against the stand-in: paging to the end
 // of the notices, pulling down, opening a notice (from its card and from a notification tap), and
 // reaching the notices through the services grid.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.signIn();
-});
-afterEach(async () => {
-  // The browser logs the answers a test told the stand-in to refuse.
-  expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 500/.test(e))).toEqual([]);
-  await app.reset();
-});
+// The browser logs the answers a test told the stand-in to refuse.
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { signIn: true, allowConsole: /Failed to load resource: .* 500/ });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const notices = () => top('announcement');

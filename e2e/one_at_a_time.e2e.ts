@@ -1,22 +1,15 @@
 // Sends one at a time in Chromium against the stand-in: with the answer held back, a double tap
 // shows the progress and sends one request.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
+appForFile((a) => {
+  app = a;
+  page = a.page;
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

@@ -1,23 +1,16 @@
 // The personal settings page and its account and address pages in Chromium against the stand-in:
 // the profile, houses and mall addresses show; the nickname changes; an address is added through
 // the region picker; the password, mobile and article pages open; the member logs out.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
+appForFile((a) => {
+  app = a;
+  page = a.page;
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();

@@ -1,28 +1,20 @@
 // The bookable services in Chromium against the stand-in: the housekeeping catalogue's shortcuts and
 // a purchase that hands the detail page over to the payment page, a smart-home appointment through
 // its checks, and a custom service opened by id with its dialling button.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
-import { startApp, type RunningApp } from './harness';
+import { appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
+appForFile((a) => {
+  app = a;
+  page = a.page;
+}, { signIn: true, allowConsole: /Failed to load resource: .* 404/ });
 beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
   await app.noteDialling();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.signIn();
-});
-afterEach(async () => {
-  expect(app.consoleErrors().filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
-  await app.reset();
 });
 
 const route = (name: string): Locator => page.locator(`[data-route="${name}"]`);

@@ -1,23 +1,16 @@
 // The mine tab and the household pages in Chromium against the stand-in: an owner sees the audit
 // notice, passes the waiting application on its detail page and comes back to the reloaded list; an
 // applicant sees the review notice and fills in the house-certification form; the about page loads.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-  page = app.page;
-});
-afterAll(async () => {
-  await app?.close();
-});
-afterEach(async () => {
-  expect(app.consoleErrors()).toEqual([]);
-  await app.reset();
+appForFile((a) => {
+  app = a;
+  page = a.page;
 });
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
