@@ -139,3 +139,41 @@ export async function loadPage<A extends { totalPages: number | null }>(
   if (!answer || !list.settle(request, answer) || !isLive()) return;
   take(answer, request);
 }
+
+/** What a paged page's reducers take: the rows of a page, the page count and the page's number. */
+export type PageRows<T> = {
+  list: T[];
+  total_pages: number | null;
+  index: number;
+};
+
+/** The part of an effect context that `loadListPage` uses. */
+interface PagedContext<A> {
+  readonly state: { readonly paging: PagedList };
+  readonly isMounted: boolean;
+  dispatch(action: A): void;
+}
+
+/**
+ * `loadPage` for a page whose state holds the list's `paging`: page 1 is dispatched as `replace`,
+ * a further page as `append`, while the page is still there.
+ */
+export function loadListPage<T, A>(
+  ctx: PagedContext<A>,
+  request: PageRequest | null,
+  fetch: (page: number) => Promise<PageAnswer<T> | null>,
+  replace: (rows: PageRows<T>) => A,
+  append: (rows: PageRows<T>) => A,
+): Promise<void> {
+  const paging = ctx.state.paging;
+  return loadPage(
+    paging,
+    request,
+    fetch,
+    ({ rows: list }, r) => {
+      const rows = { list, total_pages: paging.totalPages, index: r.page };
+      ctx.dispatch(r.reload ? replace(rows) : append(rows));
+    },
+    () => ctx.isMounted,
+  );
+}

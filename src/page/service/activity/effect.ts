@@ -8,7 +8,7 @@ import { openActivityContent } from './content/activity_content';
 import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
 import { msgOf } from '../../../request/message';
-import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<ActivityState>;
 
@@ -44,17 +44,7 @@ async function fetchPage(index: number): Promise<PageAnswer<ActivityItemState> |
 
 /** A page of the ongoing list through its paging: page 1 replaces the cards, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  const paging = ctx.state.paging;
-  return loadPage(
-    paging,
-    request,
-    fetchPage,
-    ({ rows: list }, r) => {
-      const map = { list, total_pages: paging.totalPages, index: r.page };
-      ctx.dispatch(r.reload ? ActivityActionCreator.initState(map) : ActivityActionCreator.refreshView(map));
-    },
-    () => ctx.isMounted,
-  );
+  return loadListPage(ctx, request, fetchPage, ActivityActionCreator.initState, ActivityActionCreator.refreshView);
 }
 
 /** The joined list: always its first 15, never paged. */

@@ -5,7 +5,7 @@ import { Request } from '../../../request/request';
 import { QuestionnaireAction, QuestionnaireActionCreator } from './action';
 import { QuestionnaireItemState } from './item/state';
 import type { QuestionnaireState } from './state';
-import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<QuestionnaireState>;
 
@@ -31,17 +31,7 @@ async function fetchPage(index: number): Promise<PageAnswer<QuestionnaireItemSta
 
 /** A page through the list's paging: page 1 replaces the list, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  const paging = ctx.state.paging;
-  return loadPage(
-    paging,
-    request,
-    fetchPage,
-    ({ rows: list }, r) => {
-      const map = { list, total_pages: paging.totalPages, index: r.page };
-      ctx.dispatch(r.reload ? QuestionnaireActionCreator.initState(map) : QuestionnaireActionCreator.refreshView(map));
-    },
-    () => ctx.isMounted,
-  );
+  return loadListPage(ctx, request, fetchPage, QuestionnaireActionCreator.initState, QuestionnaireActionCreator.refreshView);
 }
 
 /** Page start and pull-down. */

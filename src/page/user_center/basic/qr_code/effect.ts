@@ -7,7 +7,7 @@ import { QRCodeListAction, QRCodeListActionCreator, type QrCodeListPageMap } fro
 import { QrCodeItemState } from './item/state';
 import type { QrCodeListState } from './state';
 import { msgOf } from '../../../../request/message';
-import { loadPage, type PageAnswer, type PageRequest } from '../../../../util/paged_list';
+import { loadListPage, type PageAnswer, type PageRequest } from '../../../../util/paged_list';
 
 type Ctx = Context<QrCodeListState>;
 
@@ -38,17 +38,7 @@ async function fetchPage(index: number): Promise<PageAnswer<QrCodeItemState> | n
 
 /** A page through the list's paging: page 1 replaces the list, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  const paging = ctx.state.paging;
-  return loadPage(
-    paging,
-    request,
-    fetchPage,
-    ({ rows: list }, r) => {
-      const map = { list, total_pages: paging.totalPages, index: r.page };
-      ctx.dispatch(r.reload ? QRCodeListActionCreator.initState(map) : QRCodeListActionCreator.refreshView(map));
-    },
-    () => ctx.isMounted,
-  );
+  return loadListPage(ctx, request, fetchPage, QRCodeListActionCreator.initState, QRCodeListActionCreator.refreshView);
 }
 
 /** Page 1, replacing the list: on start, pull-down, and the broadcasts after a change. */

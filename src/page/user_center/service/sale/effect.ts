@@ -5,7 +5,7 @@ import { Request, type ResData } from '../../../../request/request';
 import { MyRentSaleAction, MyRentSaleActionCreator } from './action';
 import { MyRentSaleItemState } from './item/state';
 import type { MyRentSaleState } from './state';
-import { loadPage, type PageRequest } from '../../../../util/paged_list';
+import { loadListPage, type PageRequest } from '../../../../util/paged_list';
 
 type Ctx = Context<MyRentSaleState>;
 
@@ -22,20 +22,16 @@ export function _processData(res: ResData): { total_pages: number | null; list: 
 
 /** A page through the list's paging: page 1 replaces the list, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  const paging = ctx.state.paging;
-  return loadPage(
-    paging,
+  return loadListPage(
+    ctx,
     request,
     async (index) => {
       const res = await Request.getMyRentSaleList(index, 20);
       const map = res.code === 1 ? _processData(res) : null;
       return map && { rows: map.list, totalPages: map.total_pages };
     },
-    ({ rows: list }, r) => {
-      const map = { list, total_pages: paging.totalPages, index: r.page };
-      ctx.dispatch(r.reload ? MyRentSaleActionCreator.initState(map) : MyRentSaleActionCreator.refreshView(map));
-    },
-    () => ctx.isMounted,
+    MyRentSaleActionCreator.initState,
+    MyRentSaleActionCreator.refreshView,
   );
 }
 
