@@ -1,18 +1,74 @@
-import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
 
-/** Brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
+/**
+ * The login page's markup put into the built index.html's root, so the first page paints before the
+ * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
+ * runs them.
+ */
+async function prerenderLogin(root: string, outDir: string): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    mode: 'production',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    // antd-mobile's modules import their CSS, which only Vite can load.
+    ssr: { noExternal: ['antd-mobile'] },
+    logLevel: 'error',
+  });
+  try {
+    const { renderLoginPage } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+    const file = join(outDir, 'index.html');
+    const html = await readFile(file, 'utf8');
+    const empty = '<div id="root"></div>';
+    if (!html.includes(empty)) throw new Error('index.html has no empty root to fill');
+    // The pages' build logs are for the running app, not for the build's output.
+    const { log, debug } = console;
+    console.log = console.debug = () => undefined;
+    let markup: string;
+    try {
+      // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
+      markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
+    } finally {
+      Object.assign(console, { log, debug });
+    }
+    // The entry is fetched and run after the page's first frame, so that frame shows the login page
+    // rather than waiting for the scripts (fetched early, they were run before the first paint).
+    const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+    const src = entry.exec(html)?.[1];
+    if (!src) throw new Error('index.html has no entry script');
+    const start =
+      `<script type="module">const go = () => import(${JSON.stringify(src)});` +
+      `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
+    await writeFile(
+      file,
+      html
+        .replace(entry, '')
+        .replace(empty, `<div id="root">${markup}</div>\n    ${start}`),
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+/** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
+  let root = '.';
   return {
     name: 'precompressed-build',
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
     async closeBundle() {
+      await prerenderLogin(root, outDir);
       await precompress(outDir);
     },
   };

@@ -92,14 +92,14 @@ function benchInit(targets: Record<string, Target>): void {
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
 }
 
-/** The static page: the built index.html without its scripts, with static content in the root. */
+/** The static page: the built index.html without its scripts, with static content in the root in place of the login page's. */
 export function writeStaticShell(distDir: string): void {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '')
     .replace(
-      '<div id="root"></div>',
-      '<div id="root"><div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div></div>',
+      /<div id="root">[\s\S]*<\/body>/,
+      '<div id="root"><div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div></div>\n  </body>',
     );
   writeFileSync(join(distDir, STATIC_PAGE), html);
 }

@@ -146,7 +146,7 @@ function safePayload(payload: unknown): string {
   return payload.constructor?.name ?? 'object';
 }
 
-function pageWrappers(debug: boolean): PageWrappers {
+export function pageWrappers(debug: boolean): PageWrappers {
   const guard = (build: () => ReactNode) => (
     <ViewGuard>
       <BuildView build={build} />

@@ -390,7 +390,7 @@ export function useNavigator(): NavigatorState {
 /** Whether the route this view lives in is the top of the stack (re-renders when that changes). */
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useBuildContext();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+  return useSyncExternalStore(navigator.subscribe, () => navigator.top === route, () => navigator.top === route);
 }
 
 /** Intercepts the back key on this route while mounted; the handler returns true when it used the key. */
@@ -428,7 +428,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
   }
   const nav = ref.current;
   if (navigatorKey) navigatorKey.currentState = nav;
-  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes);
+  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes, () => nav.routes);
 
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;

@@ -396,8 +396,8 @@ function ComponentHost({
 }) {
   const getState = () => s.connector.get(getParent());
   const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
-  const state = useSyncExternalStore(runtime.store.subscribe, getState);
-  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
+  const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
 }
 
@@ -418,8 +418,8 @@ function ItemHost({
   indexRef.current = index;
   const getState = () => (adapter.connector.get(getParent()) ?? [])[indexRef.current]?.data;
   const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
-  const state = useSyncExternalStore(runtime.store.subscribe, getState);
-  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
+  const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
@@ -427,8 +427,8 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const build = useBuildContext();
   const [runtime] = useState(() => new PageRuntime<S>(page, build, page.def.initState(args)));
   const member = useMember(() => runtime.own, true);
-  const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState);
-  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion);
+  const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState, runtime.store.getState);
+  useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the
   // new page; uncovering sends appear and draws the page again (records it shows may have been
   // changed in place meanwhile).

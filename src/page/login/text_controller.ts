@@ -32,5 +32,6 @@ export class TextController {
 
 /** The controller's text; the component re-renders when it changes. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
+  const read = () => controller.text;
+  return useSyncExternalStore(controller.subscribe, read, read);
 }

@@ -1,0 +1,18 @@
+// The login page's markup for index.html, made at build time: every start opens "login", so its
+// first paint needs no script. The app's first render replaces it with the same page, built the same way.
+import { renderToString } from 'react-dom/server';
+import { Navigator, NavigatorState, pageRoute } from './framework';
+import { pageWrappers } from './app';
+import { LoginPage } from './page/login/page';
+
+export function renderLoginPage(): string {
+  const args = { autoLogin: false };
+  const page = LoginPage().wrap(pageWrappers(false));
+  const navigator = new NavigatorState();
+  navigator.push(pageRoute(() => page.buildPage(args), { name: 'login', arguments: args }));
+  return renderToString(
+    <div className="app-shell">
+      <Navigator state={navigator} />
+    </div>,
+  );
+}
