@@ -34,6 +34,8 @@ async function prerenderLogin(root: string, outDir: string): Promise<void> {
     try {
       // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
       markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
+      // Until the app takes over, the copy takes no taps or typing, which would be lost with it.
+      markup = markup.replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">').replace(/<input /g, '<input readonly="" ');
     } finally {
       Object.assign(console, { log, debug });
     }
