@@ -15,9 +15,31 @@ describe('smoke', () => {
   it('loads the built app at "/" with its scripts, without console errors', async () => {
     const res = await app.page.goto(app.url);
     expect(res?.status()).toBe(200);
-    await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    // The served page holds the login page's markup; the app has taken over once it is live.
+    await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0 && !document.querySelector('#root [inert]'));
     await app.screenshot('smoke-first-page');
     expect(app.consoleErrors()).toEqual([]);
+  });
+
+  it('shows the login page before any script has run, and the app takes it over', async () => {
+    await app.page.route('**/assets/*.js', (r) => r.abort());
+    try {
+      await app.page.goto(app.url);
+      const copy = app.page.locator('#root [data-route="login"] .login-page');
+      await expect.poll(() => copy.textContent()).toContain('验证码登录');
+      // The copy takes no typing that its replacement would lose.
+      expect(await app.page.locator('#root [inert] input[readonly]').count()).toBeGreaterThan(0);
+    } finally {
+      await app.page.unroute('**/assets/*.js');
+    }
+    // The scripts held back above are the only failures so far.
+    const held = app.consoleErrors().length;
+    await app.page.goto(app.url);
+    await app.page.waitForFunction(() => !document.querySelector('#root [inert]'));
+    const mobile = app.page.locator('[data-route="login"] input[name="mobile"]');
+    await mobile.pressSequentially('138');
+    await expect.poll(() => mobile.inputValue()).toBe('138');
+    expect(app.consoleErrors().slice(held)).toEqual([]);
   });
 
   it('an API call from the page without a token gets 1001 and is recorded', async () => {
