@@ -25,3 +25,12 @@ export function msgOf(
 export function noAnswer(): ResData {
   return { code: -1, msg: UNKNOWN_ERROR, data: undefined, hasDoor: false };
 }
+
+/** The result of `send`, or `noAnswer()` when it ended in an error. */
+export async function orNoAnswer(send: () => Promise<ResData>): Promise<ResData> {
+  try {
+    return await send();
+  } catch {
+    return noAnswer();
+  }
+}

@@ -7,7 +7,7 @@ import { hasHouse, type PageState } from './state';
 import { VoteDoorActionCreator } from './vote_door/action';
 import { _processData } from './vote_door/process_data';
 import { VOTE_PAGE_SIZE } from './vote_door/state';
-import { msgOf, noAnswer } from '../../request/message';
+import { msgOf, orNoAnswer } from '../../request/message';
 
 type Ctx = Context<PageState>;
 
@@ -63,12 +63,7 @@ export async function _getData(ctx: Ctx): Promise<void> {
     showEmptyView(ctx, msgOf(res, NO_HOUSE_TEXT));
     return;
   }
-  let vote: ResData;
-  try {
-    vote = await Request.getvoteDoorList('1', String(VOTE_PAGE_SIZE));
-  } catch {
-    vote = noAnswer();
-  }
+  const vote = await orNoAnswer(() => Request.getvoteDoorList('1', String(VOTE_PAGE_SIZE)));
   if (!ctx.isMounted) return;
   if (vote.code !== 1) {
     console.log(`门禁 _getData 投票列表获取失败！${vote.msg}`);

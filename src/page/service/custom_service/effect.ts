@@ -1,8 +1,9 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { customServiceDataFromJson } from '../../../generated/json/custom_service/custom_service_entity.g';
 import { CustomServiceData } from '../../../model/custom_service/custom_service_entity';
+import { orNoAnswer } from '../../../request/message';
 import { Request } from '../../../request/request';
-import { bookingEffects, safely } from '../service_detail/booking';
+import { bookingEffects } from '../service_detail/booking';
 import { CustomServiceAction, CustomServiceActionCreator } from './action';
 import { customServiceId, type CustomServiceState } from './state';
 
@@ -10,7 +11,7 @@ import { customServiceId, type CustomServiceState } from './state';
 async function _initCustomService(_a: Action, ctx: Context<CustomServiceState>): Promise<void> {
   const id = customServiceId(ctx.state.param);
   if (id === null) return;
-  const res = await safely(() => Request.getCustomDetail(id));
+  const res = await orNoAnswer(() => Request.getCustomDetail(id));
   if (!ctx.isMounted || res.code !== 1) return;
   if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
   let data: CustomServiceData;

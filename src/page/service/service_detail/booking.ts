@@ -8,7 +8,7 @@ import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_e
 import { GlobalStore } from '../../../global_store/store';
 import { FeePayData } from '../../../model/pay_method/fee_pay_entity';
 import { Request, type ResData } from '../../../request/request';
-import { msgOf, UNKNOWN_ERROR } from '../../../request/message';
+import { msgOf, orNoAnswer, UNKNOWN_ERROR } from '../../../request/message';
 import { PhoneService } from '../../../service/phone_service';
 import { feePayRoute } from '../../user_center/basic/payment/fee_pay_route';
 import { defaultRoomId, type AppointmentFields } from './appointment';
@@ -45,15 +45,6 @@ export function currentRoomId(): string | null {
 /** The key under which a page sends its appointment or purchase: one of them at a time; its button shows it. */
 export const BOOKING = 'booking';
 
-export async function safely(send: () => Promise<ResData>): Promise<ResData> {
-  try {
-    return await send();
-  } catch {
-    // An answer that cannot be read is no answer.
-    return { code: -1, msg: UNKNOWN_ERROR, hasDoor: false };
-  }
-}
-
 function _phoneCall(action: Action): void {
   void new PhoneService().call(action.payload as string | null | undefined).catch(() => false);
 }
@@ -64,7 +55,7 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
     // Without a default house there is no room to book for.
     if (p.roomId === null) return Promise.resolve();
     return ctx.once(BOOKING, async () => {
-      const res = await safely(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
+      const res = await orNoAnswer(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
       if (!ctx.route.isActive) return;
       if (res.code === 1) {
         Toast.show({ content: '预约成功' });
@@ -80,7 +71,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
   const p = action.payload as PaymentPayload;
   if (p.roomId === null) return Promise.resolve();
   return ctx.once(BOOKING, async () => {
-    const res = await safely(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
+    const res = await orNoAnswer(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
     if (!ctx.route.isActive) return;
     if (res.code !== 1) {
       Toast.show({ content: msgOf(res) });

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import type { BuildContext } from '../../../framework';
-import { Request, type ResData } from '../../../request/request';
+import { Request } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
-import { msgOf, noAnswer } from '../../../request/message';
+import { msgOf, orNoAnswer } from '../../../request/message';
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
 export type RegionItem = { area_id?: unknown; area_name?: unknown } & Record<string, unknown>;
@@ -39,12 +39,7 @@ export function regionItems(data: unknown): RegionItem[] {
  * other answer shows its msg (while the page is still there) and gives null, so the page keeps what it shows.
  */
 export async function loadRegionLevel(level: string, pid: string, ctx: { readonly isMounted: boolean }): Promise<RegionItem[] | null> {
-  let res: ResData;
-  try {
-    res = await Request.addressGetArea(level, pid);
-  } catch {
-    res = noAnswer();
-  }
+  const res = await orNoAnswer(() => Request.addressGetArea(level, pid));
   if (!ctx.isMounted) return null;
   if (res.code === 1 && Array.isArray(res.data)) return regionItems(res.data);
   Toast.show({ content: msgOf(res) });

@@ -6,7 +6,7 @@ import { houseDetailDataFromJson } from '../../../generated/json/user_center/hou
 import { GlobalActionCreator, GlobalStore } from '../../../global_store';
 import { DefaultRegion } from '../../../model/login/user_info';
 import { HouseDetailData } from '../../../model/user_center/house_detail_entity';
-import { Request, type ResData } from '../../../request/request';
+import { Request } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { DoorLockListActionCreator } from '../../doorlock_list/action';
 import { HomeActionCreator } from '../../home/action';
@@ -14,7 +14,7 @@ import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
 import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange, type DefaultChangeRequest } from './action';
 import type { HouseDetailState } from './state';
-import { msgOf, noAnswer } from '../../../request/message';
+import { msgOf, orNoAnswer } from '../../../request/message';
 
 type Ctx = Context<HouseDetailState>;
 
@@ -73,12 +73,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
   const { value, before } = action.payload as DefaultChangeRequest;
   const bindId = ctx.state.houseDetailData.bind_id;
   if (bindId === null || bindId === undefined) return;
-  let res: ResData;
-  try {
-    res = await Request.changeRoom(String(bindId));
-  } catch {
-    res = noAnswer();
-  }
+  const res = await orNoAnswer(() => Request.changeRoom(String(bindId)));
   if (res.code !== 1) {
     restoreDefault(ctx, before);
     Toast.show({ content: msgOf(res) });

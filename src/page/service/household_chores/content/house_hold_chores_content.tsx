@@ -11,14 +11,14 @@ import { BusyKeys } from '../../../../framework/busy';
 import { houseHoldChoresContentDataFromJson } from '../../../../generated/json/housekeeping/house_hold_chores_content_entity.g';
 import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house_hold_chores_content_entity';
 import { Request } from '../../../../request/request';
-import { msgOf } from '../../../../request/message';
+import { msgOf, orNoAnswer } from '../../../../request/message';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sanitizeHtml } from '../../../../util/html_util';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
 import { askAppointment } from '../../service_detail/appointment_dialog';
-import { BOOKING, currentRoomId, safely } from '../../service_detail/booking';
+import { BOOKING, currentRoomId } from '../../service_detail/booking';
 
 const line = <div style={{ height: 1, background: '#EEEEEE', margin: `${sw(15)} 0` }} />;
 
@@ -89,7 +89,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
     const own = context.route;
     await busy.run(BOOKING, async () => {
       const d = houseHoldChoresContentData;
-      const res = await safely(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
+      const res = await orNoAnswer(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
       if (!own.isActive) return;
       if (res.code === 1) {
         Toast.show({ content: '预约成功' });
@@ -114,7 +114,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
 
 /** The catalogues' `content` action: the detail of a service id, then the older detail page for it. */
 export async function _onRequestContentAction(action: Action, ctx: Context<unknown>): Promise<void> {
-  const res = await safely(() => Request.getHomeMakingContent(action.payload as string));
+  const res = await orNoAnswer(() => Request.getHomeMakingContent(action.payload as string));
   if (res.code !== 1 || !ctx.route.isActive) return;
   let data: HouseHoldChoresContentData;
   try {

@@ -35,7 +35,7 @@ import { PhoneService } from '../../../../service/phone_service';
 import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
 import { TextController, useControllerText } from '../../../login/text_controller';
-import { msgOf, noAnswer } from '../../../../request/message';
+import { msgOf, orNoAnswer } from '../../../../request/message';
 
 export const MAX_DESCRIPTION = 500;
 export const MIN_DESCRIPTION = 5;
@@ -217,13 +217,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
 
   async function _loadCategories(_a: Action, ctx: Ctx): Promise<void> {
     // One load at a time: taps on the picker while it runs ask nothing more.
-    const cats = await ctx.once('categories', async () => {
-      try {
-        return await config.fetchCategories();
-      } catch {
-        return noAnswer();
-      }
-    });
+    const cats = await ctx.once('categories', () => orNoAnswer(() => config.fetchCategories()));
     if (!cats) return;
     config.logCategories?.(cats.code);
     if (!ctx.isMounted) return;
