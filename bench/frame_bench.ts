@@ -17,20 +17,40 @@ export const CPU_RATE = 4;
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NET = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 export const STATIC_PAGE = 'bench-static-shell.html';
+/**
+ * The page marks its own times and says so on its console. Waiting for those lines costs the page
+ * nothing, where a waitForFunction would first put the driver's scripts into it, a hundred
+ * milliseconds of work on the page's thread while the app starts.
+ */
+const MARK_LOG = 'bench-mark ';
+function marked(page: Page, ...names: string[]): Promise<void> {
+  const left = new Set(names);
+  return page
+    .waitForEvent('console', {
+      predicate: (m) => {
+        const t = m.text();
+        if (t.startsWith(MARK_LOG)) left.delete(t.slice(MARK_LOG.length));
+        return left.size === 0;
+      },
+      timeout: WAIT_MS,
+    })
+    .then(() => undefined);
+}
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 
-/** What counts as painted content: an element that is shown and holds the text. */
+/** What counts as painted content: an element of the class, inside the route, that is shown and holds the text. */
 interface Target {
-  selector: string;
+  route: string;
+  className: string;
   text: string;
 }
 const TARGETS: Record<string, Target> = {
-  login: { selector: '[data-route="login"] .login-page', text: '登录' },
-  home: { selector: '[data-route="main_page"] .home-shortcuts', text: '生活缴费' },
+  login: { route: 'login', className: 'login-page', text: '登录' },
+  home: { route: 'main_page', className: 'home-shortcuts', text: '生活缴费' },
 };
-const SHORTCUT = { label: '生活缴费', route: 'cost', content: { selector: '[data-route="cost"] .pay-header', text: '阳光花园' } };
+const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'pay-header', text: '阳光花园' } };
 
 interface Mark {
   /** When the content was first in the DOM. */
@@ -50,9 +70,11 @@ export interface BenchWindow {
 /** Installed before any script of the page: the paint observer and content watchers. */
 function benchInit(targets: Record<string, Target>): void {
   const w = window as unknown as BenchWindow;
-  const shown = (t: Target) => {
-    for (const el of document.querySelectorAll(t.selector)) {
-      if (el.getClientRects().length > 0 && (el.textContent ?? '').includes(t.text)) return true;
+  // Looked at in every frame while the app builds its pages, so it must cost next to nothing: a live
+  // list of the class, and the only test that lays the page out comes last.
+  const shown = (t: Target, els: HTMLCollectionOf<Element>) => {
+    for (const el of els) {
+      if (el.closest('[data-route]')?.getAttribute('data-route') === t.route && (el.textContent ?? '').includes(t.text) && el.getClientRects().length > 0) return true;
     }
     return false;
   };
@@ -60,33 +82,48 @@ function benchInit(targets: Record<string, Target>): void {
     fcp: null,
     marks: {},
     click: null,
+    // The target is looked for at the start of the next frame after a change, where the browser
+    // lays the page out anyway: looking on every change would force layouts the app does not
+    // cause and charge them to it.
     watch(name, target) {
       return new Promise<Mark>((resolve) => {
-        const done = () => {
+        const els = document.getElementsByClassName(target.className);
+        let looking = false;
+        let mo: MutationObserver | undefined;
+        const look = () => {
+          looking = false;
+          if (!shown(target, els)) return;
+          mo?.disconnect();
           const seen = performance.now();
-          requestAnimationFrame(() => {
-            const ch = new MessageChannel();
-            ch.port1.onmessage = () => {
-              b.marks[name] = { seen, painted: performance.now() };
-              resolve(b.marks[name]);
-            };
-            ch.port2.postMessage(0);
-          });
+          // A message posted in a frame's callback is handled after that frame is painted.
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            b.marks[name] = { seen, painted: performance.now() };
+            // MARK_LOG, written out: this function runs in the page, without the module around it.
+            console.log(`bench-mark ${name}`);
+            resolve(b.marks[name]);
+          };
+          ch.port2.postMessage(0);
         };
-        if (document.documentElement && shown(target)) return done();
-        const mo = new MutationObserver(() => {
-          if (shown(target)) {
-            mo.disconnect();
-            done();
-          }
-        });
+        const changed = () => {
+          if (looking) return;
+          looking = true;
+          requestAnimationFrame(look);
+        };
+        mo = new MutationObserver(changed);
         mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+        changed();
       });
     },
   };
   w.__bench = b;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && b.fcp === null) b.fcp = e.startTime;
+    for (const e of list.getEntries()) {
+      if (e.name === 'first-contentful-paint' && b.fcp === null) {
+        b.fcp = e.startTime;
+        console.log('bench-mark fcp');
+      }
+    }
   }).observe({ type: 'paint', buffered: true });
   for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
@@ -169,8 +206,9 @@ export class Bench {
   async staticPaint(slowNet: boolean): Promise<number> {
     const s = await this.session({ slowNet });
     try {
+      const painted = marked(s.page, 'fcp');
       await s.page.goto(`${this.server.url}/${STATIC_PAGE}`, { waitUntil: 'commit' });
-      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.fcp !== null);
+      await painted;
       return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.fcp!);
     } finally {
       await s.context.close();
@@ -181,11 +219,9 @@ export class Bench {
   async appPaint(slowNet: boolean): Promise<{ paint: number; bytes: number }> {
     const s = await this.session({ slowNet });
     try {
+      const painted = marked(s.page, 'fcp', 'login');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
-      await s.page.waitForFunction(() => {
-        const b = (window as unknown as BenchWindow).__bench;
-        return b.fcp !== null && b.marks.login !== undefined;
-      });
+      await painted;
       const { paint, fetched } = await s.page.evaluate(() => {
         const b = (window as unknown as BenchWindow).__bench;
         const m = b.marks.login;
@@ -210,8 +246,9 @@ export class Bench {
   async homeReady(): Promise<number> {
     const s = await this.session({ signedIn: true });
     try {
+      const ready = marked(s.page, 'home');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
-      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      await ready;
       return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.home.painted);
     } finally {
       await s.context.close();
@@ -222,8 +259,9 @@ export class Bench {
   async push(warm: number): Promise<{ cold: number; warm: number[] }> {
     const s = await this.session({ signedIn: true });
     try {
+      const ready = marked(s.page, 'home');
       await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
-      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      await ready;
       const times: number[] = [];
       for (let i = 0; i <= warm; i++) {
         await s.page.waitForTimeout(300);
@@ -233,8 +271,9 @@ export class Bench {
           delete b.marks.push;
           void b.watch('push', t);
         }, SHORTCUT.content);
+        const pushed = marked(s.page, 'push');
         await s.page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
-        await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.push !== undefined);
+        await pushed;
         times.push(
           await s.page.evaluate(() => {
             const b = (window as unknown as BenchWindow).__bench;
@@ -255,8 +294,9 @@ export class Bench {
   async heapPerPage(pushes = 10): Promise<number> {
     const s = await this.session({ signedIn: true });
     try {
+      const ready = marked(s.page, 'home');
       await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
-      await s.page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.home !== undefined);
+      await ready;
       // One opening first, so that the page's code and shared modules are not counted as per-page.
       const open = async (n: number) => {
         await s.page.evaluate(() => window.__simulatedHost!.call('toDartAction', JSON.stringify({ a: 'fee' })));

@@ -50,6 +50,12 @@ describe('bills and payment', () => {
     await bills.locator('.paid-bill').first().waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('bills-02-paid');
+    // The tab pages swipe: scrolled back to the first page, its tab is selected again.
+    const pager = bills.locator('.tab-pager');
+    expect(await pager.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect.poll(() => bills.getByRole('tab').first().getAttribute('aria-selected')).toBe('true');
+    expect(await bills.getByRole('tab', { name: '历史账单' }).getAttribute('aria-selected')).toBe('false');
   });
 
   it('a bank-card payment: order, result page, check, and the bills page below reloads', async () => {

@@ -16,6 +16,7 @@ import {
 import { GlobalStore, globalUpdate, type GlobalBaseState } from './global_store';
 import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
+import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
 import { LoginPage } from './page/login/page';
 
@@ -129,15 +130,15 @@ export function routeBeforeHook(settings: RouteSettings): string | undefined {
 /** The lifecycle log: "<page class> <event> ". */
 export function _pageAnalyticsMiddleware(): NonNullable<PageWrappers['lifecycleMiddleware']> {
   return (pageName: string, action: Action) => {
-    console.log(`${pageName} ${action.type} `);
+    DeferredLog.log(`${pageName} ${action.type} `);
   };
 }
 
 function actionLog(pageName: string, action: Action, next: () => void): void {
-  console.log(`---------- [${pageName}] ----------`);
-  console.log(`[${pageName}] ${action.type} ${safePayload(action.payload)}`);
+  DeferredLog.log(`---------- [${pageName}] ----------`);
+  DeferredLog.log(`[${pageName}] ${action.type} ${safePayload(action.payload)}`);
   next();
-  console.log(`========== [${pageName}] ================`);
+  DeferredLog.log(`========== [${pageName}] ================`);
 }
 
 function safePayload(payload: unknown): string {

@@ -4,15 +4,19 @@ import { renderToString } from 'react-dom/server';
 import { Navigator, NavigatorState, pageRoute } from './framework';
 import { pageWrappers } from './app';
 import { LoginPage } from './page/login/page';
+import { DeferredLog } from './util/deferred_log';
 
 export function renderLoginPage(): string {
   const args = { autoLogin: false };
   const page = LoginPage().wrap(pageWrappers(false));
   const navigator = new NavigatorState();
   navigator.push(pageRoute(() => page.buildPage(args), { name: 'login', arguments: args }));
-  return renderToString(
+  const html = renderToString(
     <div className="app-shell">
       <Navigator state={navigator} />
     </div>,
   );
+  // Whatever the page logged goes now, to the console the build has silenced for it.
+  DeferredLog.flush();
+  return html;
 }

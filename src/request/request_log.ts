@@ -1,4 +1,5 @@
 // Where the request layer writes its lines, and how credentials are kept out of them.
+import { DeferredLog } from '../util/deferred_log';
 import { BuildSettings } from '../values/build_settings';
 import { encodeJson, isJsonObject } from './json_codec';
 
@@ -11,11 +12,11 @@ export const RequestLog = {
    * build has no such log: there each line is written once, to the console, with its tag.
    */
   developer(line: string): void {
-    if (BuildSettings.debug) console.debug(line);
+    if (BuildSettings.debug) DeferredLog.debug(line);
   },
   /** The console: lines as given (callers put the tag in front). */
   console(line: string): void {
-    console.log(line);
+    DeferredLog.log(line);
   },
 };
 

@@ -4,6 +4,9 @@
 // neither the global store nor the request layer (which both use it): callers hand in the current
 // login record and the way to ask the server for a door SDK token.
 import { Preferences } from '@capacitor/preferences';
+// The store's browser side, in the first load: the plugin would otherwise fetch it on the first
+// read, a round trip before the login record can be read at start-up.
+import '@capacitor/preferences/dist/esm/web';
 import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
 import { LoginData } from '../model/login/login_data';
 import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';

@@ -1,6 +1,8 @@
-// A tab bar over swipeable tab pages; the tab pages fill the rest of the column.
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// A tab bar over swipeable tab pages; the tab pages fill the rest of the column. The pages sit in
+// a row that scrolls sideways and snaps to a page: the browser's own scrolling does the swipe, so
+// opening a page with tabs builds no gesture or animation machinery.
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { sp, sw } from '../../../../util/screen';
 
 export interface PayTabsProps {
@@ -34,7 +36,34 @@ export function PayTabs({
     setIndexState(i);
     setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
   };
-  const swiper = useRef<SwiperRef>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  /** The page a tapped tab scrolls to: the pages passed on the way do not become the tab. */
+  const target = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el && initialIndex > 0) el.scrollLeft = initialIndex * el.clientWidth;
+    // The first page only: later pages are the user's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const pageAt = (el: HTMLDivElement) => (el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : index);
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el) return;
+    const i = Math.min(Math.max(pageAt(el), 0), pages.length - 1);
+    if (target.current !== null) {
+      if (i === target.current) target.current = null;
+      return;
+    }
+    if (i !== index) setIndex(i);
+  };
+  const swipeTo = (i: number) => {
+    const el = pager.current;
+    if (!el) return;
+    if (pageAt(el) === i) return;
+    target.current = i;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    else el.scrollLeft = i * el.clientWidth;
+  };
   return (
     <>
       <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', flex: 'none', overflowX: scrollable ? 'auto' : 'hidden' }}>
@@ -48,7 +77,7 @@ export function PayTabs({
               aria-selected={selected}
               onClick={() => {
                 setIndex(i);
-                swiper.current?.swipeTo(i);
+                swipeTo(i);
                 onTabTap?.(i);
               }}
               style={{
@@ -68,23 +97,23 @@ export function PayTabs({
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <Swiper
-          ref={swiper}
-          loop={false}
-          defaultIndex={initialIndex}
-          indicator={() => null}
-          onIndexChange={setIndex}
-          style={{ '--height': '100%' } as CSSProperties}
-        >
-          {pages.map((p, i) => (
-            <Swiper.Item key={`${titles[i]}-${i}`}>
-              <div role="tabpanel" aria-label={titles[i]} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-                {!lazy || shown.has(i) ? p : null}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+      <div
+        ref={pager}
+        className="tab-pager"
+        onScroll={onScroll}
+        onScrollEnd={() => (target.current = null)}
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
+      >
+        {pages.map((p, i) => (
+          <div
+            key={`${titles[i]}-${i}`}
+            role="tabpanel"
+            aria-label={titles[i]}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+          >
+            {!lazy || shown.has(i) ? p : null}
+          </div>
+        ))}
       </div>
     </>
   );

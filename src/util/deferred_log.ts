@@ -1,0 +1,36 @@
+// Log lines written to the console once the app is idle, in the order they were given. A console
+// call costs milliseconds on a slow phone (more with a debugger attached), and the lines of a tap
+// (the page's lifecycle, its requests) would otherwise be written before the page can paint.
+type Level = 'log' | 'debug';
+
+const queue: Array<[Level, string]> = [];
+let scheduled = false;
+/** At the latest this long after a line was given, it is written, idle or not. */
+const LATEST_MS = 500;
+
+function flush(): void {
+  scheduled = false;
+  for (const [level, line] of queue.splice(0)) console[level](line);
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: LATEST_MS });
+  else setTimeout(flush, 0);
+}
+
+export const DeferredLog = {
+  log(line: string): void {
+    queue.push(['log', line]);
+    schedule();
+  },
+  debug(line: string): void {
+    queue.push(['debug', line]);
+    schedule();
+  },
+  /** Writes what is waiting now (before the page goes away, or before an error line). */
+  flush,
+};
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
