@@ -9,7 +9,7 @@ import { precompress } from './server/static_files.js';
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
  * runs them.
  */
-async function prerenderLogin(root: string, outDir: string): Promise<void> {
+async function prerenderLogin(root: string, outDir: string, mainPageCode: readonly string[]): Promise<void> {
   const server = await createServer({
     configFile: false,
     root,
@@ -22,7 +22,7 @@ async function prerenderLogin(root: string, outDir: string): Promise<void> {
     logLevel: 'error',
   });
   try {
-    const { renderLoginPage } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+    const { renderLoginPage, storedLoginKey } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const empty = '<div id="root"></div>';
@@ -44,8 +44,12 @@ async function prerenderLogin(root: string, outDir: string): Promise<void> {
     const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
     const src = entry.exec(html)?.[1];
     if (!src) throw new Error('index.html has no entry script');
+    // With a stored login the app goes on to the main page at once: its code is fetched beside the
+    // entry's, rather than after the entry has run and the login page has read the record.
     const start =
-      `<script type="module">const go = () => import(${JSON.stringify(src)});` +
+      `<script type="module">const go = () => { import(${JSON.stringify(src)}); warm(); };` +
+      `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
+      ` for (const href of ${JSON.stringify(mainPageCode)}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); } };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
     await writeFile(
       file,
@@ -58,10 +62,42 @@ async function prerenderLogin(root: string, outDir: string): Promise<void> {
   }
 }
 
+/** The main tab page and its home tab: what a signed-in start opens after the login page. */
+const MAIN_PAGE_MODULES = ['src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
+
+interface ChunkInfo {
+  type: string;
+  fileName: string;
+  isEntry?: boolean;
+  facadeModuleId?: string | null;
+  imports?: readonly string[];
+}
+
+/** The files of the main page's chunks and of the chunks they import, less what the entry loads itself. */
+function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string): string[] {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const closure = (starts: ChunkInfo[]) => {
+    const seen = new Set<string>();
+    const todo = starts.map((c) => c.fileName);
+    while (todo.length > 0) {
+      const f = todo.pop()!;
+      if (seen.has(f)) continue;
+      seen.add(f);
+      todo.push(...(bundle[f]?.imports ?? []));
+    }
+    return seen;
+  };
+  const entry = closure(chunks.filter((c) => c.isEntry));
+  const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
+  const main = closure(chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId)));
+  return [...main].filter((f) => !entry.has(f)).map((f) => `/${f}`);
+}
+
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
   let root = '.';
+  let mainPageCode: string[] = [];
   return {
     name: 'precompressed-build',
     apply: 'build',
@@ -69,8 +105,11 @@ function precompressed(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
+    generateBundle(_options, bundle) {
+      mainPageCode = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root);
+    },
     async closeBundle() {
-      await prerenderLogin(root, outDir);
+      await prerenderLogin(root, outDir, mainPageCode);
       await precompress(outDir);
     },
   };

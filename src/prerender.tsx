@@ -5,6 +5,10 @@ import { Navigator, NavigatorState, pageRoute } from './framework';
 import { pageWrappers } from './app';
 import { LoginPage } from './page/login/page';
 import { DeferredLog } from './util/deferred_log';
+import { CacheUtil } from './util/cache_util';
+
+/** Where the browser keeps the stored login (the key-value store's own prefix, then the key). */
+export const storedLoginKey = `CapacitorStorage.${CacheUtil.CACHE_KEY_LOGIN_DATA}`;
 
 export function renderLoginPage(): string {
   const args = { autoLogin: false };
