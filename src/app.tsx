@@ -254,6 +254,10 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   };
   const navigator = new NavigatorState(generateRoute);
   NavigationService.navigationKey.currentState = navigator;
+  // A fetch ahead that fails costs nothing: the route tries again when it is pushed.
+  NavigationService.setPrefetch((names) => {
+    for (const n of names) if (table.has(n)) table.page(n).catch(() => undefined);
+  });
   const autoLogin = GlobalStore.store.getState().loginData !== undefined;
   navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
   return {

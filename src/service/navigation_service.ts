@@ -2,6 +2,7 @@
 import { GlobalKey, type AppRoute, type NavigatorState } from '../framework/navigator';
 
 let key: GlobalKey<NavigatorState> | undefined;
+let prefetch: ((routeNames: readonly string[]) => void) | undefined;
 
 // Runs `op` on the navigator at once; without a navigator nothing is pushed and the future fails.
 function withNavigator<T>(op: (nav: NavigatorState) => Promise<T | undefined>): Promise<T | undefined> {
@@ -14,6 +15,19 @@ export class NavigationService {
   /** The key of the app's one navigator, given to the application object. */
   static get navigationKey(): GlobalKey<NavigatorState> {
     return (key ??= new GlobalKey<NavigatorState>());
+  }
+
+  /** How the application object fetches pages' code ahead of their routes. */
+  static setPrefetch(fetch: ((routeNames: readonly string[]) => void) | undefined): void {
+    prefetch = fetch;
+  }
+
+  /**
+   * Fetches the code of the named routes' pages, so that they open without waiting for it when
+   * the user taps through to them. Nothing happens without an application object.
+   */
+  static prefetchPages(routeNames: readonly string[]): void {
+    prefetch?.(routeNames);
   }
 
   /** Pushes a route made by the caller; completes with its result when it is popped. */

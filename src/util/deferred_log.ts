@@ -1,6 +1,8 @@
 // Log lines written to the console once the app is idle, in the order they were given. A console
 // call costs milliseconds on a slow phone (more with a debugger attached), and the lines of a tap
 // (the page's lifecycle, its requests) would otherwise be written before the page can paint.
+import { whenIdle } from './idle';
+
 type Level = 'log' | 'debug';
 
 const queue: Array<[Level, string]> = [];
@@ -16,8 +18,7 @@ function flush(): void {
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: LATEST_MS });
-  else setTimeout(flush, 0);
+  whenIdle(flush, LATEST_MS);
 }
 
 export const DeferredLog = {

@@ -14,9 +14,28 @@ export function setTextScale(scale: number): void {
   textScale = scale > 0 ? scale : 1;
 }
 
+// In the browser a length is given in pixels of the app's present width: the browser reads
+// "12.8px" at a third of the cost of the calc() it stands for, and lays it out at a third of the
+// cost too, which counts on a page of a few hundred styled boxes. The width is read once and again
+// when the window is resized; what is built after a resize uses the new width. Without a window
+// (the login page's markup made at build time) the length is the calc() itself, right at any width.
+let unitPx: number | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    unitPx = undefined;
+  });
+}
+
+function scaled(x: number): string {
+  if (unitPx === undefined && typeof window !== 'undefined' && window.innerWidth > 0) unitPx = appWidthPx() / DESIGN_WIDTH;
+  // No window, or one not laid out yet: the length that follows the width by itself.
+  if (unitPx === undefined) return `calc(${x} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+  return `${Math.round(x * unitPx * 100) / 100}px`;
+}
+
 /** Width units: x × app width / 375, as a CSS length. */
 export function sw(x: number): string {
-  return `calc(${x} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+  return scaled(x);
 }
 
 /** Height units: x × screen height / 1920, as a CSS length. */
@@ -26,7 +45,7 @@ export function sh(x: number): string {
 
 /** Font size: like widths, with the text scale on top. */
 export function sp(x: number): string {
-  return `calc(${x * textScale} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+  return scaled(x * textScale);
 }
 
 /** Pixel values for code that needs numbers (canvas, QR sizes). */

@@ -25,7 +25,9 @@ import { BottomNavigatorActionCreator } from '../bottom/action';
 import { NotificationActionCreator, notificationReloadWithCache } from '../service/notification/action';
 import { UserCenterActionCreator } from '../user_center/action';
 import { HomeAction, HomeActionCreator } from './action';
-import type { HomeState } from './state';
+import { HOME_BUTTONS, type HomeState } from './state';
+import { NavigationService } from '../../service/navigation_service';
+import { whenIdle } from '../../util/idle';
 import { msgOf } from '../../request/message';
 
 type Ctx = Context<HomeState>;
@@ -168,6 +170,13 @@ function _initData(_action: Action, ctx: Ctx): void {
   loadRankingData(ctx);
 }
 
+// The shortcuts' pages are fetched once the home has settled, so that the first tap opens its page
+// without waiting for the code.
+function _initState(action: Action, ctx: Ctx): void {
+  _initData(action, ctx);
+  whenIdle(() => NavigationService.prefetchPages(HOME_BUTTONS.map((b) => b.path)), 3000);
+}
+
 function _refresh(action: Action, ctx: Ctx): void {
   _initData(action, ctx);
   void Request.getHomeData().then((res) => {
@@ -228,7 +237,7 @@ function forward(make: (payload: never) => Action): (action: Action, ctx: Ctx) =
 }
 
 export const effect: EffectTable<HomeState> = {
-  [Lifecycle.initState]: _initData,
+  [Lifecycle.initState]: _initState,
   [HomeAction.refresh]: _refresh,
   [HomeAction.reloadWithCache]: _reloadWithCache,
   [HomeAction.initRankingData]: _initRankingData,
