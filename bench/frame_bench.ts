@@ -11,7 +11,7 @@ import { startServer, type StandIn } from '../server/server';
 import { chromiumPath, LOGIN_RECORD_KEY, loginRecordOf } from '../e2e/harness';
 import { median, type Figures, type StepContext } from './bench_util';
 
-export const RUNS = 5;
+export const RUNS = 7;
 const WAIT_MS = 30_000;
 export const CPU_RATE = 4;
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */

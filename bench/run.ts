@@ -20,9 +20,9 @@ interface Step {
 }
 
 const STEPS: Step[] = [
-  { name: 'first load and first paint', keys: ['firstLoadKB', 'firstPaintRatio', 'firstPaintSlowNetRatio'], limitMs: 150_000, run: paintFigures },
-  { name: 'signed-in cold start', keys: ['homeReadyRatio'], limitMs: 60_000, run: homeFigures },
-  { name: 'push to paint', keys: ['pushColdMs', 'pushWarmMs'], limitMs: 90_000, run: pushFigures },
+  { name: 'first load and first paint', keys: ['firstLoadKB', 'firstPaintRatio', 'firstPaintSlowNetRatio'], limitMs: 200_000, run: paintFigures },
+  { name: 'signed-in cold start', keys: ['homeReadyRatio'], limitMs: 120_000, run: homeFigures },
+  { name: 'push to paint', keys: ['pushColdMs', 'pushWarmMs'], limitMs: 150_000, run: pushFigures },
   { name: 'heap per covered page', keys: ['heapPerPageKB'], limitMs: 90_000, run: heapFigures },
   { name: 'request layer', keys: ['requestOverheadRatio', 'cachedReadMs'], limitMs: 90_000, run: requestFigures },
   { name: 'answer decoding', keys: ['decodeRatio'], limitMs: 30_000, run: decodeFigures },

@@ -46,3 +46,28 @@ describe('route guard', () => {
     expect(routeBeforeHook({ name: 'no_such_page' })).toBe('no_such_page');
   });
 });
+
+describe('pages fetched ahead', () => {
+  it('fetches a known page once, ignores unknown names, and a failed fetch is tried again on the push', async () => {
+    const { MyApp } = await import('./app');
+    const { NavigationService } = await import('./service/navigation_service');
+    const { NotAvailablePage } = await import('./page/not_available/page');
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return () => NotAvailablePage('ahead');
+    });
+    const app = MyApp([{ name: 'login', className: 'LoginPage' }, { name: 'ahead', className: 'AheadPage', load }]);
+    NavigationService.prefetchPages(['ahead', 'unknown']);
+    NavigationService.prefetchPages(['ahead']);
+    expect(load).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0)); // the failed fetch has settled
+    fail = false;
+    void app.navigator.pushNamed('ahead');
+    expect(load).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(app.navigator.top?.settings.name).toBe('ahead'));
+    NavigationService.prefetchPages(['ahead']);
+    expect(load).toHaveBeenCalledTimes(2);
+    NavigationService.setPrefetch(undefined);
+  });
+});
