@@ -105,7 +105,8 @@ function precompressed(): Plugin {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
+    // The bundle as written: chunks that held only styles are gone from it by then.
+    writeBundle(_options, bundle) {
       mainPageCode = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root);
     },
     async closeBundle() {

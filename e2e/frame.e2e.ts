@@ -53,7 +53,7 @@ describe('app frame', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
-  it('a page tapped before its code has arrived opens when it comes; the back key meanwhile cancels it', async () => {
+  it('the shortcuts open without waiting; a page pushed before its code has arrived opens when it comes; the back key meanwhile cancels it', async () => {
     await app.signInDemo();
     const page = app.page;
     const home = page.locator('[data-route="main_page"] .home-shortcuts');
@@ -69,29 +69,36 @@ describe('app frame', () => {
       await route.continue();
     });
 
+    // The shortcuts' pages were fetched ahead once the home settled: a tap opens at once.
     await home.getByText('生活缴费', { exact: true }).click();
-    await expect.poll(() => held).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-route="cost"]').count()).toBe(0);
-    expect(await home.isVisible()).toBe(true);
-    release();
     await page.locator('[data-route="cost"] .pay-header').waitFor();
+    expect(held).toBe(0);
     await page.keyboard.press('Escape');
     await page.locator('[data-route="cost"]').waitFor({ state: 'detached' });
+    // The services' pages were not fetched ahead.
+    await app.pushNamed('housekeeping');
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="housekeeping"]').count()).toBe(0);
+    expect(await home.isVisible()).toBe(true);
+    release();
+    await page.locator('[data-route="housekeeping"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-route="housekeeping"]').waitFor({ state: 'detached' });
 
     gate = new Promise<void>((r) => (release = r));
     held = 0;
-    await home.getByText('报修投诉', { exact: true }).click();
+    await app.pushNamed('smarthome');
     await expect.poll(() => held).toBeGreaterThan(0);
     await page.keyboard.press('Escape');
     release();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    expect(await page.locator('[data-route="my_repair_complain"]').count()).toBe(0);
+    expect(await page.locator('[data-route="smarthome"]').count()).toBe(0);
     expect(await home.isVisible()).toBe(true);
-    // The page comes as usual on the next tap.
-    await home.getByText('报修投诉', { exact: true }).click();
-    await page.locator('[data-route="my_repair_complain"]').waitFor();
+    // The page comes as usual on the next push.
+    await app.pushNamed('smarthome');
+    await page.locator('[data-route="smarthome"]').waitFor();
     await page.unroute('**/assets/*.js');
     expect(app.consoleErrors()).toEqual([]);
   });
