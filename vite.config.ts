@@ -62,7 +62,7 @@ async function prerenderLogin(root: string, outDir: string, mainPageCode: readon
   }
 }
 
-/** The main tab page and its home tab: what a signed-in start opens after the login page. */
+/** The main tab page and its home tab (the modules the page table's "main_page" row loads): what a signed-in start opens after the login page. */
 const MAIN_PAGE_MODULES = ['src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
 interface ChunkInfo {
@@ -74,7 +74,7 @@ interface ChunkInfo {
 }
 
 /** The files of the main page's chunks and of the chunks they import, less what the entry loads itself. */
-function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string): string[] {
+function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: string): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const closure = (starts: ChunkInfo[]) => {
     const seen = new Set<string>();
@@ -90,24 +90,26 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string): string[
   const entry = closure(chunks.filter((c) => c.isEntry));
   const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
   const main = closure(chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId)));
-  return [...main].filter((f) => !entry.has(f)).map((f) => `/${f}`);
+  return [...main].filter((f) => !entry.has(f)).map((f) => `${base}${f}`);
 }
 
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
   let root = '.';
+  let base = '/';
   let mainPageCode: string[] = [];
   return {
     name: 'precompressed-build',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
       outDir = resolve(config.root, config.build.outDir);
     },
     // The bundle as written: chunks that held only styles are gone from it by then.
     writeBundle(_options, bundle) {
-      mainPageCode = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root);
+      mainPageCode = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
     },
     async closeBundle() {
       await prerenderLogin(root, outDir, mainPageCode);

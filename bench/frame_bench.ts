@@ -325,11 +325,20 @@ export class Bench {
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-/** First load and first paint, on the plain and on the slow network; runs alternate with their baselines. */
-export async function paintFigures(step: StepContext): Promise<Figures> {
-  const bench = new Bench(step);
+/** Runs `measure` with a started bench (its own stand-in and browser), stopped afterwards whatever happens. */
+export async function withBench<T>(step: StepContext, measure: (bench: Bench) => Promise<T>, listSize = 0): Promise<T> {
+  const bench = new Bench(step, listSize);
   await bench.start();
   try {
+    return await measure(bench);
+  } finally {
+    await bench.stop();
+  }
+}
+
+/** First load and first paint, on the plain and on the slow network; runs alternate with their baselines. */
+export async function paintFigures(step: StepContext): Promise<Figures> {
+  return withBench(step, async (bench) => {
     const out: Figures = {};
     for (const slowNet of [false, true]) {
       const app: number[] = [];
@@ -350,16 +359,12 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
       }
     }
     return out;
-  } finally {
-    await bench.stop();
-  }
+  });
 }
 
 /** A signed-in cold start to the painted home shortcuts, over the static page's first paint. */
 export async function homeFigures(step: StepContext): Promise<Figures> {
-  const bench = new Bench(step);
-  await bench.start();
-  try {
+  return withBench(step, async (bench) => {
     const home: number[] = [];
     const base: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -368,16 +373,12 @@ export async function homeFigures(step: StepContext): Promise<Figures> {
     }
     step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
     return { homeReadyRatio: median(home) / median(base) };
-  } finally {
-    await bench.stop();
-  }
+  });
 }
 
 /** Tap to painted page on the first and on later openings of a home shortcut. */
 export async function pushFigures(step: StepContext): Promise<Figures> {
-  const bench = new Bench(step);
-  await bench.start();
-  try {
+  return withBench(step, async (bench) => {
     const cold: number[] = [];
     const warm: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -387,20 +388,14 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
     }
     step.note(`push "${SHORTCUT.route}": first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
     return { pushColdMs: median(cold), pushWarmMs: median(warm) };
-  } finally {
-    await bench.stop();
-  }
+  });
 }
 
 export async function heapFigures(step: StepContext): Promise<Figures> {
-  const bench = new Bench(step);
-  await bench.start();
-  try {
+  return withBench(step, async (bench) => {
     const kb: number[] = [];
     for (let i = 0; i < RUNS; i++) kb.push(await bench.heapPerPage());
     step.note(`heap per covered page: [${kb.map((x) => `${x.toFixed(0)} KB`).join(', ')}]`);
     return { heapPerPageKB: median(kb) };
-  } finally {
-    await bench.stop();
-  }
+  });
 }

@@ -4,7 +4,7 @@
 // loaded. The list is filled between the measured load-mores without throttling, to save time.
 import { median, type Figures, type StepContext } from './bench_util';
 import { pushNamedIn } from '../e2e/harness';
-import { Bench, CPU_RATE, type Session } from './frame_bench';
+import { CPU_RATE, withBench, type Session } from './frame_bench';
 
 const LIST_SIZE = 1500;
 const ROUTE = '[data-route="houselease"]';
@@ -37,36 +37,36 @@ async function loadMore(s: Session): Promise<{ ms: number; rows: number }> {
 }
 
 export async function listFigures(step: StepContext): Promise<Figures> {
-  const bench = new Bench(step, LIST_SIZE);
-  await bench.start();
-  try {
-    const s = await bench.session({ signedIn: true, cpuRate: 1 });
-    await s.page.goto(bench.server.url, { waitUntil: 'networkidle' });
-    await s.page.locator('[data-route="main_page"] .home-shortcuts').waitFor();
-    await pushNamedIn(s.page, 'houselease');
-    await s.page.locator(`${ROUTE} .rent-sale-item`).first().waitFor();
-    const measureAt = async (rows: number) => {
-      let loaded = 0;
-      while (loaded < rows) loaded = (await loadMore(s)).rows;
-      await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-      const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        await s.page.waitForTimeout(200);
-        const r = await loadMore(s);
-        times.push(r.ms);
-        loaded = r.rows;
-      }
-      await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return { times, loaded };
-    };
-    const near100 = await measureAt(100);
-    const near1000 = await measureAt(1000);
-    const nodes = await s.page.evaluate((route) => document.querySelector(route)!.getElementsByTagName('*').length, ROUTE);
-    const fmt = (xs: number[]) => xs.map((x) => `${x.toFixed(0)} ms`).join(', ');
-    step.note(`load-more near row 100: [${fmt(near100.times)}]; near row 1,000: [${fmt(near1000.times)}]; ${nodes} DOM nodes with ${near1000.loaded} rows loaded`);
-    await s.context.close();
-    return { listGrowthRatio: median(near1000.times) / median(near100.times), listDomNodes: nodes };
-  } finally {
-    await bench.stop();
-  }
+  return withBench(
+    step,
+    async (bench) => {
+      const s = await bench.session({ signedIn: true, cpuRate: 1 });
+      await s.page.goto(bench.server.url, { waitUntil: 'networkidle' });
+      await s.page.locator('[data-route="main_page"] .home-shortcuts').waitFor();
+      await pushNamedIn(s.page, 'houselease');
+      await s.page.locator(`${ROUTE} .rent-sale-item`).first().waitFor();
+      const measureAt = async (rows: number) => {
+        let loaded = 0;
+        while (loaded < rows) loaded = (await loadMore(s)).rows;
+        await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+        const times: number[] = [];
+        for (let i = 0; i < 5; i++) {
+          await s.page.waitForTimeout(200);
+          const r = await loadMore(s);
+          times.push(r.ms);
+          loaded = r.rows;
+        }
+        await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        return { times, loaded };
+      };
+      const near100 = await measureAt(100);
+      const near1000 = await measureAt(1000);
+      const nodes = await s.page.evaluate((route) => document.querySelector(route)!.getElementsByTagName('*').length, ROUTE);
+      const fmt = (xs: number[]) => xs.map((x) => `${x.toFixed(0)} ms`).join(', ');
+      step.note(`load-more near row 100: [${fmt(near100.times)}]; near row 1,000: [${fmt(near1000.times)}]; ${nodes} DOM nodes with ${near1000.loaded} rows loaded`);
+      await s.context.close();
+      return { listGrowthRatio: median(near1000.times) / median(near100.times), listDomNodes: nodes };
+    },
+    LIST_SIZE,
+  );
 }

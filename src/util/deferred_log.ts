@@ -15,22 +15,19 @@ function flush(): void {
   for (const [level, line] of queue.splice(0)) console[level](line);
 }
 
-function schedule(): void {
-  if (scheduled) return;
-  scheduled = true;
-  whenIdle(flush, LATEST_MS);
+function writer(level: Level): (line: string) => void {
+  return (line) => {
+    queue.push([level, line]);
+    if (scheduled) return;
+    scheduled = true;
+    whenIdle(flush, LATEST_MS);
+  };
 }
 
 export const DeferredLog = {
-  log(line: string): void {
-    queue.push(['log', line]);
-    schedule();
-  },
-  debug(line: string): void {
-    queue.push(['debug', line]);
-    schedule();
-  },
-  /** Writes what is waiting now (before the page goes away, or before an error line). */
+  log: writer('log'),
+  debug: writer('debug'),
+  /** Writes what is waiting now: before the page goes away, or where the lines are wanted at once (the build's prerender). */
   flush,
 };
 
