@@ -6,7 +6,7 @@ import { startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
-/** Paths answered 404. Pictures named ".png" that are drawn as ".svg" are tried as ".png" first. */
+/** Paths answered 404. Pictures the design names but the app does not draw are tolerated. */
 let missing: string[] = [];
 
 beforeAll(async () => {

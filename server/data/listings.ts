@@ -51,7 +51,7 @@ const stores = new WeakMap<DbState, ListingStore>();
 /** Ids of the made-up listings of a long list; the member's own come after them. */
 const LONG_LIST_IDS = 10_000_000;
 
-const pic = (n: number) => `/images/listing_${n}.svg`;
+const pic = (n: number) => `/images/listing_${n}.png`;
 
 function seedListings(listSize: number): ListingRec[] {
   const base = {

@@ -39,7 +39,7 @@ export const serviceRoutes: RouteTable = {
         id: String(id++),
         title: c.title,
         url: '',
-        thumb: `/images/service/icon_${c.icon}.svg`,
+        thumb: `/images/service/icon_${c.icon}.png`,
         action: c.action,
         params: c.params ?? '',
       })),

@@ -53,7 +53,7 @@ describe('MyItemDialog.showItemDialog', () => {
   it('shows the arrow only when asked and no search field by default', () => {
     open(['1', '2'], null, { showRightArrow: true });
     expect(screen.queryByPlaceholderText('输入房号')).not.toBeInTheDocument();
-    expect(document.querySelectorAll('img[src$="icon_list_selected_grey.svg"]')).toHaveLength(2);
+    expect(document.querySelectorAll('img[src$="icon_list_selected_grey.png"]')).toHaveLength(2);
   });
 
   it('an empty list shows only the search field; outside tap and back key close without an answer', async () => {

@@ -35,7 +35,7 @@ describe('MyAppBar', () => {
   it('getAppBar gives the bar with every default', () => {
     renderInRoute(<>{MyPageHeader.getAppBar('我的房屋')}</>);
     expect(screen.getByText('我的房屋')).toHaveStyle({ color: '#333333', fontSize: '24px' });
-    expect(back().querySelector('img')).toHaveAttribute('src', '/images/icon_left_arrow.svg');
+    expect(back().querySelector('img')).toHaveAttribute('src', '/images/icon_left_arrow.png');
   });
 });
 
@@ -45,7 +45,7 @@ describe('MyAvatar', () => {
     const img = container.querySelector('img.adm-image-img') as HTMLImageElement;
     expect(img).toHaveAttribute('src', 'https://example.invalid/a.png');
     fireEvent.error(img);
-    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', '/images/icon_avatar_default.svg');
+    expect(screen.getByTestId('avatar-default')).toHaveAttribute('src', '/images/icon_avatar_default.png');
     expect(container.firstElementChild).toHaveStyle({ padding: '1px', background: '#FFFFFF' });
   });
 
@@ -62,7 +62,7 @@ describe('MyEmptyTips', () => {
   it('shows the empty picture over the standard text, centred on request', () => {
     const { container, rerender } = render(<MyEmptyTips text="别的" />);
     expect(screen.getByText('暂无数据记录')).toHaveStyle({ color: '#999999', fontSize: '18px' });
-    expect(container.querySelector('img')).toHaveAttribute('src', '/images/icon_empty.svg');
+    expect(container.querySelector('img')).toHaveAttribute('src', '/images/icon_empty.png');
     expect(container.firstElementChild).toHaveClass('adm-error-block');
     rerender(<MyEmptyTips isCenter />);
     expect(container.firstElementChild).toHaveStyle({ justifyContent: 'center', alignItems: 'center' });

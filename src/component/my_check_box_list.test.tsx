@@ -105,10 +105,10 @@ describe('MyCheckBoxItem', () => {
     render(<MyCheckBoxItem text="门禁" changeFunction={change} defaultBool />);
     const r = screen.getByRole('checkbox');
     expect(r).toHaveAttribute('aria-checked', 'true');
-    expect(r.querySelector('img')).toHaveAttribute('src', '/images/icon_circle_checked.svg');
+    expect(r.querySelector('img')).toHaveAttribute('src', '/images/icon_circle_checked.png');
     fireEvent.click(r);
     expect(change).toHaveBeenCalledTimes(1);
     expect(r).toHaveAttribute('aria-checked', 'false');
-    expect(r.querySelector('img')).toHaveAttribute('src', '/images/icon_circle_uncheck.svg');
+    expect(r.querySelector('img')).toHaveAttribute('src', '/images/icon_circle_uncheck.png');
   });
 });

@@ -47,7 +47,7 @@ describe('MyRedirectInputItem', () => {
   it('shows the arrow and runs onClick on a tap anywhere on the row', () => {
     const onClick = vi.fn();
     const { container } = render(<MyRedirectInputItem label="楼宇" text="1栋" onClick={onClick} />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('/images/icon_right_arrow.svg');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/images/icon_right_arrow.png');
     expect(screen.getByTestId('my-input-item-value').style.width).toBe(widthOf(sw(239)));
     fireEvent.click(screen.getByText('1栋'));
     fireEvent.click(screen.getByText('楼'));
@@ -126,7 +126,7 @@ describe('MyTextLabel', () => {
         widget={<span>请选择</span>}
         padding="0"
         tag="朝向"
-        afterImagePath="images/icon_right_arrow.svg"
+        afterImagePath="images/icon_right_arrow.png"
         afterImageWidth={20}
         afterImageHeight={20}
       />,

@@ -29,22 +29,22 @@ describe('MyRadioItem', () => {
       );
     }
     render(<Page />);
-    expect(ring('乘客')).toBe('/images/icon_ring_uncheck.svg');
+    expect(ring('乘客')).toBe('/images/icon_ring_uncheck.png');
     tap('乘客');
     tap('司机');
-    expect(ring('乘客')).toBe('/images/icon_ring_uncheck.svg');
-    expect(ring('司机')).toBe('/images/icon_ring_checked.svg');
+    expect(ring('乘客')).toBe('/images/icon_ring_uncheck.png');
+    expect(ring('司机')).toBe('/images/icon_ring_checked.png');
     tap('司机');
-    expect(ring('司机')).toBe('/images/icon_ring_uncheck.svg');
+    expect(ring('司机')).toBe('/images/icon_ring_uncheck.png');
     expect(reported).toEqual([{ id: '1', value: '1' }, { id: '2', value: '2' }, null]);
   });
 
   it('a single item without an id toggles on its own', () => {
     render(<MyRadioItem items={[{ itemName: '匿名提交', value: '1' }]} />);
     tap('匿名提交');
-    expect(ring('匿名提交')).toBe('/images/icon_ring_checked.svg');
+    expect(ring('匿名提交')).toBe('/images/icon_ring_checked.png');
     tap('匿名提交');
-    expect(ring('匿名提交')).toBe('/images/icon_ring_uncheck.svg');
+    expect(ring('匿名提交')).toBe('/images/icon_ring_uncheck.png');
   });
 
   it('items are told apart by id', () => {
@@ -58,9 +58,9 @@ describe('MyRoundCheckBox', () => {
     const onChanged = vi.fn();
     render(<MyRoundCheckBox value={false} onChanged={onChanged} />);
     const img = () => screen.getByText('匿名评价').closest('label')!.querySelector('img')!.getAttribute('src');
-    expect(img()).toBe('/images/icon_circle_uncheck.svg');
+    expect(img()).toBe('/images/icon_circle_uncheck.png');
     tap('匿名评价');
-    expect(img()).toBe('/images/icon_circle_checked.svg');
+    expect(img()).toBe('/images/icon_circle_checked.png');
     tap('匿名评价');
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
   });
@@ -70,7 +70,7 @@ describe('MyRoundCheckBox', () => {
     rerender(<MyRoundCheckBox value />);
     expect(screen.getByText('匿名评价').closest('label')!.querySelector('img')).toHaveAttribute(
       'src',
-      '/images/icon_circle_checked.svg',
+      '/images/icon_circle_checked.png',
     );
   });
 });

@@ -67,7 +67,7 @@ describe('MySelectItem answers', () => {
   it('shows the pictures of the question type', () => {
     render(<MySelectItem items={OPTIONS} id="1" title="t" type="1" value={['A']} />);
     const pic = (name: string) => screen.getByText(name).closest('label')!.querySelector('img')!.getAttribute('src');
-    expect(pic('满意')).toBe('/images/icon_pay_checkbox_checked.svg');
-    expect(pic('一般')).toBe('/images/icon_pay_checkbox.svg');
+    expect(pic('满意')).toBe('/images/icon_pay_checkbox_checked.png');
+    expect(pic('一般')).toBe('/images/icon_pay_checkbox.png');
   });
 });

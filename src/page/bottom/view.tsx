@@ -1,5 +1,6 @@
 import type { Dispatch, ViewService } from '../../framework';
 import { useBackInterceptor, ViewGuard } from '../../framework';
+import { AssetImage } from '../../component/asset_image';
 import { HostChannels } from '../../platform/host_channel';
 import { Platform } from '../../platform/platform';
 import { setTextScale, sh, sp, sw } from '../../util/screen';
@@ -70,7 +71,7 @@ export function buildView(state: BottomNavigatorState, dispatch: Dispatch, _vs: 
                 cursor: 'pointer',
               }}
             >
-              <img src={selected ? t.selectedIcon : t.icon} alt="" style={{ width: sw(22), height: sw(22) }} />
+              <AssetImage name={selected ? t.selectedIcon : t.icon} style={{ width: sw(22), height: sw(22) }} />
               <span style={{ fontSize: sp(12), color: selected ? SELECTED : UNSELECTED }}>{t.label}</span>
             </button>
           );

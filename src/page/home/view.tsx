@@ -21,11 +21,6 @@ const UNREAD_RED = '#F44336';
 const HINT = '#999999';
 const TEXT = '#333333';
 
-/** The app's pictures are SVG drawings; names keep the extension the data gives them. */
-export function ownPicture(name: string): string {
-  return assetUrl(name.replace(/\.png$/i, '.svg'));
-}
-
 function has<T>(list: readonly T[] | null | undefined): list is readonly T[] {
   return Array.isArray(list) && list.length > 0;
 }
@@ -50,7 +45,7 @@ export function getHeader(state: HomeState, viewService: ViewService): ReactNode
       <span style={{ color: TEXT, fontSize: sp(18), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {communityTitle(state)}
       </span>
-      <img src={ownPicture('images/change.png')} alt="切换小区" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
+      <img src={assetUrl('images/change.png')} alt="切换小区" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
     </div>
   );
 }
@@ -233,7 +228,7 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
         </div>
       ) : null}
       <img
-        src={ownPicture('images/announcement_bg.png')}
+        src={assetUrl('images/announcement_bg.png')}
         alt=""
         style={{ position: 'absolute', right: 0, bottom: 0, height: sw(50), pointerEvents: 'none' }}
       />
@@ -254,7 +249,7 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
 
 export function getButtonSectionwx(_context: BuildContext, state: HomeState): ReactNode {
   const buttons: GridButtonData[] = state.buttonList.map((b) => ({
-    icon: <img src={ownPicture(b.icon)} alt="" style={{ width: sw(22), height: sw(22) }} />,
+    icon: <img src={assetUrl(b.icon)} alt="" style={{ width: sw(22), height: sw(22) }} />,
     label: b.label,
     style: { fontSize: sp(14) },
     path: b.path,

@@ -40,8 +40,8 @@ describe('my houses list', () => {
     await open();
     expect(request.getRoomList).toHaveBeenCalledWith();
     expect(rowTexts()).toEqual([
-      ['阳光花园A区1栋1单元101    (默认)', 'icon_circle_checked.svg'],
-      ['翠湖苑A区1栋1单元102', 'icon_circle_uncheck.svg'],
+      ['阳光花园A区1栋1单元101    (默认)', 'icon_circle_checked.png'],
+      ['翠湖苑A区1栋1单元102', 'icon_circle_uncheck.png'],
     ]);
   });
 
@@ -82,8 +82,8 @@ describe('my houses list', () => {
     expect(request.changeRoom).toHaveBeenCalledWith('2002');
     expect(request.getRoomList).toHaveBeenCalledTimes(2);
     expect(rowTexts()).toEqual([
-      ['阳光花园A区1栋1单元101', 'icon_circle_uncheck.svg'],
-      ['翠湖苑A区1栋1单元102    (默认)', 'icon_circle_checked.svg'],
+      ['阳光花园A区1栋1单元101', 'icon_circle_uncheck.png'],
+      ['翠湖苑A区1栋1单元102    (默认)', 'icon_circle_checked.png'],
     ]);
     expect(heard).toEqual([BottomNavigator.refresh]);
     expect(toasts).toEqual(['切换成功']);

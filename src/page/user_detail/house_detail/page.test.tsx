@@ -78,9 +78,9 @@ describe('house detail', () => {
   });
 
   it.each([
-    ['1', 'icon_circle_checked.svg'],
-    ['2', 'icon_circle_checked.svg'],
-    ['0', 'icon_circle_uncheck.svg'],
+    ['1', 'icon_circle_checked.png'],
+    ['2', 'icon_circle_checked.png'],
+    ['0', 'icon_circle_uncheck.png'],
   ])('"isDefault" %s shows %s', async (flag, icon) => {
     await open(flag);
     expect(circle()).toBe(icon);
@@ -98,7 +98,7 @@ describe('house detail', () => {
     expect(cache.saveLoginData).toHaveBeenCalled();
     expect(heard).toEqual(BROADCASTS);
     expect(toasts).toEqual(['操作成功']);
-    expect(circle()).toBe('icon_circle_checked.svg');
+    expect(circle()).toBe('icon_circle_checked.png');
   });
 
   it('the default house can be made default again and says "操作成功"', async () => {
@@ -124,7 +124,7 @@ describe('house detail', () => {
     expect(request.changeRoom).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([toast]);
     expect(heard).toEqual([]);
-    expect(circle()).toBe('icon_circle_uncheck.svg');
+    expect(circle()).toBe('icon_circle_uncheck.png');
     const stored = GlobalStore.store.getState().loginData!.userInfo!;
     expect(stored.default_region).toBe(region);
     expect(stored.default_region!.id).toBe('1');

@@ -72,7 +72,7 @@ describe('listing detail', () => {
     await open({ allocation: '床,空调, 车位,车位' });
     expect(document.querySelector('.rent-sale-headline')!.textContent).toBe('出租 | 阳光花园精装修2室1厅1卫');
     expect(screen.getByText(' 车位', { normalizer: (s) => s })).toBeTruthy();
-    expect(cells().map((s) => s!.split('/').pop())).toEqual(['icon_bed.svg', 'icon_air_conditioning.svg', 'icon_parking.svg']);
+    expect(cells().map((s) => s!.split('/').pop())).toEqual(['icon_bed.png', 'icon_air_conditioning.png', 'icon_parking.png']);
   });
 
   it('blank allocation: no facilities block', async () => {
