@@ -9,7 +9,7 @@ import { precompress } from './server/static_files.js';
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
  * runs them.
  */
-async function prerenderLogin(root: string, outDir: string, mainPageCode: readonly string[]): Promise<void> {
+async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFiles): Promise<void> {
   const server = await createServer({
     configFile: false,
     root,
@@ -45,11 +45,17 @@ async function prerenderLogin(root: string, outDir: string, mainPageCode: readon
     const src = entry.exec(html)?.[1];
     if (!src) throw new Error('index.html has no entry script');
     // With a stored login the app goes on to the main page at once: its code is fetched beside the
-    // entry's, rather than after the entry has run and the login page has read the record.
+    // entry's, rather than after the entry has run and the login page has read the record. Its
+    // stylesheets are put in at once as well; the page's loader finds them there and does not wait
+    // for them when it opens the page. The links go in as one fragment.
     const start =
       `<script type="module">const go = () => { import(${JSON.stringify(src)}); warm(); };` +
       `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
-      ` for (const href of ${JSON.stringify(mainPageCode)}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); } };` +
+      ` const f = document.createDocumentFragment();` +
+      ` const add = (rel, href) => { const l = document.createElement('link'); l.rel = rel; l.crossOrigin = ''; l.href = href; f.appendChild(l); };` +
+      ` for (const href of ${JSON.stringify(mainPage.code)}) add('modulepreload', href);` +
+      ` for (const href of ${JSON.stringify(mainPage.styles)}) add('stylesheet', href);` +
+      ` document.head.appendChild(f); };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
     await writeFile(
       file,
@@ -71,10 +77,16 @@ interface ChunkInfo {
   isEntry?: boolean;
   facadeModuleId?: string | null;
   imports?: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The files of the main page's chunks and of the chunks they import, less what the entry loads itself. */
-function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: string): string[] {
+interface MainPageFiles {
+  code: string[];
+  styles: string[];
+}
+
+/** The files of the main page's chunks and of the chunks they import, and their stylesheets, less what the entry loads itself. */
+function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: string): MainPageFiles {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const closure = (starts: ChunkInfo[]) => {
     const seen = new Set<string>();
@@ -90,7 +102,19 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   const entry = closure(chunks.filter((c) => c.isEntry));
   const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
   const main = closure(chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId)));
-  return [...main].filter((f) => !entry.has(f)).map((f) => `${base}${f}`);
+  const own = [...main].filter((f) => !entry.has(f));
+  // A chunk's stylesheets after those of the chunks it imports, as the cascade has them when the
+  // page is loaded on demand.
+  const styles: string[] = [];
+  const visited = new Set<string>(entry);
+  const visit = (f: string) => {
+    if (visited.has(f)) return;
+    visited.add(f);
+    for (const i of bundle[f]?.imports ?? []) visit(i);
+    for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+  };
+  for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
+  return { code: own.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
@@ -98,7 +122,7 @@ function precompressed(): Plugin {
   let outDir = 'dist';
   let root = '.';
   let base = '/';
-  let mainPageCode: string[] = [];
+  let mainPage: MainPageFiles = { code: [], styles: [] };
   return {
     name: 'precompressed-build',
     apply: 'build',
@@ -109,10 +133,10 @@ function precompressed(): Plugin {
     },
     // The bundle as written: chunks that held only styles are gone from it by then.
     writeBundle(_options, bundle) {
-      mainPageCode = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
+      mainPage = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
     },
     async closeBundle() {
-      await prerenderLogin(root, outDir, mainPageCode);
+      await prerenderLogin(root, outDir, mainPage);
       await precompress(outDir);
     },
   };
