@@ -129,16 +129,33 @@ function benchInit(targets: Record<string, Target>): void {
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
 }
 
-/** The static page: the built index.html without its scripts, with static content in the root in place of the login page's. */
+/** A static page of the same shell whose shortcut shows the pushed page's content: a tap's cost with no app behind it. */
+export const STATIC_TAP_PAGE = 'bench-static-tap.html';
+
+/**
+ * The static pages: the built index.html without its scripts, with static content in the root in
+ * place of the login page's; and the same shell with one shortcut and a few lines of script.
+ */
 export function writeStaticShell(distDir: string): void {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const shell = readFileSync(join(distDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="modulepreload"[^>]*>/g, '')
-    .replace(
-      /<div id="root">[\s\S]*<\/body>/,
-      '<div id="root"><div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div></div>\n  </body>',
-    );
-  writeFileSync(join(distDir, STATIC_PAGE), html);
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  const withRoot = (root: string) => shell.replace(/<div id="root">[\s\S]*<\/body>/, `<div id="root">${root}</div>\n  </body>`);
+  writeFileSync(
+    join(distDir, STATIC_PAGE),
+    withRoot('<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>'),
+  );
+  const { route, className, text } = SHORTCUT.content;
+  writeFileSync(
+    join(distDir, STATIC_TAP_PAGE),
+    withRoot(
+      `<div class="app-shell"><div data-route="main_page"><div class="home-shortcuts" style="padding:24px"><button type="button">${SHORTCUT.label}</button></div></div><div id="pushed"></div></div>` +
+        `<script>document.querySelector('.home-shortcuts button').addEventListener('click', () => {` +
+        ` const r = document.createElement('div'); r.dataset.route = '${route}';` +
+        ` r.innerHTML = '<div class="${className}" style="padding:24px">${text}</div>' + '<p>-</p>'.repeat(20);` +
+        ` document.getElementById('pushed').replaceChildren(r); });</script>`,
+    ),
+  );
 }
 
 export interface Session {
@@ -250,6 +267,37 @@ export class Bench {
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
       return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.home.painted);
+    } finally {
+      await s.context.close();
+    }
+  }
+
+  /** Taps the static page's shortcut `times` times: what the browser and this harness take from a tap to a paint. */
+  async staticTap(times: number): Promise<number[]> {
+    const s = await this.session();
+    try {
+      await s.page.goto(`${this.server.url}/${STATIC_TAP_PAGE}`, { waitUntil: 'networkidle' });
+      const out: number[] = [];
+      for (let i = 0; i < times; i++) {
+        await s.page.waitForTimeout(300);
+        await s.page.evaluate((t) => {
+          document.getElementById('pushed')!.replaceChildren();
+          const b = (window as unknown as BenchWindow).__bench;
+          b.click = null;
+          delete b.marks.push;
+          void b.watch('push', t);
+        }, SHORTCUT.content);
+        const pushed = marked(s.page, 'push');
+        await s.page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
+        await pushed;
+        out.push(
+          await s.page.evaluate(() => {
+            const b = (window as unknown as BenchWindow).__bench;
+            return b.marks.push.painted - b.click!;
+          }),
+        );
+      }
+      return out;
     } finally {
       await s.context.close();
     }
@@ -387,6 +435,9 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
       warm.push(...r.warm);
     }
     step.note(`push "${SHORTCUT.route}": first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
+    // Not a figure: the floor under both, a static page whose tap only inserts the same content.
+    const floor = await bench.staticTap(RUNS);
+    step.note(`tap to paint on a static page of the same shell: ${ms(median(floor))} [${floor.map(ms).join(', ')}]`);
     return { pushColdMs: median(cold), pushWarmMs: median(warm) };
   });
 }
