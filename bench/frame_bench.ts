@@ -158,6 +158,23 @@ export function writeStaticShell(distDir: string): void {
   );
 }
 
+/** Taps the home shortcut and gives the time from the tap to the paint of the pushed page's content. */
+async function tapShortcut(page: Page): Promise<number> {
+  await page.evaluate((t) => {
+    const b = (window as unknown as BenchWindow).__bench;
+    b.click = null;
+    delete b.marks.push;
+    void b.watch('push', t);
+  }, SHORTCUT.content);
+  const pushed = marked(page, 'push');
+  await page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
+  await pushed;
+  return page.evaluate(() => {
+    const b = (window as unknown as BenchWindow).__bench;
+    return b.marks.push.painted - b.click!;
+  });
+}
+
 export interface Session {
   context: BrowserContext;
   page: Page;
@@ -280,22 +297,8 @@ export class Bench {
       const out: number[] = [];
       for (let i = 0; i < times; i++) {
         await s.page.waitForTimeout(300);
-        await s.page.evaluate((t) => {
-          document.getElementById('pushed')!.replaceChildren();
-          const b = (window as unknown as BenchWindow).__bench;
-          b.click = null;
-          delete b.marks.push;
-          void b.watch('push', t);
-        }, SHORTCUT.content);
-        const pushed = marked(s.page, 'push');
-        await s.page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
-        await pushed;
-        out.push(
-          await s.page.evaluate(() => {
-            const b = (window as unknown as BenchWindow).__bench;
-            return b.marks.push.painted - b.click!;
-          }),
-        );
+        await s.page.evaluate(() => document.getElementById('pushed')!.replaceChildren());
+        out.push(await tapShortcut(s.page));
       }
       return out;
     } finally {
@@ -313,21 +316,7 @@ export class Bench {
       const times: number[] = [];
       for (let i = 0; i <= warm; i++) {
         await s.page.waitForTimeout(300);
-        await s.page.evaluate((t) => {
-          const b = (window as unknown as BenchWindow).__bench;
-          b.click = null;
-          delete b.marks.push;
-          void b.watch('push', t);
-        }, SHORTCUT.content);
-        const pushed = marked(s.page, 'push');
-        await s.page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
-        await pushed;
-        times.push(
-          await s.page.evaluate(() => {
-            const b = (window as unknown as BenchWindow).__bench;
-            return b.marks.push.painted - b.click!;
-          }),
-        );
+        times.push(await tapShortcut(s.page));
         await s.page.waitForLoadState('networkidle');
         await s.page.keyboard.press('Escape');
         await s.page.locator(`[data-route="${SHORTCUT.route}"]`).waitFor({ state: 'detached' });
