@@ -88,33 +88,29 @@ interface MainPageFiles {
 /** The files of the main page's chunks and of the chunks they import, and their stylesheets, less what the entry loads itself. */
 function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: string): MainPageFiles {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const closure = (starts: ChunkInfo[]) => {
-    const seen = new Set<string>();
-    const todo = starts.map((c) => c.fileName);
-    while (todo.length > 0) {
-      const f = todo.pop()!;
-      if (seen.has(f)) continue;
-      seen.add(f);
-      todo.push(...(bundle[f]?.imports ?? []));
-    }
-    return seen;
-  };
-  const entry = closure(chunks.filter((c) => c.isEntry));
-  const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
-  const main = closure(chunks.filter((c) => c.facadeModuleId && wanted.has(c.facadeModuleId)));
-  const own = [...main].filter((f) => !entry.has(f));
-  // A chunk's stylesheets after those of the chunks it imports, as the cascade has them when the
-  // page is loaded on demand.
+  const entry = new Set<string>();
+  const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
+  while (todo.length > 0) {
+    const f = todo.pop()!;
+    if (entry.has(f)) continue;
+    entry.add(f);
+    todo.push(...(bundle[f]?.imports ?? []));
+  }
+  // Each chunk after the chunks it imports, and so its stylesheets after theirs, as the cascade
+  // has them when the page is loaded on demand.
+  const code: string[] = [];
   const styles: string[] = [];
   const visited = new Set<string>(entry);
   const visit = (f: string) => {
     if (visited.has(f)) return;
     visited.add(f);
     for (const i of bundle[f]?.imports ?? []) visit(i);
+    code.push(f);
     for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
+  const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
   for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
-  return { code: own.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
+  return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
