@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
 });
 
 /** A live page elsewhere that records the list refreshes reaching it. */
