@@ -37,6 +37,11 @@ export function showDialog<T = unknown>(
     () => <BarrierDismissible.Provider value={barrierDismissible}>{build()}</BarrierDismissible.Provider>,
     { backDismissible },
   );
+  // A page that has been left opens nothing over whatever is there by now (a late answer).
+  if (context.route && !context.route.isActive) {
+    route.finish(undefined);
+    return route;
+  }
   void context.navigator.push(route);
   return route;
 }

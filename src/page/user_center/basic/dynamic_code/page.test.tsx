@@ -88,15 +88,14 @@ describe('dynamic password', () => {
     expect(await stored()).toBe(`111111,${T0 + 24 * HOUR}`);
   });
 
-  it('two quick taps send two requests; the last answer to arrive is shown and stored', async () => {
+  it('two quick taps send one request, whose answer is shown and stored', async () => {
     const answers: Array<(r: unknown) => void> = [];
     request.getDynamicCode.mockImplementation(() => new Promise((r) => answers.push(r)));
     open();
     await settle();
     tap();
     tap();
-    expect(request.getDynamicCode).toHaveBeenCalledTimes(2);
-    await act(async () => answers[1](res(1, { dynamicCode: '222222' })));
+    expect(request.getDynamicCode).toHaveBeenCalledTimes(1);
     await act(async () => answers[0](res(1, { dynamicCode: '111111' })));
     await settle();
     expect(shown()).toBe('111111');
