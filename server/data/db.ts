@@ -23,6 +23,8 @@ export type SmsListener = (mobile: string, event: string, code: string) => void;
 
 export class Db {
   state: DbState;
+  /** The stand-in's own address ("http://127.0.0.1:8080"), set when it listens: the base of the payment pages' addresses. */
+  origin = 'http://127.0.0.1';
 
   constructor(
     readonly now: () => number,
