@@ -229,7 +229,7 @@ describe('uploads', () => {
 
   it('keeps a picture and serves it back under /uploads/', async () => {
     const r = await upload(png, '0.png');
-    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/\d+\.png$/) });
+    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/) });
     const back = await fetch(`${s.url}${r.data}`);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true);
