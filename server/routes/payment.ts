@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { timeText } from '../data/clock';
 import type { DbState } from '../data/model';
 import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
@@ -111,7 +112,6 @@ function serviceOf(state: DbState, id: string): { service: ServiceRec; kind: Ser
   return custom ? { service: custom, kind: null } : undefined;
 }
 
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export const paymentRoutes: RouteTable = {
   // The price is the service's own, whatever the body says; a paid order joins the member's orders.
@@ -134,7 +134,7 @@ export const paymentRoutes: RouteTable = {
       const orders = myServicesStore(ctx.db.state).orders;
       orders.push({
         id: orders.reduce((n, o) => Math.max(n, o.id), 0) + 1, uid, kind, service_id: service.id, section, order_sn,
-        price: service.price, payment_method: '2', status: '0', createtime: stamp(ctx.db.now()), remark: service.name,
+        price: service.price, payment_method: '2', status: '0', createtime: timeText(ctx.db.now()), remark: service.name,
         region_id: regionId, room_id: String(room),
       });
     };
