@@ -11,9 +11,10 @@ import { timeText } from '../data/clock';
 import type { DbState } from '../data/model';
 import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
+import { esc } from '../html';
 import { dbl } from '../json';
 import { fail, ok } from '../reply';
-import { parseQuery } from '../request';
+import { ownOrigin, parseQuery } from '../request';
 import type { MemberContext, PublicContext, RouteTable } from './types';
 
 export interface CashierOrder {
@@ -71,17 +72,6 @@ function siteOnStandIn(name: string, port: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The stand-in's own origin as the request reached it; loopback when the Host header is unusable. */
-function ownOrigin(headers: Record<string, string>): URL {
-  try {
-    const u = new URL(`http://${headers.host ?? ''}`);
-    if (u.pathname === '/' && !u.username && !u.password && !u.search) return new URL(u.origin);
-  } catch {
-    // below
-  }
-  return new URL('http://127.0.0.1');
 }
 
 /** Registers an order for the cashier page and gives the page's address on this stand-in. */
@@ -148,7 +138,6 @@ export const paymentRoutes: RouteTable = {
 // ---------------------------------------------------------------------------------------------
 // The payment pages: plain HTML without scripts
 
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
 const STYLE = `body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
