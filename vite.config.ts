@@ -1,5 +1,5 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
@@ -113,6 +113,23 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
+/**
+ * The source maps (written without a reference in the code) moved out of the build into
+ * "<outDir>-sourcemaps/", so that no host serves the app's sources; tools read them from there.
+ */
+async function moveSourceMaps(outDir: string): Promise<void> {
+  const mapsDir = `${outDir}-sourcemaps`;
+  await rm(mapsDir, { recursive: true, force: true });
+  const entries = await readdir(outDir, { recursive: true, withFileTypes: true });
+  for (const e of entries) {
+    if (!e.isFile() || !e.name.endsWith('.map')) continue;
+    const from = join(e.parentPath, e.name);
+    const to = join(mapsDir, relative(outDir, from));
+    await mkdir(dirname(to), { recursive: true });
+    await rename(from, to);
+  }
+}
+
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
@@ -133,6 +150,7 @@ function precompressed(): Plugin {
     },
     async closeBundle() {
       await prerenderLogin(root, outDir, mainPage);
+      await moveSourceMaps(outDir);
       await precompress(outDir);
     },
   };
@@ -143,7 +161,8 @@ export default defineConfig({
   plugins: [react(), precompressed()],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for the developer's tools only: not referenced from the code, and moved out of dist/.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },
