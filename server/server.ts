@@ -10,6 +10,7 @@ import { picture } from './data/pictures';
 import { intOf } from './json';
 import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
 import { BadBody, decodeBody, flatHeaders, paramOf, parseQuery, type ApiRequest, type Query } from './request';
+import { serveCommunitySite } from './routes/community_site';
 import { entityFallback } from './routes/entity_fallback';
 import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
@@ -301,7 +302,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       else send(res, { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'" }, body: head ? '' : svg });
       return true;
     }
-    if (serveAgreementPage(path, head, res)) return true;
+    if (serveAgreementPage(path, head, res) || serveCommunitySite(db, path, head, res)) return true;
     serveStatic(distDir, path, head, res, req.headers['accept-encoding']);
     return true;
   }

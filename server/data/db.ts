@@ -108,9 +108,17 @@ export class Db {
 
   // SMS codes
 
+  /**
+   * Sends a code for the event. While the last one sent is still good (not expired, not worn out by
+   * wrong tries) the same code is sent again, for another full lifetime, so a code read earlier (the
+   * start banner's, an earlier message) keeps working; its wrong tries still count.
+   */
   sendCode(mobile: string, event: string, notify = true): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.state.sms.set(`${mobile}|${event}`, { code, expiresAt: this.now() + SMS_LIFETIME_MS, failures: 0 });
+    const key = `${mobile}|${event}`;
+    const live = this.state.sms.get(key);
+    const reuse = live && live.expiresAt > this.now() && live.failures < SMS_MAX_FAILURES;
+    const code = reuse ? live.code : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.state.sms.set(key, { code, expiresAt: this.now() + SMS_LIFETIME_MS, failures: reuse ? live.failures : 0 });
     this.state.lastSms.set(mobile, code);
     if (notify) this.onSms?.(mobile, event, code);
     return code;

@@ -60,6 +60,9 @@ export const familyRoutes: RouteTable = {
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确');
     if (!realname) return fail('请输入姓名');
     if (db.isOwner(member.id, roomId)) {
+      // An owner invites family members and tenants; "1" is the certification form's "业主", sent by
+      // an owner who applies for a house they own already.
+      if (ctx.param('status') === '1') return fail('您已是该房屋的业主');
       const status = asIdentity(ctx.param('status'), ['2', '3']);
       if (!status) return fail('请选择身份');
       if (mobile === member.mobile) return fail('不能邀请自己');

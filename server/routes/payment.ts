@@ -8,12 +8,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Db } from '../data/db';
+import { timeText } from '../data/clock';
 import type { DbState } from '../data/model';
 import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
+import { esc } from '../html';
 import { dbl } from '../json';
 import { fail, ok } from '../reply';
-import { parseQuery } from '../request';
+import { ownOrigin, parseQuery } from '../request';
 import type { MemberContext, PublicContext, RouteTable } from './types';
 
 export interface CashierOrder {
@@ -102,7 +104,6 @@ function serviceOf(state: DbState, id: string): { service: ServiceRec; kind: Ser
   return custom ? { service: custom, kind: null } : undefined;
 }
 
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export const paymentRoutes: RouteTable = {
   // The price is the service's own, whatever the body says; a paid order joins the member's orders.
@@ -125,7 +126,7 @@ export const paymentRoutes: RouteTable = {
       const orders = myServicesStore(ctx.db.state).orders;
       orders.push({
         id: orders.reduce((n, o) => Math.max(n, o.id), 0) + 1, uid, kind, service_id: service.id, section, order_sn,
-        price: service.price, payment_method: '2', status: '0', createtime: stamp(ctx.db.now()), remark: service.name,
+        price: service.price, payment_method: '2', status: '0', createtime: timeText(ctx.db.now()), remark: service.name,
         region_id: regionId, room_id: String(room),
       });
     };
@@ -139,7 +140,6 @@ export const paymentRoutes: RouteTable = {
 // ---------------------------------------------------------------------------------------------
 // The payment pages: plain HTML without scripts
 
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
 const STYLE = `body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}

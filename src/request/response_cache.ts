@@ -239,7 +239,10 @@ export function storableText(text: string): string | null {
 export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
   const state = cacheStates.get(response.config);
   if (!state || servedFromCache.has(response)) return response;
-  const data = response.status >= 200 && response.status <= 299 && typeof response.data === 'string' ? storableText(response.data) : null;
+  const data =
+    response.status >= 200 && response.status <= 299 && typeof response.data === 'string' && servable(response.data)
+      ? storableText(response.data)
+      : null;
   if (data !== null) {
     void ResponseCache.put(state.key, {
       storedAt: ResponseCache.now(),
@@ -250,6 +253,22 @@ export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
     });
   }
   return response;
+}
+
+/**
+ * Whether an answer may be stored to serve later: only a success (code 1) that reads as the
+ * envelope. A refusal, an empty or unreadable body would otherwise answer later reads for days.
+ */
+export function servable(data: string): boolean {
+  let body: unknown;
+  try {
+    body = decodeJson(data);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(body) || body.code !== 1) return false;
+  const hasDoor = body.has_door;
+  return hasDoor === undefined || hasDoor === null || typeof hasDoor === 'boolean';
 }
 
 /** Error step: a stored answer of a read within its maximum staleness stands in for the failure. */
