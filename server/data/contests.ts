@@ -158,7 +158,6 @@ export function entryShape(e: ContestEntry, index: number): Record<string, unkno
     index,
     ranking_id: e.ranking_id,
     name: e.name,
-    mobile: e.mobile,
     avatar_image: e.avatar_image,
     work_name: e.work_name,
     desc: e.desc,
@@ -225,10 +224,10 @@ export function voteRecords(db: Db, c: Community, e: ContestEntry): Record<strin
       region_name: e.region_name,
       user_id: v.member.id,
       user_name: v.member.nickname,
-      mobile: v.member.mobile,
       createtime: v.createtime,
       votes: 1,
-      user: { id: v.member.id, username: v.member.mobile, nickname: v.member.nickname, mobile: v.member.mobile, avatar: v.member.avatar },
+      // Of another member only what the app shows: the nickname and the avatar.
+      user: { id: v.member.id, nickname: v.member.nickname, avatar: v.member.avatar },
     }));
 }
 

@@ -119,7 +119,8 @@ export const credentialRoutes: RouteTable = {
   '/api/door/setFace': (ctx) => {
     const url = (ctx.param('face_url') ?? '').trim();
     const m = /^\/uploads\/([\w.-]+)$/.exec(url);
-    if (!m || !ctx.db.state.uploads.has(m[1])) return fail('人脸图片不存在,请重新上传');
+    // Only the member's own upload: a face opens doors.
+    if (!m || ctx.db.state.uploads.get(m[1])?.owner !== ctx.member.id) return fail('人脸图片不存在,请重新上传');
     ctx.member.face_url = url;
     return ok(null, '设置成功');
   },

@@ -118,6 +118,8 @@ export const familyRoutes: RouteTable = {
     const id = intOf(ctx.param('family_id'));
     const b = db.state.bindings.find((x) => x.id === id && x.uid !== member.id && db.isOwner(member.id, x.room_id));
     if (!b) return fail('成员不存在');
+    // An owner removes family and tenants, never another owner.
+    if (b.identity === '1') return fail('不能删除业主');
     unbind(db, b);
     return ok(null, '删除成功');
   },

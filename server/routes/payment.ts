@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { timeText } from '../data/clock';
+import type { Db } from '../data/db';
 import type { DbState } from '../data/model';
 import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
@@ -78,7 +79,8 @@ function siteOnStandIn(name: string, port: string): URL | null {
 export function cashierUrl(ctx: PublicContext, order: CashierOrder): string {
   const key = randomBytes(12).toString('hex');
   store(ctx.db.state).byKey.set(key, { ...order, paid: false });
-  const url = new URL('/pay/cashier', ownOrigin(ctx.req.headers));
+  // The server's own address, never the request's Host header (which the sender chooses).
+  const url = new URL('/pay/cashier', ctx.db.origin);
   url.searchParams.set('key', key);
   return url.href;
 }
@@ -176,6 +178,7 @@ function links(entry: CashierEntry, key: string, port: string) {
 
 function cashierPage(entry: CashierEntry, key: string, port: string): string {
   const l = links(entry, key, port);
+  // The success address tells the app the payment went through: it is offered only once it has.
   const back = l.success ? `<a class="return" href="${esc(l.success)}">已支付，返回商户</a>` : '';
   const summary = `<h1>${esc(entry.title || '订单')}</h1><div class="amount">￥${yuan(entry.cents)}</div><div class="sn">订单号 ${esc(entry.order_sn)}</div>`;
   if (entry.paid) return page('收银台', `${summary}<p>订单已支付</p>${back}`);
@@ -183,8 +186,7 @@ function cashierPage(entry: CashierEntry, key: string, port: string): string {
     '收银台',
     `${summary}<a class="primary open-wechat" href="${esc(l.wechat)}">打开微信支付</a>` +
       (l.wxpay ? `<a class="wxpay" href="${esc(l.wxpay)}">微信网页支付</a>` : '') +
-      `<form method="post" action="/pay/cashier/confirm"><input type="hidden" name="key" value="${esc(key)}"><button type="submit" class="confirm">确认支付（演示）</button></form>` +
-      back,
+      `<form method="post" action="/pay/cashier/confirm"><input type="hidden" name="key" value="${esc(key)}"><button type="submit" class="confirm">确认支付（演示）</button></form>`,
   );
 }
 
@@ -202,11 +204,12 @@ function readForm(req: IncomingMessage): Promise<string> {
 }
 
 /** Serves the payment pages under "/pay/"; false for any other path. */
-export async function servePaymentPage(req: IncomingMessage, res: ServerResponse, url: URL, state: DbState, headers: Record<string, string>): Promise<boolean> {
+export async function servePaymentPage(req: IncomingMessage, res: ServerResponse, url: URL, db: Db, headers: Record<string, string>): Promise<boolean> {
+  const state = db.state;
   if (!url.pathname.startsWith('/pay/')) return false;
   const head = req.method === 'HEAD';
   const get = req.method === 'GET' || head;
-  const port = ownOrigin(headers).port;
+  const port = new URL(db.origin).port;
   const s = store(state);
   const entryOf = (key: string | null) => (key ? s.byKey.get(key) : undefined);
   const missing = () => htmlReply(res, 404, page('收银台', '<h1>订单不存在</h1>'), head);
