@@ -1,5 +1,5 @@
 import { showToast } from '../../component/toast';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
@@ -157,11 +157,12 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
   const Request = await loadRequest();
   const res = await Request.register(code, mobile);
   if (!ctx.isMounted) return;
-  if (res.code === 1) {
-    const payload: LoginAfterRegister = { afterRegister: true };
-    ctx.dispatch({ type: LoginAction.login, payload });
-  }
   toast(msgOf(res));
+  if (res.code === 1) {
+    // Still inside the login's send: its one-at-a-time key is held, so the login runs from here.
+    const payload: LoginAfterRegister = { afterRegister: true };
+    await _onLogin({ type: LoginAction.login, payload }, ctx);
+  }
 }
 
 async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
@@ -202,9 +203,9 @@ function _onWxLogin(): void {
 
 export const effect: EffectTable<LoginState> = {
   [Lifecycle.initState]: _beforeInit,
-  [LoginAction.getValidCode]: _getValidCode,
-  [LoginAction.login]: _onLogin,
-  [LoginAction.resetPassword]: _resetPassword,
+  [LoginAction.getValidCode]: sendsOnce(_getValidCode),
+  [LoginAction.login]: sendsOnce(_onLogin),
+  [LoginAction.resetPassword]: sendsOnce(_resetPassword),
   [LoginAction.onupdateLoginData]: _onupdateLoginData,
   [LoginAction.register]: _register,
   [LoginAction.ezregister]: _register,

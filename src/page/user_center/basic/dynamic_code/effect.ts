@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { dynamicCodeDataFromJson } from '../../../../generated/json/dynamic_code/dynamic_code_entity.g';
 import { DynamicCodeData } from '../../../../model/dynamic_code/dynamic_code_entity';
 import { Request } from '../../../../request/request';
@@ -47,5 +47,5 @@ async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<DynamicCodeState> = {
   [Lifecycle.initState]: _initFace,
-  [DynamicCodeAction.getCode]: _getCode,
+  [DynamicCodeAction.getCode]: sendsOnce(_getCode),
 };
