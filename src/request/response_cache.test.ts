@@ -69,6 +69,24 @@ describe('reads', () => {
     expect(await Request.getMyCommunityDetail()).toMatchObject(expected);
   });
 
+  it.each<[string, Reply]>([
+    ['a refusal (code 0)', { body: { code: 0, msg: '暂无数据', data: null } }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an answer without a code', { body: { msg: 'x', data: { n: 9 } } }],
+    ['a has_door that is not a flag', { body: { code: 1, data: { n: 9 }, has_door: 'yes' } }],
+  ])('does not store %s: the stored success keeps answering', async (_name, reply) => {
+    await Request.getSetting(false);
+    server.handler = () => reply;
+    await Request.getSetting(false).catch(() => undefined);
+    await settle();
+    server.handler = () => ({ networkError: true });
+    expect(await Request.getSetting(true)).toMatchObject({ code: 1, data: { n: 1 } });
+    expect(server.sent).toHaveLength(2);
+    // and as the stand-in for a failure
+    expect(await Request.getSetting(false)).toMatchObject({ code: 1, data: { n: 1 } });
+  });
+
   it('falls back on an HTTP 500 as well', async () => {
     await Request.getUnPay();
     server.handler = () => ({ status: 500, body: { code: 0, msg: 'server error' } });

@@ -13,7 +13,7 @@ import {
 } from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
 import { isReadPath } from './catalogue';
-import { encodeJson } from './json_codec';
+import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
 import { RequestLog } from './request_log';
 
@@ -214,7 +214,7 @@ export async function cacheRequestStep(config: InternalAxiosRequestConfig): Prom
 export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
   const state = cacheStates.get(response.config);
   if (!state || servedFromCache.has(response)) return response;
-  if (response.status >= 200 && response.status <= 299 && typeof response.data === 'string') {
+  if (response.status >= 200 && response.status <= 299 && typeof response.data === 'string' && servable(response.data)) {
     void ResponseCache.put(state.key, {
       storedAt: ResponseCache.now(),
       status: response.status,
@@ -224,6 +224,22 @@ export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
     });
   }
   return response;
+}
+
+/**
+ * Whether an answer may be stored to serve later: only a success (code 1) that reads as the
+ * envelope. A refusal, an empty or unreadable body would otherwise answer later reads for days.
+ */
+export function servable(data: string): boolean {
+  let body: unknown;
+  try {
+    body = decodeJson(data);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(body) || body.code !== 1) return false;
+  const hasDoor = body.has_door;
+  return hasDoor === undefined || hasDoor === null || typeof hasDoor === 'boolean';
 }
 
 /** Error step: a stored answer of a read within its maximum staleness stands in for the failure. */
