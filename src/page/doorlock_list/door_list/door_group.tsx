@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
 import { msgOf } from '../../../request/message';
+import { Tappable } from '../../../component/tappable';
 
 /** The five tile colours; door i takes colour i mod 5. */
 export const DOOR_TILE_COLORS: readonly string[] = ['#6280D1', '#39CCA4', '#FF715A', '#4A92FF', '#FFCE4A'];
@@ -57,12 +58,11 @@ export function DoorGroupView({
       <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'left', paddingLeft: sw(10), margin: `${sw(10)} 0 ${sw(4)}` }}>{heading}</div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: sw(8) }}>
         {doors.map((door, i) => (
-          <div
+          <Tappable
             key={i}
-            role="button"
             className="door-tile"
             data-device-id={door.deviceId ?? ''}
-            onClick={() => onOpen(door.deviceId ?? '')}
+            onTap={() => onOpen(door.deviceId ?? '')}
             style={{
               aspectRatio: String(ratio),
               margin: sw(5),
@@ -97,7 +97,7 @@ export function DoorGroupView({
                 {door.roomInfo ?? ''}
               </div>
             </div>
-          </div>
+          </Tappable>
         ))}
       </div>
     </section>

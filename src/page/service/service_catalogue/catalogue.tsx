@@ -10,6 +10,7 @@ import type { ResData } from '../../../request/request';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ScrollController } from './scroll_controller';
+import { Tappable } from '../../../component/tappable';
 
 export interface CatalogueSection {
   name?: string | null;
@@ -202,10 +203,9 @@ export interface CatalogueService {
 /** A service's tile: picture, name and the catalogue's own lines; a tap opens the service. */
 export function ServiceTile({ service, onTap, children }: { service: CatalogueService; onTap: () => void; children: ReactNode }) {
   return (
-    <div
+    <Tappable
       className="service-tile"
-      role="button"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -226,7 +226,7 @@ export function ServiceTile({ service, onTap, children }: { service: CatalogueSe
         </span>
         {children}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { useControllerText, type TextController } from '../../login/text_control
 import { keepPhone } from '../activity/content/activity_content';
 import { allTextFieldUnFocus } from '../rent_sale/release/view';
 import { appointmentFault, keepDescribe, type AppointmentFields } from './appointment';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const HINT = '#999999';
@@ -61,13 +62,13 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
     <DialogCard radius={10} bodyStyle={{ boxShadow: 'none', padding: 0 }}>
       <div className="appointment-dialog" role="dialog" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', padding: `${sw(12)} ${sw(12)} 0` }}>
-          <img
+          <Tappable
+            as="img"
             className="appointment-close"
-            role="button"
             aria-label="关闭"
             src={assetUrl('images/icon_service_close.png')}
             alt=""
-            onClick={() => close()}
+            onTap={() => close()}
             style={{ width: sw(13.4), height: sw(13.4), cursor: 'pointer' }}
           />
         </div>

@@ -7,6 +7,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { InviteExamineDetailActionCreator } from './action';
 import { shownPerson, type InviteExamineDetailState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const RED = '#F44336';
@@ -54,13 +55,13 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
           {info('身份： ', person?.user_status_txt)}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(30) }}>
-          <div role="button" onClick={confirmDelete} style={box(invite ? 120 : 240, false)}>
+          <Tappable onTap={confirmDelete} style={box(invite ? 120 : 240, false)}>
             删除
-          </div>
+          </Tappable>
           {invite ? (
-            <div role="button" onClick={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
+            <Tappable onTap={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
               通过
-            </div>
+            </Tappable>
           ) : null}
         </div>
       </div>

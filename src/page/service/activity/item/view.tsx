@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../component/asset_path';
 import { sp, sw } from '../../../../util/screen';
 import { ActivityItemActionCreator } from './action';
 import type { ActivityItemState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const EXAMPLE_IMAGE = 'images/icon_example_image.svg';
 
@@ -24,7 +25,7 @@ export interface ActivityCardProps {
 /** The card of both tabs: the picture block with title, subtitle and the badge at the bottom right. */
 export function ActivityCard({ activity, badge, picture, onTap }: ActivityCardProps): ReactNode {
   return (
-    <div className="activity-card" role="button" onClick={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
+    <Tappable className="activity-card" onTap={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
       <div
         className="activity-card-block"
         data-picture={picture ?? ''}
@@ -67,7 +68,7 @@ export function ActivityCard({ activity, badge, picture, onTap }: ActivityCardPr
           </span>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { sp, sw } from '../../../../util/screen';
 import { cssUrl } from '../../activity/item/view';
 import { GroupBuyItemActionCreator } from './action';
 import type { GroupBuyItemState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 /** A group-buy time (epoch seconds) as its date; nothing for none. */
 export function groupBuyDate(seconds: number | null | undefined): string {
@@ -21,11 +22,10 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: Vie
   };
   return (
     <div className="groupbuy-card" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div
+      <Tappable
         className="groupbuy-picture"
-        role="button"
         data-picture={picture}
-        onClick={tap}
+        onTap={tap}
         style={{
           height: sw(185),
           borderRadius: 5,
@@ -50,7 +50,7 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: Vie
         >
           <span className="groupbuy-name" style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: 500 }}>{g.groupbuy_name ?? ''}</span>
         </div>
-      </div>
+      </Tappable>
       <div className="groupbuy-time" style={{ textAlign: 'right', color: '#999999', fontSize: sp(16), padding: `${sw(8)} ${sw(10)}` }}>
         {`${groupBuyDate(g.groupbuy_starttime)} - ${groupBuyDate(g.groupbuy_endtime)}`}
       </div>

@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { sp, sw } from '../../../../util/screen';
 import { NotificationItemActionCreator } from './action';
 import type { NotificationItemState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const READ_GREY = '#CFCFCF';
 const TIME_GREY = '#9E9E9E';
@@ -25,11 +26,10 @@ export function buildView(state: NotificationItemState, dispatch: Dispatch, _vs:
   const read = n.is_read === 1;
   const picture = n.images && n.images.length > 0 ? n.images[0] : undefined;
   return (
-    <div
+    <Tappable
       className="notice-card"
-      role="button"
       data-read={read}
-      onClick={() => dispatch(NotificationItemActionCreator.onRequestContentAction(String(n.id ?? '')))}
+      onTap={() => dispatch(NotificationItemActionCreator.onRequestContentAction(String(n.id ?? '')))}
       style={{
         margin: `0 ${sw(10)}`,
         padding: sw(15),
@@ -49,6 +49,6 @@ export function buildView(state: NotificationItemState, dispatch: Dispatch, _vs:
       <div className="notice-time" style={{ fontSize: sp(14), color: read ? READ_GREY : TIME_GREY }}>
         {`${n.create_time ?? ''} 已读 ${n.read_total ?? ''} 次`}
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -5,6 +5,7 @@ import { sp, sw } from '../../../../util/screen';
 import { QuestionnaireItemActionCreator } from './action';
 import { showQuestionnaireNotice } from './notice_dialog';
 import type { QuestionnaireItemState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 /** A network picture, stretched; an error mark when it cannot be loaded. */
 export function SurveyPicture({ url, width, height }: { url: string | null | undefined; width: string; height: string }): ReactNode {
@@ -27,7 +28,7 @@ function Card({ q, dispatch }: { q: QuestionnaireDataList; dispatch: Dispatch })
     else showQuestionnaireNotice(context, q.status);
   };
   return (
-    <div className="survey-card" role="button" onClick={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
+    <Tappable className="survey-card" onTap={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
       <SurveyPicture key={q.thumb ?? ''} url={q.thumb} width="100%" height={sw(150.05)} />
       <div className="survey-title" style={{ color: '#333333', fontSize: sp(20), marginTop: sw(10) }}>{q.title ?? ''}</div>
       <div
@@ -37,7 +38,7 @@ function Card({ q, dispatch }: { q: QuestionnaireDataList; dispatch: Dispatch })
         {q.content ?? ''}
       </div>
       <div className="survey-time" style={{ color: '#666666', fontSize: sp(20), marginTop: sw(5) }}>{`${q.start_time ?? ''} ~ ${q.end_time ?? ''}`}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ import { sp, sw } from '../../../../util/screen';
 import { priceUnit } from '../unit';
 import { RentSaleItemActionCreator } from './action';
 import type { RentSaleItemState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const GREY = '#999999';
 
@@ -32,10 +33,9 @@ export function buildView(state: RentSaleItemState, dispatch: Dispatch, _vs: Vie
   const t = (v: string | null | undefined) => v ?? '';
   const images = l.images ?? [];
   return (
-    <div
+    <Tappable
       className="rent-sale-item"
-      role="button"
-      onClick={() => dispatch(RentSaleItemActionCreator.onRequestContentAction(t(l.id)))}
+      onTap={() => dispatch(RentSaleItemActionCreator.onRequestContentAction(t(l.id)))}
       style={{ background: '#FFFFFF', display: 'flex', alignItems: 'flex-start', padding: `${sw(12)} ${sw(15)}`, cursor: 'pointer' }}
     >
       {images.length > 0 && <Picture src={images[0]} />}
@@ -55,6 +55,6 @@ export function buildView(state: RentSaleItemState, dispatch: Dispatch, _vs: Vie
           {priceUnit(l.category)}
         </span>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -5,6 +5,7 @@ import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AddressActionCreator } from './action';
 import type { AddressState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 // The records of this list live in the community address store. The mall address form and delete
 // take a mall address record and its id, which this list does not hold, so they are not offered here:
@@ -20,10 +21,8 @@ export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewServ
       </div>
       <div style={{ fontSize: sp(14), color: '#666666', margin: `${sw(8)} 0 ${sw(10)}`, wordBreak: 'break-word' }}>{`${a.city ?? ''}${a.address ?? ''}`}</div>
       <div style={{ display: 'flex', alignItems: 'center', borderTop: MyStyle.getGrey05Border(), padding: `${sw(10)} 0` }}>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => dispatch(AddressActionCreator.setDefault())}
+        <Tappable
+          onTap={() => dispatch(AddressActionCreator.setDefault())}
           style={{ display: 'flex', alignItems: 'center', gap: sw(6), flex: 1, cursor: 'pointer', fontSize: sp(13), color: '#333333' }}
         >
           <AssetImage
@@ -32,7 +31,7 @@ export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewServ
             style={{ width: sw(16), height: sw(16) }}
           />
           默认地址
-        </div>
+        </Tappable>
       </div>
     </div>
   );

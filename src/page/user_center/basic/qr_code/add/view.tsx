@@ -10,6 +10,7 @@ import { useControllerText, type TextController } from '../../../../login/text_c
 import { QrCodeAction, QrCodeActionCreator } from './action';
 import type { ContentRow, QrCodeState } from './state';
 import { EARLIEST_VISIT, LATEST_VISIT, paddedDateTime, pickedDateTime } from './visit_time';
+import { Tappable } from '../../../../../component/tappable';
 
 const WHEEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 
@@ -43,16 +44,15 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   };
   return (
     <>
-      <div
-        role="button"
+      <Tappable
         aria-label="到访时间"
         className="visit-time"
-        onClick={_onClickItem}
+        onTap={_onClickItem}
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
       >
         <span style={{ fontSize: sp(16), color: '#333333' }}>{shown}</span>
         <AssetImage name="images/icon_right_arrow.svg" alt="" style={{ width: sw(30), height: sw(30) }} />
-      </div>
+      </Tappable>
       <DatePicker
         visible={open}
         value={start}
