@@ -263,7 +263,7 @@ function ProductCard({ title, price, picUrl }: MyRecommendedProductItemProps) {
     <div className="recommended-product" style={{ margin: `0 ${sw(5)}`, width: sw(128.55), flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <HiddenOnError url={picUrl} style={{ width: sw(128.55), height: sw(128.55), objectFit: 'contain', borderRadius: sw(10) }} />
       <span style={{ ...oneLine, marginTop: sw(15), fontWeight: 700, fontSize: sp(14), width: sw(127.5) }}>{title}</span>
-      <span style={{ ...oneLine, color: HintColor, fontSize: sp(12), width: sw(127.5) }}>{PRODUCT_PLACEHOLDER_LINE}</span>
+      <span aria-hidden style={{ ...oneLine, color: HintColor, fontSize: sp(12), width: sw(127.5) }}>{PRODUCT_PLACEHOLDER_LINE}</span>
       <span style={{ color: '#FF9800', fontWeight: 700, fontSize: sp(14) }}>
         ￥<span>{asText(price)}</span>
       </span>

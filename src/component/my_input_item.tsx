@@ -6,6 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { grey05Border, HintColor, TextColor } from './form_style';
+import { Tappable } from './tappable';
+import { visuallyHidden } from './visually_hidden';
 
 const ARROW = 'images/icon_right_arrow.svg';
 /** Width of the arrow with its gap, taken from the value block when the row has a tap action. */
@@ -35,10 +37,13 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
   const widths = inputItemWidths(label, hasTap);
   const chars = Array.from(label);
   const text = { fontSize: sp(15), color: TextColor, whiteSpace: 'pre' } as const;
+  // The row names its field (a label round it) or is the tap target; the label is read as one word,
+  // not as the characters it is laid out in.
+  const Row = hasTap ? Tappable : 'label';
   return (
-    <div
+    <Row
       data-testid="my-input-item"
-      onClick={hasTap ? () => onClick() : undefined}
+      {...(hasTap ? { onTap: () => onClick() } : {})}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -49,8 +54,10 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
       }}
     >
       <div style={{ width: sw(widths.column), flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
+        <span style={visuallyHidden}>{label}</span>
         <div
           data-testid="my-input-item-label"
+          aria-hidden
           style={{ width: sw(widths.block), display: 'flex', justifyContent: 'space-between' }}
         >
           {chars.map((c, i) => (
@@ -59,7 +66,7 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
             </span>
           ))}
         </div>
-        <div style={{ width: sw(5), ...text, fontWeight: 500 }}>:</div>
+        <div aria-hidden style={{ width: sw(5), ...text, fontWeight: 500 }}>:</div>
       </div>
       <div
         data-testid="my-input-item-value"
@@ -78,7 +85,7 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
       {hasTap && (
         <img src={assetUrl(ARROW)} alt="" style={{ width: 20, height: 20, marginLeft: 'auto', flex: 'none' }} />
       )}
-    </div>
+    </Row>
   );
 }
 

@@ -13,6 +13,8 @@ function afterAttributes(node: Element): void {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  // A picture without a text alternative is taken as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
   if (style && node.hasAttribute('style')) {
     const position = style.getPropertyValue('position').trim().toLowerCase();

@@ -179,7 +179,10 @@ function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap:
     <div className="home-ticker-page" style={{ height: sw(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
         <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
-        <UnreadCounter n={n} color="#FFFFFF" onTap={onTap} />
+        {/* Drawn white, for the layout only: the counter that is seen and tapped lies over it. */}
+        <span aria-hidden>
+          <UnreadCounter n={n} color="#FFFFFF" />
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <span

@@ -98,7 +98,7 @@ export function IconInputItem({
         {prefix ? <span style={{ color: '#333333', fontSize: sp(14), marginRight: sw(5), flex: 'none' }}>{prefix}</span> : null}
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <input
-            aria-label={name ?? hintText}
+            aria-label={hintText}
             name={name}
             type={type}
             inputMode={inputMode(keyboardType)}

@@ -33,7 +33,7 @@ export function _showDeleteDialog(context: BuildContext): Promise<boolean> {
   let route: ReturnType<typeof showDialog<boolean>> | undefined = undefined;
   const close = (v: boolean) => context.navigator.removeRoute(route as unknown as AppRoute, v);
   route = showDialog<boolean>(context, () => (
-    <DialogCard radius={10}>
+    <DialogCard radius={10} label="是否删除图片">
       <div style={{ padding: sw(20), textAlign: 'center', color: '#333333', fontSize: sp(16) }}>是否删除图片</div>
       <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
         <button type="button" style={button} onClick={() => close(false)}>取消</button>

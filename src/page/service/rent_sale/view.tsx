@@ -43,7 +43,7 @@ function KindDialog() {
     if (route.isActive) navigator.removeRoute(route, { value, title });
   };
   return (
-    <DialogCard radius={10}>
+    <DialogCard radius={10} label="请选择发布类型">
       <div className="kind-dialog">
         <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333', padding: sw(15) }}>请选择发布类型</div>
         {KINDS.map(([value, title]) => (

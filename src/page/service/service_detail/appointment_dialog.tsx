@@ -60,7 +60,7 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
   };
   return (
     <DialogCard radius={10} bodyStyle={{ boxShadow: 'none', padding: 0 }}>
-      <div className="appointment-dialog" role="dialog" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="appointment-dialog" role="dialog" aria-modal="true" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', padding: `${sw(12)} ${sw(12)} 0` }}>
           <Tappable
             as="img"

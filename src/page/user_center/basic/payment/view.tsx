@@ -64,7 +64,7 @@ function MethodIcon({ src }: { src: string }) {
 /** The bank-card choice; a tap outside closes it without a choice. */
 function showSelectDialog(context: BuildContext, onChosen: (payType: PayType) => void): void {
   const route = showDialog(context, () => (
-    <DialogCard radius={8} bodyStyle={{ padding: 0, minWidth: sw(280) }}>
+    <DialogCard radius={8} bodyStyle={{ padding: 0, minWidth: sw(280) }} label="选择银行卡">
       {UNION_CHOICES.map((c) => (
         <div key={c.payType}>
           <Tappable

@@ -4,6 +4,7 @@ import { AssetImage } from '../../../../../component/asset_image';
 import { MyAppBar } from '../../../../../component/my_app_bar';
 import { MyCommonButton } from '../../../../../component/my_common_button';
 import { useCloseOnBack } from '../../../../../component/sheet_back_key';
+import { useModalLayer } from '../../../../../component/modal_sheet';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
 import { useControllerText, type TextController } from '../../../../login/text_controller';
@@ -36,6 +37,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(() => new Date());
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, '到访时间');
   const shown = selected ?? paddedDateTime(new Date());
   // The picker opens at the current time.
   const _onClickItem = () => {
@@ -45,7 +47,8 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   return (
     <>
       <Tappable
-        aria-label="到访时间"
+        label={`到访时间 ${shown}`}
+        aria-haspopup="dialog"
         className="visit-time"
         onTap={_onClickItem}
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
@@ -61,6 +64,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
         precision="second"
         cancelText="取消"
         confirmText="确定"
+        className={layer}
         style={{ '--item-font-size': '14px' } as CSSProperties}
         renderLabel={(type, data) => `${data}${WHEEL_SUFFIX[type] ?? ''}`}
         onConfirm={(d) => dispatch(QrCodeActionCreator.getSelectedDateTime(pickedDateTime(d)))}

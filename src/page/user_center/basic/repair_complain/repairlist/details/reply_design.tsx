@@ -152,7 +152,7 @@ export function ScoreStars({ score }: { score: number }): ReactNode {
 function EvaluationDialog({ onRating, onSubmit, onCancel }: { onRating: (star: number) => void; onSubmit: (text: string) => void; onCancel: () => void }): ReactNode {
   const [text, setText] = useState('');
   return (
-    <DialogBox>
+    <DialogBox label="评价">
       <MyStarRatingBar title="满意度" initialRating={1} onRatingUpdate={onRating} />
       <div style={{ background: '#F5F5F5', padding: sw(8), margin: `${sw(12)} 0` }}>
         <TextArea value={text} onChange={setText} placeholder="评价内容" maxLength={500} showCount autoSize={{ minRows: 3, maxRows: 7 }} style={{ '--font-size': sp(15) } as CSSProperties} />
