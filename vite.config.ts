@@ -1,6 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { createServer, defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
 
@@ -119,12 +119,21 @@ function precompressed(): Plugin {
   let root = '.';
   let base = '/';
   let mainPage: MainPageFiles = { code: [], styles: [] };
+  let logger: Logger | undefined;
+  // Each step says what it does before it starts and how long it took: they take several seconds after "built in".
+  const step = async <T,>(doing: string, work: () => Promise<T>, done: (result: T) => string): Promise<void> => {
+    logger?.info(`${doing}...`);
+    const t0 = performance.now();
+    const result = await work();
+    logger?.info(`✓ ${done(result)} in ${((performance.now() - t0) / 1000).toFixed(2)}s`);
+  };
   return {
     name: 'precompressed-build',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      logger = config.logger;
       outDir = resolve(config.root, config.build.outDir);
     },
     // The bundle as written: chunks that held only styles are gone from it by then.
@@ -132,8 +141,8 @@ function precompressed(): Plugin {
       mainPage = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
     },
     async closeBundle() {
-      await prerenderLogin(root, outDir, mainPage);
-      await precompress(outDir);
+      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, mainPage), () => 'login page prerendered');
+      await step('compressing the text files (brotli, gzip)', () => precompress(outDir), (n) => `${n} files compressed`);
     },
   };
 }

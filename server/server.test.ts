@@ -13,7 +13,7 @@ import { ROUTES } from './routes';
 import { dbl, writeJson } from './json';
 import { startServer, type StandIn } from './server';
 import { isHashedAsset, precompress } from './static_files';
-import { call, passwordLogin } from './test_client';
+import { call, control, passwordLogin } from './test_client';
 
 const A = DEMO_ACCOUNTS;
 let now = Date.UTC(2026, 0, 10);
@@ -116,7 +116,7 @@ describe('faults', () => {
   });
 
   it('is set over HTTP too, and a malformed one is refused', async () => {
-    const post = (body: string) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body });
+    const post = (body: string) => control(s, '/__standin/fault', { method: 'POST', body });
     expect((await post(JSON.stringify({ path: '/api/member/userInfo', kind: 'http500', times: 1 }))).status).toBe(200);
     expect((await call(s, '/api/member/userInfo', { token })).status).toBe(500);
     expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1);
@@ -133,7 +133,7 @@ describe('reset', () => {
     await call(s, '/api/index/sendCode', { query: `mobile=${A.withoutHouse.mobile}&event=login` });
     const sent = s.smsCode(A.withoutHouse.mobile);
     s.fault({ path: '/api/region/sample', kind: 'code' });
-    await fetch(`${s.url}/__standin/reset`, { method: 'POST' });
+    await control(s, '/__standin/reset', { method: 'POST' });
     expect(s.requests()).toEqual([]);
     expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1002);
     const fresh = await passwordLogin(s, A.withHouse.mobile);
@@ -158,15 +158,15 @@ describe('recording', () => {
     expect(rank.bodyText).toContain('"rank_star":12.0');
     expect(rank.headers).toMatchObject({ token, 'current-region-id': '1', 'content-type': 'application/json;charset=UTF-8' });
     expect(rooms.query).toEqual({ type: null, x: 'a b c' });
-    const overHttp = (await (await fetch(`${s.url}/__standin/requests`)).json()) as unknown[];
+    const overHttp = (await (await control(s, '/__standin/requests')).json()) as unknown[];
     expect(overHttp).toEqual(JSON.parse(JSON.stringify(s.requests())));
   });
 
   it('gives the last SMS code over HTTP', async () => {
     await call(s, '/api/index/sendCode', { query: `mobile=${A.family.mobile}&event=forget` });
-    const r = await fetch(`${s.url}/__standin/sms?mobile=${A.family.mobile}`);
+    const r = await control(s, `/__standin/sms?mobile=${A.family.mobile}`);
     expect(await r.json()).toEqual({ code: s.smsCode(A.family.mobile) });
-    expect((await fetch(`${s.url}/__standin/sms?mobile=13999999999`)).status).toBe(404);
+    expect((await control(s, '/__standin/sms?mobile=13999999999')).status).toBe(404);
   });
 });
 
@@ -229,7 +229,7 @@ describe('uploads', () => {
 
   it('keeps a picture and serves it back under /uploads/', async () => {
     const r = await upload(png, '0.png');
-    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/\d+\.png$/) });
+    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/) });
     const back = await fetch(`${s.url}${r.data}`);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true);

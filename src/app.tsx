@@ -19,6 +19,7 @@ import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
 import { LoginPage } from './page/login/page';
+import { installSendFailureOutcome } from './component/outcome';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = Page<any, any>;
@@ -237,6 +238,7 @@ export interface MyAppObject {
 export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
   ViewGuard.showFailure = BuildSettings.debug;
+  installSendFailureOutcome();
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   const generateRoute = (settings: RouteSettings): AppRoute => {
     const name = routeBeforeHook(settings);

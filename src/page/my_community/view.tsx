@@ -47,7 +47,7 @@ function Introduction({ html }: { html: string | null | undefined }) {
       className="property-desc"
       // Links and pictures in the introduction take no taps.
       onClickCapture={(e) => {
-        if ((e.target as Element).closest?.('a, img')) {
+        if ((e.target as Element).closest?.('a, area, img')) {
           e.preventDefault();
           e.stopPropagation();
         }
