@@ -42,7 +42,7 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
 }
 
 // Toasts carry no kind; a refusal, a failure or a missing entry is told by its words.
-const ERROR_WORDS = /失败|错误|出错|异常|超时|无法|不能|不正确|不一致|有误|请输入|请选择|请填写|请上传|未知|没有|不存在|已过期|过期|拒绝/;
+const ERROR_WORDS = /失败|错误|出错|异常|超时|无法|不能|不正确|不一致|不是|有误|请先|请输入|请选择|请填写|请上传|未知|没有|不存在|过期|拒绝/;
 
 /** Whether a toast's text reports an error (read out at once) rather than a result. */
 export function toastPoliteness(text: string): Politeness {

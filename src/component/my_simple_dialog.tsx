@@ -201,6 +201,7 @@ export function MySimpleInputDialog({ title, text, callback }: MySimpleInputDial
       title={title}
       content={
         <Input
+          aria-label={title}
           value={value}
           onChange={(v) => setValue(v)}
           autoFocus

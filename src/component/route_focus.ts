@@ -39,7 +39,8 @@ export interface RouteFocusOptions {
 /** Follows `navigator`; returns the means to stop. */
 export function followRoutes(navigator: NavigatorState, { host, appTitle, frames = 60 }: RouteFocusOptions): () => void {
   const openers = new WeakMap<AppRoute, Element>();
-  let before: readonly AppRoute[] = navigator.routes;
+  // A copy: the navigator changes its array in place before it hands out a new one.
+  let before: readonly AppRoute[] = [...navigator.routes];
   let pending = 0;
 
   const routeElement = (route: AppRoute): Element | null => {
@@ -107,15 +108,26 @@ export function followRoutes(navigator: NavigatorState, { host, appTitle, frames
       }
       settle(top, pushed ? undefined : openers.get(top));
     } else {
-      later(() => {
-        setTitle();
-        return true;
-      });
+      requestAnimationFrame(setTitle);
     }
-    before = now;
+    before = [...now];
   };
 
   const stop = navigator.subscribe(changed);
   if (navigator.top) settle(navigator.top, undefined);
-  return stop;
+  // A heading that changes in place (a tab switched, a title that came with the data) retitles.
+  let titling = 0;
+  const retitle = new MutationObserver(() => {
+    if (titling) return;
+    titling = requestAnimationFrame(() => {
+      titling = 0;
+      setTitle();
+    });
+  });
+  const h = host();
+  if (h) retitle.observe(h, { subtree: true, childList: true, characterData: true });
+  return () => {
+    stop();
+    retitle.disconnect();
+  };
 }
