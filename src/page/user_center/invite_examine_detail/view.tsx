@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
@@ -5,7 +6,7 @@ import { MyAvatar } from '../../../component/my_avatar';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { InviteExamineDetailActionCreator } from './action';
+import { DECIDE, InviteExamineDetailAction, InviteExamineDetailActionCreator } from './action';
 import { shownPerson, type InviteExamineDetailState } from './state';
 import { Tappable } from '../../../component/tappable';
 
@@ -32,7 +33,9 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
   const info = (label: string, value: string | null | undefined) => (
     <div style={{ fontSize: sp(15), color: TEXT, marginTop: sw(10) }}>{`${label}${value ?? ''}`}</div>
   );
+  const busy = vs.isBusy(DECIDE);
   const confirmDelete = () =>
+    !busy &&
     MySimpleDialog.showSimpleTextDialog(vs.context, '提示', invite ? '确定删除家属申请？' : '确定删除家属？', (ok) => {
       if (ok) dispatch(InviteExamineDetailActionCreator.selectInvite());
     });
@@ -55,12 +58,14 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
           {info('身份： ', person?.user_status_txt)}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(30) }}>
-          <Tappable onTap={confirmDelete} style={box(invite ? 120 : 240, false)}>
+          <Tappable aria-busy={busy} onTap={confirmDelete} style={box(invite ? 120 : 240, false)}>
             删除
+            {vs.isBusy(InviteExamineDetailAction.selectInvite) ? <DotLoading /> : null}
           </Tappable>
           {invite ? (
-            <Tappable onTap={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
+            <Tappable aria-busy={busy} onTap={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
               通过
+              {vs.isBusy(InviteExamineDetailAction.passInvite) ? <DotLoading color="#FFFFFF" /> : null}
             </Tappable>
           ) : null}
         </div>

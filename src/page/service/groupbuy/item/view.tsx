@@ -6,6 +6,7 @@ import { sp, sw } from '../../../../util/screen';
 import { cssUrl } from '../../activity/item/view';
 import { GroupBuyItemActionCreator } from './action';
 import type { GroupBuyItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 import { Tappable } from '../../../../component/tappable';
 
 /** A group-buy time (epoch seconds) as its date; nothing for none. */
@@ -13,7 +14,7 @@ export function groupBuyDate(seconds: number | null | undefined): string {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs.unix(seconds).format('YYYY-MM-DD') : '';
 }
 
-export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: GroupBuyItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const g = state.groupBuyData;
   const picture = g.groupbuy_image ? g.groupbuy_image : assetUrl('images/icon_example_image.svg');
   const tap = () => {
@@ -24,6 +25,7 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: Vie
     <div className="groupbuy-card" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <Tappable
         className="groupbuy-picture"
+        aria-busy={vs.isBusy(detailKey(String(g.groupbuy_id ?? '')))}
         data-picture={picture}
         onTap={tap}
         style={{
