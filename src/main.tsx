@@ -13,6 +13,8 @@ import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
+import { installToastAnnouncer } from './component/live_region';
+import { followRoutes } from './component/route_focus';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -58,6 +60,8 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  installToastAnnouncer();
+  followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
   // 3. portrait only
   background('orientation', systemUi().lockPortrait());

@@ -34,6 +34,8 @@ function afterAttributes(node: Element): void {
     for (const name of node.getAttributeNames()) if (/(^|:)href$/i.test(name)) node.removeAttribute(name);
     node.removeAttribute('target');
   }
+  // A picture without a text alternative is taken as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
   if (style && node.hasAttribute('style')) {
     const position = style.getPropertyValue('position').trim().toLowerCase();
