@@ -81,10 +81,10 @@ describe.each<[string, string, readonly string[], () => Promise<void>, string, s
   ['a housekeeping detail', '/api/housekeeping/index', ['description'], async () => {
     await app.pushNamed('housekeeping');
     await top('housekeeping').getByText('深度保洁').click();
-  }, '[data-route="housekeeping_content"]', '.service-description-html'],
+  }, '[data-route="housekeeping_content"]', '.service-detail-html'],
   ['a custom service detail', '/api/server/customDetail', ['description'], async () => {
     await app.pushNamed('custom_service', { param: { id: '3' } });
-  }, '[data-route="custom_service"]', '.service-description-html'],
+  }, '[data-route="custom_service"]', '.service-detail-html'],
   ['a smart-home slogan', '/api/smart_home/index', ['slogan'], async () => {
     await app.pushNamed('smarthome');
   }, '[data-route="smarthome"]', '.service-tile-slogan'],
