@@ -194,7 +194,7 @@ describe('door credentials', () => {
     expect(upload.query).toEqual({ region_id: '', uid: '' });
     const registered = sent.find((r) => r.path === '/api/door/setFace')!;
     const fresh = registered.query.face_url as string;
-    expect(fresh).toMatch(/^\/uploads\/\d+\.png$/);
+    expect(fresh).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
     expect(fresh).not.toBe(old.data);
     // The sheet stays open over the page until it is dismissed.
     await page.getByText('取消').click();

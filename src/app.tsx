@@ -18,6 +18,7 @@ import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
+import { getAppBarWidget } from './util/app_bar';
 import { LoginPage } from './page/login/page';
 import { installSendFailureOutcome } from './component/outcome';
 
@@ -222,6 +223,11 @@ class PageTable {
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
 // once; the suspending read only serves a route that was shown some other way.
+/** What an unknown route name opens: no content, only the app bar, whose back arrow leaves it. */
+function UnknownRoute() {
+  return <div className="unknown-route" style={{ minHeight: '100%' }}>{getAppBarWidget('')}</div>;
+}
+
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
   const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
@@ -249,7 +255,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
           <Suspense fallback={null}>
             <TablePage table={table} name={name} args={settings.arguments} />
           </Suspense>
-        ) : null,
+        ) : (
+          <UnknownRoute />
+        ),
       settings,
       () => (known && !table.readyPage(name) ? table.page(name) : undefined),
     );

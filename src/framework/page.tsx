@@ -75,6 +75,11 @@ export function onSendFailed(handler: SendFailureHandler): void {
   sendFailed = handler;
 }
 
+/** Hands a failed send to the installed handler (for sends held outside a page, `useSendsOnce`). */
+export function tellSendFailed(error: unknown, route: AppRoute, owner: string): void {
+  sendFailed(error, route, owner);
+}
+
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
 export type EffectTable<S> = Record<string, Effect<S>>;
 
