@@ -1,6 +1,6 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { createServer, defineConfig, type Plugin } from 'vite';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
+import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
 
@@ -118,18 +118,47 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
+/**
+ * The source maps (written without a reference in the code) moved out of the build into
+ * "<outDir>-sourcemaps/", so that no host serves the app's sources; tools read them from there.
+ */
+async function moveSourceMaps(outDir: string): Promise<number> {
+  const mapsDir = `${outDir}-sourcemaps`;
+  await rm(mapsDir, { recursive: true, force: true });
+  const entries = await readdir(outDir, { recursive: true, withFileTypes: true });
+  let moved = 0;
+  for (const e of entries) {
+    if (!e.isFile() || !e.name.endsWith('.map')) continue;
+    const from = join(e.parentPath, e.name);
+    const to = join(mapsDir, relative(outDir, from));
+    await mkdir(dirname(to), { recursive: true });
+    await rename(from, to);
+    moved++;
+  }
+  return moved;
+}
+
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
   let root = '.';
   let base = '/';
   let mainPage: MainPageFiles = { code: [], styles: [] };
+  let logger: Logger | undefined;
+  // Each step says what it does before it starts and how long it took: they take several seconds after "built in".
+  const step = async <T,>(doing: string, work: () => Promise<T>, done: (result: T) => string): Promise<void> => {
+    logger?.info(`${doing}...`);
+    const t0 = performance.now();
+    const result = await work();
+    logger?.info(`✓ ${done(result)} in ${((performance.now() - t0) / 1000).toFixed(2)}s`);
+  };
   return {
     name: 'precompressed-build',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      logger = config.logger;
       outDir = resolve(config.root, config.build.outDir);
     },
     // The bundle as written: chunks that held only styles are gone from it by then.
@@ -137,8 +166,9 @@ function precompressed(): Plugin {
       mainPage = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
     },
     async closeBundle() {
-      await prerenderLogin(root, outDir, mainPage);
-      await precompress(outDir);
+      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, mainPage), () => 'login page prerendered');
+      await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
+      await step('compressing the text files (brotli, gzip)', () => precompress(outDir), (n) => `${n} files compressed`);
     },
   };
 }
@@ -148,7 +178,8 @@ export default defineConfig({
   plugins: [react(), precompressed()],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for the developer's tools only: not referenced from the code, and moved out of dist/.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },

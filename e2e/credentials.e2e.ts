@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/server';
-import { call, passwordLogin } from '../server/test_client';
+import { call, control, passwordLogin } from '../server/test_client';
 import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -60,7 +60,7 @@ describe('door credentials', () => {
     // A refused request: the stored code is still shown, with the server's message.
     await page.keyboard.press('Escape');
     await top('main_page').locator('[role="tablist"]').waitFor();
-    await fetch(`${app.server.url}/__standin/fault`, {
+    await control(app.server, '/__standin/fault', {
       method: 'POST',
       body: JSON.stringify({ path: '/api/door/personQrCode', kind: 'code', code: 0, msg: '门禁服务暂不可用', times: 1 }),
     });
@@ -194,7 +194,7 @@ describe('door credentials', () => {
     expect(upload.query).toEqual({ region_id: '', uid: '' });
     const registered = sent.find((r) => r.path === '/api/door/setFace')!;
     const fresh = registered.query.face_url as string;
-    expect(fresh).toMatch(/^\/uploads\/\d+\.png$/);
+    expect(fresh).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
     expect(fresh).not.toBe(old.data);
     // The sheet stays open over the page until it is dismissed.
     await page.getByText('取消').click();

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import type { RecordedRequest } from '../server/server';
 import { DEMO_ACCOUNTS, appForFile, type RunningApp } from './harness';
+import { control } from '../server/test_client';
 
 const NO_LOGIN = ['/api/index/sendCode', '/api/index/register', '/api/region/index', '/api/index/forgetPassword', '/api/index/login'];
 const RECORD_KEY = 'CapacitorStorage.CACHE_KEY_LOGIN_DATA';
@@ -30,7 +31,7 @@ const loginPage = () => top('login');
 const input = (name: string) => loginPage().locator(`input[name="${name}"]`);
 
 async function smsCode(mobile: string): Promise<string> {
-  const r = await fetch(`${app.server.url}/__standin/sms?mobile=${mobile}`);
+  const r = await control(app.server, `/__standin/sms?mobile=${mobile}`);
   return ((await r.json()) as { code: string }).code;
 }
 
@@ -173,7 +174,7 @@ describe('a returning resident', () => {
   });
 
   it('a 1002 answer sends the member to the login form with its toast', async () => {
-    await fetch(`${app.server.url}/__standin/fault`, {
+    await control(app.server, '/__standin/fault', {
       method: 'POST',
       body: JSON.stringify({ path: '/api/door/getParams', kind: 'code', code: 1002, msg: '登录信息已过期,请重新登录', times: 1 }),
     });

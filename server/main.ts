@@ -1,6 +1,7 @@
 // The stand-in server for the demo: tsx server/main.ts [--port N] [--list-size N]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { SMS_LIFETIME_MS } from './data/db';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './data/seed';
 import { checkListSize } from './data/list_size';
 import { DEFAULT_DIST_DIR, startServer } from './server';
@@ -46,7 +47,8 @@ async function main(): Promise<void> {
     console.log(`  ${label}: mobile ${a.mobile}, password ${DEMO_PASSWORD}, SMS code ${standIn.smsCode(a.mobile) ?? '-'} (${a.name})`);
   show('Demo account with a house', DEMO_ACCOUNTS.withHouse);
   show('Demo account without a house', DEMO_ACCOUNTS.withoutHouse);
-  console.log('New SMS codes are printed here as they are sent. Ctrl+C stops the server.');
+  console.log(`  A code lasts ${SMS_LIFETIME_MS / 60_000} minutes or one sign-in; asking for one again meanwhile (获取验证码) sends the same code.`);
+  console.log('New SMS codes are printed in this terminal as they are sent. Ctrl+C stops the server.');
   const stop = () => {
     void standIn.close().then(() => process.exit(0));
   };

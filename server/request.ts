@@ -15,6 +15,17 @@ export interface ApiRequest {
   form: MultipartForm | null;
 }
 
+/** The stand-in's own origin as the request reached it; loopback when the Host header is unusable. */
+export function ownOrigin(headers: Record<string, string>): URL {
+  try {
+    const u = new URL(`http://${headers.host ?? ''}`);
+    if (u.pathname === '/' && !u.username && !u.password && !u.search) return new URL(u.origin);
+  } catch {
+    // below
+  }
+  return new URL('http://127.0.0.1');
+}
+
 function setOwn<T>(obj: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
 }

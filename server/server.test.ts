@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +14,7 @@ import { ROUTES } from './routes';
 import { dbl, writeJson } from './json';
 import { startServer, type StandIn } from './server';
 import { isHashedAsset, precompress } from './static_files';
-import { call, passwordLogin } from './test_client';
+import { call, control, passwordLogin } from './test_client';
 
 const A = DEMO_ACCOUNTS;
 let now = Date.UTC(2026, 0, 10);
@@ -116,7 +117,7 @@ describe('faults', () => {
   });
 
   it('is set over HTTP too, and a malformed one is refused', async () => {
-    const post = (body: string) => fetch(`${s.url}/__standin/fault`, { method: 'POST', body });
+    const post = (body: string) => control(s, '/__standin/fault', { method: 'POST', body });
     expect((await post(JSON.stringify({ path: '/api/member/userInfo', kind: 'http500', times: 1 }))).status).toBe(200);
     expect((await call(s, '/api/member/userInfo', { token })).status).toBe(500);
     expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1);
@@ -133,7 +134,7 @@ describe('reset', () => {
     await call(s, '/api/index/sendCode', { query: `mobile=${A.withoutHouse.mobile}&event=login` });
     const sent = s.smsCode(A.withoutHouse.mobile);
     s.fault({ path: '/api/region/sample', kind: 'code' });
-    await fetch(`${s.url}/__standin/reset`, { method: 'POST' });
+    await control(s, '/__standin/reset', { method: 'POST' });
     expect(s.requests()).toEqual([]);
     expect((await call(s, '/api/member/userInfo', { token })).json.code).toBe(1002);
     const fresh = await passwordLogin(s, A.withHouse.mobile);
@@ -158,15 +159,15 @@ describe('recording', () => {
     expect(rank.bodyText).toContain('"rank_star":12.0');
     expect(rank.headers).toMatchObject({ token, 'current-region-id': '1', 'content-type': 'application/json;charset=UTF-8' });
     expect(rooms.query).toEqual({ type: null, x: 'a b c' });
-    const overHttp = (await (await fetch(`${s.url}/__standin/requests`)).json()) as unknown[];
+    const overHttp = (await (await control(s, '/__standin/requests')).json()) as unknown[];
     expect(overHttp).toEqual(JSON.parse(JSON.stringify(s.requests())));
   });
 
   it('gives the last SMS code over HTTP', async () => {
     await call(s, '/api/index/sendCode', { query: `mobile=${A.family.mobile}&event=forget` });
-    const r = await fetch(`${s.url}/__standin/sms?mobile=${A.family.mobile}`);
+    const r = await control(s, `/__standin/sms?mobile=${A.family.mobile}`);
     expect(await r.json()).toEqual({ code: s.smsCode(A.family.mobile) });
-    expect((await fetch(`${s.url}/__standin/sms?mobile=13999999999`)).status).toBe(404);
+    expect((await control(s, '/__standin/sms?mobile=13999999999')).status).toBe(404);
   });
 });
 
@@ -229,7 +230,7 @@ describe('uploads', () => {
 
   it('keeps a picture and serves it back under /uploads/', async () => {
     const r = await upload(png, '0.png');
-    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/\d+\.png$/) });
+    expect(r).toMatchObject({ code: 1, data: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/) });
     const back = await fetch(`${s.url}${r.data}`);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await back.arrayBuffer()).equals(png)).toBe(true);
@@ -251,8 +252,9 @@ describe('the built app', () => {
     parent = mkdtempSync(join(tmpdir(), 'standin-'));
     dist = join(parent, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div><script type="module">start()</script><script src="/assets/app.js"></script>');
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'app.js.map'), '{"sources":["src/app.ts"]}');
     writeFileSync(join(parent, 'standin-secret.txt'), 'secret');
     app = await startServer({ quiet: true, distDir: dist });
   });
@@ -266,12 +268,24 @@ describe('the built app', () => {
     ['/main_page', 200, 'text/html; charset=utf-8', '<div id="root">'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/assets/app.js.map', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
     ['/assets/..%2f..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
   ])('GET %s → %i', async (path, status, type, text) => {
     const r = await fetch(`${app.url}${path}`);
     expect([r.status, r.headers.get('content-type')]).toEqual([status, type]);
     expect(await r.text()).toContain(text);
+  });
+
+  it('the app page says that no page may frame it, and allows its own inline start script by hash only', async () => {
+    const hash = `'sha256-${createHash('sha256').update('start()').digest('base64')}'`;
+    for (const path of ['/', '/main_page']) {
+      const policy = (await fetch(`${app.url}${path}`)).headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`script-src 'self' ${hash};`);
+      expect(policy).toContain("object-src 'none'");
+    }
+    expect((await fetch(`${app.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('sends the copy made at build time that the client accepts, and says that answers vary by it', async () => {

@@ -10,6 +10,7 @@ import { picture } from './data/pictures';
 import { intOf } from './json';
 import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
 import { BadBody, decodeBody, flatHeaders, paramOf, parseQuery, type ApiRequest, type Query } from './request';
+import { serveCommunitySite } from './routes/community_site';
 import { entityFallback } from './routes/entity_fallback';
 import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
@@ -78,6 +79,15 @@ export interface StandIn {
 export const DEFAULT_DIST_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const MAX_BODY = 10 * 1024 * 1024;
 const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'empty', 'nonjson', 'code', 'delay'];
+
+/** The header every call of the test hooks ("/__standin/sms", "requests", "reset", "fault") carries, in lower case. */
+export const CONTROL_HEADER = 'x-standin-control';
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
+}
 
 export function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/mall/');
@@ -244,14 +254,20 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const what = `${req.method} ${url.pathname}`;
+    // An empty page on the app's origin, where tests can prepare the page's storage before the app runs.
+    if (what === 'GET /__standin/blank') return send(res, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><title>stand-in</title>' });
+    // The hooks answer a local test only: a page of another origin cannot send the header without a
+    // preflight, which is refused (no CORS answer at all).
+    if (!isLoopback(req.socket.remoteAddress) || req.method === 'OPTIONS' || req.headers[CONTROL_HEADER] !== '1') {
+      await readBody(req);
+      return send(res, jsonReply(403, { error: `control requests need the header ${CONTROL_HEADER}: 1, from this machine` }));
+    }
     if (what === 'POST /__standin/reset') {
       await readBody(req);
       reset();
       return send(res, jsonReply(200, { ok: true }));
     }
     if (what === 'GET /__standin/requests') return send(res, jsonReply(200, recorded));
-    // An empty page on the app's origin, where tests can prepare the page's storage before the app runs.
-    if (what === 'GET /__standin/blank') return send(res, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: '<!doctype html><title>stand-in</title>' });
     if (what === 'GET /__standin/sms') {
       const code = db.state.lastSms.get(url.searchParams.get('mobile') ?? '');
       return send(res, jsonReply(code ? 200 : 404, { code: code ?? null }));
@@ -286,7 +302,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       else send(res, { status: 200, headers: { 'content-type': 'image/svg+xml', 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'" }, body: head ? '' : svg });
       return true;
     }
-    if (serveAgreementPage(path, head, res)) return true;
+    if (serveAgreementPage(path, head, res) || serveCommunitySite(db, path, head, res)) return true;
     serveStatic(distDir, path, head, res, req.headers['accept-encoding']);
     return true;
   }
@@ -299,7 +315,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
       : isApiPath(path)
         ? handleApi(req, res, url)
         : path.startsWith('/pay/')
-          ? servePaymentPage(req, res, url, db.state, flatHeaders(req.headers))
+          ? servePaymentPage(req, res, url, db, flatHeaders(req.headers))
           : Promise.resolve(handleFiles(req, res, path) || send(res, { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Method not allowed' }));
     work.catch((e: unknown) => {
       log(`Stand-in: ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -316,6 +332,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     });
   });
   const port = (server.address() as AddressInfo).port;
+  db.origin = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
 
   return {
     url: `http://${host}:${port}`,

@@ -43,3 +43,8 @@ export async function passwordLogin(s: Pick<StandIn, 'url'>, mobile: string, pas
   if (r.json?.code !== 1) throw new Error(`login of ${mobile} failed: ${r.text}`);
   return r.json.data.token as string;
 }
+
+/** A call of the stand-in's test hooks ("/__standin/..."), with the header they require. */
+export function control(s: Pick<StandIn, 'url'>, pathAndQuery: string, init: { method?: string; body?: string } = {}): Promise<Response> {
+  return fetch(`${s.url}${pathAndQuery}`, { ...init, headers: { 'X-Standin-Control': '1' } });
+}

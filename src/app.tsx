@@ -18,7 +18,9 @@ import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
+import { getAppBarWidget } from './util/app_bar';
 import { LoginPage } from './page/login/page';
+import { installSendFailureOutcome } from './component/outcome';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = Page<any, any>;
@@ -237,6 +239,11 @@ class PageTable {
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
 // once; the suspending read only serves a route that was shown some other way.
+/** What an unknown route name opens: no content, only the app bar, whose back arrow leaves it. */
+function UnknownRoute() {
+  return <div className="unknown-route" style={{ minHeight: '100%' }}>{getAppBarWidget('')}</div>;
+}
+
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
   const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
@@ -258,6 +265,7 @@ export interface MyAppObject {
 export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
   ViewGuard.showFailure = BuildSettings.debug;
+  installSendFailureOutcome();
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   const generateRoute = (settings: RouteSettings): AppRoute => {
     const name = routeBeforeHook(settings);
@@ -268,7 +276,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
           <Suspense fallback={null}>
             <TablePage table={table} name={name} args={settings.arguments} />
           </Suspense>
-        ) : null,
+        ) : (
+          <UnknownRoute />
+        ),
       settings,
       () => (known && !table.readyPage(name) ? table.page(name) : undefined),
     );

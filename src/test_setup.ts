@@ -1,2 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { installSendFailureOutcome } from './component/outcome';
+import { loadToast } from './component/toast';
+
+// As in the app: a send that fails with an error tells the fallback message.
+installSendFailureOutcome();
+// The toast's code is there from the start, so that a toast shows in the step that asks for it.
+await loadToast();

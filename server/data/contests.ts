@@ -1,5 +1,6 @@
 // The ranking contests of each community: the contest detail, its entries and the votes cast.
 // The one contest per community has the id the contest list of the home tab gives it (community id × 100 + 1).
+import { dayText, timeText } from './clock';
 import type { Db } from './db';
 import type { DbState, Community, Member } from './model';
 import { communityPicture, personPicture } from './pictures';
@@ -157,7 +158,6 @@ export function entryShape(e: ContestEntry, index: number): Record<string, unkno
     index,
     ranking_id: e.ranking_id,
     name: e.name,
-    mobile: e.mobile,
     avatar_image: e.avatar_image,
     work_name: e.work_name,
     desc: e.desc,
@@ -185,14 +185,8 @@ export function contestEntry(db: Db, c: Community, targetId: number | null): Con
   return storeOf(db, c).entries.find((e) => e.ranking_id === rid && e.id === targetId);
 }
 
-/** The calendar day in UTC+8 of a moment. */
-export function dayOf(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10);
-}
-
-function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
+/** The calendar day of a moment. */
+export const dayOf = dayText;
 
 /** One vote per member per contest per day; the answer's message, or null when the vote counted. */
 export function castVote(db: Db, c: Community, member: Member, e: ContestEntry, value: 'up' | 'down'): string | null {
@@ -230,10 +224,10 @@ export function voteRecords(db: Db, c: Community, e: ContestEntry): Record<strin
       region_name: e.region_name,
       user_id: v.member.id,
       user_name: v.member.nickname,
-      mobile: v.member.mobile,
       createtime: v.createtime,
       votes: 1,
-      user: { id: v.member.id, username: v.member.mobile, nickname: v.member.nickname, mobile: v.member.mobile, avatar: v.member.avatar },
+      // Of another member only what the app shows: the nickname and the avatar.
+      user: { id: v.member.id, nickname: v.member.nickname, avatar: v.member.avatar },
     }));
 }
 

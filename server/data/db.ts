@@ -5,6 +5,8 @@ import { DEMO_ACCOUNTS, seed } from './seed';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 export const SMS_LIFETIME_MS = 10 * 60 * 1000;
+/** The window of the login and SMS limits. */
+export const RATE_WINDOW_MS = 60 * 1000;
 /** Wrong tries after which a code stops working. */
 export const SMS_MAX_FAILURES = 5;
 
@@ -23,6 +25,8 @@ export type SmsListener = (mobile: string, event: string, code: string) => void;
 
 export class Db {
   state: DbState;
+  /** The stand-in's own address ("http://127.0.0.1:8080"), set when it listens: the base of the payment pages' addresses. */
+  origin = 'http://127.0.0.1';
 
   constructor(
     readonly now: () => number,
@@ -35,6 +39,27 @@ export class Db {
 
   reset(): void {
     this.state = this.fresh();
+    this.attempts.clear();
+  }
+
+  /** Times of the recent logins and SMS sends, by kind and number ("login|139..."). */
+  private readonly attempts = new Map<string, number[]>();
+
+  /**
+   * Counts one login or SMS send for the number; false (and not counted) when the number has had
+   * `max` of that kind within the last minute.
+   */
+  allowAttempt(kind: 'login' | 'sms', mobile: string, max: number): boolean {
+    const key = `${kind}|${mobile}`;
+    const now = this.now();
+    const recent = (this.attempts.get(key) ?? []).filter((t) => now - t < RATE_WINDOW_MS);
+    if (recent.length >= max) {
+      this.attempts.set(key, recent);
+      return false;
+    }
+    recent.push(now);
+    this.attempts.set(key, recent);
+    return true;
   }
 
   private fresh(): DbState {
@@ -83,9 +108,17 @@ export class Db {
 
   // SMS codes
 
+  /**
+   * Sends a code for the event. While the last one sent is still good (not expired, not worn out by
+   * wrong tries) the same code is sent again, for another full lifetime, so a code read earlier (the
+   * start banner's, an earlier message) keeps working; its wrong tries still count.
+   */
   sendCode(mobile: string, event: string, notify = true): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.state.sms.set(`${mobile}|${event}`, { code, expiresAt: this.now() + SMS_LIFETIME_MS, failures: 0 });
+    const key = `${mobile}|${event}`;
+    const live = this.state.sms.get(key);
+    const reuse = live && live.expiresAt > this.now() && live.failures < SMS_MAX_FAILURES;
+    const code = reuse ? live.code : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.state.sms.set(key, { code, expiresAt: this.now() + SMS_LIFETIME_MS, failures: reuse ? live.failures : 0 });
     this.state.lastSms.set(mobile, code);
     if (notify) this.onSms?.(mobile, event, code);
     return code;

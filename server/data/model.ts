@@ -143,7 +143,8 @@ export interface AddressRec {
 
 export interface TokenRec { token: string; uid: number; expiresAt: number }
 export interface SmsRec { code: string; expiresAt: number; failures: number }
-export interface Upload { contentType: string; data: Buffer; filename: string }
+/** An uploaded picture, by its unguessable name; `owner` is the uploader's member id. */
+export interface Upload { contentType: string; data: Buffer; filename: string; owner: number }
 
 export interface DbState {
   communities: Community[];

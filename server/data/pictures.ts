@@ -1,4 +1,6 @@
-// The demo's own pictures (drawn here as SVG), served under "/media/".
+// The demo's own pictures (drawn here as SVG), served under "/media/". They stand for photographs,
+// so they fill whatever box a page gives them as a photograph would (preserveAspectRatio="none":
+// stretched in a filled box, cut in a covered one) rather than being letterboxed inside it.
 import { servicePicture } from './service_pictures';
 
 const SKIES = ['#8ec5fc', '#a1c4fd', '#fbc2eb', '#c2e9fb', '#ffe29f'];
@@ -14,7 +16,7 @@ function community(i: number): string {
       for (let xx = x + 12; xx < x + w - 12; xx += 24) windows.push(`<rect x="${xx}" y="${yy}" width="12" height="14" fill="#fffbe6"/>`);
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" preserveAspectRatio="none">
 <rect width="400" height="300" fill="${sky}"/>
 <circle cx="340" cy="60" r="28" fill="#fff6c2"/>
 <rect x="40" y="150" width="90" height="150" fill="${wall}"/>
@@ -29,7 +31,7 @@ ${windows.join('')}
 
 function person(i: number): string {
   const shirt = SHIRTS[i % SHIRTS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="310" viewBox="0 0 320 310">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="310" viewBox="0 0 320 310" preserveAspectRatio="none">
 <rect width="320" height="310" fill="#eef3f8"/>
 <circle cx="160" cy="120" r="62" fill="#f5cba7"/>
 <path d="M98 112 Q100 50 160 52 Q222 50 222 112 Q205 80 160 82 Q115 80 98 112 Z" fill="#3d3d3d"/>

@@ -122,7 +122,7 @@ export function seed(listSize = 0): DbState {
       city: c.city, dist: c.dist, address: c.address, lat: c.lat, lng: c.lng, is_auth: c.is_auth, sample: c.sample ?? false,
       property_id: id, property_name: c.property,
       property_desc: PROPERTY_DESC.replaceAll('{name}', c.property).replaceAll('{title}', c.title).replaceAll('{telephone}', c.telephone),
-      telephone: c.telephone, site_url: '', must_all_pay: '0',
+      telephone: c.telephone, site_url: `/site/community_${id}.html`, must_all_pay: '0',
     });
     for (const a of c.tree) {
       const area: AreaRec = { id: areaId++, region_id: id, title: a.area };

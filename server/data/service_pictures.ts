@@ -19,10 +19,11 @@ const GLYPHS = [
   '<path d="M0 40 C-70 -10 -40 -60 0 -28 C40 -60 70 -10 0 40 Z" fill="#fff"/>',
 ];
 
-function scene(i: number, w: number, h: number, scale: number): string {
+/** A tile or banner stands for a photograph and fills its box as one would; a shortcut icon keeps its shape. */
+function scene(i: number, w: number, h: number, scale: number, fill = true): string {
   const [a, b] = TONES[i % TONES.length];
   const glyph = GLYPHS[i % GLYPHS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${fill ? ' preserveAspectRatio="none"' : ''}>
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.25}" fill="#fff" opacity="0.15"/>
@@ -37,7 +38,7 @@ export function servicePicture(name: string): string | undefined {
   const i = Number(m[2]);
   if (m[1] === 'service') return scene(i, 320, 220, 1);
   if (m[1] === 'banner') return scene(i, 750, 300, 1.4);
-  return scene(i, 100, 100, 0.55);
+  return scene(i, 100, 100, 0.55, false);
 }
 
 export const servicePictureUrl = (kind: 'service' | 'banner' | 'shortcut', i: number): string => `/media/${kind}_${i}.svg`;

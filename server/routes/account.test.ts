@@ -27,6 +27,32 @@ describe('SMS codes', () => {
     expect(s.smsCode(NEW)).toMatch(/^\d{6}$/);
   });
 
+  it('sent again while the last is good is the same code (the start banner\'s keeps working), with a new lifetime', async () => {
+    const banner = s.smsCode(A.withHouse.mobile)!;
+    now += SMS_LIFETIME_MS - 1000;
+    await sendCode(A.withHouse.mobile, 'login');
+    expect(s.smsCode(A.withHouse.mobile)).toBe(banner);
+    now += SMS_LIFETIME_MS - 1000;
+    expect((await codeLogin(A.withHouse.mobile, banner)).json.code).toBe(1);
+  });
+
+  it.each([
+    ['once it has expired', async () => { now += SMS_LIFETIME_MS + 1; }],
+    ['once it has been used', async () => { await codeLogin(A.withHouse.mobile, s.smsCode(A.withHouse.mobile)!); }],
+    ['after five wrong tries (a re-send does not reset them)', async () => {
+      for (let i = 0; i < 4; i++) await codeLogin(A.withHouse.mobile, 'nope');
+      await sendCode(A.withHouse.mobile, 'login');
+      await codeLogin(A.withHouse.mobile, 'nope');
+    }],
+  ])('is a new one %s', async (_when, before) => {
+    const first = s.smsCode(A.withHouse.mobile)!;
+    await before();
+    await sendCode(A.withHouse.mobile, 'login');
+    const next = s.smsCode(A.withHouse.mobile)!;
+    expect(next).not.toBe(first);
+    expect((await codeLogin(A.withHouse.mobile, next)).json.code).toBe(1);
+  });
+
   it.each([
     ['12345', 'login', '手机号格式不正确'],
     [NEW, 'other', '参数错误'],

@@ -5,9 +5,15 @@ import { hashPassword, verifyPassword } from '../data/passwords';
 import { loginReplyShape, userInfoShape } from '../data/shapes';
 import { fixtureText, fixtureValue } from '../fixtures';
 import { fail, ok, okText, type Reply } from '../reply';
+import { ownUploadAt } from './common';
 import type { PublicContext, PublicRouteTable, RouteTable } from './types';
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+
+/** Per number and minute: SMS codes sent, logins tried. */
+export const SMS_PER_MINUTE = 5;
+export const LOGINS_PER_MINUTE = 10;
+export const TOO_OFTEN = '操作过于频繁,请稍后再试';
 
 const trimmed = (v: string | null): string => (v ?? '').trim();
 
@@ -20,6 +26,7 @@ function sendCode(ctx: PublicContext): Reply {
   if (event === 'forget' && !member) return fail('该手机号尚未注册');
   if (event === 'register' && member) return fail('该手机号已注册');
   if (event === 'change_mobile' && member) return fail('该手机号已被使用');
+  if (!ctx.db.allowAttempt('sms', mobile, SMS_PER_MINUTE)) return fail(TOO_OFTEN);
   ctx.db.sendCode(mobile, event);
   return ok(null, '验证码已发送');
 }
@@ -29,6 +36,7 @@ function login(ctx: PublicContext): Reply {
   const mobile = trimmed(ctx.param('mobile'));
   const type = trimmed(ctx.param('type'));
   if (!mobile) return fail('请输入手机号');
+  if (!db.allowAttempt('login', mobile, LOGINS_PER_MINUTE)) return fail(TOO_OFTEN);
   let member: Member | undefined;
   if (type === '1') {
     // The code is checked first, so only its holder learns whether the number has an account.
@@ -109,6 +117,8 @@ export const accountRoutes: RouteTable = {
       if (!db.checkCode(mobile, ['change_mobile'], ctx.param('code'), true)) return fail('验证码错误或已过期');
     }
     if (nickname.length > 20) return fail('昵称不能超过20个字');
+    // An avatar is shown to other members: only a picture of the upload store, the member's own.
+    if (avatar && !ownUploadAt(db, member.id, avatar)) return fail('头像图片不存在,请重新上传');
     if (mobile) member.mobile = mobile;
     if (nickname) member.nickname = nickname;
     if (avatar) member.avatar = avatar;

@@ -1,6 +1,7 @@
 // Property fee bills of the member's default house, their payment orders and the member's mall orders.
 import { randomBytes } from 'node:crypto';
 import { amountText, billState, ensureRoomBills, mallOrderIn, type BillState, type FeeItemRec, type PaidBillRec, type PayOrderRec } from '../data/bills';
+import { timeText } from '../data/clock';
 import type { Db } from '../data/db';
 import { dbl, intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -42,17 +43,13 @@ function paidBillShape(bill: PaidBillRec, items: FeeItemRec[], regionId: number)
   };
 }
 
-const timestamp = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 
 /** Settles an open order: its items become one paid bill. A paid order stays as it is. */
 export function settleFeeOrder(db: Db, s: BillState, order: PayOrderRec): void {
   if (order.paid) return;
   order.paid = true;
   const bill: PaidBillRec = {
-    id: s.nextId++, room_id: order.room_id, uid: order.uid, pay_sn: order.order_sn, pay_time: timestamp(new Date(db.now())),
+    id: s.nextId++, room_id: order.room_id, uid: order.uid, pay_sn: order.order_sn, pay_time: timeText(db.now()),
     pay_way: order.pay_method === 'union' ? '4' : '2', item_ids: order.item_ids,
   };
   s.paid.push(bill);

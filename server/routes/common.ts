@@ -1,6 +1,24 @@
 // Uploads: pictures are kept in memory and served back under "/uploads/".
+import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../reply';
+import type { Db } from '../data/db';
 import type { RouteTable } from './types';
+
+/**
+ * The member's own upload that an address names: "/uploads/<name>" as the upload answer gives it,
+ * or the same as an http(s) address of this server; undefined for anything else.
+ */
+export function ownUploadAt(db: Db, uid: number, address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, db.origin);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== new URL(db.origin).origin || url.username || url.password) return undefined;
+  const m = /^\/uploads\/([\w.-]+)$/.exec(url.pathname);
+  return m && db.state.uploads.get(m[1])?.owner === uid ? m[1] : undefined;
+}
 
 /** The picture type of the bytes themselves; other files (scripts, pages, SVG) are refused. */
 export function pictureType(data: Buffer): { type: string; ext: string } | null {
@@ -11,6 +29,10 @@ export function pictureType(data: Buffer): { type: string; ext: string } | null 
   return null;
 }
 
+/** Each member's upload quota: pictures and bytes kept. */
+export const UPLOADS_PER_MEMBER = 100;
+export const UPLOAD_BYTES_PER_MEMBER = 50 * 1024 * 1024;
+
 export const commonRoutes: RouteTable = {
   '/api/common/upload': (ctx) => {
     const files = ctx.req.form?.files ?? [];
@@ -18,8 +40,14 @@ export const commonRoutes: RouteTable = {
     if (!file || file.data.length === 0) return fail('请选择要上传的图片');
     const kind = pictureType(file.data);
     if (!kind) return fail('只能上传图片');
-    const name = `${ctx.db.newId()}.${kind.ext}`;
-    ctx.db.state.uploads.set(name, { contentType: kind.type, data: file.data, filename: file.filename });
+    const owner = ctx.member.id;
+    const own = [...ctx.db.state.uploads.values()].filter((u) => u.owner === owner);
+    if (own.length >= UPLOADS_PER_MEMBER || own.reduce((n, u) => n + u.data.length, 0) + file.data.length > UPLOAD_BYTES_PER_MEMBER) {
+      return fail('上传空间已满,请稍后再试');
+    }
+    // Pictures load in plain image tags, which send no token: the name itself is the key.
+    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    ctx.db.state.uploads.set(name, { contentType: kind.type, data: file.data, filename: file.filename, owner });
     return ok(`/uploads/${name}`, '上传成功');
   },
 };

@@ -64,6 +64,16 @@ describe('the current community', () => {
     expect(await title('999')).toBe('翠湖苑');
   });
 
+  it('has a website of its own on the stand-in, at the address the app reached it by', async () => {
+    const site = (await call(s, '/api/region/detail', { token })).json.data.site_url as string;
+    expect(site).toBe(`${s.url}/site/community_1.html`);
+    const page = await fetch(site);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(await page.text()).toContain('<h1>阳光花园</h1>');
+    expect((await fetch(`${s.url}/site/community_99.html`)).status).toBe(404);
+  });
+
   it('a member without any community is asked to choose one', async () => {
     const none = await passwordLogin(s, A.withoutHouse.mobile);
     expect((await call(s, '/api/region/detail', { token: none })).json).toMatchObject({ code: 0, msg: '请先选择小区' });

@@ -4,7 +4,8 @@ import type { Community } from '../data/model';
 import { communityDetailShape, communityShape } from '../data/shapes';
 import { intOf, isLosslessNumber, numberOf } from '../json';
 import { fail, ok } from '../reply';
-import { bodyValue } from '../request';
+import { bodyValue, ownOrigin } from '../request';
+import { siteAddress } from './community_site';
 import type { MemberContext, PublicContext, PublicRouteTable, RouteTable } from './types';
 
 /** Great-circle distance in metres. */
@@ -56,7 +57,11 @@ export const communityRoutes: RouteTable = {
   '/api/region/sample': (ctx) =>
     ok(ctx.db.state.communities.filter((c) => c.sample).map((c) => communityShape(c, '', false)), '获取成功'),
 
-  '/api/region/detail': (ctx) => (ctx.region ? ok(communityDetailShape(ctx.region), '获取成功') : fail('请先选择小区')),
+  // A site on the stand-in itself is given at the address the request came to.
+  '/api/region/detail': (ctx) =>
+    ctx.region
+      ? ok({ ...communityDetailShape(ctx.region), site_url: siteAddress(ctx.region.site_url, ownOrigin(ctx.req.headers)) }, '获取成功')
+      : fail('请先选择小区'),
 
   '/api/region/person': (ctx) => {
     const c = namedOrCurrent(ctx, 'region_id');

@@ -1,6 +1,7 @@
 // Answers of the credentials pages: the owner QR code, the dynamic door password, the member's
 // visitor passes and the face photo.
 import { randomBytes, randomInt } from 'node:crypto';
+import { addDays, parseTimeText, timeText } from '../data/clock';
 import type { Db } from '../data/db';
 import { roomAddress } from '../data/shapes';
 import { setVisitors, visitorsOf, type VisitorRec } from '../data/visitors';
@@ -12,26 +13,10 @@ import type { MemberContext, RouteTable } from './types';
 export const MAX_VISIT_DAYS = 3;
 const PAGE_SIZE_MAX = 50;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" of a local time. */
-export function formatTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** Reads "Y-M-D H:m:s" (leading zeros optional, seconds optional) as a local time; null when it is no real moment. */
-export function parseVisitTime(text: string | null): Date | null {
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*$/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number);
-  const t = new Date(y, mo - 1, d, h, mi, s);
-  const same = t.getFullYear() === y && t.getMonth() === mo - 1 && t.getDate() === d && t.getHours() === h && t.getMinutes() === mi && t.getSeconds() === s;
-  return same ? t : null;
-}
 
 function statusOf(db: Db, v: VisitorRec): { status: number; text: string } {
-  const leave = parseVisitTime(v.leave_time);
-  return leave && leave.getTime() < db.now() ? { status: 2, text: '已过期' } : { status: 1, text: '有效' };
+  const leave = parseTimeText(v.leave_time);
+  return leave !== null && leave < db.now() ? { status: 2, text: '已过期' } : { status: 1, text: '有效' };
 }
 
 function placeTexts(db: Db, v: VisitorRec): { title: string; address: string } {
@@ -109,15 +94,14 @@ export const credentialRoutes: RouteTable = {
     if (!/^1\d{10}$/.test(phone)) return fail('手机号码不正确');
     const reason = (ctx.param('reason') ?? '').trim();
     if (!reason) return fail('输入访问事由');
-    const start = parseVisitTime(ctx.param('start_time'));
-    if (!start) return fail('到访时间不正确');
+    const start = parseTimeText(ctx.param('start_time'));
+    if (start === null) return fail('到访时间不正确');
     const days = intOf(ctx.param('days'));
     if (days === null || days < 1 || days > MAX_VISIT_DAYS) return fail(`来访天数为1至${MAX_VISIT_DAYS}天`);
-    const leave = new Date(start.getTime());
-    leave.setDate(leave.getDate() + days);
+    const leave = addDays(start, days);
     const id = db.newId();
     const v: VisitorRec = {
-      id, uid: member.id, visitor_name: name, phone, start_time: formatTime(start), leave_time: formatTime(leave), days, reason,
+      id, uid: member.id, visitor_name: name, phone, start_time: timeText(start), leave_time: timeText(leave), days, reason,
       car_number: '', region_id: p.community.id, room_id: p.room.id, reservation_id: `R${id}`, visitor_code: code(`VC${id}`, 5),
     };
     visitorsOf(db.state).push(v);
@@ -135,7 +119,8 @@ export const credentialRoutes: RouteTable = {
   '/api/door/setFace': (ctx) => {
     const url = (ctx.param('face_url') ?? '').trim();
     const m = /^\/uploads\/([\w.-]+)$/.exec(url);
-    if (!m || !ctx.db.state.uploads.has(m[1])) return fail('人脸图片不存在,请重新上传');
+    // Only the member's own upload: a face opens doors.
+    if (!m || ctx.db.state.uploads.get(m[1])?.owner !== ctx.member.id) return fail('人脸图片不存在,请重新上传');
     ctx.member.face_url = url;
     return ok(null, '设置成功');
   },

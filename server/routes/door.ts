@@ -1,6 +1,7 @@
 // Door access: door lists, remote opening, the vote, credentials (QR codes, dynamic password,
 // visitor passes, face photo) and push registration.
 import { randomBytes } from 'node:crypto';
+import { timeText } from '../data/clock';
 import type { Db } from '../data/db';
 import { doorStoreOf, type DoorRec, type DoorVoteRec } from '../data/doors';
 import type { Community } from '../data/model';
@@ -55,11 +56,6 @@ function voteItem(region: Community, v: DoorVoteRec) {
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function positive(v: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
   const n = intOf(v);

@@ -60,6 +60,9 @@ export const familyRoutes: RouteTable = {
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确');
     if (!realname) return fail('请输入姓名');
     if (db.isOwner(member.id, roomId)) {
+      // An owner invites family members and tenants; "1" is the certification form's "业主", sent by
+      // an owner who applies for a house they own already.
+      if (ctx.param('status') === '1') return fail('您已是该房屋的业主');
       const status = asIdentity(ctx.param('status'), ['2', '3']);
       if (!status) return fail('请选择身份');
       if (mobile === member.mobile) return fail('不能邀请自己');
@@ -115,6 +118,8 @@ export const familyRoutes: RouteTable = {
     const id = intOf(ctx.param('family_id'));
     const b = db.state.bindings.find((x) => x.id === id && x.uid !== member.id && db.isOwner(member.id, x.room_id));
     if (!b) return fail('成员不存在');
+    // An owner removes family and tenants, never another owner.
+    if (b.identity === '1') return fail('不能删除业主');
     unbind(db, b);
     return ok(null, '删除成功');
   },

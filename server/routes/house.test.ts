@@ -124,6 +124,7 @@ describe('family invitations', () => {
     ['no house', { real_name: '赵六', mobile: '13600000001', status: '2', room_id: null }, '请选择房号'],
     ['no identity', { real_name: '赵六', mobile: '13600000001', status: null, room_id: '10001' }, '请选择身份'],
     ['a bad number', { real_name: '赵六', mobile: '123', status: '2', room_id: '10001' }, '手机号格式不正确'],
+    ['"业主" (the owner applying for their own house)', { real_name: '张伟', mobile: A.withHouse.mobile, status: '1', room_id: '10001' }, '您已是该房屋的业主'],
   ])('an invitation with %s is refused', async (_what, body, msg) => {
     expect((await call(s, '/api/member/familyInvite', { token: owner, body })).json).toMatchObject({ code: 0, msg });
   });

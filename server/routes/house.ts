@@ -29,6 +29,10 @@ export function unbind(db: Db, b: Binding): void {
   if (b.is_default && rest.length > 0) db.setDefault(b.uid, rest[0].id);
 }
 
+export function hasOwner(db: Db, roomId: number): boolean {
+  return db.state.bindings.some((b) => b.room_id === roomId && b.identity === '1');
+}
+
 export function isBound(db: Db, uid: number, roomId: number): boolean {
   return db.bindingsOf(uid).some((b) => b.room_id === roomId);
 }
@@ -65,12 +69,10 @@ export const houseRoutes: RouteTable = {
     const realname = (ctx.param('realname') ?? '').trim();
     if (!realname) return fail('请填写预留姓名');
     if (isBound(db, member.id, p.room.id)) return fail('您已绑定该房屋');
-    if (p.room.reserved_name !== null) {
-      if (p.room.reserved_name !== realname) return fail('预留姓名与物业登记信息不一致');
-    } else if (db.state.bindings.some((b) => b.room_id === p.room.id && b.identity === '1')) {
-      // Without a registered name only the first owner can claim the house; others join through the owner.
-      return fail('该房屋已有业主,请联系业主邀请您加入');
-    }
+    // Only the first owner claims the house (knowing the registered name is not enough for a second
+    // one); others join through the owner.
+    if (hasOwner(db, p.room.id)) return fail('该房屋已有业主,请联系业主邀请您加入');
+    if (p.room.reserved_name !== null && p.room.reserved_name !== realname) return fail('预留姓名与物业登记信息不一致');
     bindMember(db, member.id, p.room.id, '1', realname, ctx.param('is_default') === '1');
     return ok(null, '添加成功');
   },

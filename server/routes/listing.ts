@@ -1,5 +1,6 @@
 // Answers of the listings pages: the community's rent and sale listings (filtered, paged), one listing
 // in detail, and a new listing kept as the member's own (the member's own pages list it).
+import { minuteText } from '../data/clock';
 import { CATEGORY_NAMES, listingStore, type ListingRec } from '../data/listings';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
@@ -42,10 +43,6 @@ function communityListings(ctx: MemberContext): ListingRec[] {
   return region ? listingStore(ctx.db.state).listings.filter((l) => l.region_id === region.id) : [];
 }
 
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-}
 
 export const listingRoutes: RouteTable = {
   '/api/rent_sale/index': (ctx) => {
@@ -84,7 +81,7 @@ export const listingRoutes: RouteTable = {
       model_room: v('model_room'), model_hall: v('model_hall'), model_toilet: v('model_toilet'), model_area: v('model_area'),
       floor_layer: v('floor_layer'), floor_number: v('floor_number'), house: v('house'), fitment: v('fitment'),
       house_aspect: v('house_aspect'), price_way: v('price_way'), price: v('price'), checktime: v('checktime'),
-      images: images ? images.split(',') : [], createtime: stamp(new Date()), realname: ctx.member.realname,
+      images: images ? images.split(',') : [], createtime: minuteText(ctx.db.now()), realname: ctx.member.realname,
       mobile: ctx.member.mobile, status: '0', content: v('content'), allocation: v('allocation'), recommand: '0',
     });
     return ok(null, '发布成功');

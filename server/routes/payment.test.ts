@@ -35,11 +35,15 @@ describe('web payment', () => {
     expect(page.status).toBe(200);
     expect(page.csp).toContain("default-src 'none'");
     expect(page.html).not.toContain('<script');
-    const [wechat, wxpay, back] = hrefs(page.html);
+    // unpaid: no way to the success address yet
+    const [wechat, wxpay, ...rest] = hrefs(page.html);
     expect(wechat).toMatch(/^weixin:\/\/wap\/pay\?/);
     expect(new URL(wxpay).host).toBe(`wxpay.localhost:${s.port}`);
-    expect(new URL(back).host).toBe(`paid.localhost:${s.port}`);
+    expect(rest).toEqual([]);
     expect(page.html).toContain('￥199.00');
+    await text(`${s.url}/pay/cashier/confirm`, { method: 'POST', body: `key=${payUrl.searchParams.get('key')}` });
+    const paid = await text(payUrl.href);
+    expect(hrefs(paid.html).map((h) => new URL(h).host)).toEqual([`paid.localhost:${s.port}`]);
   });
 
   it("confirming a service order's payment adds it to the member's orders of its kind", async () => {

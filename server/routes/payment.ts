@@ -7,12 +7,15 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { timeText } from '../data/clock';
+import type { Db } from '../data/db';
 import type { DbState } from '../data/model';
 import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { catalogueService, servicesStore, type ServiceRec } from '../data/services';
+import { esc } from '../html';
 import { dbl } from '../json';
 import { fail, ok } from '../reply';
-import { parseQuery } from '../request';
+import { ownOrigin, parseQuery } from '../request';
 import type { MemberContext, PublicContext, RouteTable } from './types';
 
 export interface CashierOrder {
@@ -72,22 +75,12 @@ function siteOnStandIn(name: string, port: string): URL | null {
   }
 }
 
-/** The stand-in's own origin as the request reached it; loopback when the Host header is unusable. */
-function ownOrigin(headers: Record<string, string>): URL {
-  try {
-    const u = new URL(`http://${headers.host ?? ''}`);
-    if (u.pathname === '/' && !u.username && !u.password && !u.search) return new URL(u.origin);
-  } catch {
-    // below
-  }
-  return new URL('http://127.0.0.1');
-}
-
 /** Registers an order for the cashier page and gives the page's address on this stand-in. */
 export function cashierUrl(ctx: PublicContext, order: CashierOrder): string {
   const key = randomBytes(12).toString('hex');
   store(ctx.db.state).byKey.set(key, { ...order, paid: false });
-  const url = new URL('/pay/cashier', ownOrigin(ctx.req.headers));
+  // The server's own address, never the request's Host header (which the sender chooses).
+  const url = new URL('/pay/cashier', ctx.db.origin);
   url.searchParams.set('key', key);
   return url.href;
 }
@@ -111,7 +104,6 @@ function serviceOf(state: DbState, id: string): { service: ServiceRec; kind: Ser
   return custom ? { service: custom, kind: null } : undefined;
 }
 
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
 export const paymentRoutes: RouteTable = {
   // The price is the service's own, whatever the body says; a paid order joins the member's orders.
@@ -134,7 +126,7 @@ export const paymentRoutes: RouteTable = {
       const orders = myServicesStore(ctx.db.state).orders;
       orders.push({
         id: orders.reduce((n, o) => Math.max(n, o.id), 0) + 1, uid, kind, service_id: service.id, section, order_sn,
-        price: service.price, payment_method: '2', status: '0', createtime: stamp(ctx.db.now()), remark: service.name,
+        price: service.price, payment_method: '2', status: '0', createtime: timeText(ctx.db.now()), remark: service.name,
         region_id: regionId, room_id: String(room),
       });
     };
@@ -148,7 +140,6 @@ export const paymentRoutes: RouteTable = {
 // ---------------------------------------------------------------------------------------------
 // The payment pages: plain HTML without scripts
 
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 
 const STYLE = `body{margin:0;font-family:sans-serif;background:#f5f5f5;color:#333}
@@ -187,6 +178,7 @@ function links(entry: CashierEntry, key: string, port: string) {
 
 function cashierPage(entry: CashierEntry, key: string, port: string): string {
   const l = links(entry, key, port);
+  // The success address tells the app the payment went through: it is offered only once it has.
   const back = l.success ? `<a class="return" href="${esc(l.success)}">已支付，返回商户</a>` : '';
   const summary = `<h1>${esc(entry.title || '订单')}</h1><div class="amount">￥${yuan(entry.cents)}</div><div class="sn">订单号 ${esc(entry.order_sn)}</div>`;
   if (entry.paid) return page('收银台', `${summary}<p>订单已支付</p>${back}`);
@@ -194,8 +186,7 @@ function cashierPage(entry: CashierEntry, key: string, port: string): string {
     '收银台',
     `${summary}<a class="primary open-wechat" href="${esc(l.wechat)}">打开微信支付</a>` +
       (l.wxpay ? `<a class="wxpay" href="${esc(l.wxpay)}">微信网页支付</a>` : '') +
-      `<form method="post" action="/pay/cashier/confirm"><input type="hidden" name="key" value="${esc(key)}"><button type="submit" class="confirm">确认支付（演示）</button></form>` +
-      back,
+      `<form method="post" action="/pay/cashier/confirm"><input type="hidden" name="key" value="${esc(key)}"><button type="submit" class="confirm">确认支付（演示）</button></form>`,
   );
 }
 
@@ -213,11 +204,12 @@ function readForm(req: IncomingMessage): Promise<string> {
 }
 
 /** Serves the payment pages under "/pay/"; false for any other path. */
-export async function servePaymentPage(req: IncomingMessage, res: ServerResponse, url: URL, state: DbState, headers: Record<string, string>): Promise<boolean> {
+export async function servePaymentPage(req: IncomingMessage, res: ServerResponse, url: URL, db: Db, headers: Record<string, string>): Promise<boolean> {
+  const state = db.state;
   if (!url.pathname.startsWith('/pay/')) return false;
   const head = req.method === 'HEAD';
   const get = req.method === 'GET' || head;
-  const port = ownOrigin(headers).port;
+  const port = new URL(db.origin).port;
   const s = store(state);
   const entryOf = (key: string | null) => (key ? s.byKey.get(key) : undefined);
   const missing = () => htmlReply(res, 404, page('收银台', '<h1>订单不存在</h1>'), head);

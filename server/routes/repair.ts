@@ -1,17 +1,12 @@
 // Answers of the repair, complaint and suggestion pages: categories, the member's own requests
 // (paged list, filing, detail, replies, evaluation). Another member's request is never found.
+import { timeText } from '../data/clock';
 import { repairStore, STATUS_TEXT, type RequestKind, type ResidentRequest } from '../data/repairs';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
 import type { MemberContext, RouteTable } from './types';
 
 const MAX_CONTENT = 500;
-
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 function roomAddress(ctx: MemberContext, roomId: number): string {
   const place = ctx.db.place(roomId);
@@ -99,7 +94,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         images: imagesOf(ctx.param('images')),
         status: '0',
         price: '',
-        create_time: stamp(ctx.db.now()),
+        create_time: timeText(ctx.db.now()),
         logs: [],
         evaluations: [],
       });
@@ -122,7 +117,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         user_name: ctx.member.realname || ctx.member.nickname,
         mobile: ctx.member.mobile,
         role_type: 0,
-        createtime: stamp(ctx.db.now()),
+        createtime: timeText(ctx.db.now()),
         images: imagesOf(ctx.param('images')),
         log_name: '回复',
       });
@@ -137,7 +132,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
       if (star === null || star < 1 || star > 5) return fail('请选择满意度');
       const content = ctx.param('content') ?? '';
       if (content.length > MAX_CONTENT) return fail('评价内容过长');
-      r.evaluations.push({ id: ctx.db.newId(), star, content, createtime: stamp(ctx.db.now()) });
+      r.evaluations.push({ id: ctx.db.newId(), star, content, createtime: timeText(ctx.db.now()) });
       return ok(null, '评价成功');
     },
 

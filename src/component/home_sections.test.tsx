@@ -62,7 +62,7 @@ describe('activity section', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('an activity card whose detail fails does nothing; each tap asks again and each success opens a detail', async () => {
+  it('an activity card whose detail fails does nothing; the next tap asks again and a double tap opens one detail', async () => {
     const answers: ResData[] = [
       { code: -1, msg: '未知错误', hasDoor: false },
       { code: 1, msg: 'ok', data: { id: 1, title: '中秋游园' }, hasDoor: false },
@@ -76,9 +76,10 @@ describe('activity section', () => {
     expect(nav.routes).toHaveLength(1);
     fireEvent.click(cards()[0]);
     fireEvent.click(cards()[0]);
-    await waitFor(() => expect(nav.routes).toHaveLength(3));
-    expect(spy.mock.calls.map((c) => c[0])).toEqual(['1', '1', '1']);
-    expect(screen.getAllByTestId('detail')[0]).toHaveTextContent('中秋游园');
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(spy.mock.calls.map((c) => c[0])).toEqual(['1', '1']);
+    expect(screen.getAllByTestId('detail')).toHaveLength(1);
+    expect(screen.getByTestId('detail')).toHaveTextContent('中秋游园');
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // activity and contest cards, the recommended products and rental offers with their tags, and the
 // two-pane product view of the community shop.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { pageRoute, useBuildContext, type BuildContext } from '../framework';
+import { pageRoute, useBuildContext, useSendsOnce, type BuildContext } from '../framework';
 import { Request } from '../request/request';
 import { ActivityContentData } from '../model/activity/content/activity_content_entity';
 import { activityContentDataFromJson } from '../generated/json/activity/content/activity_content_entity.g';
@@ -127,7 +127,8 @@ export async function openActivityCard(context: BuildContext, card: CommunityAct
     console.log('活动详情 no view installed');
     return;
   }
-  void context.navigator.push(pageRoute(() => build(data)));
+  // After the fetch: from the home's own route, never over whatever is on top by then.
+  void context.route.push(pageRoute(() => build(data)));
 }
 
 function getColorByStatus(status: string): string | undefined {
@@ -168,6 +169,7 @@ function CardPicture({ url }: { url: string }) {
 
 function ActivityCard(props: CommunityActivitywxWidgetProps) {
   const context = useBuildContext();
+  const sends = useSendsOnce();
   const status = asText(props.status);
   const color = getColorByStatus(status);
   return (
@@ -175,7 +177,8 @@ function ActivityCard(props: CommunityActivitywxWidgetProps) {
       className="community-activity-card"
       role="button"
       tabIndex={0}
-      onClick={() => void openActivityCard(context, props)}
+      aria-busy={sends.isBusy('open')}
+      onClick={() => void sends.once('open', () => openActivityCard(context, props))}
       style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer', height: '100%' }}
     >
       <CardPicture url={props.picUrl ?? ''} />

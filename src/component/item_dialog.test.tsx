@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorState, pageRoute, type BuildContext } from '../framework/navigator';
 import { MyItemDialog, visibleItems } from './item_dialog';
+import { tapBarrierLater } from './test_route';
 
 function open(itemList: string[], onSelected: ((i: number) => void) | null, opts = {}) {
   const nav = new NavigatorState();
@@ -61,7 +62,7 @@ describe('MyItemDialog.showItemDialog', () => {
     const nav = open([], onSelected, { showSearchBar: true });
     expect(rows()).toEqual([]);
     expect(screen.getByPlaceholderText('输入房号')).toBeInTheDocument();
-    act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+    act(() => tapBarrierLater(document.querySelector<HTMLElement>('.adm-mask')!));
     expect(nav.routes).toHaveLength(1);
     act(() => MyItemDialog.showItemDialog({ navigator: nav, route: nav.top! }, ['x'], onSelected));
     await act(async () => void (await nav.maybePop()));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorState, pageRoute, type BuildContext } from '../framework/navigator';
 import { MySimpleDialog, showDialog } from './my_simple_dialog';
+import { tapBarrierLater } from './test_route';
 
 function setup() {
   const nav = new NavigatorState();
@@ -66,11 +67,14 @@ describe('MySimpleDialog.showSimpleTextDialog', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it('placed directly in a dismissible dialog route closes on an outside tap', () => {
+  it('placed directly in a dismissible dialog route closes on an outside tap, but not on one in the moment it opens', () => {
     const { nav, context } = setup();
     const confirm = vi.fn();
     act(() => void showDialog(context, () => <MySimpleDialog title="切换房屋" content="c" confirm={confirm} />));
+    // The second tap of a double tap on what opened it.
     act(() => fireEvent.click(outside()));
+    expect(routeCount(nav)).toBe(2);
+    act(() => tapBarrierLater(outside()));
     expect(routeCount(nav)).toBe(1);
     expect(confirm).not.toHaveBeenCalled();
   });
@@ -103,7 +107,7 @@ describe('MySimpleDialog.showSimpleInputDialog', () => {
     const { nav, context } = setup();
     const callback = vi.fn();
     act(() => MySimpleDialog.showSimpleInputDialog(context, 't', 'x', callback));
-    act(() => fireEvent.click(outside()));
+    act(() => tapBarrierLater(outside()));
     expect(routeCount(nav)).toBe(1);
     act(() => MySimpleDialog.showSimpleInputDialog(context, 't', 'x', callback));
     await act(async () => void (await nav.maybePop()));

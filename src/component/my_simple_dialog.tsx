@@ -37,6 +37,11 @@ export function showDialog<T = unknown>(
     () => <BarrierDismissible.Provider value={barrierDismissible}>{build()}</BarrierDismissible.Provider>,
     { backDismissible },
   );
+  // A page that has been left opens nothing over whatever is there by now (a late answer).
+  if (context.route && !context.route.isActive) {
+    route.finish(undefined);
+    return route;
+  }
   void context.navigator.push(route);
   return route;
 }
@@ -48,16 +53,24 @@ export interface DialogCardProps {
   bodyStyle?: CSSProperties;
 }
 
+/**
+ * How long after a dialog opens its barrier takes no tap: the second tap of a double tap on what
+ * opened it lands on the barrier and would close the dialog at once.
+ */
+export const BARRIER_GRACE_MS = 400;
+
 /** The card of a dialog, centred over a dimmed barrier; a barrier tap closes the route where allowed. */
 export function DialogCard({ children, radius, bodyStyle }: DialogCardProps) {
   const { navigator, route } = useBuildContext();
   const dismissible = useContext(BarrierDismissible);
+  const [openedAt] = useState(() => performance.now());
   return (
     <CenterPopup
       visible
       getContainer={null}
       destroyOnClose
       onMaskClick={() => {
+        if (performance.now() - openedAt < BARRIER_GRACE_MS) return;
         if (dismissible && route.isActive) navigator.removeRoute(route);
       }}
       style={{ '--min-width': sw(280), '--max-width': sw(335) } as CSSProperties}

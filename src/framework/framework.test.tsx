@@ -11,6 +11,7 @@ import {
   useBackInterceptor,
   withName,
   broadcast,
+  onSendFailed,
   ViewGuard,
   type Action,
   type ComponentDef,
@@ -244,6 +245,66 @@ describe('one send at a time', () => {
     expect(send).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]!.resolve());
     expect(screen.getByText('send')).toBeInTheDocument();
+  });
+});
+
+/** A page on the stack whose effects' context the test holds. */
+function pageWithContext(nav: NavigatorState) {
+  let ctx!: Context<PState>;
+  const page = createPage<PState>({
+    name: 'CtxPage',
+    initState: () => new PState(),
+    effect: { [Lifecycle.initState]: (_a, c) => void (ctx = c) },
+    view: () => <span>ctx page</span>,
+  });
+  const route = pageRoute(() => page.buildPage());
+  act(() => void nav.push(route));
+  return { ctx, route };
+}
+
+describe('a failed send is told', () => {
+  it('through the installed handler, with its route; the send resolves to undefined and frees its key', async () => {
+    const failed: Array<[unknown, unknown, string]> = [];
+    onSendFailed((error, route, owner) => failed.push([error, route, owner]));
+    try {
+      const nav = setup(new NavigatorState());
+      act(() => void nav.push(pageRoute(() => null)));
+      const { ctx, route } = pageWithContext(nav);
+      const error = new Error('answer is not JSON');
+      await expect(ctx.once('save', () => Promise.reject(error))).resolves.toBeUndefined();
+      expect(failed).toEqual([[error, route, 'CtxPage']]);
+      await expect(ctx.once('save', () => 'again')).resolves.toBe('again');
+      // a busy key drops the second send without telling anything
+      const held = ctx.once('save', () => new Promise(() => {}));
+      await expect(ctx.once('save', () => 'dropped')).resolves.toBeUndefined();
+      void held;
+      expect(failed).toHaveLength(1);
+    } finally {
+      onSendFailed(() => undefined);
+    }
+  });
+});
+
+describe('the newest request wins', () => {
+  it('an older answer under the same key resolves to undefined, other keys and a gone page apart', async () => {
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => null)));
+    const { ctx, route } = pageWithContext(nav);
+    const answers: Record<string, (v: string) => void> = {};
+    const ask = (key: string, name: string) => ctx.latest(key, () => new Promise<string>((r) => (answers[name] = r)));
+    const older = ask('rooms', 'older');
+    const newer = ask('rooms', 'newer');
+    const other = ask('search', 'other');
+    answers.newer('B');
+    answers.older('A');
+    answers.other('C');
+    await expect(older).resolves.toBeUndefined();
+    await expect(newer).resolves.toBe('B');
+    await expect(other).resolves.toBe('C');
+    const late = ask('rooms', 'late');
+    act(() => void route.pop());
+    answers.late('D');
+    await expect(late).resolves.toBeUndefined();
   });
 });
 

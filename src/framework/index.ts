@@ -2,3 +2,4 @@ export * from './store';
 export * from './navigator';
 export * from './page';
 export { connectBackKey } from './back_key';
+export { useSendsOnce, type SendsOnce } from './use_once';

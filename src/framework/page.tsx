@@ -52,8 +52,31 @@ export interface Context<S> {
   /**
    * Sends one at a time: runs `send` unless a send under `key` is still on its way on this page
    * (then it does nothing and resolves to undefined). Views show it with `viewService.isBusy(key)`.
+   * A send that fails (throws) is told to the user through the app's `onSendFailed` and resolves
+   * to undefined: a send the user started never ends in silence.
    */
   once<T>(key: string, send: () => Promise<T> | T): Promise<T | undefined>;
+  /**
+   * The newest request under `key` wins: `request`'s result, or undefined when a newer `latest`
+   * under the same key has started on this page meanwhile (or the page is gone), so that an older,
+   * slower answer never overwrites a newer one.
+   */
+  latest<T>(key: string, request: () => Promise<T> | T): Promise<T | undefined>;
+}
+
+/** What a failed send (`ctx.once`) does; the app installs one that shows its fallback message. */
+export type SendFailureHandler = (error: unknown, route: AppRoute, owner: string) => void;
+
+let sendFailed: SendFailureHandler = (error, _route, owner) => console.error(`${owner} send failed`, error);
+
+/** Installs what a failed send does (the app shows its fallback message while the route is there). */
+export function onSendFailed(handler: SendFailureHandler): void {
+  sendFailed = handler;
+}
+
+/** Hands a failed send to the installed handler (for sends held outside a page, `useSendsOnce`). */
+export function tellSendFailed(error: unknown, route: AppRoute, owner: string): void {
+  sendFailed(error, route, owner);
 }
 
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
@@ -222,6 +245,8 @@ class PageRuntime<S> {
   private readonly members = new Set<Member<unknown>>();
   readonly own: Member<S>;
   readonly busy = new BusyKeys();
+  /** The number of the newest `latest` request, by key. */
+  readonly newest = new Map<string, number>();
   private unsubscribers: Array<() => void> = [];
   /** Whether the page has started; its components mounted before that wait for it. */
   private started = false;
@@ -326,7 +351,20 @@ class Member<S> implements LogicContext {
       get isMounted() {
         return self.mounted;
       },
-      once: (key, send) => runtime.busy.run(key, send),
+      once: async (key, send) => {
+        try {
+          return await runtime.busy.run(key, send);
+        } catch (error) {
+          sendFailed(error, runtime.build.route, def.name);
+          return undefined;
+        }
+      },
+      latest: async (key, request) => {
+        const ticket = (runtime.newest.get(key) ?? 0) + 1;
+        runtime.newest.set(key, ticket);
+        const result = await request();
+        return runtime.newest.get(key) === ticket && self.mounted ? result : undefined;
+      },
     };
   }
 

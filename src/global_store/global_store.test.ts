@@ -49,6 +49,8 @@ describe('global reducers', () => {
     expect(d.userInfo).toBe(user);
     expect(GlobalStore.store.getState().loginData).toBe(d);
     expect(cache.saveLoginData).toHaveBeenLastCalledWith(d);
+    // a profile without credentials (as the response cache keeps it) takes the record's
+    expect(user.token).toBe(d.token);
   });
 
   it('the theme colour goes white, cyan, white', () => {

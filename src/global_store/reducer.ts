@@ -43,6 +43,11 @@ function _onUserInfoChanged(state: GlobalState, action: Action): GlobalState {
   const userInfo = action.payload as LoginData['userInfo'] | undefined;
   if (userInfo === undefined || userInfo === null) return s;
   if (s.loginData) {
+    // A profile from the response cache has no credentials (they are not stored there): the
+    // member's own come from the login record.
+    const before = s.loginData.userInfo;
+    if (!userInfo.token) userInfo.token = s.loginData.token || (before?.token ?? null);
+    if (!userInfo.refresh_token) userInfo.refresh_token = before?.refresh_token ?? null;
     s.loginData.userInfo = userInfo;
     background('save login data', CacheUtil.saveLoginData(s.loginData));
   }

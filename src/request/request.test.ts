@@ -1,5 +1,5 @@
 import { ProgressDialog } from '../component/progress_dialog';
-import type { BuildContext } from '../framework/navigator';
+import { NavigatorState, pageRoute, type BuildContext } from '../framework/navigator';
 import { Comment } from '../model/community/comment';
 import { OPERATIONS } from './catalogue';
 import { JsonDouble } from './json_codec';
@@ -7,7 +7,10 @@ import { Request } from './request';
 import { Session } from './session';
 import { installFakeBackend, ok, type FakeBackend, type FakeServer, type SentRequest } from './testing';
 
-const page = {} as BuildContext;
+const navigator = new NavigatorState();
+const route = pageRoute(() => null);
+navigator.push(route);
+const page: BuildContext = { navigator, route };
 let backend: FakeBackend;
 let server: FakeServer;
 let log: FakeBackend['log'];
@@ -16,8 +19,7 @@ beforeEach(async () => {
   backend = await installFakeBackend();
   ({ server, log } = backend);
   vi.spyOn(Session, 'readLoginHeaders').mockResolvedValue({ token: 't', regionId: '1' });
-  vi.spyOn(ProgressDialog, 'show').mockImplementation(() => {});
-  vi.spyOn(ProgressDialog, 'close').mockImplementation(() => {});
+  vi.spyOn(ProgressDialog, 'show');
 });
 
 afterEach(() => {
@@ -141,6 +143,6 @@ describe('progress dialog of operations', () => {
   ])('%s: dialog %s', async (_name, call, shows) => {
     await call();
     expect(ProgressDialog.show).toHaveBeenCalledTimes(shows ? 1 : 0);
-    expect(ProgressDialog.close).toHaveBeenCalledTimes(shows ? 1 : 0);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { ProgressDialog } from '../component/progress_dialog';
-import type { BuildContext } from '../framework/navigator';
+import { NavigatorState, pageRoute, type BuildContext } from '../framework/navigator';
 import { MemoryPhotoFiles, setPhotoFiles } from '../platform/photo_files';
 import { JsonDouble } from './json_codec';
 import { getResData, post, upload, uploadImages, UnreadableAnswerError } from './request_core';
@@ -11,7 +11,11 @@ import { GlobalActionCreator, GlobalStore, logoutAction } from '../global_store'
 import { LoginData } from '../model/login/login_data';
 import { UserInfo } from '../model/login/user_info';
 
-const page = {} as BuildContext;
+// A page on a navigator: its progress shows while its route is on the stack.
+const navigator = new NavigatorState();
+const route = pageRoute(() => null);
+navigator.push(route);
+const page: BuildContext = { navigator, route };
 let server: FakeServer;
 let log: ReturnType<typeof captureLog>;
 
@@ -25,11 +29,10 @@ beforeEach(async () => {
   vi.spyOn(Session, 'sendToLogin').mockImplementation(() => {});
   vi.spyOn(Session, 'showExpiredToast').mockImplementation(() => {});
   vi.spyOn(ProgressDialog, 'show');
-  vi.spyOn(ProgressDialog, 'close');
 });
 
 afterEach(() => {
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
   log.restore();
   server.uninstall();
   vi.restoreAllMocks();
@@ -81,13 +84,13 @@ describe('getResData', () => {
 describe('post and the progress dialog', () => {
   it('shows the dialog on a page with a loading text and closes it when the answer is in', async () => {
     server.handler = () => {
-      expect(ProgressDialog.show).toHaveBeenCalledWith('登录中');
-      expect(ProgressDialog.close).not.toHaveBeenCalled();
+      expect(ProgressDialog.show).toHaveBeenCalledWith(page, '登录中');
+      expect(ProgressDialog.isShowing).toBe(true);
       return ok({ token: 'x' });
     };
     const res = await post('/api/index/login', {}, { context: page, loadingText: '登录中' });
     expect(res.code).toBe(1);
-    expect(ProgressDialog.close).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 
   it.each([
@@ -105,13 +108,13 @@ describe('post and the progress dialog', () => {
     server.handler = reply as never;
     const res = await post('/api/member/index', {}, { context: page, loadingText: '提交中' });
     expect(res).toEqual({ code: -1, msg: '未知错误', data: undefined, hasDoor: false });
-    expect(ProgressDialog.close).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 
   it('fails with the error on an unreadable answer, and still closes the dialog', async () => {
     server.handler = () => ({ body: '' });
     await expect(post('/api/member/index', {}, { context: page, loadingText: '提交中' })).rejects.toThrow(UnreadableAnswerError);
-    expect(ProgressDialog.close).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 });
 
@@ -128,14 +131,14 @@ describe('uploads', () => {
     expect(server.sent.every((r) => r.path === '/api/common/upload' && r.query === '')).toBe(true);
   });
 
-  it('stops at the first failed image with its msg and leaves the dialog open', async () => {
+  it('stops at the first failed image with its msg and closes its dialog', async () => {
     let n = 0;
     server.handler = () => (++n === 2 ? { body: { code: 0, msg: '图片过大' } } : ok('https://files/x.png'));
     const result = await uploadImages([png(1), png(2), png(3)], { context: page, loadingText: '上传中' });
     expect(result).toBe('图片过大');
     expect(server.sent).toHaveLength(2);
-    expect(ProgressDialog.show).toHaveBeenCalledWith('上传中');
-    expect(ProgressDialog.close).not.toHaveBeenCalled();
+    expect(ProgressDialog.show).toHaveBeenCalledWith(page, '上传中');
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 
   it('gives "未知错误" when an image gets no answer, and the empty list for no images', async () => {
@@ -149,7 +152,7 @@ describe('uploads', () => {
   it('fails when a successful answer holds no address text, closing the dialog it showed', async () => {
     server.handler = () => ok({ url: 'x' });
     await expect(uploadImages([png(1)], { context: page, loadingText: '上传中' })).rejects.toThrow(UnreadableAnswerError);
-    expect(ProgressDialog.close).toHaveBeenCalledTimes(1);
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 
   it('upload sends the file under its name after the last "/" with the community and member in the query', async () => {

@@ -94,8 +94,7 @@ function droppedSince(path: string, epoch: number): boolean {
 export async function postCommon(path: string, body?: RequestBody | null, opts: PostOptions = {}): Promise<ResData> {
   const epoch = Session.loginEpoch();
   if (droppedSince(path, epoch)) return dropped();
-  const dialog = showsDialog(opts.context, opts.loadingText);
-  if (dialog) ProgressDialog.show(opts.loadingText as string);
+  const hold = showsDialog(opts.context, opts.loadingText) ? ProgressDialog.show(opts.context!, opts.loadingText as string) : undefined;
   try {
     const options: RequestOptions = {
       ...opts.options,
@@ -107,8 +106,8 @@ export async function postCommon(path: string, body?: RequestBody | null, opts: 
     RequestLog.console(`---response-----------------------------${printableAnswer(response)}`);
     return getResData(response, opts.resInitialValue ?? false);
   } finally {
-    // Closed on every outcome, an unreadable answer included.
-    if (dialog) ProgressDialog.close();
+    // Closed on every outcome, an unreadable answer included (and with the page's route).
+    hold?.close();
   }
 }
 
@@ -150,8 +149,8 @@ export type ImageBytes = ArrayBuffer | Uint8Array | Blob;
 
 /**
  * Uploads the images one after another. Gives the stored addresses in order, or the `msg` of the
- * first image that failed (nothing after it is sent). The progress dialog it shows is left for the
- * caller to close, except when the operation fails with an error.
+ * first image that failed (nothing after it is sent). The progress dialog it shows closes when it
+ * ends, on every outcome; a caller that sends more after the upload shows its own progress around both.
  */
 export async function uploadImages(
   images: readonly ImageBytes[],
@@ -159,8 +158,7 @@ export async function uploadImages(
 ): Promise<string[] | string> {
   const epoch = Session.loginEpoch();
   if (droppedSince(UPLOAD_PATH, epoch)) return dropped();
-  const dialog = showsDialog(opts.context, opts.loadingText);
-  if (dialog) ProgressDialog.show(opts.loadingText as string);
+  const hold = showsDialog(opts.context, opts.loadingText) ? ProgressDialog.show(opts.context!, opts.loadingText as string) : undefined;
   const options: RequestOptions = {
     contentType: MULTIPART_CONTENT_TYPE,
     cache: { maxAge: UPLOAD_CACHE_MAX_AGE_MS, forceRefresh: true },
@@ -174,19 +172,14 @@ export async function uploadImages(
       form.append('fileName', blob.type === 'image/png' ? blob : new Blob([blob], { type: 'image/png' }), `${i}.png`);
       form.append('type', 'image/png');
       const response = await DioUtil.request(UPLOAD_PATH, form, options, {});
-      if (droppedSince(UPLOAD_PATH, epoch)) {
-        if (dialog) ProgressDialog.close();
-        return dropped();
-      }
+      if (droppedSince(UPLOAD_PATH, epoch)) return dropped();
       const res = getResData(response, false);
       if (res.code !== 1) return msgOf(res);
       if (typeof res.data !== 'string') throw new UnreadableAnswerError('upload answer data is not a text');
       addresses.push(res.data);
     }
-  } catch (e) {
-    // The caller never learns of a dialog it could close here.
-    if (dialog) ProgressDialog.close();
-    throw e;
+  } finally {
+    hold?.close();
   }
   return addresses;
 }

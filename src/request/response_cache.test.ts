@@ -1,7 +1,8 @@
 import { isReadPath, OPERATIONS, type OperationName } from './catalogue';
 import { Request } from './request';
 import { post } from './request_core';
-import { ResponseCache } from './response_cache';
+import { createStore, entries } from 'idb-keyval';
+import { ResponseCache, type CacheEntry } from './response_cache';
 import { Session, type LoginHeaders } from './session';
 import { installFakeBackend, ok, type FakeBackend, type Reply } from './testing';
 
@@ -69,6 +70,24 @@ describe('reads', () => {
     expect(await Request.getMyCommunityDetail()).toMatchObject(expected);
   });
 
+  it.each<[string, Reply]>([
+    ['a refusal (code 0)', { body: { code: 0, msg: '暂无数据', data: null } }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: '<html>' }],
+    ['an answer without a code', { body: { msg: 'x', data: { n: 9 } } }],
+    ['a has_door that is not a flag', { body: { code: 1, data: { n: 9 }, has_door: 'yes' } }],
+  ])('does not store %s: the stored success keeps answering', async (_name, reply) => {
+    await Request.getSetting(false);
+    server.handler = () => reply;
+    await Request.getSetting(false).catch(() => undefined);
+    await settle();
+    server.handler = () => ({ networkError: true });
+    expect(await Request.getSetting(true)).toMatchObject({ code: 1, data: { n: 1 } });
+    expect(server.sent).toHaveLength(2);
+    // and as the stand-in for a failure
+    expect(await Request.getSetting(false)).toMatchObject({ code: 1, data: { n: 1 } });
+  });
+
   it('falls back on an HTTP 500 as well', async () => {
     await Request.getUnPay();
     server.handler = () => ({ status: 500, body: { code: 0, msg: 'server error' } });
@@ -105,6 +124,27 @@ describe('reads', () => {
     expect((await post('/api/activity/index', {}, { ...page(2), useCache: true })).data).toEqual({ n: 3 });
     expect((await post('/api/vote/index', { page_index: 1, page_size: 15 }, { useCache: true })).data).toEqual({ n: 2 });
     expect((await post('/api/vote/index', { page_index: 2, page_size: 15 }, { useCache: true })).data).toEqual({ n: 4 });
+  });
+});
+
+describe('credentials', () => {
+  it('stores an answer without its login credentials, wherever they are and however their keys are written', async () => {
+    server.handler = () => ({
+      body: '{"code":1,"msg":"ok","data":{"id":7,"price":12.0,"token":"T-live","refresh_token":"R-live","rooms":[{"room":"1-101","\\u0074oken":"T-room"}],"sdk":{"access_token":"A-live"}}}',
+    });
+    const live = await Request.getUserInfo();
+    expect(live.data).toMatchObject({ token: 'T-live' }); // the live answer is the caller's as it came
+    await settle();
+    const stored = [...(await entries<string, CacheEntry>(createStore('resident-response-cache', 'answers')))].map(([, e]) => e.data);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).not.toMatch(/-live|T-room|token/);
+    expect(stored[0]).toContain('"price":12.0');
+    ResponseCache.dropMemory();
+    serverDown = true;
+    server.handler = () => ({ networkError: true });
+    const cached = (await Request.getUserInfo()).data as Record<string, unknown>;
+    expect(Object.keys(cached)).toEqual(['id', 'price', 'rooms', 'sdk']);
+    expect(cached).toMatchObject({ id: 7, rooms: [{ room: '1-101' }], sdk: {} });
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
 import { isReadPath } from './catalogue';
-import { encodeJson } from './json_codec';
+import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
 import { RequestLog } from './request_log';
 
@@ -185,10 +185,13 @@ function toResponse(entry: CacheEntry, config: InternalAxiosRequestConfig, sourc
   return response;
 }
 
+/** Response headers that carry credentials: never stored. */
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['set-cookie', 'authorization', 'token']);
+
 function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   const source = (headers as { toJSON?: () => Record<string, unknown> }).toJSON?.() ?? headers;
-  for (const [k, v] of Object.entries(source ?? {})) if (v !== undefined && v !== null) out[k] = String(v);
+  for (const [k, v] of Object.entries(source ?? {})) if (v !== undefined && v !== null && !SECRET_HEADERS.has(k.toLowerCase())) out[k] = String(v);
   return out;
 }
 
@@ -210,20 +213,62 @@ export async function cacheRequestStep(config: InternalAxiosRequestConfig): Prom
   return config;
 }
 
-/** Response step: stores a network answer of a read (status 200 to 299). */
+/** Login credentials: an answer is stored without them (the login record keeps the member's own). */
+export const STORED_SECRET_KEYS: readonly string[] = ['token', 'refresh_token', 'access_token'];
+
+function withoutKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutKeys);
+  if (!isJsonObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (!STORED_SECRET_KEYS.includes(k)) out[k] = withoutKeys(v);
+  return out;
+}
+
+/** The answer's text as it may be stored: without credential fields at any depth; null when it cannot be read to take them out. */
+export function storableText(text: string): string | null {
+  // Every key above ends in "token"; a key written with escapes is read by the decoder.
+  if (!text.includes('token') && !text.includes('\\u')) return text;
+  try {
+    return encodeJson(withoutKeys(decodeJson(text)));
+  } catch {
+    return null;
+  }
+}
+
+/** Response step: stores a network answer of a read (status 200 to 299), credentials taken out. */
 export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
   const state = cacheStates.get(response.config);
   if (!state || servedFromCache.has(response)) return response;
-  if (response.status >= 200 && response.status <= 299 && typeof response.data === 'string') {
+  const data =
+    response.status >= 200 && response.status <= 299 && typeof response.data === 'string' && servable(response.data)
+      ? storableText(response.data)
+      : null;
+  if (data !== null) {
     void ResponseCache.put(state.key, {
       storedAt: ResponseCache.now(),
       status: response.status,
       statusText: response.statusText ?? '',
       headers: plainHeaders(response.headers),
-      data: response.data,
+      data,
     });
   }
   return response;
+}
+
+/**
+ * Whether an answer may be stored to serve later: only a success (code 1) that reads as the
+ * envelope. A refusal, an empty or unreadable body would otherwise answer later reads for days.
+ */
+export function servable(data: string): boolean {
+  let body: unknown;
+  try {
+    body = decodeJson(data);
+  } catch {
+    return false;
+  }
+  if (!isJsonObject(body) || body.code !== 1) return false;
+  const hasDoor = body.has_door;
+  return hasDoor === undefined || hasDoor === null || typeof hasDoor === 'boolean';
 }
 
 /** Error step: a stored answer of a read within its maximum staleness stands in for the failure. */

@@ -41,6 +41,43 @@ describe('sanitizeHtml', () => {
     expect((div.firstElementChild as HTMLElement).style.position).toBe('relative');
   });
 
+  it.each([
+    ['svg link', '<svg><a href="https://evil.example/"><text>x</text></a></svg>'],
+    ['svg xlink link', '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="https://evil.example/"><text>x</text></a></svg>'],
+    ['svg link with a target', '<svg><a href="https://evil.example/" target="_top"><rect width="9" height="9"/></a></svg>'],
+    ['mathml link', '<math><mi href="https://evil.example/">x</mi></math>'],
+  ])('a link outside HTML keeps its content and loses its address: %s', (_, input) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(input);
+    expect(div.innerHTML).not.toMatch(/href|target/i);
+    expect(div.textContent + div.innerHTML).toMatch(/x|rect/);
+  });
+
+  it('opens image-map areas apart from the app, as links', () => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml('<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/" target="_top"></map>');
+    const area = div.querySelector('area')!;
+    expect(area.getAttribute('href')).toBe('https://x.example/');
+    expect(area.getAttribute('target')).toBe('_blank');
+    expect(area.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    '<img id="androidBridge" src="a.png">',
+    '<a name="androidBridge" href="https://x.example/">x</a>',
+    '<form name="androidBridge"></form><img name="androidBridge">',
+  ])('ids and names cannot stand in for globals: %s', (input) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(input);
+    document.body.appendChild(div);
+    try {
+      expect((window as unknown as Record<string, unknown>).androidBridge).toBeUndefined();
+      for (const el of div.querySelectorAll('[id],[name]')) expect(el.id || el.getAttribute('name')).toMatch(/^user-content-/);
+    } finally {
+      div.remove();
+    }
+  });
+
   it.each([null, undefined, ''])('gives the empty text for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('');
   });

@@ -2,9 +2,10 @@
 import { useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { pad, sp } from '../../util/screen';
+import { assetUrl } from '../asset_path';
 import { DropDownFilter, FilterButtonModel, type FilterChoices } from '../drop_down_filter';
 import { MyAppBar, MyPageHeader } from '../my_app_bar';
-import { MyAvatar } from '../my_avatar';
+import { DefaultAvatarImage, MyAvatar } from '../my_avatar';
 import { MyCheckBoxList } from '../my_check_box_list';
 import { MyCommonButton, MyCountDownFlatButton } from '../my_common_button';
 import { MyTimePicker } from '../my_date_time_picker';
@@ -311,7 +312,7 @@ export function GalleryForms() {
 
       <GallerySection title="MyAvatar · MyEmptyTips · MyStarRatingBar">
         <div style={{ display: 'flex', gap: 16, alignItems: 'center', padding: 12, background: '#EEEEEE' }}>
-          <MyAvatar imgUrl="images/icon_avatar_default.svg" height={50} width={50} padding={1} />
+          <MyAvatar imgUrl={assetUrl(DefaultAvatarImage)} height={50} width={50} padding={1} />
           <MyAvatar imgUrl="https://invalid.example/avatar.png" height={40} width={40} />
         </div>
         <MyEmptyTips />

@@ -9,6 +9,9 @@ import type { LocationOption, LocationResult } from '../../platform/location';
 import { permissions } from '../../platform/permissions';
 import { Platform } from '../../platform/platform';
 import { Request } from '../../request/request';
+import { orNoAnswer } from '../../request/message';
+
+const LIST = 'list';
 import { CommunityListAction, CommunityListActionCreator, type SearchPayload } from './action';
 import type { CommunityListState } from './state';
 
@@ -52,12 +55,12 @@ function _setLocationOption(state: CommunityListState): void {
 
 function _startLocation(state: CommunityListState): void {
   _setLocationOption(state);
-  state.requests.locating = true;
   state.locationPlugin.startLocation();
 }
 
 function _stopLocation(state: CommunityListState): void {
-  state.requests.locating = false;
+  state.requests.locating?.close();
+  state.requests.locating = undefined;
   state.locationPlugin.stopLocation();
 }
 
@@ -67,7 +70,6 @@ function text(v: unknown): string | undefined {
 
 function onLocationResult(result: LocationResult, ctx: Ctx): void {
   console.debug(`定位 listen ${JSON.stringify(result)}`);
-  ProgressDialog.close();
   _stopLocation(ctx.state);
   if (!ctx.isMounted) return;
   if (result.errorCode === undefined || result.errorCode === null) {
@@ -84,7 +86,8 @@ function initAction(action: Action, ctx: Ctx): void {
   const state = ctx.state;
   const payload = action.payload as SearchPayload | undefined;
   if (payload && payload.keyWord !== undefined && payload.keyWord !== null) state.keyWord = payload.keyWord;
-  ProgressDialog.show('获取定位');
+  state.requests.locating?.close();
+  state.requests.locating = ProgressDialog.show(ctx.context, '获取定位');
   if (Platform.isIOS()) requestAccuracyAuthorization(state);
   if (!state.locationListener) {
     state.locationListener = state.locationPlugin.onLocationChanged((r) => onLocationResult(r, ctx));
@@ -99,33 +102,40 @@ async function _initData(action: Action, ctx: Ctx): Promise<void> {
 }
 
 /**
- * The communities near a position. Each list request (and the sample list) takes a number; an
- * answer is applied only while its request is the newest, so a slower older answer never
- * replaces a newer list.
+ * The communities near a position. The list request and the sample list share one key: only the
+ * newest one's answer is applied, so a slower older answer never replaces a newer list. An
+ * unreadable answer counts as none.
  */
 export async function _getData(lat: string | undefined, lng: string | undefined, ctx: Ctx): Promise<void> {
-  const requests = ctx.state.requests;
-  const ticket = ++requests.latest;
-  const res = await Request.getCommunityEntryList(ctx.state.keyWord, lat ?? '0', lng ?? '0', ctx.state.userid, ctx.context, '数据加载中...');
-  if (ticket !== requests.latest || !ctx.isMounted) return;
-  if (res.code !== 1) return;
-  const entity = communityEntityFromJson(new CommunityEntity(), { data: res.data ?? null });
-  ctx.dispatch(CommunityListActionCreator.initStates(entity.data as CommunityData[] | null));
+  const res = await ctx.latest(LIST, () =>
+    orNoAnswer(() => Request.getCommunityEntryList(ctx.state.keyWord, lat ?? '0', lng ?? '0', ctx.state.userid, ctx.context, '数据加载中...')),
+  );
+  if (!res || res.code !== 1) return;
+  let list: CommunityData[] | null;
+  try {
+    list = communityEntityFromJson(new CommunityEntity(), { data: res.data ?? null }).data as CommunityData[] | null;
+  } catch {
+    return;
+  }
+  ctx.dispatch(CommunityListActionCreator.initStates(list));
 }
 
 async function _onGetSample(_action: Action, ctx: Ctx): Promise<void> {
   console.debug('获取数据');
-  const requests = ctx.state.requests;
-  const ticket = ++requests.latest;
-  const res = await Request.getSample();
-  if (ticket !== requests.latest || !ctx.isMounted) return;
+  const res = await ctx.latest(LIST, () => orNoAnswer(() => Request.getSample()));
+  if (!res) return;
   if (res.code !== 1) {
     console.debug('获取数据失败');
     return;
   }
+  let list: CommunityData[];
+  try {
+    const entity = sampleEntityFromJson(new SampleEntity(), { data: res.data ?? null });
+    list = (entity.data ?? []).filter((s) => s !== null).map((s) => communityDataFromSample(s));
+  } catch {
+    return;
+  }
   console.debug('获取数据成功');
-  const entity = sampleEntityFromJson(new SampleEntity(), { data: res.data ?? null });
-  const list = (entity.data ?? []).filter((s) => s !== null).map((s) => communityDataFromSample(s));
   ctx.dispatch(CommunityListActionCreator.initStates(list));
 }
 
@@ -137,9 +147,8 @@ function _onClick(action: Action, ctx: Ctx): void {
 function _dispose(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
   state.locationListener?.cancel();
-  // A fix still running would never close its overlay once the client is gone.
-  if (state.requests.locating) ProgressDialog.close();
-  state.requests.locating = false;
+  state.requests.locating?.close();
+  state.requests.locating = undefined;
   state.locationPlugin.destroy();
 }
 

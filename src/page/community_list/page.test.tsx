@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   setPlatform(undefined);
   setAppSettings(undefined);
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
 });
 
 describe('community picker', () => {

@@ -1,3 +1,4 @@
+import type { ProgressHold } from '../../component/progress_dialog';
 import type { Cloneable } from '../../framework/store';
 import type { Color, GlobalBaseState } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
@@ -16,10 +17,10 @@ export interface CommunityListArgs {
   selectable?: boolean;
 }
 
-/** Shared by every clone of one page: which list request is the newest, and whether a fix is running. */
+/** Shared by every clone of one page: the progress of a running location fix. */
 export interface PickerRequests {
-  latest: number;
-  locating: boolean;
+  /** The progress of a running location fix. */
+  locating?: ProgressHold;
 }
 
 export class CommunityListState implements GlobalBaseState, Cloneable<CommunityListState> {
@@ -33,7 +34,7 @@ export class CommunityListState implements GlobalBaseState, Cloneable<CommunityL
   locationPlugin: LocationClient;
   locationListener: LocationSubscription | undefined;
   latLng: PositionMap = {};
-  requests: PickerRequests = { latest: 0, locating: false };
+  requests: PickerRequests = {};
   themeColor?: Color;
   loginData?: LoginData;
 

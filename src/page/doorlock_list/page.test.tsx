@@ -291,12 +291,16 @@ describe('door list', () => {
     expect(toasts).toEqual([toast]);
   });
 
-  it('two quick taps send two requests and show two toasts; an unreadable answer counts as none', async () => {
+  it('two quick taps on a door send one request and show one toast; an unreadable answer counts as none', async () => {
     signIn(true);
     request.getDoorLockList.mockResolvedValue(doorsAnswer(1, 0));
     request.openDoor.mockResolvedValueOnce(res(1, null)).mockRejectedValueOnce(new Error('answer is not JSON'));
     await open();
     fireEvent.click(tiles()[0]);
+    fireEvent.click(tiles()[0]);
+    await settle();
+    expect(request.openDoor).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['门已打开']);
     fireEvent.click(tiles()[0]);
     await settle();
     expect(request.openDoor).toHaveBeenCalledTimes(2);

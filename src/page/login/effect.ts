@@ -1,5 +1,5 @@
 import { showToast } from '../../component/toast';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
@@ -11,7 +11,7 @@ import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDat
 import { loginDataFromLoginAnswer } from './login_reply';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
-import { msgOf } from '../../request/message';
+import { msgOf, UNKNOWN_ERROR } from '../../request/message';
 
 type Ctx = Context<LoginState>;
 
@@ -126,8 +126,8 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
   if (res.code === 1) {
     const loginData = loginDataFromLoginAnswer(res.data);
     if (!loginData) {
-      // A success without a member to sign in cannot go on: back to the form.
-      toast(`msg:${msgOf(res)}`);
+      // A success without a member to sign in is no answer: back to the form.
+      toast(`msg:${UNKNOWN_ERROR}`);
       ctx.dispatch(LoginActionCreator.changeMode(mode, false));
       return;
     }
@@ -157,11 +157,12 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
   const Request = await loadRequest();
   const res = await Request.register(code, mobile);
   if (!ctx.isMounted) return;
-  if (res.code === 1) {
-    const payload: LoginAfterRegister = { afterRegister: true };
-    ctx.dispatch({ type: LoginAction.login, payload });
-  }
   toast(msgOf(res));
+  if (res.code === 1) {
+    // Within the login's own send: the second login goes out at once.
+    const payload: LoginAfterRegister = { afterRegister: true };
+    await _onLogin({ type: LoginAction.login, payload }, ctx);
+  }
 }
 
 async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
@@ -202,9 +203,9 @@ function _onWxLogin(): void {
 
 export const effect: EffectTable<LoginState> = {
   [Lifecycle.initState]: _beforeInit,
-  [LoginAction.getValidCode]: _getValidCode,
-  [LoginAction.login]: _onLogin,
-  [LoginAction.resetPassword]: _resetPassword,
+  [LoginAction.getValidCode]: sendsOnce(_getValidCode),
+  [LoginAction.login]: sendsOnce(_onLogin),
+  [LoginAction.resetPassword]: sendsOnce(_resetPassword),
   [LoginAction.onupdateLoginData]: _onupdateLoginData,
   [LoginAction.register]: _register,
   [LoginAction.ezregister]: _register,

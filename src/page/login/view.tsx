@@ -7,7 +7,7 @@ import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '.
 import type { CommunityData } from '../../model/community/community_entity';
 import { BuildSettings, apiBaseUrl } from '../../values/build_settings';
 import { setTextScale, sp, sw } from '../../util/screen';
-import { getValidCodeAction, LoginActionCreator, loginAction } from './action';
+import { getValidCodeAction, LoginAction, LoginActionCreator, loginAction } from './action';
 import { blurFocus, IconInputItem } from './icon_input_item';
 import { LoginMode, type LoginState } from './state';
 
@@ -304,7 +304,7 @@ function loginContent(state: LoginState, dispatch: Dispatch, context: BuildConte
   );
 }
 
-function resetContent(state: LoginState, dispatch: Dispatch, context: BuildContext): ReactNode {
+function resetContent(state: LoginState, dispatch: Dispatch, context: BuildContext, sending: boolean): ReactNode {
   return (
     <>
       <div style={{ fontSize: sp(16), textAlign: 'center', color: '#333333', fontWeight: 500, marginBottom: sw(10) }}>重置密码</div>
@@ -318,6 +318,7 @@ function resetContent(state: LoginState, dispatch: Dispatch, context: BuildConte
         type={2}
         marginVertical={20}
         paddingHorizontal={20}
+        loading={sending}
         onClick={() => dispatch(LoginActionCreator.resetPassword())}
       />
     </>
@@ -380,7 +381,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
               alignItems: 'stretch',
             }}
           >
-            {state.mode === LoginMode.resetPassword ? resetContent(state, dispatch, context) : loginContent(state, dispatch, context)}
+            {state.mode === LoginMode.resetPassword ? resetContent(state, dispatch, context, vs.isBusy(LoginAction.resetPassword)) : loginContent(state, dispatch, context)}
           </div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { employeeFromJson } from '../../generated/json/community/employee.g';
 import { myCommunityDetailFromJson } from '../../generated/json/community/my_community_detail.g';
 import { GlobalStore } from '../../global_store';
@@ -57,5 +57,5 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectTable<MyCommunityState> = {
   [Lifecycle.initState]: _initCommunityDetail,
   [MyCommunityAction.initEmployeeDetail]: _initEmployeeDetail,
-  [MyCommunityAction.submitComment]: _submitComment,
+  [MyCommunityAction.submitComment]: sendsOnce(_submitComment),
 };

@@ -15,7 +15,7 @@ import { sanitizeHtml } from '../../util/html_util';
 import { sp, sw } from '../../util/screen';
 import { MyStyle } from '../../values/styles';
 import { useControllerText, type TextController } from '../login/text_controller';
-import { MyCommunityActionCreator, submitCommentAction } from './action';
+import { MyCommunityAction, MyCommunityActionCreator, submitCommentAction } from './action';
 import { EmployeeWidget } from './employee_widget';
 import type { MyCommunityState } from './state';
 
@@ -47,7 +47,7 @@ function Introduction({ html }: { html: string | null | undefined }) {
       className="property-desc"
       // Links and pictures in the introduction take no taps.
       onClickCapture={(e) => {
-        if ((e.target as Element).closest?.('a, img')) {
+        if ((e.target as Element).closest?.('a, area, img')) {
           e.preventDefault();
           e.stopPropagation();
         }
@@ -103,7 +103,7 @@ function CommentField({ controller }: { controller: TextController }) {
   );
 }
 
-function Evaluation({ state, dispatch }: { state: MyCommunityState; dispatch: Dispatch }) {
+function Evaluation({ state, dispatch, sending }: { state: MyCommunityState; dispatch: Dispatch; sending: boolean }) {
   // The bars show the ratings the page holds, which are the ones a submit sends.
   return (
     <div>
@@ -122,7 +122,7 @@ function Evaluation({ state, dispatch }: { state: MyCommunityState; dispatch: Di
           state.comment.status = v ? 2 : 1;
         }}
       />
-      <MyCommonButton title="提交" type={1} onClick={() => dispatch(submitCommentAction)} />
+      <MyCommonButton title="提交" type={1} loading={sending} onClick={() => dispatch(submitCommentAction)} />
     </div>
   );
 }
@@ -184,12 +184,12 @@ function CommunityTabs({ pages, onTabTap }: { pages: ReactNode[]; onTabTap: (ind
   );
 }
 
-export function buildView(state: MyCommunityState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: MyCommunityState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const pages = [
     <Introduction key="intro" html={state.communityDetail?.property_desc} />,
     <StaffGrid key="staff" state={state} />,
     <ServiceButtons key="service" state={state} />,
-    <Evaluation key="rating" state={state} dispatch={dispatch} />,
+    <Evaluation key="rating" state={state} dispatch={dispatch} sending={vs.isBusy(MyCommunityAction.submitComment)} />,
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>

@@ -1,4 +1,6 @@
 import type { Action, ReducerTable } from '../../framework/store';
+import { userInfoToJson } from '../../generated/json/login/user_info.g';
+import { ANSWER_SECRET_KEYS, printable, redact } from '../../request/request_log';
 import { UserCenterAction, type UserCenterInitPayload } from './action';
 import type { UserCenterState } from './state';
 
@@ -11,7 +13,8 @@ function _initUserCenter(state: UserCenterState, action: Action): UserCenterStat
   }
   if (payload.userInfo) {
     s.userInfo = payload.userInfo;
-    console.debug('我的 _initUserCenter userInfo ', payload.userInfo);
+    // The profile holds the login token: printed as the request log prints answers.
+    console.debug('我的 _initUserCenter userInfo ', printable(redact(userInfoToJson(payload.userInfo), ANSWER_SECRET_KEYS)));
   }
   return s;
 }

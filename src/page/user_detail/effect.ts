@@ -66,16 +66,13 @@ async function _changeAvatar(url: unknown, ctx: Ctx): Promise<void> {
 async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
   const path = action.payload as string;
   const user = ctx.state.loginData?.userInfo;
-  ProgressDialog.show('上传中');
   let res: ResData;
   try {
-    res = await Request.upload(path, user?.uid ?? '', user?.default_room?.region_id ?? '');
+    res = await ProgressDialog.during(ctx.context, '上传中', () => Request.upload(path, user?.uid ?? '', user?.default_room?.region_id ?? ''));
   } catch (e) {
     // The picture file could not be read: nothing was sent.
     console.log('上传头像失败', e instanceof Error ? e.message : '');
     res = { code: -1, msg: '未知错误', data: null, hasDoor: false };
-  } finally {
-    ProgressDialog.close();
   }
   const text = msgOf(res);
   if (text) Toast.show({ content: text });

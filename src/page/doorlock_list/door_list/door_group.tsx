@@ -1,6 +1,6 @@
 // What the community-gate and building-door groups share: the tile colours, the opening of a
 // door and the drawing of a group of tiles.
-import { Toast } from 'antd-mobile';
+import { DotLoading, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
@@ -8,6 +8,9 @@ import { msgOf } from '../../../request/message';
 
 /** The five tile colours; door i takes colour i mod 5. */
 export const DOOR_TILE_COLORS: readonly string[] = ['#6280D1', '#39CCA4', '#FF715A', '#4A92FF', '#FFCE4A'];
+
+/** The one-at-a-time key of a door's opening: doors open apart, each once at a time. */
+export const openKey = (deviceId: string): string => `openDoor:${deviceId}`;
 
 /** Opens one door and says how it went; each call is its own request and its own toast. */
 export async function openDoor(deviceId: string): Promise<void> {
@@ -43,11 +46,14 @@ export function DoorGroupView({
   doors,
   colors,
   onOpen,
+  isOpening,
 }: {
   heading: string;
   doors: readonly DoorTile[] | undefined;
   colors: readonly string[];
   onOpen: (deviceId: string) => void;
+  /** Whether that door's opening is on its way. */
+  isOpening: (deviceId: string) => boolean;
 }): ReactNode {
   if (!doors || doors.length === 0) return null;
   const columns = doors.length >= 2 ? 2 : 1;
@@ -56,49 +62,56 @@ export function DoorGroupView({
     <section className="door-group" aria-label={heading}>
       <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'left', paddingLeft: sw(10), margin: `${sw(10)} 0 ${sw(4)}` }}>{heading}</div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: sw(8) }}>
-        {doors.map((door, i) => (
-          <div
-            key={i}
-            role="button"
-            className="door-tile"
-            data-device-id={door.deviceId ?? ''}
-            onClick={() => onOpen(door.deviceId ?? '')}
-            style={{
-              aspectRatio: String(ratio),
-              margin: sw(5),
-              padding: sw(10),
-              boxSizing: 'border-box',
-              borderRadius: 10,
-              background: colors[i % colors.length],
-              color: '#FFFFFF',
-              cursor: 'pointer',
-              overflow: 'hidden',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              gap: sw(6),
-            }}
-          >
-            <div style={{ fontSize: sp(16), fontWeight: 700, textAlign: 'center', wordBreak: 'break-word' }}>{door.deviceName ?? ''}</div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
-              <PadlockIcon />
-              <div
-                style={{
-                  fontSize: sp(14),
-                  textAlign: 'left',
-                  maxWidth: 'calc(50vw - 60px)',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  wordBreak: 'break-word',
-                }}
-              >
-                {door.roomInfo ?? ''}
+        {doors.map((door, i) => {
+          const opening = isOpening(door.deviceId ?? '');
+          return (
+            <div
+              key={i}
+              role="button"
+              className="door-tile"
+              aria-busy={opening}
+              data-device-id={door.deviceId ?? ''}
+              onClick={() => onOpen(door.deviceId ?? '')}
+              style={{
+                aspectRatio: String(ratio),
+                margin: sw(5),
+                padding: sw(10),
+                boxSizing: 'border-box',
+                borderRadius: 10,
+                background: colors[i % colors.length],
+                color: '#FFFFFF',
+                cursor: 'pointer',
+                overflow: 'hidden',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                gap: sw(6),
+              }}
+            >
+              <div style={{ fontSize: sp(16), fontWeight: 700, textAlign: 'center', wordBreak: 'break-word' }}>
+                {door.deviceName ?? ''}
+                {opening ? <DotLoading color="#FFFFFF" /> : null}
+              </div>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(4) }}>
+                <PadlockIcon />
+                <div
+                  style={{
+                    fontSize: sp(14),
+                    textAlign: 'left',
+                    maxWidth: 'calc(50vw - 60px)',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    wordBreak: 'break-word',
+                  }}
+                >
+                  {door.roomInfo ?? ''}
+                </div>
               </div>
             </div>
-          </div>
-        ))}
+          );
+        })}
       </div>
     </section>
   );

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressDialog } from '../../../component/progress_dialog';
 import { MemoryPhotoFiles } from '../../../platform/photo_files';
 import { FakeWechat, setWechat } from '../../../platform/wechat';
+import { NavigatorState, pageRoute } from '../../../framework';
 import { NOT_INSTALLED_TOAST, setContestShareDeps, shareContestCard } from './contest_share';
 
 let files: MemoryPhotoFiles;
@@ -10,6 +11,8 @@ let wx: FakeWechat;
 let toasts: string[];
 let events: string[];
 const region = { current: document.createElement('div') };
+const owner = pageRoute(() => null);
+new NavigatorState().push(owner);
 
 beforeEach(() => {
   files = new MemoryPhotoFiles();
@@ -40,7 +43,7 @@ afterEach(() => {
 describe('shareContestCard', () => {
   it('writes the screenshot and shares the card with its fields', async () => {
     wx.installed = true;
-    await shareContestCard(region, '/service/pages/ranking/index?id=1&region_id=2', '【排行榜】 t');
+    await shareContestCard(owner, region, '/service/pages/ranking/index?id=1&region_id=2', '【排行榜】 t');
     expect(files.files.has('/tmp/app/分享截图.png')).toBe(true);
     const share = wx.calls.find((c) => c.method === 'shareMiniProgram')?.args;
     expect(share).toMatchObject({
@@ -57,8 +60,8 @@ describe('shareContestCard', () => {
   });
 
   it('without WeChat: toast after the screenshot is saved; a second share overwrites the one file', async () => {
-    await shareContestCard(region, 'p', 't');
-    await shareContestCard(region, 'p', 't');
+    await shareContestCard(owner, region, 'p', 't');
+    await shareContestCard(owner, region, 'p', 't');
     expect(events).toEqual(['capture', 'toast', 'capture', 'toast']);
     expect(toasts).toEqual([NOT_INSTALLED_TOAST, NOT_INSTALLED_TOAST]);
     expect([...files.files.keys()]).toEqual(['/tmp/app/分享截图.png']);
@@ -70,7 +73,7 @@ describe('shareContestCard', () => {
     wx.installed = true;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     setContestShareDeps({ capture: async () => { throw new Error('boom'); } });
-    await shareContestCard(region, 'p', 't');
+    await shareContestCard(owner, region, 'p', 't');
     expect(ProgressDialog.isShowing).toBe(false);
     expect(files.files.size).toBe(0);
     expect(wx.calls).toEqual([]);

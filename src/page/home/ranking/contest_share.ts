@@ -2,7 +2,7 @@
 // screenshot of the page body. Used by the contest page and the entry page.
 import { Toast } from 'antd-mobile';
 import type { RefObject } from 'react';
-import { ProgressDialog } from '../../../component/progress_dialog';
+import { ProgressDialog, type ProgressOwner } from '../../../component/progress_dialog';
 import { photoFiles, type PhotoFiles } from '../../../platform/photo_files';
 import { wechat } from '../../../platform/wechat';
 import { BuildSettings } from '../../../values/build_settings';
@@ -103,8 +103,13 @@ export async function _capturePngToByteData(region: RefObject<HTMLElement | null
  * to WeChat, or the not-installed toast. The progress dialog closes before WeChat is asked, also when
  * the screenshot fails.
  */
-export async function shareContestCard(region: RefObject<HTMLElement | null>, path: string, title: string): Promise<void> {
-  ProgressDialog.show('生成截图中..');
+export async function shareContestCard(
+  owner: ProgressOwner,
+  region: RefObject<HTMLElement | null>,
+  path: string,
+  title: string,
+): Promise<void> {
+  const hold = ProgressDialog.show(owner, '生成截图中..');
   let file: string | null = null;
   try {
     const bytes = await _capturePngToByteData(region);
@@ -116,7 +121,7 @@ export async function shareContestCard(region: RefObject<HTMLElement | null>, pa
     console.debug('截图保存失败', e instanceof Error ? e.message : e);
     file = null;
   } finally {
-    ProgressDialog.close();
+    hold.close();
   }
   if (file === null) return;
   if (!(await wechat().isInstalled())) {

@@ -191,7 +191,7 @@ function getRankingList(state: RankingState, dispatch: Dispatch, vs: ViewService
   const refresh = () => dispatch(RankingActionCreator.onRefresh());
   const share = () => {
     const { path, title } = contestShareOf(state.rankingDetail.detail);
-    void shareContestCard(state.repaintWidgetKey, path, title);
+    void shareContestCard(vs.context, state.repaintWidgetKey, path, title);
   };
   const list = state.rankingTargetsDataList;
   return (

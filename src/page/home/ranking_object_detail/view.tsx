@@ -4,7 +4,7 @@ import { MyAppBar } from '../../../component/my_app_bar';
 import { MySwiper } from '../../../component/my_swiper';
 import { FadeRoute } from '../../../component/fade_route';
 import { NetworkImage, PhotoViewGalleryScreen } from '../../../component/photo_view';
-import { type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
+import { type BuildContext, type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
 import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
@@ -59,12 +59,13 @@ function voteBox(picture: string, total: number | null | undefined, color: strin
   );
 }
 
-function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, navigator: NavigatorState, voting: boolean): ReactNode {
+function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, context: BuildContext, voting: boolean): ReactNode {
+  const navigator = context.navigator;
   const d = state.rankingUserDetail;
   const records = state.recordVoteList;
   const share = () => {
     const { path, title } = entryShareOf(state);
-    void shareContestCard(state.repaintWidgetKey, path, title);
+    void shareContestCard(context, state.repaintWidgetKey, path, title);
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sw(10)} ${sw(20)}`, color: '#FFFFFF' }}>
@@ -119,7 +120,7 @@ export function buildView(state: RankingObjectDetailState, dispatch: Dispatch, v
       <MyAppBar title="排行榜" titleStyle={{ color: '#FFFFFF', fontSize: sp(24) }} backButtonImagePath="images/backButton_white.png" backgroundColor={GREEN} />
       <div ref={state.repaintWidgetKey} style={{ flex: 1, overflowY: 'auto', background: `linear-gradient(${GREEN}, #34BE71)` }}>
         <div style={{ height: sw(25) }} />
-        {getRankingList(state, dispatch, viewService.context.navigator, viewService.isBusy(RankingObjectDetailAction.getVote))}
+        {getRankingList(state, dispatch, viewService.context, viewService.isBusy(RankingObjectDetailAction.getVote))}
       </div>
     </div>
   );

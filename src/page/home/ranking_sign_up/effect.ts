@@ -1,10 +1,10 @@
 import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../component/progress_dialog';
-import type { Action, Context, EffectTable } from '../../../framework';
+import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { RankingSignUpAction } from './action';
 import type { RankingSignUpState } from './state';
-import { msgOf } from '../../../request/message';
+import { tellOutcome } from '../../../component/outcome';
 
 type Ctx = Context<RankingSignUpState>;
 
@@ -14,13 +14,15 @@ async function _onUpDataImage(action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: '请输入作者名称' });
     return;
   }
-  const result = await Request.uploadImages(action.payload as Uint8Array[], { context: ctx.context, loadingText: '提交中' });
-  if (typeof result === 'string') {
-    ProgressDialog.close();
-    Toast.show({ content: result });
-    return;
-  }
-  await _submit(ctx, result.join(','));
+  // One progress over the upload and the sign-up; it ends with the send, and with the page.
+  await ProgressDialog.during(ctx.context, '提交中', async () => {
+    const result = await Request.uploadImages(action.payload as Uint8Array[]);
+    if (typeof result === 'string') {
+      if (ctx.route.isActive) Toast.show({ content: result });
+      return;
+    }
+    await _submit(ctx, result.join(','));
+  });
 }
 
 async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
@@ -28,14 +30,12 @@ async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
   const workName = s.worksNameEditingController.text;
   const desc = s.decorationEditingController.text;
   const res = await Request.rankingSign(desc, String(s.id), workName, worksImage);
-  ProgressDialog.close();
   if (!ctx.isMounted) return;
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
   // Signed up: the page has done its work. A refusal keeps the form as it was.
-  if (res.code === 1) ctx.navigator.removeRoute(ctx.context.route);
+  if (res.code === 1) ctx.route.pop();
 }
 
 export const effect: EffectTable<RankingSignUpState> = {
-  [RankingSignUpAction.upDataImage]: _onUpDataImage,
+  [RankingSignUpAction.upDataImage]: sendsOnce(_onUpDataImage),
 };

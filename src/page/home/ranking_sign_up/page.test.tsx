@@ -47,7 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   GlobalStore.store.getState().loginData = undefined;
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
 });
 
 describe('RankingSignUpPage', () => {
@@ -57,7 +57,7 @@ describe('RankingSignUpPage', () => {
     expect(author().value).toBe('王小明');
     fireEvent.click(screen.getByRole('button', { name: '确定参与' }));
     await settle();
-    expect(request.uploadImages).toHaveBeenCalledWith([], expect.objectContaining({ loadingText: '提交中' }));
+    expect(request.uploadImages).toHaveBeenCalledWith([]);
     expect(request.rankingSign).toHaveBeenCalledWith('', '12', '', '');
     expect(ProgressDialog.isShowing).toBe(false);
     expect(toasts).toEqual(['报名成功']);

@@ -9,6 +9,7 @@ import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
 import { msgOf } from '../../../request/message';
 import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { opensDetailOnce } from '../../../util/open_detail';
 
 type Ctx = Context<ActivityState>;
 
@@ -86,5 +87,5 @@ export const effect: EffectTable<ActivityState> = {
   [Lifecycle.initState]: _initState,
   [ActivityAction.dropDownRefresh]: _initState,
   [ActivityAction.loadData]: _loadData,
-  [ActivityAction.onRequestContentAction]: _onRequestContentAction,
+  [ActivityAction.onRequestContentAction]: opensDetailOnce(_onRequestContentAction),
 };

@@ -10,15 +10,17 @@ import { ActivityActionCreator } from './action';
 import { itemCount } from './adapter';
 import { ActivityCard, joinedPicture } from './item/view';
 import type { ActivityState } from './state';
+import { detailKey } from '../../../util/open_detail';
 
 /** The joined tab's cards, one under another. */
-export function selfActivity(items: readonly ActivityDataList[], dispatch: Dispatch): ReactNode {
+export function selfActivity(items: readonly ActivityDataList[], dispatch: Dispatch, isBusy: (key: string) => boolean = () => false): ReactNode {
   return items.map((a, i) => (
     <ActivityCard
       key={`${i}-${a.id ?? ''}`}
       activity={a}
       badge="已参与"
       picture={joinedPicture(a)}
+      busy={isBusy(detailKey(String(a.id ?? '')))}
       onTap={() => dispatch(ActivityActionCreator.onRequestContentAction(String(a.id ?? '')))}
     />
   ));
@@ -39,10 +41,10 @@ function ongoingPage(state: ActivityState, dispatch: Dispatch, viewService: View
   );
 }
 
-function joinedPage(state: ActivityState, dispatch: Dispatch): ReactNode {
+function joinedPage(state: ActivityState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const items = state.selfItems;
   if (!items || items.length === 0) return <MyEmptyTips isCenter />;
-  return <div className="activity-joined" style={{ height: '100%', overflowY: 'auto' }}>{selfActivity(items, dispatch)}</div>;
+  return <div className="activity-joined" style={{ height: '100%', overflowY: 'auto' }}>{selfActivity(items, dispatch, vs.isBusy)}</div>;
 }
 
 const tabStyle = {
@@ -65,7 +67,7 @@ function ActivityTabs({ state, dispatch, viewService }: { state: ActivityState; 
         ))}
       </Tabs>
       <div className="activity-tab-page" data-tab={active} style={{ flex: 1, minHeight: 0 }}>
-        {active === '进行中' ? ongoingPage(state, dispatch, viewService) : joinedPage(state, dispatch)}
+        {active === '进行中' ? ongoingPage(state, dispatch, viewService) : joinedPage(state, dispatch, viewService)}
       </div>
     </div>
   );

@@ -45,6 +45,10 @@ describe('car pool', () => {
       ['拼车已接单', '#F28D14'],
     ]);
     expect(document.querySelector('.car-pool-card')!.textContent).toContain('发布时间：2019-11-05 08:52');
+    // The avatars are the bundled picture, never a network request for a missing file.
+    const pictures = [...document.querySelectorAll('.car-pool-card img')].map((i) => i.getAttribute('src'));
+    expect(pictures).toContain('/images/icon_avatar_default.png');
+    expect(pictures.filter((src) => !src?.startsWith('/images/') || !src.endsWith('.png'))).toEqual([]);
     expect(screen.getByText('我要拼车')).toBeTruthy();
   });
 

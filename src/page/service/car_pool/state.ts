@@ -1,8 +1,11 @@
+import { assetUrl } from '../../../component/asset_path';
+import { DefaultAvatarImage } from '../../../component/my_avatar';
 import type { Cloneable } from '../../../framework/store';
 
 export type CarPoolRecord = Record<string, unknown>;
 
-const AVATAR = 'images/icon_avatar_default.svg';
+/** The offers' avatar is the app's own picture (a "thumb" is read as a network address). */
+const AVATAR = assetUrl(DefaultAvatarImage);
 
 /** The sample offers the page shows. */
 export function sampleCarPools(): CarPoolRecord[] {

@@ -6,7 +6,7 @@ import { assetUrl } from '../../../component/asset_path';
 import { MyOrangeButton } from '../../../component/my_orange_button';
 import { useBuildContext, type BuildContext, type Dispatch } from '../../../framework';
 import { getAppBarWidget } from '../../../util/app_bar';
-import { sanitizeHtml } from '../../../util/html_util';
+import { ServerHtml } from '../../../component/server_html';
 import { sp, sw } from '../../../util/screen';
 import type { AppointmentFields } from './appointment';
 import { askAppointment } from './appointment_dialog';
@@ -126,7 +126,7 @@ export function ServiceDetailScreen({ service, fields, dispatch, actions, busy }
     <div className="service-detail" style={page}>
       {getAppBarWidget(service.name ?? '')}
       <div className="service-description" style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: sp(18), padding: `0 ${sw(10)}`, overflowWrap: 'anywhere' }}>
-        <div dangerouslySetInnerHTML={{ __html: sanitizeHtml(service.description) }} />
+        <ServerHtml className="service-description-html" html={service.description} />
       </div>
       {bar !== 'none' && (
         <div className="service-bottom-bar" data-bar={bar} style={{ display: 'flex', alignItems: 'stretch', borderTop: '1px solid #EEEEEE' }}>

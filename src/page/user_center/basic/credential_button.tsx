@@ -5,11 +5,12 @@ import { sp, sw } from '../../../util/screen';
 
 export const CREDENTIAL_GREEN = '#07C160';
 
-export function CredentialButton({ title, onClick }: { title: string; onClick: () => void }) {
+export function CredentialButton({ title, onClick, loading = false }: { title: string; onClick: () => void; loading?: boolean }) {
   return (
     <div style={{ padding: sw(20), flex: 'none' }}>
       <Button
         block
+        loading={loading}
         onClick={onClick}
         style={{
           '--background-color': CREDENTIAL_GREEN,

@@ -5,6 +5,9 @@ export const InviteExamineDetailAction = {
   selectInvite: 'InviteExamineDetail/selectInvite',
 } as const;
 
+/** The one-at-a-time key shared by "通过" and the delete: both decide the same record. */
+export const DECIDE = 'InviteExamineDetail/decide';
+
 export const InviteExamineDetailActionCreator = {
   passInvite(): Action {
     return createAction(InviteExamineDetailAction.passInvite);

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { Request, type ResData } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
-import { InviteExamineDetailAction } from './action';
+import { DECIDE, InviteExamineDetailAction } from './action';
 import type { InviteExamineDetailState } from './state';
 import { msgOf } from '../../../request/message';
 
@@ -12,21 +12,29 @@ export const CLOSE_DELAY_MS = 1000;
 
 const toast = (content: string) => Toast.show({ content });
 
-/** Closes this page a second after a success; does nothing once the user has left it. */
-function closeLater(ctx: Ctx): void {
-  setTimeout(() => ctx.route.pop(), CLOSE_DELAY_MS);
+/**
+ * Closes this page a second after a success; does nothing once the user has left it. The send
+ * stays on its way until then, so the decided record takes no second tap.
+ */
+function closeLater(ctx: Ctx): Promise<void> {
+  return new Promise((done) =>
+    setTimeout(() => {
+      ctx.route.pop();
+      done();
+    }, CLOSE_DELAY_MS),
+  );
 }
 
-function succeeded(ctx: Ctx, message: string, toastFirst: boolean): void {
+function succeeded(ctx: Ctx, message: string, toastFirst: boolean): Promise<void> {
   if (toastFirst && message) toast(message);
   ctx.broadcast(UserCenterActionCreator.refresh());
   if (!toastFirst && message) toast(message);
-  closeLater(ctx);
+  return closeLater(ctx);
 }
 
 async function _onPassInvite(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.setFamilyInvite(ctx.state.param?.id ?? null);
-  if (res.code === 1) succeeded(ctx, '添加成功', true);
+  if (res.code === 1) await succeeded(ctx, '添加成功', true);
   else toast(msgOf(res));
 }
 
@@ -44,7 +52,13 @@ async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
   toast(msgOf(res));
 }
 
+/** Passing and deleting decide the same record: one of them at a time, each shown under its own key. */
+const deciding =
+  (effect: (action: Action, ctx: Ctx) => Promise<void>) =>
+  (action: Action, ctx: Ctx): Promise<void | undefined> =>
+    ctx.once(DECIDE, () => ctx.once(action.type, () => effect(action, ctx)));
+
 export const effect: EffectTable<InviteExamineDetailState> = {
-  [InviteExamineDetailAction.passInvite]: _onPassInvite,
-  [InviteExamineDetailAction.selectInvite]: _onSelectInvite,
+  [InviteExamineDetailAction.passInvite]: deciding(_onPassInvite),
+  [InviteExamineDetailAction.selectInvite]: deciding(_onSelectInvite),
 };

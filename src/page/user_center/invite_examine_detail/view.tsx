@@ -1,3 +1,4 @@
+import { DotLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
@@ -5,7 +6,7 @@ import { MyAvatar } from '../../../component/my_avatar';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { InviteExamineDetailActionCreator } from './action';
+import { DECIDE, InviteExamineDetailAction, InviteExamineDetailActionCreator } from './action';
 import { shownPerson, type InviteExamineDetailState } from './state';
 
 const TEXT = '#333333';
@@ -31,7 +32,9 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
   const info = (label: string, value: string | null | undefined) => (
     <div style={{ fontSize: sp(15), color: TEXT, marginTop: sw(10) }}>{`${label}${value ?? ''}`}</div>
   );
+  const busy = vs.isBusy(DECIDE);
   const confirmDelete = () =>
+    !busy &&
     MySimpleDialog.showSimpleTextDialog(vs.context, '提示', invite ? '确定删除家属申请？' : '确定删除家属？', (ok) => {
       if (ok) dispatch(InviteExamineDetailActionCreator.selectInvite());
     });
@@ -54,12 +57,14 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
           {info('身份： ', person?.user_status_txt)}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(30) }}>
-          <div role="button" onClick={confirmDelete} style={box(invite ? 120 : 240, false)}>
+          <div role="button" aria-busy={busy} onClick={confirmDelete} style={box(invite ? 120 : 240, false)}>
             删除
+            {vs.isBusy(InviteExamineDetailAction.selectInvite) ? <DotLoading /> : null}
           </div>
           {invite ? (
-            <div role="button" onClick={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
+            <div role="button" aria-busy={busy} onClick={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
               通过
+              {vs.isBusy(InviteExamineDetailAction.passInvite) ? <DotLoading color="#FFFFFF" /> : null}
             </div>
           ) : null}
         </div>

@@ -1,4 +1,5 @@
 // Pieces shared by the cards of the member's own records (car-pool posts, orders, listings).
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { sp, sw } from '../../../util/screen';
 
@@ -19,11 +20,12 @@ export function RecordLine({ children }: { children: ReactNode }): ReactNode {
   return <div className="record-line" style={{ fontSize: sp(15), color: '#333333', lineHeight: 1.6, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{children}</div>;
 }
 
-export function OutlinedButton({ text, color, onClick }: { text: string; color: string; onClick?: () => void }): ReactNode {
+export function OutlinedButton({ text, color, onClick, loading = false }: { text: string; color: string; onClick?: () => void; loading?: boolean }): ReactNode {
   return (
     <button
       type="button"
       className="record-button"
+      aria-busy={loading}
       onClick={onClick}
       style={{
         marginLeft: sw(10), padding: `${sw(4)} ${sw(14)}`, fontSize: sp(14), color, background: 'transparent',
@@ -31,6 +33,7 @@ export function OutlinedButton({ text, color, onClick }: { text: string; color: 
       }}
     >
       {text}
+      {loading ? <DotLoading color={color} /> : null}
     </button>
   );
 }

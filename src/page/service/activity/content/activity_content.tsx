@@ -1,11 +1,11 @@
 // The activity screen "活动详情": a plain screen without a page store, given the activity's detail.
 // Its sign-up button owns the sign-up dialog; a successful sign-up closes the dialog and then the
 // screen, both with true.
-import { Input, TextArea, Toast } from 'antd-mobile';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DotLoading, Input, TextArea, Toast } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogCard, showDialog } from '../../../../component/my_simple_dialog';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
-import { pageRoute, useBuildContext, type AppRoute } from '../../../../framework';
+import { pageRoute, useBuildContext, useSendsOnce, type AppRoute } from '../../../../framework';
 import { activityContentDataFromJson } from '../../../../generated/json/activity/content/activity_content_entity.g';
 import { GlobalStore } from '../../../../global_store';
 import { ActivityContentData } from '../../../../model/activity/content/activity_content_entity';
@@ -67,35 +67,33 @@ function SignUpDialog({ id }: { id: string }) {
   const [phone, setPhone] = useState(keepPhone(user?.mobile ?? ''));
   const [num, setNum] = useState('1');
   const [remark, setRemark] = useState('');
-  const sending = useRef(false);
+  const sends = useSendsOnce();
+  const sending = sends.isBusy(SIGN_UP);
 
   const close = (result?: boolean) => {
     if (route.isActive) navigator.removeRoute(route, result);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    if (name.trim() === '') return void Toast.show({ content: '请填写姓名' });
-    if (phone.trim() === '') return void Toast.show({ content: '请填写电话' });
-    if (num.trim() === '') return void Toast.show({ content: '请填写报名人数' });
-    sending.current = true;
-    try {
+  const submit = () =>
+    sends.once(SIGN_UP, async () => {
+      if (name.trim() === '') return void Toast.show({ content: '请填写姓名' });
+      if (phone.trim() === '') return void Toast.show({ content: '请填写电话' });
+      if (num.trim() === '') return void Toast.show({ content: '请填写报名人数' });
       const res = await Request.getActivitySign(id, name, phone, num, remark);
       const text = msgOf(res);
       if (text) Toast.show({ content: text });
       if (res.code === 1) close(true);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
-  const button = (text: string, onClick: () => void, style: CSSProperties) => (
+  const button = (text: string, onClick: () => void, style: CSSProperties, busy = false) => (
     <button
       type="button"
+      aria-busy={busy}
       onClick={onClick}
       style={{ width: sw(120), height: sw(42), border: 'none', borderRadius: 5, fontSize: sp(20), cursor: 'pointer', ...style }}
     >
       {text}
+      {busy ? <DotLoading color="#FFFFFF" /> : null}
     </button>
   );
 
@@ -118,7 +116,7 @@ function SignUpDialog({ id }: { id: string }) {
           </Field>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', margin: `${sw(20)} 0 ${sw(25)}` }}>
-          {button('提交', () => void submit(), { color: '#FFFFFF', background: GREEN })}
+          {button('提交', () => void submit(), { color: '#FFFFFF', background: GREEN }, sending)}
           {button('取消', () => close(), { color: VALUE, background: '#F5F5F5' })}
         </div>
       </div>

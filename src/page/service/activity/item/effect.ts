@@ -3,6 +3,7 @@ import { ActivityActionCreator } from '../action';
 import { openActivityContent } from '../content/activity_content';
 import { ActivityItemAction } from './action';
 import type { ActivityItemState } from './state';
+import { opensDetailOnce } from '../../../../util/open_detail';
 
 /** Opens the detail; after a sign-up there every open activities page reloads. */
 async function _onRequestContentAction(action: Action, ctx: Context<ActivityItemState>): Promise<void> {
@@ -11,5 +12,5 @@ async function _onRequestContentAction(action: Action, ctx: Context<ActivityItem
 }
 
 export const effect: EffectTable<ActivityItemState> = {
-  [ActivityItemAction.content]: _onRequestContentAction,
+  [ActivityItemAction.content]: opensDetailOnce(_onRequestContentAction),
 };

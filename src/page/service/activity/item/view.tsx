@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../component/asset_path';
 import { sp, sw } from '../../../../util/screen';
 import { ActivityItemActionCreator } from './action';
 import type { ActivityItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 
 const EXAMPLE_IMAGE = 'images/icon_example_image.svg';
 
@@ -19,12 +20,14 @@ export interface ActivityCardProps {
   /** The picture behind the card; null: none. */
   picture: string | null;
   onTap: () => void;
+  /** Its detail is being fetched. */
+  busy?: boolean;
 }
 
 /** The card of both tabs: the picture block with title, subtitle and the badge at the bottom right. */
-export function ActivityCard({ activity, badge, picture, onTap }: ActivityCardProps): ReactNode {
+export function ActivityCard({ activity, badge, picture, onTap, busy = false }: ActivityCardProps): ReactNode {
   return (
-    <div className="activity-card" role="button" onClick={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
+    <div className="activity-card" role="button" aria-busy={busy} onClick={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
       <div
         className="activity-card-block"
         data-picture={picture ?? ''}
@@ -82,13 +85,14 @@ export function joinedPicture(a: ActivityDataList): string {
   return a.thumb ? a.thumb : assetUrl(EXAMPLE_IMAGE);
 }
 
-export function buildView(state: ActivityItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: ActivityItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const a = state.activityDataList;
   return (
     <ActivityCard
       activity={a}
       badge="立即参与"
       picture={ongoingPicture(a)}
+      busy={vs.isBusy(detailKey(String(a.id ?? '')))}
       onTap={() => dispatch(ActivityItemActionCreator.onRequestContentAction(String(a.id ?? '')))}
     />
   );

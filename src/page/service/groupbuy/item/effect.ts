@@ -4,6 +4,7 @@ import { GroupbuyData } from '../../../../model/groupbuy/groupbuy_entity';
 import { Request } from '../../../../request/request';
 import { GroupBuyItemAction } from './action';
 import type { GroupBuyItemState } from './state';
+import { opensDetailOnce } from '../../../../util/open_detail';
 
 /** Fetches the offer's detail; no screen shows it, and every outcome is silent. */
 async function _onRequestContentAction(action: Action, _ctx: Context<GroupBuyItemState>): Promise<void> {
@@ -17,5 +18,5 @@ async function _onRequestContentAction(action: Action, _ctx: Context<GroupBuyIte
 }
 
 export const effect: EffectTable<GroupBuyItemState> = {
-  [GroupBuyItemAction.content]: _onRequestContentAction,
+  [GroupBuyItemAction.content]: opensDetailOnce(_onRequestContentAction),
 };

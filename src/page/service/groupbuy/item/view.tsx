@@ -6,13 +6,14 @@ import { sp, sw } from '../../../../util/screen';
 import { cssUrl } from '../../activity/item/view';
 import { GroupBuyItemActionCreator } from './action';
 import type { GroupBuyItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 
 /** A group-buy time (epoch seconds) as its date; nothing for none. */
 export function groupBuyDate(seconds: number | null | undefined): string {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? dayjs.unix(seconds).format('YYYY-MM-DD') : '';
 }
 
-export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: GroupBuyItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const g = state.groupBuyData;
   const picture = g.groupbuy_image ? g.groupbuy_image : assetUrl('images/icon_example_image.svg');
   const tap = () => {
@@ -24,6 +25,7 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, _vs: Vie
       <div
         className="groupbuy-picture"
         role="button"
+        aria-busy={vs.isBusy(detailKey(String(g.groupbuy_id ?? '')))}
         data-picture={picture}
         onClick={tap}
         style={{

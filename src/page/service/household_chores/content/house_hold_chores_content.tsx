@@ -13,7 +13,7 @@ import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house
 import { Request } from '../../../../request/request';
 import { msgOf, orNoAnswer } from '../../../../request/message';
 import { getAppBarWidget } from '../../../../util/app_bar';
-import { sanitizeHtml } from '../../../../util/html_util';
+import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
@@ -56,10 +56,10 @@ function _itemDetail(data: HouseHoldChoresContentData): ReactNode {
         </div>
       )}
       <Heading text="服务价格" />
-      <div className="chores-price" style={html} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.price) }} />
+      <ServerHtml className="chores-price" style={html} html={data.price} />
       {line}
       <Heading text="注意事项" />
-      <div className="chores-notes" style={html} dangerouslySetInnerHTML={{ __html: sanitizeHtml(data.content) }} />
+      <ServerHtml className="chores-notes" style={html} html={data.content} />
       {line}
       <div className="chores-badges" style={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: sw(20) }}>
         {BADGES.map(([label, icon]) => (

@@ -5,6 +5,7 @@ import { Request } from '../../../../request/request';
 import { buildNotificationContent } from '../content/notification_content';
 import { NotificationItemAction } from './action';
 import type { NotificationItemState } from './state';
+import { opensDetailOnce } from '../../../../util/open_detail';
 
 /** Fetches the notice and opens its screen; a failed or unreadable answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<NotificationItemState>): Promise<void> {
@@ -21,5 +22,5 @@ async function _onRequestContentAction(action: Action, ctx: Context<Notification
 }
 
 export const effect: EffectTable<NotificationItemState> = {
-  [NotificationItemAction.content]: _onRequestContentAction,
+  [NotificationItemAction.content]: opensDetailOnce(_onRequestContentAction),
 };

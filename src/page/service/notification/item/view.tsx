@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { sp, sw } from '../../../../util/screen';
 import { NotificationItemActionCreator } from './action';
 import type { NotificationItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 
 const READ_GREY = '#CFCFCF';
 const TIME_GREY = '#9E9E9E';
@@ -20,7 +21,7 @@ export function CardPicture({ url }: { url: string }): ReactNode {
   return <img src={url} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: 'auto', display: 'block' }} />;
 }
 
-export function buildView(state: NotificationItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: NotificationItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const n = state.notificationDataList;
   const read = n.is_read === 1;
   const picture = n.images && n.images.length > 0 ? n.images[0] : undefined;
@@ -28,6 +29,7 @@ export function buildView(state: NotificationItemState, dispatch: Dispatch, _vs:
     <div
       className="notice-card"
       role="button"
+      aria-busy={vs.isBusy(detailKey(String(n.id ?? '')))}
       data-read={read}
       onClick={() => dispatch(NotificationItemActionCreator.onRequestContentAction(String(n.id ?? '')))}
       style={{

@@ -1,11 +1,11 @@
 // The answer form of one survey: a plain screen without a page store, given the survey's detail.
 // The answers live in the question rows while the form is shown.
 import { Toast } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { MyRadioItem } from '../../../../component/my_radio_item';
 import { MySelectItem } from '../../../../component/my_select_item';
-import { useBuildContext } from '../../../../framework';
+import { useBuildContext, useSendsOnce } from '../../../../framework';
 import type { QuestionnaireContentData } from '../../../../model/questionnaire/questionnaire_content_entity';
 import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
@@ -46,17 +46,16 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
   const { route } = useBuildContext();
   const questions = d.questions ?? [];
   const [answers, setAnswers] = useState<Array<readonly string[] | undefined>>(() => questions.map(() => undefined));
-  const sending = useRef(false);
+  const sends = useSendsOnce();
 
-  const submit = async () => {
-    if (d.status !== 1 || sending.current) return;
-    const answer = collectAnswer(answers.map((parts, i) => sentParts(questions[i]?.type, parts)));
-    if (answer === null) {
-      Toast.show({ content: INCOMPLETE });
-      return;
-    }
-    sending.current = true;
-    try {
+  const submit = () =>
+    sends.once('submit', async () => {
+      if (d.status !== 1) return;
+      const answer = collectAnswer(answers.map((parts, i) => sentParts(questions[i]?.type, parts)));
+      if (answer === null) {
+        Toast.show({ content: INCOMPLETE });
+        return;
+      }
       const res = await Request.submitQuestionnaire(d.id, answer);
       if (res.code !== 1) {
         Toast.show({ content: msgOf(res) });
@@ -64,10 +63,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
       }
       Toast.show({ content: '提交成功' });
       void route.replaceNamed('vote');
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const thumb = d.thumb?.trim() ? d.thumb : null;
   return (
@@ -120,7 +116,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
               checkedImage="images/icon_ring_checked.svg"
               uncheckImage="images/icon_ring_uncheck.svg"
             />
-            <MyOrangeButton text="提交" onTap={() => void submit()} />
+            <MyOrangeButton text="提交" loading={sends.isBusy('submit')} onTap={() => void submit()} />
           </div>
         ) : null}
       </div>

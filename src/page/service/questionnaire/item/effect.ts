@@ -5,6 +5,7 @@ import { Request } from '../../../../request/request';
 import { buildQuestionnaireContent } from '../content/questionnaire_content';
 import { QuestionnaireItemAction } from './action';
 import type { QuestionnaireItemState } from './state';
+import { opensDetailOnce } from '../../../../util/open_detail';
 
 /** Fetches the survey and opens its answer form; a failed or unreadable answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<QuestionnaireItemState>): Promise<void> {
@@ -22,5 +23,5 @@ async function _onRequestContentAction(action: Action, ctx: Context<Questionnair
 }
 
 export const effect: EffectTable<QuestionnaireItemState> = {
-  [QuestionnaireItemAction.content]: _onRequestContentAction,
+  [QuestionnaireItemAction.content]: opensDetailOnce(_onRequestContentAction),
 };

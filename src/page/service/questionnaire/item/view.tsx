@@ -5,6 +5,7 @@ import { sp, sw } from '../../../../util/screen';
 import { QuestionnaireItemActionCreator } from './action';
 import { showQuestionnaireNotice } from './notice_dialog';
 import type { QuestionnaireItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 
 /** A network picture, stretched; an error mark when it cannot be loaded. */
 export function SurveyPicture({ url, width, height }: { url: string | null | undefined; width: string; height: string }): ReactNode {
@@ -20,14 +21,14 @@ export function SurveyPicture({ url, width, height }: { url: string | null | und
   return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'fill' }} />;
 }
 
-function Card({ q, dispatch }: { q: QuestionnaireDataList; dispatch: Dispatch }) {
+function Card({ q, dispatch, busy }: { q: QuestionnaireDataList; dispatch: Dispatch; busy: boolean }) {
   const context = useBuildContext();
   const tap = () => {
     if (q.status === 1) dispatch(QuestionnaireItemActionCreator.onRequestContentAction(String(q.id ?? '')));
     else showQuestionnaireNotice(context, q.status);
   };
   return (
-    <div className="survey-card" role="button" onClick={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
+    <div className="survey-card" role="button" aria-busy={busy} onClick={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
       <SurveyPicture key={q.thumb ?? ''} url={q.thumb} width="100%" height={sw(150.05)} />
       <div className="survey-title" style={{ color: '#333333', fontSize: sp(20), marginTop: sw(10) }}>{q.title ?? ''}</div>
       <div
@@ -41,6 +42,7 @@ function Card({ q, dispatch }: { q: QuestionnaireDataList; dispatch: Dispatch })
   );
 }
 
-export function buildView(state: QuestionnaireItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
-  return <Card q={state.questionnaireDataList} dispatch={dispatch} />;
+export function buildView(state: QuestionnaireItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const q = state.questionnaireDataList;
+  return <Card q={q} dispatch={dispatch} busy={vs.isBusy(detailKey(String(q.id ?? '')))} />;
 }

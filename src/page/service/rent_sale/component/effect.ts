@@ -6,6 +6,7 @@ import { Request } from '../../../../request/request';
 import { RentSaleContent } from '../content/rent_sale_content';
 import { RentSaleItemAction } from './action';
 import type { RentSaleItemState } from './state';
+import { opensDetailOnce } from '../../../../util/open_detail';
 
 /** Fetches the listing and opens its detail page; any other answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<RentSaleItemState>): Promise<void> {
@@ -22,6 +23,6 @@ async function _onRequestContentAction(action: Action, ctx: Context<RentSaleItem
 }
 
 export const effect: EffectTable<RentSaleItemState> = {
-  [RentSaleItemAction.content]: _onRequestContentAction,
+  [RentSaleItemAction.content]: opensDetailOnce(_onRequestContentAction),
   [RentSaleItemAction.action]: () => undefined,
 };

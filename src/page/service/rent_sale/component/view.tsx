@@ -5,6 +5,7 @@ import { sp, sw } from '../../../../util/screen';
 import { priceUnit } from '../unit';
 import { RentSaleItemActionCreator } from './action';
 import type { RentSaleItemState } from './state';
+import { detailKey } from '../../../../util/open_detail';
 
 const GREY = '#999999';
 
@@ -27,7 +28,7 @@ const tag = (text: string, color: string) => (
   </span>
 );
 
-export function buildView(state: RentSaleItemState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: RentSaleItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const l = state.rentSaleDataList;
   const t = (v: string | null | undefined) => v ?? '';
   const images = l.images ?? [];
@@ -35,6 +36,7 @@ export function buildView(state: RentSaleItemState, dispatch: Dispatch, _vs: Vie
     <div
       className="rent-sale-item"
       role="button"
+      aria-busy={vs.isBusy(detailKey(t(l.id)))}
       onClick={() => dispatch(RentSaleItemActionCreator.onRequestContentAction(t(l.id)))}
       style={{ background: '#FFFFFF', display: 'flex', alignItems: 'flex-start', padding: `${sw(12)} ${sw(15)}`, cursor: 'pointer' }}
     >

@@ -20,35 +20,30 @@ function releaseValues(map: Record<string, unknown>, images: string | null): Ren
   };
 }
 
-/** Uploads the photos one by one, then sends the listing; success reloads the list and closes the form. */
+/**
+ * Uploads the photos one by one, then sends the listing; success reloads the list and closes the
+ * form. A failed upload says why and sends nothing.
+ */
 async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   const map = (action.payload ?? {}) as Record<string, unknown>;
   const images = Array.isArray(map.images) ? (map.images as Uint8Array[]) : [];
-  ProgressDialog.show('正在提交..');
-  try {
-    let answer;
-    if (images.length > 0) {
-      const uploaded = await Request.uploadImages(images);
-      if (!Array.isArray(uploaded)) {
-        ProgressDialog.close();
-        return;
-      }
-      const pending = Request.submitRentSaleRelease(releaseValues(map, uploaded.join(',')));
-      ProgressDialog.close();
-      answer = await pending;
-    } else {
-      answer = await Request.submitRentSaleRelease(releaseValues(map, null));
+  let answer;
+  if (images.length > 0) {
+    const uploaded = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(images));
+    if (!Array.isArray(uploaded)) {
+      if (ctx.route.isActive) Toast.show({ content: uploaded });
+      return;
     }
-    const text = msgOf(answer);
-    if (text) Toast.show({ content: text });
-    if (answer.code === 1) {
-      ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
-      ctx.route.pop();
-    }
-  } catch (e) {
-    Toast.show({ content: e instanceof Error ? e.message : String(e) });
-  } finally {
-    ProgressDialog.close();
+    // The form is usable again at once; the answer is handled when it comes.
+    answer = await Request.submitRentSaleRelease(releaseValues(map, uploaded.join(',')));
+  } else {
+    answer = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.submitRentSaleRelease(releaseValues(map, null)));
+  }
+  const text = msgOf(answer);
+  if (text) Toast.show({ content: text });
+  if (answer.code === 1) {
+    ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
+    ctx.route.pop();
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -95,15 +95,16 @@ describe('release form', () => {
   });
 
   it.each([
-    ['an upload fails', () => request.uploadImages.mockResolvedValue('上传失败'), [], 2],
+    ['an upload fails', () => request.uploadImages.mockResolvedValue('上传失败'), ['上传失败'], 2],
     ['the server refuses', () => request.submitRentSaleRelease.mockResolvedValue(res(0, '请先选择小区')), ['请先选择小区'], 2],
-    ['the request throws', () => request.submitRentSaleRelease.mockRejectedValue(new Error('坏的回答')), ['坏的回答'], 2],
+    // the failure goes on to the page's `once`, which tells "未知错误"; the form itself shows no error text
+    ['the request throws', () => request.submitRentSaleRelease.mockRejectedValue(new Error('answer is not JSON')), [], 2],
   ])('when %s the form stays and nothing is broadcast', async (_name, arrange, shown, routes) => {
     request.uploadImages.mockResolvedValue(['/u/0.png']);
     arrange();
     await open({ showType: '1' });
-    await act(async () => submit([new Uint8Array([1])]));
-    expect(toasts).toEqual(shown);
+    await act(async () => Promise.resolve(submit([new Uint8Array([1])])).catch(() => undefined));
+    await waitFor(() => expect(toasts).toEqual(shown));
     expect(broadcasts).toEqual([]);
     expect(nav.routes).toHaveLength(routes);
     expect(ProgressDialog.isShowing).toBe(false);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import type { Dispatch, ViewService } from '../../../../framework';
 import type { SmartHomeDataSectionListServiceList } from '../../../../model/smart_home/smart_home_entity';
-import { sanitizeHtml } from '../../../../util/html_util';
+import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { COMING_SOON, greyLine, NetPicture, SectionBlock, ServiceTile } from '../../service_catalogue/catalogue';
@@ -47,7 +47,7 @@ function _getWidgetItem(service: SmartHomeDataSectionListServiceList, dispatch: 
     <ServiceTile service={service} onTap={open}>
       <span className="service-tile-intro" style={greyLine(10, 4)}>{service.intro ?? ''}</span>
       <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: sw(4) }}>
-        <div className="service-tile-slogan" style={{ fontSize: sp(9), color: '#666666', minWidth: 0, overflow: 'hidden' }} dangerouslySetInnerHTML={{ __html: sanitizeHtml(service.slogan) }} />
+        <ServerHtml className="service-tile-slogan" style={{ fontSize: sp(9), color: '#666666', minWidth: 0, overflow: 'hidden' }} html={service.slogan} />
         {right}
       </div>
     </ServiceTile>

@@ -1,12 +1,12 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { dynamicCodeDataFromJson } from '../../../../generated/json/dynamic_code/dynamic_code_entity.g';
 import { DynamicCodeData } from '../../../../model/dynamic_code/dynamic_code_entity';
 import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { DynamicCodeAction, DynamicCodeActionCreator } from './action';
 import type { DynamicCodeState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellRead } from '../../../../component/outcome';
 
 type Ctx = Context<DynamicCodeState>;
 
@@ -28,10 +28,8 @@ async function _initFace(_action: Action, ctx: Ctx): Promise<void> {
 /** One new password per tap. */
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getDynamicCode();
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
+  // Once the page is gone it tells nothing.
+  if (!tellRead(ctx.route, res)) return;
   let code: string | null | undefined;
   try {
     code = dynamicCodeDataFromJson(new DynamicCodeData(), res.data).dynamicCode;
@@ -47,5 +45,5 @@ async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<DynamicCodeState> = {
   [Lifecycle.initState]: _initFace,
-  [DynamicCodeAction.getCode]: _getCode,
+  [DynamicCodeAction.getCode]: sendsOnce(_getCode),
 };

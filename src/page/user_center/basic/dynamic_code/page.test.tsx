@@ -88,18 +88,23 @@ describe('dynamic password', () => {
     expect(await stored()).toBe(`111111,${T0 + 24 * HOUR}`);
   });
 
-  it('two quick taps send two requests; the last answer to arrive is shown and stored', async () => {
+  it('two quick taps send one request; the next tap after its answer sends again', async () => {
     const answers: Array<(r: unknown) => void> = [];
     request.getDynamicCode.mockImplementation(() => new Promise((r) => answers.push(r)));
     open();
     await settle();
     tap();
-    tap();
-    expect(request.getDynamicCode).toHaveBeenCalledTimes(2);
-    await act(async () => answers[1](res(1, { dynamicCode: '222222' })));
+    // The button shows its progress and takes no tap.
+    fireEvent.click(document.querySelector('.adm-button-loading')!);
+    expect(request.getDynamicCode).toHaveBeenCalledTimes(1);
     await act(async () => answers[0](res(1, { dynamicCode: '111111' })));
     await settle();
     expect(shown()).toBe('111111');
     expect((await stored())?.split(',')[0]).toBe('111111');
+    tap();
+    expect(request.getDynamicCode).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1](res(1, { dynamicCode: '222222' })));
+    await settle();
+    expect(shown()).toBe('222222');
   });
 });

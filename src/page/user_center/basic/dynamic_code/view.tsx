@@ -4,10 +4,10 @@ import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { CredentialButton } from '../credential_button';
-import { DynamicCodeActionCreator } from './action';
+import { DynamicCodeAction, DynamicCodeActionCreator } from './action';
 import type { DynamicCodeState } from './state';
 
-export function buildView(state: DynamicCodeState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: DynamicCodeState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const code = state.dynamicCode;
   const shown = code !== null && code !== '';
   return (
@@ -31,7 +31,7 @@ export function buildView(state: DynamicCodeState, dispatch: Dispatch, _vs: View
           {shown ? '动态密码有效期为24小时' : ''}
         </div>
       </div>
-      <CredentialButton title="生成动态密码" onClick={() => dispatch(DynamicCodeActionCreator.getCode())} />
+      <CredentialButton title="生成动态密码" loading={vs.isBusy(DynamicCodeAction.getCode)} onClick={() => dispatch(DynamicCodeActionCreator.getCode())} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The upload that both face pages run for a finished photo: the picture goes to the server, its
 // address is registered as the member's face photo and written into the shared user info.
 import { Toast } from 'antd-mobile';
-import { ProgressDialog } from '../../../../component/progress_dialog';
+import { ProgressDialog, type ProgressOwner } from '../../../../component/progress_dialog';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_store';
 import { Request } from '../../../../request/request';
 import { msgOf } from '../../../../request/message';
@@ -10,16 +10,19 @@ export const UPLOADING_TEXT = '正在上传及校验图片';
 const UPLOAD_ERROR = '上传人脸识别图片程序出错';
 
 /**
- * Uploads the photo at `path` and registers it. On success the member's user info holds the new
+ * Uploads the photo at `path` and registers it (with a progress on `owner`'s route while it uploads). On success the member's user info holds the new
  * address (the global store stores the login record) and `onRegistered` gets the address; every
  * failure says why in a toast and changes nothing.
  */
-export async function submitFacePhoto(path: string, onRegistered: (address: string) => void): Promise<void> {
-  ProgressDialog.show(UPLOADING_TEXT);
+export async function submitFacePhoto(
+  owner: ProgressOwner | null,
+  path: string,
+  onRegistered: (address: string) => void,
+): Promise<void> {
   let address: string;
   try {
-    const res = await Request.upload(path, '', '');
-    ProgressDialog.close();
+    const upload = () => Request.upload(path, '', '');
+    const res = await (owner ? ProgressDialog.during(owner, UPLOADING_TEXT, upload) : upload());
     if (res.code !== 1) {
       Toast.show({ content: msgOf(res) });
       return;
@@ -27,7 +30,6 @@ export async function submitFacePhoto(path: string, onRegistered: (address: stri
     if (typeof res.data !== 'string' || res.data === '') throw new Error('upload answer has no address');
     address = res.data;
   } catch (e) {
-    ProgressDialog.close();
     console.log(`人脸识别图片上传出错 ${e instanceof Error ? e.message : String(e)}`);
     Toast.show({ content: UPLOAD_ERROR });
     return;

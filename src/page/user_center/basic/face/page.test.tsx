@@ -53,8 +53,10 @@ beforeEach(async () => {
   setSystemCamera(camera);
   setPermissions(new FakePermissions());
   dialog = [];
-  vi.spyOn(ProgressDialog, 'show').mockImplementation((t) => void dialog.push(`show ${t}`));
-  vi.spyOn(ProgressDialog, 'close').mockImplementation(() => void dialog.push('close'));
+  vi.spyOn(ProgressDialog, 'show').mockImplementation((_owner, t) => {
+    dialog.push(`show ${t}`);
+    return { close: () => void dialog.push('close') };
+  });
   request.upload.mockResolvedValue(res(1, NEW_URL, '上传成功'));
   request.submitFaceData.mockResolvedValue(res(1, null, '设置成功'));
 });

@@ -18,7 +18,6 @@ type Ctx = Context<PaymentState>;
 const PROGRAM_FAULT = '缴费账单缴费程序出错';
 
 function fail(msg: string): void {
-  ProgressDialog.close();
   Toast.show({ content: msg });
 }
 
@@ -27,12 +26,20 @@ function fail(msg: string): void {
  * One payment at a time; an answer that comes after the page was left does nothing.
  */
 async function _onRequestPaymentAction(action: Action, ctx: Ctx): Promise<void> {
-  await ctx.once(PaymentAction.payment, () => _requestPayment(action.payload as PaymentOrder, ctx));
+  const order = action.payload as PaymentOrder;
+  await ctx.once(PaymentAction.payment, async () => {
+    // The bank-card payment shows its progress until the order is handed to the host.
+    const hold = order.payType !== undefined ? ProgressDialog.show(ctx.context, '正在申请支付') : undefined;
+    try {
+      await _requestPayment(order, ctx, () => hold?.close());
+    } finally {
+      hold?.close();
+    }
+  });
 }
 
-async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
+async function _requestPayment(order: PaymentOrder, ctx: Ctx, handedOver: () => void): Promise<void> {
   const payType = order.payType;
-  if (payType !== undefined) ProgressDialog.show('正在申请支付');
   const res = await Request.submitFeePay(order.ids, order.title, order.payMethod);
   if (!ctx.route.isActive) return;
   if (res.code !== 1) {
@@ -71,7 +78,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx): Promise<void> {
     fail(msgOf(union));
     return;
   }
-  ProgressDialog.close();
+  handedOver();
   invokeUnionPay(payType, union.data).catch((e: unknown) => console.debug('银联支付 调用失败', e instanceof Error ? e.message : ''));
   if (payType === 'wechat') return;
   const closed = ctx.route.replace(pageRoute(() => createElement(UnionPayFeePay, { orderSn: fee.order_sn, total: fee.total_price, payType })));

@@ -83,7 +83,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
   setFeePayBuilder(null);
   setPlatform(undefined);
 });
@@ -190,7 +190,7 @@ describe('payment page', () => {
     await tapMethod('银联支付');
     fireEvent.click(screen.getAllByText('微信支付', { selector: '.union-choice span' })[0]);
     await settle();
-    expect(showSpy).toHaveBeenCalledWith('正在申请支付');
+    expect(showSpy).toHaveBeenCalledWith(expect.anything(), '正在申请支付');
     expect(ProgressDialog.isShowing).toBe(false);
     expect(request.getUnionPayOrder).toHaveBeenCalledWith(291.3, '物业费', 'FP1', 'wechat');
     expect(host.sentOf('unionPay')).toEqual([

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
-import { useBuildContext } from '../../../../framework';
+import { useBuildContext, useSendsOnce } from '../../../../framework';
 import { msgOf } from '../../../../request/message';
 import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
@@ -22,14 +22,16 @@ export interface UnionPayFeePayProps {
 /** The bank-card payment result: asks the server whether the order is paid and closes with the answer. */
 export function UnionPayFeePay({ orderSn, total, payType }: UnionPayFeePayProps) {
   const { route } = useBuildContext();
+  const sends = useSendsOnce();
   const ali = payType === 'alipay';
-  const confirm = async () => {
-    const res = await Request.checkFeePay(orderSn);
-    if (!route.isActive) return;
-    const text = msgOf(res, res.code === 1 ? '' : undefined);
-    if (text) Toast.show({ content: text });
-    route.pop(res.code === 1);
-  };
+  const confirm = () =>
+    sends.once('checkFeePay', async () => {
+      const res = await Request.checkFeePay(orderSn);
+      if (!route.isActive) return;
+      const text = msgOf(res, res.code === 1 ? '' : undefined);
+      if (text) Toast.show({ content: text });
+      route.pop(res.code === 1);
+    });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {getAppBarWidget('付款结果')}
@@ -38,7 +40,7 @@ export function UnionPayFeePay({ orderSn, total, payType }: UnionPayFeePayProps)
         <div style={{ fontSize: sp(17) }}>{ali ? '银联-支付宝支付' : '银联-云闪付'}</div>
         <div style={{ fontSize: sp(15), color: '#333333' }}>{`支付金额：${formatTotal(total)}`}</div>
         <div style={{ alignSelf: 'stretch' }}>
-          <MyOrangeButton text="确认支付结果" buttonColor="#39CCA4" onTap={() => void confirm()} />
+          <MyOrangeButton text="确认支付结果" buttonColor="#39CCA4" loading={sends.isBusy('checkFeePay')} onTap={() => void confirm()} />
         </div>
       </div>
     </div>

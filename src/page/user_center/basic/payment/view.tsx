@@ -3,8 +3,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyEmptyTips } from '../../../../component/my_empty_tips';
 import { DialogCard, showDialog } from '../../../../component/my_simple_dialog';
-import { ProgressDialog } from '../../../../component/progress_dialog';
-import { useBackInterceptor, useBuildContext, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
+import { useBuildContext, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
 import { GlobalStore } from '../../../../global_store';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
@@ -121,26 +120,13 @@ function NoMethodsToast() {
   return null;
 }
 
-/** The back key closes a showing progress dialog and then leaves the page. */
-function CloseProgressOnBack() {
-  useBackInterceptor(() => {
-    ProgressDialog.close();
-    return false;
-  });
-  return null;
-}
-
 function PaymentBody({ map, dispatch, paying }: { map: PaymentArgs; dispatch: Dispatch; paying: boolean }) {
   const context = useBuildContext();
   const methods = map.payMethod;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <CloseProgressOnBack />
       {getAppBarWidget('我要付款', {
-        backFunction: () => {
-          ProgressDialog.close();
-          context.route.pop();
-        },
+        backFunction: () => context.route.pop(),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {_entryTitle('订单详情')}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  ProgressDialog.close();
+  ProgressDialog.closeAll();
 });
 
 /** A live page elsewhere that records the list refreshes reaching it. */
@@ -137,7 +137,7 @@ describe('RepairPage', () => {
 
   it.each([
     ['a message', () => request.uploadImages.mockResolvedValue('第二张上传失败'), '第二张上传失败'],
-    ['an error', () => request.uploadImages.mockRejectedValue(new Error('bad answer')), 'bad answer'],
+    ['an error (never its text)', () => request.uploadImages.mockRejectedValue(new Error('answer is not JSON')), '未知错误'],
   ])('an upload ending in %s is the toast and nothing is sent', async (_k, arrange, toast) => {
     photos = [new Uint8Array([1]), new Uint8Array([2])];
     arrange();
@@ -145,7 +145,7 @@ describe('RepairPage', () => {
     await chooseFirstCategory();
     type('灯不亮了啊啊');
     await submit();
-    expect(toasts).toEqual([toast]);
+    await waitFor(() => expect(toasts).toEqual([toast]));
     expect(request.submitRepair).not.toHaveBeenCalled();
     expect(ProgressDialog.isShowing).toBe(false);
   });

@@ -238,42 +238,28 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
   }
 
   async function requestSubmit(payload: SubmitPayload, images: string, ctx: Ctx): Promise<void> {
-    try {
-      const res = await config.submit(payload.categoryId, payload.roomId, payload.content, images);
-      if (res.code === 1) {
-        ctx.broadcast(config.refreshList());
-        ctx.route.pop();
-      } else if (ctx.isMounted) {
-        Toast.show({ content: msgOf(res) });
-      }
-    } finally {
-      ProgressDialog.close();
+    const res = await config.submit(payload.categoryId, payload.roomId, payload.content, images);
+    if (res.code === 1) {
+      ctx.broadcast(config.refreshList());
+      ctx.route.pop();
+    } else if (ctx.isMounted) {
+      Toast.show({ content: msgOf(res) });
     }
   }
 
   async function _submit(action: Action, ctx: Ctx): Promise<void> {
     const payload = action.payload as SubmitPayload;
     if (payload.images.length === 0) {
-      await requestSubmit(payload, '', ctx);
+      await ProgressDialog.during(ctx.context, '正在提交..', () => requestSubmit(payload, '', ctx));
       return;
     }
-    let result: string[] | string;
-    try {
-      result = await Request.uploadImages(payload.images);
-    } catch (e) {
-      Toast.show({ content: e instanceof Error ? e.message : String(e) });
-      ProgressDialog.close();
-      return;
-    }
+    const result = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(payload.images));
     if (typeof result === 'string') {
-      ProgressDialog.close();
-      Toast.show({ content: result });
+      if (ctx.isMounted) Toast.show({ content: result });
       return;
     }
-    const pending = requestSubmit(payload, result.join(','), ctx);
     // The add request runs on without the dialog.
-    ProgressDialog.close();
-    await pending;
+    await requestSubmit(payload, result.join(','), ctx);
   }
 
   async function _loadData(action: Action, ctx: Ctx): Promise<void> {
@@ -404,7 +390,6 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     }
     const images = [...input.imagePicker.byteDataList];
     config.logPhotos?.(images);
-    ProgressDialog.show('正在提交..');
     dispatch(creator.submit({ images, categoryId: input.categoryId as string, roomId: state.roomId, content }));
   }
 

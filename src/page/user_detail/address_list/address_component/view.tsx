@@ -1,17 +1,25 @@
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
+import { MySimpleDialog } from '../../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { AddressActionCreator } from './action';
+import { AddressActionCreator, setDefaultKey } from './action';
 import type { AddressState } from './state';
 
 // The records of this list live in the community address store. The mall address form and delete
 // take a mall address record and its id, which this list does not hold, so they are not offered here:
 // an edit or delete of a community record would reach another record or none.
-export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const a = state.address;
   const isDefault = a.is_default === '1';
+  const sending = vs.isBusy(setDefaultKey(a.id ?? ''));
+  const askDefault = () =>
+    !sending &&
+    MySimpleDialog.showSimpleTextDialog(vs.context, '设为默认', '确定设为默认地址吗', (ok) => {
+      if (ok) dispatch(AddressActionCreator.setDefault());
+    });
   return (
     <div className="address-item" style={{ background: '#FFFFFF', padding: `${sw(12)} ${sw(15)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), color: '#333333' }}>
@@ -23,7 +31,8 @@ export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewServ
         <div
           role="button"
           tabIndex={0}
-          onClick={() => dispatch(AddressActionCreator.setDefault())}
+          aria-busy={sending}
+          onClick={askDefault}
           style={{ display: 'flex', alignItems: 'center', gap: sw(6), flex: 1, cursor: 'pointer', fontSize: sp(13), color: '#333333' }}
         >
           <AssetImage
@@ -32,6 +41,7 @@ export function buildView(state: AddressState, dispatch: Dispatch, _vs: ViewServ
             style={{ width: sw(16), height: sw(16) }}
           />
           默认地址
+          {sending ? <DotLoading /> : null}
         </div>
       </div>
     </div>

@@ -13,7 +13,7 @@ type Ctx = Context<CameraPreviewState>;
  */
 export function handOverPhoto(path: string, broadcast: (action: Action) => boolean): Promise<void> {
   if (broadcast(FaceGuideActionCreator.submitFace(path))) return Promise.resolve();
-  return submitFacePhoto(path, () => undefined);
+  return submitFacePhoto(null, path, () => undefined);
 }
 
 function _init(_action: Action, ctx: Ctx): void {

@@ -41,12 +41,16 @@ function parse(text: string): URL | null {
 
 const isWeb = (u: URL) => u.protocol === 'http:' || u.protocol === 'https:';
 
-/** Whether `url` is on the site a setting names: same scheme, its host or a subdomain of it, no user name. */
+/** Whether `url` is on the site a setting names: same scheme, its host or a subdomain of it (a trailing dot aside), no user name. */
 export function onSite(url: URL, setting: string): boolean {
   const site = parse(setting);
   if (!site || !isWeb(site) || !site.hostname) return false;
   if (url.protocol !== site.protocol || url.username !== '' || url.password !== '') return false;
-  return url.hostname === site.hostname || url.hostname.endsWith(`.${site.hostname}`);
+  // "host." is the same host as "host" (a fully qualified name).
+  const host = url.hostname.replace(/\.$/, '');
+  const siteHost = site.hostname.replace(/\.$/, '');
+  if (!host || !siteHost) return false;
+  return host === siteHost || host.endsWith(`.${siteHost}`);
 }
 
 /**

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../../../framework';
 import { Request, type ResData } from '../../../../../request/request';
 import { MyRentSaleActionCreator } from '../action';
-import { MyRentSaleItemAction } from './action';
+import { listingKey, MyRentSaleItemAction, sendKey } from './action';
 import type { MyRentSaleItemState } from './state';
 import { msgOf } from '../../../../../request/message';
 
@@ -23,7 +23,14 @@ async function _onRequestDeleteAction(action: Action, ctx: Ctx): Promise<void> {
   answer(await Request.deleteMyRentSale(action.payload as string), ctx);
 }
 
+const deciding =
+  (effect: (action: Action, ctx: Ctx) => Promise<void>) =>
+  (action: Action, ctx: Ctx): Promise<void | undefined> => {
+    const id = action.payload as string;
+    return ctx.once(listingKey(id), () => ctx.once(sendKey(action.type, id), () => effect(action, ctx)));
+  };
+
 export const effect: EffectTable<MyRentSaleItemState> = {
-  [MyRentSaleItemAction.complete]: _onRequestConfirmAction,
-  [MyRentSaleItemAction.delete]: _onRequestDeleteAction,
+  [MyRentSaleItemAction.complete]: deciding(_onRequestConfirmAction),
+  [MyRentSaleItemAction.delete]: deciding(_onRequestDeleteAction),
 };

@@ -3,7 +3,7 @@ import { MySimpleDialog } from '../../../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
 import { ButtonRow, FinishedColor, GreyColor, OutlinedButton, RecordCard, RecordLine, RecordStatus } from '../../record_card';
-import { MyRentSaleItemActionCreator } from './action';
+import { listingKey, MyRentSaleItemAction, MyRentSaleItemActionCreator, sendKey } from './action';
 import { editArguments } from './edit_arguments';
 import type { MyRentSaleItemState } from './state';
 
@@ -27,7 +27,9 @@ export function buildView(state: MyRentSaleItemState, dispatch: Dispatch, viewSe
   const picture = l.images && l.images.length > 0 ? l.images[0] : undefined;
   const title = l.title ?? '';
   const id = l.id ?? '';
+  const busy = viewService.isBusy(listingKey(id));
   const ask = (dialogTitle: string, then: () => void) =>
+    !busy &&
     MySimpleDialog.showSimpleTextDialog(viewService.context, dialogTitle, title, (ok) => {
       if (ok) then();
     });
@@ -46,13 +48,23 @@ export function buildView(state: MyRentSaleItemState, dispatch: Dispatch, viewSe
       </div>
       {open ? (
         <ButtonRow>
-          <OutlinedButton text="删除" color={GreyColor} onClick={() => ask('是否删除', () => dispatch(MyRentSaleItemActionCreator.onRequestDeleteAction(id)))} />
+          <OutlinedButton
+            text="删除"
+            color={GreyColor}
+            loading={viewService.isBusy(sendKey(MyRentSaleItemAction.delete, id))}
+            onClick={() => ask('是否删除', () => dispatch(MyRentSaleItemActionCreator.onRequestDeleteAction(id)))}
+          />
           <OutlinedButton
             text="编辑"
             color={GreyColor}
             onClick={() => void viewService.context.navigator.pushNamed('my_rent_sale_edit', { parameter: editArguments(l) })}
           />
-          <OutlinedButton text="完成" color={FinishedColor} onClick={() => ask('确认完成', () => dispatch(MyRentSaleItemActionCreator.onRequestCompleteAction(id)))} />
+          <OutlinedButton
+            text="完成"
+            color={FinishedColor}
+            loading={viewService.isBusy(sendKey(MyRentSaleItemAction.complete, id))}
+            onClick={() => ask('确认完成', () => dispatch(MyRentSaleItemActionCreator.onRequestCompleteAction(id)))}
+          />
         </ButtonRow>
       ) : null}
     </RecordCard>

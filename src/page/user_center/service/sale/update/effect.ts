@@ -35,50 +35,31 @@ function send(map: SubmissionMap, images: string): Promise<ResData> {
   });
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 async function answer(pending: Promise<ResData>, ctx: Ctx): Promise<void> {
-  try {
-    const res = await pending;
-    const text = msgOf(res);
-    if (text) Toast.show({ content: text });
-    if (res.code === 1) {
-      ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
-      ctx.route.pop();
-    }
-  } catch (e) {
-    Toast.show({ content: errorText(e) });
-  } finally {
-    ProgressDialog.close();
+  const res = await pending;
+  const text = msgOf(res);
+  if (text) Toast.show({ content: text });
+  if (res.code === 1) {
+    ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
+    ctx.route.pop();
   }
 }
 
 async function _updateRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   const map = action.payload as SubmissionMap;
   const pictures = Array.isArray(map.images) ? (map.images as Uint8Array[]) : [];
-  ProgressDialog.show('正在提交..');
   if (pictures.length === 0) {
-    await answer(send(map, imagesText([], map.defaultImages)), ctx);
+    await ProgressDialog.during(ctx.context, '正在提交..', () => answer(send(map, imagesText([], map.defaultImages)), ctx));
     return;
   }
-  let uploaded: string[] | string;
-  try {
-    uploaded = await Request.uploadImages(pictures);
-  } catch (e) {
-    ProgressDialog.close();
-    Toast.show({ content: errorText(e) });
-    return;
-  }
+  const uploaded = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(pictures));
   if (!Array.isArray(uploaded)) {
     // An upload failed: nothing is sent, the form stays as filled in.
-    ProgressDialog.close();
-    if (uploaded) Toast.show({ content: uploaded });
+    if (ctx.route.isActive) Toast.show({ content: uploaded });
     return;
   }
-  const pending = send(map, imagesText(uploaded, map.defaultImages));
   // The form is usable again at once; the answer is handled when it comes.
-  ProgressDialog.close();
-  await answer(pending, ctx);
+  await answer(send(map, imagesText(uploaded, map.defaultImages)), ctx);
 }
 
 export const effect: EffectTable<RentSaleEditState> = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { waitFor, act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -143,12 +143,12 @@ describe('RentSaleEditPage submission', () => {
     expect(document.querySelector('[data-testid="progress-dialog"]')).toBeNull();
   });
 
-  it('an edit request that raises shows the error text', async () => {
-    request.updateRentSaleRelease.mockRejectedValue(new Error('answer unreadable'));
+  it('an edit request that raises (an unreadable answer) shows "未知错误", never the error text', async () => {
+    request.updateRentSaleRelease.mockRejectedValue(new Error('answer is not JSON: Unexpected end'));
     await open({ parameter: listing() });
     fireEvent.click(screen.getByText('发布'));
     await settle();
-    expect(toasts).toEqual(['answer unreadable']);
+    await waitFor(() => expect(toasts).toEqual(['未知错误']));
     expect(nav.routes).toHaveLength(2);
     expect(document.querySelector('[data-testid="progress-dialog"]')).toBeNull();
   });

@@ -84,11 +84,10 @@ export interface ReplyDesign<D extends DetailRecord, K extends RankRecord> {
 }
 
 /**
- * Closes the progress dialog; on success closes the dialog drawn over the page `route` (the one it
+ * On success closes the dialog drawn over the page `route` (the one it
  * opened), else the answer's msg ("提交失败" when it has none). Nothing once the page is gone.
  */
 export function showResult(res: ResData, route: AppRoute): void {
-  ProgressDialog.close();
   if (!route.isActive) return;
   if (res.code === 1) {
     closeDialogOver(route);
@@ -225,24 +224,18 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     const images = (p.images as Uint8Array[] | undefined) ?? [];
     let joined: string | undefined;
     // The progress shows (and takes every tap) until the answer is in.
-    ProgressDialog.show('正在提交..');
-    if (images.length > 0) {
-      let result: string[] | string;
-      try {
-        result = await Request.uploadImages(images);
-      } catch (e) {
-        Toast.show({ content: e instanceof Error ? e.message : String(e) });
-        ProgressDialog.close();
-        return;
+    const res = await ProgressDialog.during(ctx.context, '正在提交..', async () => {
+      if (images.length > 0) {
+        const result = await Request.uploadImages(images);
+        if (typeof result === 'string') return result;
+        joined = result.join(',');
       }
-      if (typeof result === 'string') {
-        ProgressDialog.close();
-        Toast.show({ content: result });
-        return;
-      }
-      joined = result.join(',');
+      return design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined);
+    });
+    if (typeof res === 'string') {
+      if (ctx.route.isActive) Toast.show({ content: res });
+      return;
     }
-    const res = await design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined).finally(() => ProgressDialog.close());
     showResult(res, ctx.route);
   }
 
@@ -251,8 +244,9 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     // The stars sent are the ones shown: the state's rating unless the payload names a count.
     const star = p.rank_star ?? ctx.state.rating;
     console.log(`${design.logTag}${String(p[design.idKey])}   ${String(star)} ${String(p.content ?? '')}`);
-    ProgressDialog.show('正在提交..');
-    const res = await design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star)).finally(() => ProgressDialog.close());
+    const res = await ProgressDialog.during(ctx.context, '正在提交..', () =>
+      design.rank(String(p[design.idKey]), String(p.content ?? ''), String(star)),
+    );
     showResult(res, ctx.route);
   }
 

@@ -1,0 +1,34 @@
+// One send at a time for a view that is not a page (a route drawn by a plain component): the same
+// rules as `ctx.once`, with keys held by the component for as long as it is mounted.
+import { useState, useSyncExternalStore } from 'react';
+import { BusyKeys } from './busy';
+import { useBuildContext } from './navigator';
+import { tellSendFailed } from './page';
+
+export interface SendsOnce {
+  /**
+   * Runs `send` unless a send under `key` is still on its way; then it resolves to undefined at
+   * once. A send that throws is told like a page's and resolves to undefined.
+   */
+  once<T>(key: string, send: () => Promise<T> | T): Promise<T | undefined>;
+  /** True while a send under `key` is on its way. */
+  isBusy(key: string): boolean;
+}
+
+export function useSendsOnce(owner = 'view'): SendsOnce {
+  const { route } = useBuildContext();
+  const [busy] = useState(() => new BusyKeys());
+  useSyncExternalStore(busy.subscribe, busy.getVersion, busy.getVersion);
+  const [sends] = useState<SendsOnce>(() => ({
+    once: async (key, send) => {
+      try {
+        return await busy.run(key, send);
+      } catch (error) {
+        tellSendFailed(error, route, owner);
+        return undefined;
+      }
+    },
+    isBusy: (key) => busy.has(key),
+  }));
+  return sends;
+}
