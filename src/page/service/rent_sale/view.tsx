@@ -10,6 +10,7 @@ import { sp, sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
 import { RentSaleActionCreator } from './action';
 import type { RentSaleState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const itemStyle = { color: '#333333', fontSize: sp(15) };
 const items = (pairs: Array<[string, string]>): FilterItem[] => pairs.map(([name, value]) => ({ value, name, style: itemStyle }));
@@ -42,17 +43,17 @@ function KindDialog() {
     if (route.isActive) navigator.removeRoute(route, { value, title });
   };
   return (
-    <DialogCard radius={10}>
+    <DialogCard radius={10} label="请选择发布类型">
       <div className="kind-dialog">
         <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333', padding: sw(15) }}>请选择发布类型</div>
         {KINDS.map(([value, title]) => (
-          <div key={value} role="button" className="kind-option" onClick={() => choose(value, title)} style={{ cursor: 'pointer' }}>
+          <Tappable key={value} className="kind-option" onTap={() => choose(value, title)} style={{ cursor: 'pointer' }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${sw(12)} ${sw(20)}`, ...itemStyle }}>
               <span>{title}</span>
               <img src={assetUrl('images/icon_right_arrow.png')} alt="" style={{ width: sw(8), height: sw(14) }} />
             </div>
             <div style={{ height: 1, background: '#EEEEEE' }} />
-          </div>
+          </Tappable>
         ))}
       </div>
     </DialogCard>

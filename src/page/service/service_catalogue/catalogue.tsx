@@ -11,6 +11,7 @@ import { orNoAnswer } from '../../../request/message';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ScrollController } from './scroll_controller';
+import { Tappable } from '../../../component/tappable';
 
 export interface CatalogueSection {
   name?: string | null;
@@ -204,10 +205,9 @@ export interface CatalogueService {
 /** A service's tile: picture, name and the catalogue's own lines; a tap opens the service. */
 export function ServiceTile({ service, onTap, children }: { service: CatalogueService; onTap: () => void; children: ReactNode }) {
   return (
-    <div
+    <Tappable
       className="service-tile"
-      role="button"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -228,7 +228,7 @@ export function ServiceTile({ service, onTap, children }: { service: CatalogueSe
         </span>
         {children}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -31,6 +31,7 @@ import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
 import { msgOf, orNoAnswer } from '../../../../../../request/message';
 import '../../../../../../component/my_pull_area.css';
+import { Tappable } from '../../../../../../component/tappable';
 
 export interface HandleLog {
   createtime: string | null;
@@ -114,15 +115,14 @@ export function ImgGrid({ images }: { images: readonly string[] | null }): React
   return (
     <div className="img-grid" data-columns={columns} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap: sw(6), rowGap: sw(8), marginTop: sw(8) }}>
       {list.map((url, i) => (
-        <div
+        <Tappable
           key={i}
-          role="button"
           aria-label={`图片${i + 1}`}
-          onClick={() => new MyPhotoView(context, list).showPhotoList({ index: i })}
+          onTap={() => new MyPhotoView(context, list).showPhotoList({ index: i })}
           style={{ aspectRatio: columns === 1 ? '2 / 1' : '1 / 1', overflow: 'hidden', cursor: 'pointer' }}
         >
           <NetworkImage url={url} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -151,7 +151,7 @@ export function ScoreStars({ score }: { score: number }): ReactNode {
 function EvaluationDialog({ onRating, onSubmit, onCancel }: { onRating: (star: number) => void; onSubmit: (text: string) => void; onCancel: () => void }): ReactNode {
   const [text, setText] = useState('');
   return (
-    <DialogBox>
+    <DialogBox label="评价">
       <MyStarRatingBar title="满意度" initialRating={1} onRatingUpdate={onRating} />
       <div style={{ background: '#F5F5F5', padding: sw(8), margin: `${sw(12)} 0` }}>
         <TextArea value={text} onChange={setText} placeholder="评价内容" maxLength={500} showCount autoSize={{ minRows: 3, maxRows: 7 }} style={{ '--font-size': sp(15) } as CSSProperties} />
