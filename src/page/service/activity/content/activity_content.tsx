@@ -15,6 +15,7 @@ import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { msgOf } from '../../../../request/message';
+import { tellRead } from '../../../../component/outcome';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -240,7 +241,7 @@ export function buildActivityContent(activityContentData: ActivityContentData | 
  */
 export async function openActivityContent(ctx: { route: AppRoute; isMounted: boolean }, id: string): Promise<boolean | undefined> {
   const res = await Request.getActivityContent(id);
-  if (res.code !== 1 || !ctx.isMounted) return undefined;
+  if (!tellRead(ctx.route, res) || !ctx.isMounted) return undefined;
   let detail: ActivityContentData;
   try {
     detail = activityContentDataFromJson(new ActivityContentData(), res.data);

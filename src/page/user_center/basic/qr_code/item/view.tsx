@@ -22,7 +22,7 @@ function getHeadContent(state: QrCodeItemState, dispatch: Dispatch, vs: ViewServ
       <div className="visitor-address" style={{ flex: 1, fontSize: sp(16), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text(item.address)}
       </div>
-      <div role="button" className="visitor-delete" onClick={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
+      <div role="button" className="visitor-delete" aria-busy={deleting} onClick={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
         {deleting ? '删除中' : '删除'}
       </div>
     </div>
