@@ -1,5 +1,5 @@
-import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
@@ -34,8 +34,11 @@ async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFi
     try {
       // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
       markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
-      // Until the app takes over, the copy takes no taps or typing, which would be lost with it.
-      markup = markup.replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">').replace(/<input /g, '<input readonly="" ');
+      // Until the app has hydrated it, the copy takes no taps or typing, which it could not keep.
+      // The app takes these marks off once it has hydrated the markup (src/main.tsx).
+      markup = markup
+        .replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">')
+        .replace(/<input /g, '<input readonly="" data-readonly-until-app="" ');
     } finally {
       Object.assign(console, { log, debug });
     }
@@ -61,6 +64,8 @@ async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFi
       file,
       html
         .replace(entry, '')
+        // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
+        .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)
         .replace(empty, `<div id="root">${markup}</div>\n    ${start}`),
     );
   } finally {
@@ -113,6 +118,26 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
+/**
+ * The source maps (written without a reference in the code) moved out of the build into
+ * "<outDir>-sourcemaps/", so that no host serves the app's sources; tools read them from there.
+ */
+async function moveSourceMaps(outDir: string): Promise<number> {
+  const mapsDir = `${outDir}-sourcemaps`;
+  await rm(mapsDir, { recursive: true, force: true });
+  const entries = await readdir(outDir, { recursive: true, withFileTypes: true });
+  let moved = 0;
+  for (const e of entries) {
+    if (!e.isFile() || !e.name.endsWith('.map')) continue;
+    const from = join(e.parentPath, e.name);
+    const to = join(mapsDir, relative(outDir, from));
+    await mkdir(dirname(to), { recursive: true });
+    await rename(from, to);
+    moved++;
+  }
+  return moved;
+}
+
 /** The prerendered login page, then brotli and gzip copies of the build's text files, made once here for the server to send as they are. */
 function precompressed(): Plugin {
   let outDir = 'dist';
@@ -142,6 +167,7 @@ function precompressed(): Plugin {
     },
     async closeBundle() {
       await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, mainPage), () => 'login page prerendered');
+      await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
       await step('compressing the text files (brotli, gzip)', () => precompress(outDir), (n) => `${n} files compressed`);
     },
   };
@@ -152,7 +178,8 @@ export default defineConfig({
   plugins: [react(), precompressed()],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Maps for the developer's tools only: not referenced from the code, and moved out of dist/.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },

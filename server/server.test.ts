@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -251,8 +252,9 @@ describe('the built app', () => {
     parent = mkdtempSync(join(tmpdir(), 'standin-'));
     dist = join(parent, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div><script type="module">start()</script><script src="/assets/app.js"></script>');
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'app.js.map'), '{"sources":["src/app.ts"]}');
     writeFileSync(join(parent, 'standin-secret.txt'), 'secret');
     app = await startServer({ quiet: true, distDir: dist });
   });
@@ -266,12 +268,24 @@ describe('the built app', () => {
     ['/main_page', 200, 'text/html; charset=utf-8', '<div id="root">'],
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/assets/app.js.map', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
     ['/assets/..%2f..%2fstandin-secret.txt', 400, 'text/plain; charset=utf-8', 'Bad path'],
   ])('GET %s → %i', async (path, status, type, text) => {
     const r = await fetch(`${app.url}${path}`);
     expect([r.status, r.headers.get('content-type')]).toEqual([status, type]);
     expect(await r.text()).toContain(text);
+  });
+
+  it('the app page says that no page may frame it, and allows its own inline start script by hash only', async () => {
+    const hash = `'sha256-${createHash('sha256').update('start()').digest('base64')}'`;
+    for (const path of ['/', '/main_page']) {
+      const policy = (await fetch(`${app.url}${path}`)).headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain(`script-src 'self' ${hash};`);
+      expect(policy).toContain("object-src 'none'");
+    }
+    expect((await fetch(`${app.url}/assets/app.js`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('sends the copy made at build time that the client accepts, and says that answers vary by it', async () => {

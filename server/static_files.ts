@@ -1,6 +1,7 @@
 // The built app (dist/) at "/": files by their type, index.html for the app's own paths. As a
 // production web server does, it sends the brotli or gzip copy made at build time when the client
 // accepts it, and lets browsers keep hashed assets for good.
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -115,6 +116,52 @@ export function resolveInDist(distDir: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/** The CSP source of each inline script of a page ("'sha256-…'"), in page order. */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1])) continue;
+    out.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
+  }
+  return out;
+}
+
+/**
+ * The app page's Content-Security-Policy: no page may frame it; scripts are its own files and its
+ * inline start script (by hash); it talks to its own origin and https APIs; pictures, media and the
+ * framed payment and agreement pages may come from any https site. `allowHttp` adds plain http for
+ * those (the demo's payment hosts and pictures are http); a production host leaves it out.
+ */
+export function contentSecurityPolicy(indexHtml: string, opts: { allowHttp?: boolean } = {}): string {
+  const web = opts.allowHttp ? 'https: http:' : 'https:';
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inlineScriptHashes(indexHtml).join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${web}`,
+    `media-src 'self' blob: ${web}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${web}`,
+    `frame-src 'self' ${web}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+let policyOf: { file: string; mtimeMs: number; policy: string } | null = null;
+
+/** The policy for the index.html on disk, worked out again when the file changes. */
+function indexPolicy(index: string): string {
+  const mtimeMs = statSync(index).mtimeMs;
+  if (policyOf?.file !== index || policyOf.mtimeMs !== mtimeMs) {
+    policyOf = { file: index, mtimeMs, policy: contentSecurityPolicy(readFileSync(index, 'utf8'), { allowHttp: true }) };
+  }
+  return policyOf.policy;
+}
+
 export function serveStatic(distDir: string | null, urlPath: string, head: boolean, res: ServerResponse, acceptEncoding?: string): void {
   if (distDir === null) return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   const index = resolve(distDir, 'index.html');
@@ -122,7 +169,8 @@ export function serveStatic(distDir: string | null, urlPath: string, head: boole
   const file = resolveInDist(distDir, urlPath);
   if (file === null) return send(res, 400, 'text/plain; charset=utf-8', 'Bad path');
   let target = file;
-  const st = existsSync(file) ? statSync(file) : null;
+  // Source maps stay with the developer (a build keeps them out of dist/; one put there is not served).
+  const st = existsSync(file) && extname(file).toLowerCase() !== '.map' ? statSync(file) : null;
   if (!st || st.isDirectory()) {
     // Browsers ask for an icon by themselves; an app without one gets an empty answer, not an error.
     if (!st && urlPath === '/favicon.ico') {
@@ -139,6 +187,7 @@ export function serveStatic(distDir: string | null, urlPath: string, head: boole
     'cache-control': target !== index && isHashedAsset(urlPath) ? IMMUTABLE : 'no-cache',
     'x-content-type-options': 'nosniff',
   };
+  if (target === index) headers['content-security-policy'] = indexPolicy(index);
   let body = target;
   if (COMPRESSIBLE.has(extname(target).toLowerCase())) {
     headers.vary = 'Accept-Encoding';

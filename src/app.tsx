@@ -18,6 +18,7 @@ import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
+import { getAppBarWidget } from './util/app_bar';
 import { LoginPage } from './page/login/page';
 import { installSendFailureOutcome } from './component/outcome';
 
@@ -33,19 +34,23 @@ interface PageRow {
   load?: PageLoader;
   /** The page state mirrors the global store's login record and theme colour. */
   connected?: boolean;
+  /** The page's code is part of the first load: its route is built at once, with no load to wait for. */
+  eager?: PageFactory;
 }
 
-const row = (name: string, className: string, load?: PageLoader, connected = false): PageRow => ({
+const row = (name: string, className: string, load?: PageLoader, connected = false, eager?: PageFactory): PageRow => ({
   name,
   className,
   load,
   connected,
+  eager,
 });
 
 /** The 70 named pages, in order. */
 export const pageRows: readonly PageRow[] = [
-  // Every start opens "login" first: its code is part of the first load, fetched with the app's.
-  row('login', 'LoginPage', async () => LoginPage),
+  // Every start opens "login" first: its code is part of the first load, and its first route is
+  // built in the app's first render, as the markup prerendered into index.html has it.
+  row('login', 'LoginPage', async () => LoginPage, false, LoginPage),
   // The main tab page opens with its home tab's code; the other tabs' code comes when they are first shown.
   row('main_page', 'BottomNavigatorPage', () => Promise.all([import('./page/bottom/page'), import('./page/home/page')]).then(([m]) => m.loadTab(0).then(() => m.BottomNavigatorPage)), true),
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
@@ -184,7 +189,20 @@ class PageTable {
     rows: readonly PageRow[],
     private readonly wrappers: PageWrappers,
   ) {
-    for (const r of rows) this.rows.set(r.name, r);
+    for (const r of rows) {
+      this.rows.set(r.name, r);
+      if (r.eager) {
+        const page = this.wire(r, r.eager);
+        this.ready.set(r.name, page);
+        this.loaded.set(r.name, Promise.resolve(page));
+      }
+    }
+  }
+
+  private wire(r: PageRow, factory: PageFactory): AnyPage {
+    const page = factory().wrap(this.wrappers);
+    if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+    return page;
   }
 
   has(name: string): boolean {
@@ -204,8 +222,7 @@ class PageTable {
       const fallback: PageFactory = () => NotAvailablePage(r.name);
       p = (r.load ? r.load() : Promise.resolve(fallback)).then(
         (factory) => {
-          const page = factory().wrap(this.wrappers);
-          if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+          const page = this.wire(r, factory);
           this.ready.set(name, page);
           return page;
         },
@@ -222,9 +239,19 @@ class PageTable {
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
 // once; the suspending read only serves a route that was shown some other way.
+/** What an unknown route name opens: no content, only the app bar, whose back arrow leaves it. */
+function UnknownRoute() {
+  return <div className="unknown-route" style={{ minHeight: '100%' }}>{getAppBarWidget('')}</div>;
+}
+
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
   const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
+}
+
+/** The box every page of the app is drawn in; the prerendered login page has the same. */
+export function AppShell({ children }: { children: ReactNode }) {
+  return <div className="app-shell">{children}</div>;
 }
 
 export interface MyAppObject {
@@ -249,7 +276,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
           <Suspense fallback={null}>
             <TablePage table={table} name={name} args={settings.arguments} />
           </Suspense>
-        ) : null,
+        ) : (
+          <UnknownRoute />
+        ),
       settings,
       () => (known && !table.readyPage(name) ? table.page(name) : undefined),
     );

@@ -35,7 +35,8 @@ describe('time values', () => {
       month: { pad: false, suffix: '' },
       day: { pad: false, suffix: '' },
     });
-    expect(wheelLabelFormat('yyyy-M-d    EEE,H时:m分')).toMatchObject({ hour: { suffix: '时' }, minute: { suffix: '分' } });
+    expect(wheelLabelFormat('yyyy-M-d    EEE,H时:m分')).toMatchObject({ day: { weekday: 'short' }, hour: { suffix: '时' }, minute: { suffix: '分' } });
+    expect(wheelLabelFormat('yyyy-M-d EEEE').day).toEqual({ pad: false, suffix: '', weekday: 'long' });
     expect(wheelLabelFormat('yyyy年MM月dd日')).toMatchObject({ year: { suffix: '年' }, month: { pad: true, suffix: '月' } });
   });
 });
@@ -82,7 +83,13 @@ describe('MyTimePicker', () => {
     const onValue = vi.fn();
     renderInRoute(<Form isDateTime defaultTime="2021-03-05 09:30" onValue={onValue} />);
     fireEvent.click(field());
-    expect(columns().map(selected)).toEqual(['2021', '3', '5', '9时', '30分']);
+    expect(columns().map(selected)).toEqual(['2021', '3', '5 周五', '9时', '30分']);
+    // The days' weekdays follow the month the wheels turn to.
+    fireEvent.click(within(columns()[1]).getByText('4'));
+    await settle();
+    expect(columns().map(selected)).toEqual(['2021', '4', '5 周一', '9时', '30分']);
+    fireEvent.click(within(columns()[1]).getByText('3'));
+    await settle();
     fireEvent.click(within(columns()[4]).getByText('7分'));
     await settle();
     fireEvent.click(within(sheet()).getByText('确定'));

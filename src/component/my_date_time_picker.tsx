@@ -7,6 +7,8 @@ import { sp, sw } from '../util/screen';
 import { useControlledValue } from './controlled_value';
 import { alignmentStyle, TextColor, type MyAlignment, type Spacing } from './form_style';
 import { useCloseOnBack } from './sheet_back_key';
+import { Tappable } from './tappable';
+import { useModalLayer } from './modal_sheet';
 import './my_picker.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -45,15 +47,35 @@ export function parseDateTimeText(text: string | null | undefined, endOfDay = fa
 type Column = 'year' | 'month' | 'day' | 'hour' | 'minute';
 const tokenColumn: Record<string, Column> = { y: 'year', M: 'month', d: 'day', H: 'hour', h: 'hour', m: 'minute' };
 
+export interface WheelLabel {
+  pad: boolean;
+  suffix: string;
+  /** The day wheel: its rows end in the weekday ("EEE" "周五", "EEEE" "星期五"). */
+  weekday?: 'short' | 'long';
+}
+
 /** How each wheel writes its numbers, read from a column format such as "yyyy-M-d    EEE,H时:m分". */
-export function wheelLabelFormat(dateFormat: string): Partial<Record<Column, { pad: boolean; suffix: string }>> {
-  const out: Partial<Record<Column, { pad: boolean; suffix: string }>> = {};
+export function wheelLabelFormat(dateFormat: string): Partial<Record<Column, WheelLabel>> {
+  const out: Partial<Record<Column, WheelLabel>> = {};
   const re = /(y+|M+|d+|H+|h+|m+|s+|E+)([^yMdHhmsE\s\-:,/.]*)/g;
   for (let m = re.exec(dateFormat); m; m = re.exec(dateFormat)) {
     const column = tokenColumn[m[1][0]];
     if (column) out[column] = { pad: column !== 'year' && m[1].length >= 2, suffix: m[2] };
+    // The weekday has no wheel of its own: it follows the day it belongs to.
+    else if (m[1][0] === 'E' && out.day) out.day.weekday = m[1].length >= 4 ? 'long' : 'short';
   }
   return out;
+}
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+/** The text of one wheel row. `viewed` is the date the wheels show, for the weekday of a day row. */
+export function wheelRowText(label: WheelLabel | undefined, value: number, viewed: Date): string {
+  if (!label) return String(value);
+  const text = `${label.pad ? two(value) : value}${label.suffix}`;
+  if (!label.weekday) return text;
+  const day = new Date(viewed.getFullYear(), viewed.getMonth(), value).getDay();
+  return `${text} ${label.weekday === 'long' ? '星期' : '周'}${WEEKDAYS[day]}`;
 }
 
 export interface MyTimePickerProps {
@@ -104,7 +126,10 @@ export function MyTimePicker({
   const [chosen, setChosen] = useControlledValue<string | null>(value, onChange as ((v: string | null) => void) | undefined, () => null);
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState<Date>(() => new Date());
+  // The date the wheels show while they turn (the weekdays of the day rows follow its month).
+  const [viewed, setViewed] = useState<Date>(start);
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, hintText);
 
   const min = useMemo(() => parseDateTimeText(minDateTime) ?? parseDateTimeText(MIN_DEFAULT)!, [minDateTime]);
   const max = useMemo(() => parseDateTimeText(maxDateTime, true) ?? parseDateTimeText(MAX_DEFAULT, true)!, [maxDateTime]);
@@ -116,7 +141,9 @@ export function MyTimePicker({
     now.setMilliseconds(0);
     // Start at the choice, else at the default time, else now (an unreadable default counts as none).
     const from = parseDateTimeText(chosen) ?? parseDateTimeText(defaultTime) ?? now;
-    setStart(new Date(Math.min(Math.max(from.getTime(), min.getTime()), max.getTime())));
+    const at = new Date(Math.min(Math.max(from.getTime(), min.getTime()), max.getTime()));
+    setStart(at);
+    setViewed(at);
     setOpen(true);
   };
 
@@ -124,14 +151,9 @@ export function MyTimePicker({
   const shown = hasChoice ? chosen : defaultTime != null && defaultTime !== '' ? defaultTime : hintText;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={openSheet}
-        style={{ ...alignmentStyle('centerLeft'), padding, cursor: 'pointer' }}
-      >
+      <Tappable onTap={openSheet} aria-haspopup="dialog" style={{ ...alignmentStyle('centerLeft'), padding, cursor: 'pointer' }}>
         <span style={hasChoice ? selectedTextStyle : hintTextStyle}>{shown}</span>
-      </div>
+      </Tappable>
       <DatePicker
         visible={open}
         value={start}
@@ -140,7 +162,7 @@ export function MyTimePicker({
         precision={isDateTime ? 'minute' : 'day'}
         cancelText="取消"
         confirmText={<span style={confirmTextStyle}>确定</span>}
-        className="my-picker"
+        className={`my-picker ${layer}`}
         style={
           {
             height: `calc(${sw(44)} + ${sw(210)})`,
@@ -148,13 +170,13 @@ export function MyTimePicker({
             '--my-picker-header-background': '#FFFFFF',
             '--header-button-font-size': sp(16),
             '--item-height': sw(36),
+            '--my-picker-item-color': itemTextStyle.color,
+            '--my-picker-item-font-size': itemTextStyle.fontSize,
           } as CSSProperties
         }
-        renderLabel={(type, data) => {
-          const f = labels[type as Column];
-          const text = f ? `${f.pad ? two(data) : data}${f.suffix}` : String(data);
-          return <span style={itemTextStyle}>{text}</span>;
-        }}
+        // Plain text: the wheels' names for screen readers are made of it.
+        renderLabel={(type, data) => wheelRowText(labels[type as Column], data, viewed)}
+        onSelect={setViewed}
         onConfirm={(d) => setChosen(formatPickedTime(d, isDateTime))}
         onClose={() => setOpen(false)}
       />

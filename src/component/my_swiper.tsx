@@ -62,6 +62,9 @@ function SwiperView({
             loop={loop}
             slideSize={fraction * 100}
             trackOffset={((1 - fraction) / 2) * 100}
+            // A slide narrower than the track is centred with its neighbours at both sides, the first
+            // and a single one too (held at the track's edges, the first would sit flush left).
+            stuckAtBoundary={false}
             style={{ '--height': '100%' } as CSSProperties}
             indicator={
               showIndex

@@ -28,7 +28,7 @@ import { HomeAction, HomeActionCreator } from './action';
 import { HOME_BUTTONS, type HomeState } from './state';
 import { NavigationService } from '../../service/navigation_service';
 import { whenIdle } from '../../util/idle';
-import { msgOf } from '../../request/message';
+import { msgOf, orNoAnswer } from '../../request/message';
 
 type Ctx = Context<HomeState>;
 
@@ -48,6 +48,14 @@ function readOrNull<T>(read: () => T): T | null {
   }
 }
 
+/**
+ * A read of the home tab: the newest one under `key` wins (after a community switch the old
+ * community's late answers are dropped), and an unreadable answer counts as none.
+ */
+function newest(ctx: Ctx, key: string, read: () => Promise<ResData>): Promise<ResData | undefined> {
+  return ctx.latest(key, () => orNoAnswer(read));
+}
+
 // ---- loaders: each starts its requests and returns at once ----------------------------------
 
 function _getAd(ctx: Ctx): void {
@@ -57,8 +65,8 @@ function _getAd(ctx: Ctx): void {
   void Request.getCubeAd().then(logged('getCubeAd'));
   void Request.getLeadNewsAd().then(logged('getLeadNewsAd'));
   void Request.getBannerAd().then(logged('getBannerAd'));
-  void Request.getSlideTopAd().then((res) => {
-    if (res.code !== 1 || !ctx.isMounted) return;
+  void newest(ctx, 'slides', () => Request.getSlideTopAd()).then((res) => {
+    if (!res || res.code !== 1 || !ctx.isMounted) return;
     console.log(`${LOG}getSlideTopAd `, res.data);
     const slides = readOrNull(() => slideTopHomeData(res.data));
     if (!slides) return;
@@ -76,15 +84,16 @@ function readHomeData(data: unknown): HomeData | null {
 }
 
 function _getData(ctx: Ctx): void {
-  void Request.getHomeData({ useCache: true }).then((res) => {
-    if (res.code !== 1 || !ctx.isMounted) return;
+  void newest(ctx, 'home', () => Request.getHomeData({ useCache: true })).then((res) => {
+    if (!res || res.code !== 1 || !ctx.isMounted) return;
     const homeData = readHomeData(res.data);
     if (homeData) ctx.dispatch(HomeActionCreator.initView(homeData));
   });
 }
 
 function _getService(ctx: Ctx): void {
-  void Request.getActivity(1).then((res) => {
+  void newest(ctx, 'activities', () => Request.getActivity(1)).then((res) => {
+    if (!res) return;
     if (res.code !== 1) {
       toast(msgOf(res));
       return;
@@ -99,7 +108,8 @@ function _getService(ctx: Ctx): void {
 }
 
 function _getNotication(ctx: Ctx): void {
-  void Request.getNotification(1).then((res) => {
+  void newest(ctx, 'notices', () => Request.getNotification(1)).then((res) => {
+    if (!res) return;
     if (res.code !== 1) {
       toast(msgOf(res));
       return;
@@ -114,7 +124,8 @@ function _getNotication(ctx: Ctx): void {
 }
 
 function _getGroupBuy(ctx: Ctx): void {
-  void Request.getGroupBuy().then((res) => {
+  void newest(ctx, 'groupBuys', () => Request.getGroupBuy()).then((res) => {
+    if (!res) return;
     if (res.code !== 1) {
       toast(msgOf(res));
       return;
@@ -144,8 +155,8 @@ function _getSetting(useCache: boolean): void {
 }
 
 function loadRankingData(ctx: Ctx): void {
-  void Request.geRankingData().then((res) => {
-    if (res.code !== 1 || !ctx.isMounted) return;
+  void newest(ctx, 'contests', () => Request.geRankingData()).then((res) => {
+    if (!res || res.code !== 1 || !ctx.isMounted) return;
     const entity = readOrNull(() => rankingListEntityFromJson(new RankingListEntity(), { data: res.data }));
     if (!entity) return;
     ctx.dispatch(HomeActionCreator.getRankingData(entity.data?.list));
@@ -179,8 +190,8 @@ function _initState(action: Action, ctx: Ctx): void {
 
 function _refresh(action: Action, ctx: Ctx): void {
   _initData(action, ctx);
-  void Request.getHomeData().then((res) => {
-    if (res.code !== 1 || !ctx.isMounted) return;
+  void newest(ctx, 'home', () => Request.getHomeData()).then((res) => {
+    if (!res || res.code !== 1 || !ctx.isMounted) return;
     const homeData = readHomeData(res.data);
     if (!homeData) return;
     ctx.broadcast(NotificationActionCreator.dropDownRefresh());

@@ -295,6 +295,30 @@ describe('community switch', () => {
     expect(screen.getByText('翠湖苑')).toBeInTheDocument();
   });
 
+  it('the old community\'s late activities and contests never land under the new one', async () => {
+    signIn({ id: '1', title: '阳光花园' });
+    await open();
+    const held: Record<string, Array<(a: Answer) => void>> = { getActivity: [], geRankingData: [] };
+    for (const name of ['getActivity', 'geRankingData'] as const) {
+      request[name].mockImplementation(() => new Promise<Answer>((r) => held[name].push(r)));
+    }
+    await act(async () => broadcast(HomeActionCreator.reloadWithCache())); // the old community's reads
+    await act(async () => broadcast(HomeActionCreator.initRankingData()));
+    await act(async () => broadcast(HomeActionCreator.reloadWithCache())); // after the switch
+    await act(async () => broadcast(HomeActionCreator.initRankingData()));
+    await act(async () => {
+      held.getActivity[1](ok({ total_record: 1, total_pages: 1, list: [activity(9, '新小区活动')] }));
+      held.geRankingData[1](ok({ total_record: 1, total_pages: 1, list: [contest(4, '新小区比赛')] }));
+    });
+    await act(async () => {
+      held.getActivity[0](ok({ total_record: 1, total_pages: 1, list: [activity(8, '旧小区活动')] }));
+      held.geRankingData[0](ok({ total_record: 1, total_pages: 1, list: [contest(3, '旧小区比赛')] }));
+    });
+    expect(cards().join()).toContain('新小区活动');
+    expect(cards().join()).toContain('新小区比赛');
+    expect(cards().join()).not.toMatch(/旧小区/);
+  });
+
   it('a member without a current community gets one', async () => {
     const record = signIn();
     await open();

@@ -11,7 +11,7 @@ import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDat
 import { loginDataFromLoginAnswer } from './login_reply';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
-import { msgOf } from '../../request/message';
+import { msgOf, UNKNOWN_ERROR } from '../../request/message';
 
 type Ctx = Context<LoginState>;
 
@@ -126,8 +126,8 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
   if (res.code === 1) {
     const loginData = loginDataFromLoginAnswer(res.data);
     if (!loginData) {
-      // A success without a member to sign in cannot go on: back to the form.
-      toast(`msg:${msgOf(res)}`);
+      // A success without a member to sign in is no answer: back to the form.
+      toast(`msg:${UNKNOWN_ERROR}`);
       ctx.dispatch(LoginActionCreator.changeMode(mode, false));
       return;
     }
@@ -159,7 +159,7 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
   if (!ctx.isMounted) return;
   toast(msgOf(res));
   if (res.code === 1) {
-    // Still inside the login's send: its one-at-a-time key is held, so the login runs from here.
+    // Within the login's own send: the second login goes out at once.
     const payload: LoginAfterRegister = { afterRegister: true };
     await _onLogin({ type: LoginAction.login, payload }, ctx);
   }

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { MyStyle } from '../../values/styles';
 import { sp, sw } from '../../util/screen';
-import { useControllerText, type TextController } from './text_controller';
+import { useControllerField, useControllerText, type TextController } from './text_controller';
 
 export type KeyboardType = 'phone' | 'number' | 'text';
 
@@ -57,6 +57,7 @@ export function IconInputItem({
   name,
 }: IconInputItemProps) {
   const text = useControllerText(controller);
+  const bind = useControllerField(controller);
   const field: CSSProperties = {
     width: sw(contentWidth),
     maxWidth: '100%',
@@ -98,7 +99,8 @@ export function IconInputItem({
         {prefix ? <span style={{ color: '#333333', fontSize: sp(14), marginRight: sw(5), flex: 'none' }}>{prefix}</span> : null}
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <input
-            aria-label={name ?? hintText}
+            ref={bind}
+            aria-label={hintText}
             name={name}
             type={type}
             inputMode={inputMode(keyboardType)}

@@ -288,7 +288,7 @@ describe('login tap', () => {
     ['password tab, no account: the fields keep their text', 1, res(-2, '该手机号尚未注册'), 'msg:该手机号尚未注册', 'demo1234'],
     ['a wrong password: the code and password fields are emptied', 1, res(0, '密码错误'), 'msg:密码错误', ''],
     ['no answer', 0, res(-1, '未知错误'), 'msg:未知错误', ''],
-    ['success without a member', 0, res(1, '登录成功', null), 'msg:登录成功', ''],
+    ['success without a member: as no answer', 0, res(1, '登录成功', null), 'msg:未知错误', ''],
   ])('%s', async (_name, loginType, answer, message, passwordAfter) => {
     request.login.mockResolvedValue(answer);
     await openForm();

@@ -9,12 +9,13 @@ import { Family } from '../../../model/family/family';
 import { Request } from '../../../request/request';
 import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
-import { msgOf } from '../../../request/message';
+import { msgOf, orNoAnswer } from '../../../request/message';
+import { tellRead } from '../../../component/outcome';
 
 type Ctx = Context<FamilyDetailState>;
 
 async function loadRooms(): Promise<RoomData[]> {
-  const res = await Request.getRoomList();
+  const res = await orNoAnswer(() => Request.getRoomList());
   const list = res.code === 1 && isJsonObject(res.data) ? res.data.data : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((json) => roomDataFromJson(new RoomData(), json));
@@ -29,15 +30,16 @@ async function _init(_action: Action, ctx: Ctx): Promise<void> {
     const s = new FamilyDetailState();
     s.mode = FamilyMode.create;
     s.logId = ctx.state.logId;
-    s.family = new Family();
-    s.nameController = newController();
-    s.phoneController = newController();
+    // The choices and texts made while the rooms were loading stay.
+    s.family = ctx.state.family ?? new Family();
+    s.nameController = ctx.state.nameController ?? newController();
+    s.phoneController = ctx.state.phoneController ?? newController();
     s.rooms = rooms;
     ctx.dispatch(FamilyDetailActionCreator.initState(s));
     return;
   }
-  const res = await Request.getFamilyDetail(user?.uid ?? null, user?.default_room?.region_id ?? null, ctx.state.logId ?? null);
-  if (res.code !== 1 || !ctx.isMounted || !isJsonObject(res.data)) return;
+  const res = await orNoAnswer(() => Request.getFamilyDetail(user?.uid ?? null, user?.default_room?.region_id ?? null, ctx.state.logId ?? null));
+  if (!tellRead(ctx.route, res) || !ctx.isMounted || !isJsonObject(res.data)) return;
   const family = familyFromJson(new Family(), res.data);
   const s = new FamilyDetailState();
   s.mode = ctx.state.mode;

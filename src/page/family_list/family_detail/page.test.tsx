@@ -153,12 +153,13 @@ describe('family invitation: view mode', () => {
     expect(rowText('状态')).toBe(text);
   });
 
-  it('an invitation that did not load leaves the empty page, with no message and no code', async () => {
+  it('a refused invitation shows its msg: no "未加入" and no code picture', async () => {
     request.getFamilyDetail.mockResolvedValue(res(0, null, '记录不存在'));
     await open({ logId: '9' });
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['记录不存在']);
     expect(input('姓名').value).toBe('');
-    expect(document.querySelector('[data-testid="qr-placeholder"]')).not.toBeNull();
+    expect(rowText('状态')).not.toBe('未加入');
+    expect(document.querySelector('[data-testid="qr-placeholder"]')).toBeNull();
   });
 
   it('the code is the three parts as they come', () => {

@@ -1,6 +1,6 @@
 import type { Cloneable } from '../../../framework/store';
 import type { RoomData } from '../../../model/community/room_entity';
-import type { Family } from '../../../model/family/family';
+import { Family } from '../../../model/family/family';
 import { TextController } from '../../login/text_controller';
 
 export interface FamilyDetailArgs {
@@ -40,6 +40,12 @@ export function initState(args?: FamilyDetailArgs | null): FamilyDetailState {
   const s = new FamilyDetailState();
   s.mode = modeOf(args?.mode);
   s.logId = args?.logId === undefined || args?.logId === null ? undefined : String(args.logId);
+  if (s.mode === FamilyMode.create) {
+    // The form takes input at once: what is typed and chosen before the start load is kept.
+    s.family = new Family();
+    s.nameController = newController();
+    s.phoneController = newController();
+  }
   return s;
 }
 

@@ -78,7 +78,7 @@ export function buildView(state: FamilyDetailState, dispatch: Dispatch, vs: View
         }
       />
       {state.mode === FamilyMode.view ? (
-        <MyRedirectInputItem label="状态" text={joinedText(family?.to_uid)} showUnderline={false} />
+        <MyRedirectInputItem label="状态" text={family ? joinedText(family.to_uid) : undefined} showUnderline={false} />
       ) : null}
     </div>
   );
@@ -97,7 +97,10 @@ export function buildView(state: FamilyDetailState, dispatch: Dispatch, vs: View
             onClick={() => dispatch(FamilyDetailActionCreator.inviteFamily())}
           />
         ) : (
-          <QrCodeWithText content={viewModeCode(state)} size={190} text="长按保存二维码或发送给被邀请人" />
+          // No code without the invitation's record (not yet loaded, or refused): no broken picture.
+          viewModeCode(state) === null ? null : (
+            <QrCodeWithText content={viewModeCode(state)} size={190} text="长按保存二维码或发送给被邀请人" />
+          )
         )}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { communityRoomDataFromJson } from '../../../generated/json/house/community_room_data.g';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { GlobalStore } from '../../../global_store';
@@ -11,7 +11,7 @@ import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { AddHouseAction, AddHouseActionCreator, type CommunityPayload } from './action';
 import { chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
-import { msgOf } from '../../../request/message';
+import { msgOf, orNoAnswer } from '../../../request/message';
 
 type Ctx = Context<AddHouseState>;
 
@@ -45,8 +45,9 @@ async function _initData(action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: '请先选择小区' });
     return;
   }
-  const res = await Request.getCommunityRoomList(communityId);
-  if (!ctx.isMounted) return;
+  // The newest pick wins: an older community's tree that comes late is dropped.
+  const res = await ctx.latest('roomTree', () => orNoAnswer(() => Request.getCommunityRoomList(communityId)));
+  if (!res || !ctx.isMounted) return;
   const areas = readRoomTree(res.data);
   if (areas === null) return;
   ctx.dispatch(AddHouseActionCreator.initView(areas, communityId, communityName));
@@ -102,7 +103,7 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.bindRoom(code, ctx.context, '正在提交...');
-  if (res.code === 1) {
+  if (res.code === 1 && ctx.route.isActive) {
     ctx.route.pop(HOUSE_BOUND);
     ctx.broadcast(BottomNavigatorActionCreator.refresh());
   }
@@ -113,6 +114,6 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectTable<AddHouseState> = {
   [Lifecycle.initState]: _initData,
   [AddHouseAction.selectedCommunity]: _initData,
-  [AddHouseAction.addRoom]: _addRoom,
-  [AddHouseAction.bindRoom]: _bindRoom,
+  [AddHouseAction.addRoom]: sendsOnce(_addRoom),
+  [AddHouseAction.bindRoom]: sendsOnce(_bindRoom),
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dialableNumber } from '../../../service/phone_service';
-import { appointmentFault, defaultRoomId } from './appointment';
+import { appointmentFault, defaultRoomId, keepAppointmentPhone } from './appointment';
 
 const ok = { name: '张伟', phone: '13800000001', time: '2030-01-02 09:30', describe: '打扫客厅和厨房' };
 
@@ -26,6 +26,21 @@ describe('appointment checks', () => {
     [{ describe: ' a b ' }, null],
   ])('%j gives %s', (change, fault) => {
     expect(appointmentFault({ ...ok, ...change })).toBe(fault);
+  });
+});
+
+describe('the phone field', () => {
+  it.each([
+    ['138abc0000', '', '1380000'],
+    // A twelfth digit into a full field, at the end or inside it, is refused.
+    ['138000000012', '13800000001', '13800000001'],
+    ['138000090001', '13800000001', '13800000001'],
+    // Into a field not yet full, a longer paste keeps its first eleven digits.
+    ['138-0000-00011', '138', '13800000001'],
+    ['13800000001', '1380000000', '13800000001'],
+    ['1380000000', '13800000001', '1380000000'],
+  ])('%j over %j keeps %j', (typed, before, kept) => {
+    expect(keepAppointmentPhone(typed, before)).toBe(kept);
   });
 });
 

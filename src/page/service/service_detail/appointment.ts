@@ -34,6 +34,17 @@ export function appointmentFault({ name, phone, time, describe }: AppointmentInp
   return null;
 }
 
+/**
+ * What the phone field keeps of an edit: its digits, at most 11. An edit past 11 digits of a full
+ * field is refused (the field keeps what it had, rather than dropping its last digit for the new
+ * one); into a field not yet full, a longer paste keeps its first digits.
+ */
+export function keepAppointmentPhone(text: string, before: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= 11) return digits;
+  return before.length >= 11 ? before : digits.slice(0, 11);
+}
+
 /** What the description field keeps: at most 200 characters. */
 export const keepDescribe = (text: string): string => Array.from(text).slice(0, 200).join('');
 

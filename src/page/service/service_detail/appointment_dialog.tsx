@@ -9,9 +9,9 @@ import { DialogCard, showDialog } from '../../../component/my_simple_dialog';
 import { useBuildContext, type BuildContext } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { keepPhone } from '../activity/content/activity_content';
 import { allTextFieldUnFocus } from '../rent_sale/release/view';
-import { appointmentFault, keepDescribe, type AppointmentFields } from './appointment';
+import { appointmentFault, keepAppointmentPhone, keepDescribe, type AppointmentFields } from './appointment';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const HINT = '#999999';
@@ -36,7 +36,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Text({ controller, hint, label, keep, inputMode }: { controller: TextController; hint: string; label: string; keep?: (t: string) => string; inputMode?: 'numeric' }) {
+function Text({ controller, hint, label, keep, inputMode }: { controller: TextController; hint: string; label: string; keep?: (t: string, before: string) => string; inputMode?: 'numeric' }) {
   const text = useControllerText(controller);
   return (
     <Input
@@ -44,7 +44,7 @@ function Text({ controller, hint, label, keep, inputMode }: { controller: TextCo
       value={text}
       placeholder={hint}
       inputMode={inputMode}
-      onChange={(t) => (controller.text = keep ? keep(t) : t)}
+      onChange={(t) => (controller.text = keep ? keep(t, controller.text) : t)}
       style={field}
     />
   );
@@ -59,15 +59,15 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
   };
   return (
     <DialogCard radius={10} bodyStyle={{ boxShadow: 'none', padding: 0 }}>
-      <div className="appointment-dialog" role="dialog" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="appointment-dialog" role="dialog" aria-modal="true" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', padding: `${sw(12)} ${sw(12)} 0` }}>
-          <img
+          <Tappable
+            as="img"
             className="appointment-close"
-            role="button"
             aria-label="关闭"
             src={assetUrl('images/icon_service_close.png')}
             alt=""
-            onClick={() => close()}
+            onTap={() => close()}
             style={{ width: sw(13.4), height: sw(13.4), cursor: 'pointer' }}
           />
         </div>
@@ -77,7 +77,7 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
             <Text controller={fields.name} hint="请输入姓名" label="姓名" />
           </Row>
           <Row label="电话：">
-            <Text controller={fields.phone} hint="请输入联系电话" label="电话" keep={keepPhone} inputMode="numeric" />
+            <Text controller={fields.phone} hint="请输入联系电话" label="电话" keep={keepAppointmentPhone} inputMode="numeric" />
           </Row>
           <Row label="时间：">
             <div style={{ display: 'flex', alignItems: 'center' }}>

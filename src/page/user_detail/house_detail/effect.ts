@@ -95,9 +95,13 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
   const bindId = ctx.state.houseDetailData.bind_id;
   if (bindId === null || bindId === undefined) return;
   const res = await Request.memberFamilyQuit(String(bindId));
-  if (res.code !== 1) return;
+  if (res.code !== 1) {
+    Toast.show({ content: msgOf(res) });
+    return;
+  }
   broadcastHouseChange(ctx);
-  toMainPage(ctx);
+  // An answer that comes after the user has left the page changes no one's stack.
+  if (ctx.route.isActive) toMainPage(ctx);
 }
 
 export const effect: EffectTable<HouseDetailState> = {

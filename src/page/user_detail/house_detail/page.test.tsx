@@ -174,13 +174,13 @@ describe('house detail', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a refused quit says nothing and keeps the page', async () => {
+  it('a refused quit shows its msg and keeps the page', async () => {
     request.memberFamilyQuit.mockResolvedValue(res(0, null, '房屋不存在或不属于您'));
     await open('0');
     await tap('退出房屋');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await settle();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['房屋不存在或不属于您']);
     expect(o.nav.routes.includes(o.route)).toBe(true);
   });
 });

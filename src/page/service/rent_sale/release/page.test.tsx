@@ -103,7 +103,7 @@ describe('release form', () => {
     request.uploadImages.mockResolvedValue(['/u/0.png']);
     arrange();
     await open({ showType: '1' });
-    await act(async () => submit([new Uint8Array([1])]).catch(() => undefined));
+    await act(async () => Promise.resolve(submit([new Uint8Array([1])])).catch(() => undefined));
     await waitFor(() => expect(toasts).toEqual(shown));
     expect(broadcasts).toEqual([]);
     expect(nav.routes).toHaveLength(routes);

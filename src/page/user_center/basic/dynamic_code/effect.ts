@@ -6,7 +6,7 @@ import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { DynamicCodeAction, DynamicCodeActionCreator } from './action';
 import type { DynamicCodeState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellRead } from '../../../../component/outcome';
 
 type Ctx = Context<DynamicCodeState>;
 
@@ -28,10 +28,8 @@ async function _initFace(_action: Action, ctx: Ctx): Promise<void> {
 /** One new password per tap. */
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getDynamicCode();
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
+  // Once the page is gone it tells nothing.
+  if (!tellRead(ctx.route, res)) return;
   let code: string | null | undefined;
   try {
     code = dynamicCodeDataFromJson(new DynamicCodeData(), res.data).dynamicCode;

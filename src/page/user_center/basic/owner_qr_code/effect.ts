@@ -1,12 +1,12 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { ownerQrCodeDataFromJson } from '../../../../generated/json/owner_qr_code/owner_qr_code_entity.g';
 import { OwnerQrCodeData } from '../../../../model/owner_qr_code/owner_qr_code_entity';
 import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { OwnerQrCodeAction, OwnerQrCodeActionCreator } from './action';
 import type { OwnerQrCodeState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellRead } from '../../../../component/outcome';
 
 type Ctx = Context<OwnerQrCodeState>;
 
@@ -29,15 +29,13 @@ async function _initOwnerQrCode(_action: Action, ctx: Ctx): Promise<void> {
 
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.getOwnerQrCode();
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
+  // A read: once the page is gone it tells nothing.
+  if (!tellRead(ctx.route, res)) return;
   let data: OwnerQrCodeData;
   try {
     data = ownerQrCodeDataFromJson(new OwnerQrCodeData(), res.data);
   } catch {
-    Toast.show({ content: '获取业主二维码失败' });
+    if (ctx.route.isActive) Toast.show({ content: '获取业主二维码失败' });
     return;
   }
   const code = data.qrCode;
@@ -50,5 +48,5 @@ async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<OwnerQrCodeState> = {
   [Lifecycle.initState]: _initOwnerQrCode,
-  [OwnerQrCodeAction.getCode]: _getCode,
+  [OwnerQrCodeAction.getCode]: sendsOnce(_getCode),
 };
