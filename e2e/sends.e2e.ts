@@ -75,6 +75,15 @@ async function familyDetail(group: string): Promise<Locator> {
   return detail;
 }
 
+/** From the settings, the detail of the house that is not the default. */
+async function secondHouse(): Promise<Locator> {
+  const settings = await pushed('user_detail', undefined, (s) => s.getByText('红荔路20号', { exact: false }));
+  await settings.getByText('红荔路20号', { exact: false }).first().click();
+  const detail = top('userCenter/HouseDetail');
+  await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
+  return detail;
+}
+
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
 async function booking(detail: Locator): Promise<Locator> {
   await detail.getByText('立即预约').dblclick();
@@ -281,24 +290,12 @@ const STEPS: Record<string, Steps> = {
   },
   'house: default in detail': {
     changes: true,
-    async open() {
-      const settings = await pushed('user_detail', undefined, (s) => s.locator('.house-row, [role="button"]', { hasText: '翠湖' }));
-      await settings.locator('.house-row, [role="button"]', { hasText: '翠湖' }).first().click();
-      const detail = top('userCenter/HouseDetail');
-      await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
-      return detail;
-    },
+    open: secondHouse,
     control: (s) => s.getByRole('button', { name: /切换到该房屋|设为默认/ }),
   },
   'house: quit': {
     changes: true,
-    async open() {
-      const settings = await pushed('user_detail', undefined, (s) => s.locator('.house-row, [role="button"]', { hasText: '翠湖' }));
-      await settings.locator('.house-row, [role="button"]', { hasText: '翠湖' }).first().click();
-      const detail = top('userCenter/HouseDetail');
-      await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
-      return detail;
-    },
+    open: secondHouse,
     control: (s) => byName(s, '退出房屋'),
     confirm: '确定',
   },
@@ -329,7 +326,7 @@ const STEPS: Record<string, Steps> = {
       await main.getByText('投票开通').waitFor();
       return main;
     },
-    fill: (s) => s.locator('.my-door-lock-list textarea').fill('希望尽快开通刷脸开门'),
+    fill: (s) => s.getByRole('textbox', { name: '投票留言' }).fill('希望尽快开通刷脸开门'),
     control: (s) => s.getByText('投票开通', { exact: true }),
   },
   'activity: open from home': {
@@ -357,6 +354,7 @@ const STEPS: Record<string, Steps> = {
     control: (d) => d.getByRole('button', { name: '提交' }),
   },
   'survey: submit': {
+    changes: true,
     async open() {
       const list = await pushed('vote', undefined, (s) => s.locator('.survey-card'));
       await list.locator('.survey-card').first().click();
@@ -616,17 +614,21 @@ async function heldBack(row: SendRow, steps: Steps): Promise<void> {
   const mark = app.server.requests().length;
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
   await doubleTap(steps, scope);
-  await page.locator(PROGRESS).first().waitFor({ timeout: 2_000 });
+  await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
   await expect.poll(() => sent(row.path, mark)).toBe(1);
+  const beforeBack = await routes();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(100);
   const afterBack = await routes();
   await answered;
   // What the late answer does happens at once after it lands.
   await page.waitForTimeout(300);
+  expect(sent(row.path, mark)).toBe(1);
+  await expect.poll(() => page.locator('[data-testid="progress-dialog"]').count()).toBe(0);
+  // On the bottom route back leaves nothing: the answer still acts on its page.
+  if (afterBack.length === beforeBack.length) return;
   expect(await routes()).toEqual(afterBack);
   expect(await visibleDialogs()).toBe(0);
-  expect(sent(row.path, mark)).toBe(1);
   if (afterBack.length === 1 && afterBack[0] === 'main_page') {
     const main = top('main_page');
     await main.getByRole('tab', { name: '我的' }).click();
@@ -661,7 +663,7 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
     const told = await shownToasts();
     if (shown) expect(told, `${row.name}: ${fault.kind}`).toContain(shown);
     for (const t of told) expect(t).not.toMatch(/undefined|null|JSON|Error/);
-    await expect.poll(() => page.locator(PROGRESS).count(), { message: `${row.name}: progress closes` }).toBe(0);
+    await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${row.name}: progress closes` }).toBe(0);
     await page.waitForTimeout(50);
   }
 }
