@@ -88,7 +88,7 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
                 icon={(c) => (
                   <img src={assetUrl(c ? checkedPic : uncheckedPic)} alt="" style={{ width: sw(16), height: sw(16), display: 'block' }} />
                 )}
-                style={{ '--gap': sw(11), marginBottom: sw(20), alignItems: 'flex-start' }}
+                style={{ '--gap': sw(11), marginBottom: sw(20), alignItems: 'center' }}
               >
                 <span style={{ color: TextColor, fontSize: sp(16), whiteSpace: 'normal' }}>{item.itemName}</span>
               </Checkbox>

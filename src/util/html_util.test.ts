@@ -66,6 +66,7 @@ describe('sanitizeHtml', () => {
   it('opens image-map areas apart from the app, as links', () => {
     const div = document.createElement('div');
     div.innerHTML = sanitizeHtml('<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/" target="_top"></map>');
+    expect(div.querySelector('img')!.getAttribute('usemap')).toBe(`#${div.querySelector('map')!.getAttribute('name')}`);
     const area = div.querySelector('area')!;
     expect(area.getAttribute('href')).toBe('https://x.example/');
     expect(area.getAttribute('target')).toBe('_blank');

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { assetUrl } from '../../component/asset_path';
 import { MyCommonButton, MyCountDownFlatButton } from '../../component/my_common_button';
-import { WebViewPage } from '../../component/web_view_page';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../framework';
 import type { CommunityData } from '../../model/community/community_entity';
 import { BuildSettings, apiBaseUrl } from '../../values/build_settings';
@@ -56,9 +55,19 @@ export function onLoginTap(state: LoginState, dispatch: Dispatch, now: Date = ne
   dispatch(loginAction);
 }
 
+// The web view's code (and the spinner's animation library) comes with the first agreement opened,
+// not with the login page's first load; the navigator opens the route once it is there.
+let webViewCode: typeof import('../../component/web_view_page') | undefined;
+const loadWebView = () =>
+  webViewCode
+    ? undefined
+    : import('../../component/web_view_page').then((m) => {
+        webViewCode = m;
+      });
+
 function openAgreement(context: BuildContext, title: string, path: string): void {
   const url = `${agreementHost()}${path}`;
-  void context.navigator.push(pageRoute(() => <WebViewPage title={title} url={url} />));
+  void context.navigator.push(pageRoute(() => (webViewCode ? <webViewCode.WebViewPage title={title} url={url} /> : null), undefined, loadWebView));
 }
 
 /** The row of one of the seven kinds (the views use 1, 2, 3 and 6). */

@@ -168,7 +168,7 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
         ) : null}
       </div>
       {first ? (
-        <img alt="" data-testid="works-picture" src={first} style={{ display: 'block', marginTop: sw(10), width: pictureWidth, height: pictureWidth * 0.45, objectFit: 'cover', borderRadius: sw(12) }} />
+        <img alt="" data-testid="works-picture" src={first} style={{ display: 'block', margin: `${sw(10)} auto 0`, width: pictureWidth, height: pictureWidth * 0.45, objectFit: 'cover', borderRadius: sw(12) }} />
       ) : null}
     </Tappable>
   );

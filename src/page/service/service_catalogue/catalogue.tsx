@@ -7,6 +7,7 @@ import { MySwiper } from '../../../component/my_swiper';
 import { ErrorOutlineIcon } from '../../../component/photo_view';
 import { Lifecycle, useIsCurrentRoute, type Action, type Context, type EffectTable, type ReducerTable } from '../../../framework';
 import type { ResData } from '../../../request/request';
+import { orNoAnswer } from '../../../request/message';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ScrollController } from './scroll_controller';
@@ -62,7 +63,8 @@ export interface CatalogueConfig<Sec extends CatalogueSection, Item> {
 export function catalogueEffect<S extends CatalogueState<Sec, Item>, Sec extends CatalogueSection, Item>(config: CatalogueConfig<Sec, Item>): EffectTable<S> {
   return {
     [Lifecycle.initState]: async (_a: Action, ctx: Context<S>) => {
-      const res = await config.load();
+      // An unreadable answer (an empty body) counts as none.
+      const res = await orNoAnswer(() => config.load());
       if (res.code !== 1 || !ctx.isMounted) return;
       if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
       let catalogue;

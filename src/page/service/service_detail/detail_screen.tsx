@@ -126,7 +126,7 @@ export function ServiceDetailScreen({ service, fields, dispatch, actions, busy }
     <div className="service-detail" style={page}>
       {getAppBarWidget(service.name ?? '')}
       <div className="service-description" style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: sp(18), padding: `0 ${sw(10)}`, overflowWrap: 'anywhere' }}>
-        <ServerHtml className="service-description-html" html={service.description} />
+        <ServerHtml className="service-detail-html" html={service.description} />
       </div>
       {bar !== 'none' && (
         <div className="service-bottom-bar" data-bar={bar} style={{ display: 'flex', alignItems: 'stretch', borderTop: '1px solid #EEEEEE' }}>

@@ -27,7 +27,8 @@ function RowInput({ controller, hint, mode, name }: { controller: TextController
       onChange={(e) => {
         controller.text = e.target.value;
       }}
-      style={{ width: sw(180), border: 'none', outline: 'none', textAlign: 'right', fontSize: sp(16), color: '#333333', background: 'transparent', padding: 0 }}
+      // The page's font, as the row's title has it: with the input's own, its text and placeholder sat above the title's line.
+      style={{ width: sw(180), border: 'none', outline: 'none', textAlign: 'right', font: 'inherit', fontSize: sp(16), color: '#333333', background: 'transparent', padding: 0 }}
     />
   );
 }
@@ -133,6 +134,7 @@ export function buildView(state: QrCodeState, dispatch: Dispatch, vs: ViewServic
             <MyCommonButton
               title="提交"
               color="#07C160"
+              marginHorizontal={20}
               loading={vs.isBusy(QrCodeAction.createQrCode)}
               onClick={() => dispatch(QrCodeActionCreator.createQrCode())}
             />

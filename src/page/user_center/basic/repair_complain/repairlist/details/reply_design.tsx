@@ -29,7 +29,7 @@ import { Request, type ResData } from '../../../../../../request/request';
 import { getAppBarWidget } from '../../../../../../util/app_bar';
 import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
-import { msgOf } from '../../../../../../request/message';
+import { msgOf, orNoAnswer } from '../../../../../../request/message';
 import '../../../../../../component/my_pull_area.css';
 import { Tappable } from '../../../../../../component/tappable';
 
@@ -193,22 +193,28 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
   };
   type Ctx = Context<S>;
 
+  /** The detail and its evaluation; the newest load wins, so a reload after a dialog is never undone by an older one. */
   async function _load(_a: Action, ctx: Ctx): Promise<void> {
+    const loaded = await ctx.latest('detail', () => fetchAll(ctx));
+    if (loaded && ctx.isMounted) ctx.dispatch(C.initView(loaded));
+  }
+
+  async function fetchAll(ctx: Ctx): Promise<Record<string, unknown> | undefined> {
     // One turn of the event loop, so that the page is in place.
     await new Promise((r) => setTimeout(r, 0));
     const args = ctx.routeSettings.arguments as { id?: unknown } | undefined;
     const id = args?.id === undefined || args.id === null ? '' : String(args.id);
-    const res = await design.fetchDetail(id, ctx.context);
-    if (res.code !== 1 || !ctx.isMounted) return;
+    const res = await orNoAnswer(() => design.fetchDetail(id, ctx.context));
+    if (res.code !== 1 || !ctx.isMounted) return undefined;
     let detail: D;
     try {
       detail = design.readDetail(res.data);
     } catch (e) {
       console.log(`${design.logTag}详情无法读取 ${String(e)}`);
-      return;
+      return undefined;
     }
     const map: Record<string, unknown> = { [design.detailKey]: detail };
-    const rank = await design.fetchRank(detail.id);
+    const rank = await orNoAnswer(() => design.fetchRank(detail.id));
     if (rank.code === 1) {
       try {
         map[design.rankKey] = design.readRank(rank.data);
@@ -216,7 +222,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
         console.log(`${design.logTag}评价无法读取 ${String(e)}`);
       }
     }
-    if (ctx.isMounted) ctx.dispatch(C.initView(map));
+    return map;
   }
 
   async function _onreply(action: Action, ctx: Ctx): Promise<void> {
