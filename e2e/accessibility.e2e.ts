@@ -1,12 +1,13 @@
 // The accessibility rules a resident's assistive technology relies on, checked by axe-core on the
 // login, home, door and mine pages. The contrast of the app's own colours is the design's choice and
 // is not judged here.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let app: RunningApp;
 let page: Page;
@@ -27,7 +28,8 @@ interface Broken {
 
 /** The critical and serious rules broken on the page as it is now, colour contrast aside. */
 async function brokenRules(): Promise<Broken[]> {
-  await page.addScriptTag({ path: AXE });
+  // Run as the test's own script: the page's policy allows no script tags it did not ship.
+  await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
