@@ -34,8 +34,11 @@ async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFi
     try {
       // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
       markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
-      // Until the app takes over, the copy takes no taps or typing, which would be lost with it.
-      markup = markup.replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">').replace(/<input /g, '<input readonly="" ');
+      // Until the app has hydrated it, the copy takes no taps or typing, which it could not keep.
+      // The app takes these marks off once it has hydrated the markup (src/main.tsx).
+      markup = markup
+        .replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">')
+        .replace(/<input /g, '<input readonly="" data-readonly-until-app="" ');
     } finally {
       Object.assign(console, { log, debug });
     }
@@ -61,6 +64,8 @@ async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFi
       file,
       html
         .replace(entry, '')
+        // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
+        .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)
         .replace(empty, `<div id="root">${markup}</div>\n    ${start}`),
     );
   } finally {

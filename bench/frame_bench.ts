@@ -50,7 +50,12 @@ const TARGETS: Record<string, Target> = {
   login: { route: 'login', className: 'login-page', text: '登录' },
   home: { route: 'main_page', className: 'home-shortcuts', text: '生活缴费' },
 };
-const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'pay-header', text: '阳光花园' } };
+/** The pushed page's content is its first unpaid month (its answer included), not its header. */
+const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'unpay-month', text: '￥' } };
+/** The login page's phone field, typed into once a frame until a digit stays. */
+const PHONE_FIELD = '[data-route="login"] input[name="mobile"]';
+/** A typed digit counts once it has stayed this long: a copy that is replaced or reset loses it. */
+const STAYS_MS = 300;
 
 interface Mark {
   /** When the content was first in the DOM. */
@@ -64,11 +69,19 @@ export interface BenchWindow {
     marks: Record<string, Mark>;
     watch(name: string, target: Target): Promise<Mark>;
     click: number | null;
+    /** Tasks of 50 ms or more: start and duration. */
+    longTasks: Array<[number, number]>;
   };
 }
 
+interface InitOptions {
+  targets: Record<string, Target>;
+  /** Type a digit into the login page's phone field once a frame until it stays (mark "typed"). */
+  type?: { field: string; staysMs: number };
+}
+
 /** Installed before any script of the page: the paint observer and content watchers. */
-function benchInit(targets: Record<string, Target>): void {
+function benchInit({ targets, type }: InitOptions): void {
   const w = window as unknown as BenchWindow;
   // Looked at in every frame while the app builds its pages, so it must cost next to nothing: a live
   // list of the class, and the only test that lays the page out comes last.
@@ -82,6 +95,7 @@ function benchInit(targets: Record<string, Target>): void {
     fcp: null,
     marks: {},
     click: null,
+    longTasks: [],
     // The target is looked for at the start of the next frame after a change, where the browser
     // lays the page out anyway: looking on every change would force layouts the app does not
     // cause and charge them to it.
@@ -125,12 +139,55 @@ function benchInit(targets: Record<string, Target>): void {
       }
     }
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
   for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
+  if (!type) return;
+  // A user's keystroke, tried once a frame: the field must take focus (an inert copy does not), the
+  // edit must go in (a read-only one refuses it), and the digit must still be there a while later
+  // (a copy that the app replaces, or a field its code resets, loses it). The time is the end of
+  // the frame that first showed the digit that stayed.
+  let typedAt: number | null = null;
+  let shownIn = 0;
+  let frame = 0;
+  const tryType = () => {
+    frame++;
+    const el = document.querySelector<HTMLInputElement>(type.field);
+    // The digit is in the DOM in this frame: it is shown by the frame's end.
+    const shown = () => {
+      const f = (shownIn = frame);
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        if (shownIn === f) typedAt = performance.now();
+      };
+      ch.port2.postMessage(0);
+    };
+    if (el && el.value.includes('1')) {
+      if (typedAt === null && shownIn === 0) shown();
+      else if (typedAt !== null && performance.now() - typedAt >= type.staysMs) {
+        b.marks.typed = { seen: typedAt, painted: typedAt };
+        console.log('bench-mark typed');
+        return;
+      }
+    } else {
+      typedAt = null;
+      shownIn = 0;
+      if (el) {
+        if (document.activeElement !== el) el.focus();
+        if (document.activeElement === el && document.execCommand('insertText', false, '1') && el.value.includes('1')) shown();
+      }
+    }
+    requestAnimationFrame(tryType);
+  };
+  requestAnimationFrame(tryType);
 }
 
 /** A static page of the same shell whose shortcut shows the pushed page's content: a tap's cost with no app behind it. */
 export const STATIC_TAP_PAGE = 'bench-static-tap.html';
+/** The static page without the app's stylesheet, for the slow network. */
+export const STATIC_BARE_PAGE = 'bench-static-bare.html';
 
 /**
  * The static pages: the built index.html without its scripts, with static content in the root in
@@ -140,19 +197,25 @@ export function writeStaticShell(distDir: string): void {
   const shell = readFileSync(join(distDir, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
-  const withRoot = (root: string) => shell.replace(/<div id="root">[\s\S]*<\/body>/, `<div id="root">${root}</div>\n  </body>`);
-  writeFileSync(
-    join(distDir, STATIC_PAGE),
-    withRoot('<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>'),
-  );
+  const withRoot = (html: string, root: string) => html.replace(/<div id="root">[\s\S]*<\/body>/, `<div id="root">${root}</div>\n  </body>`);
+  const login = '<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>';
+  writeFileSync(join(distDir, STATIC_PAGE), withRoot(shell, login));
+  // The slow network's baseline waits for no stylesheet of the app.
+  writeFileSync(join(distDir, STATIC_BARE_PAGE), withRoot(shell.replace(/<link rel="stylesheet"[^>]*>/g, ''), login));
+  // The shortcut's tap inserts a page of as many elements as the app's pushed page has (`?n=`),
+  // laid out as a column of cards like the bill list.
   const { route, className, text } = SHORTCUT.content;
   writeFileSync(
     join(distDir, STATIC_TAP_PAGE),
     withRoot(
+      shell,
       `<div class="app-shell"><div data-route="main_page"><div class="home-shortcuts" style="padding:24px"><button type="button">${SHORTCUT.label}</button></div></div><div id="pushed"></div></div>` +
-        `<script>document.querySelector('.home-shortcuts button').addEventListener('click', () => {` +
+        `<script>const n = Number(new URLSearchParams(location.search).get('n')) || 60;` +
+        ` const card = (i) => '<div class="${className}" style="background:#fff;margin:10px 10px 0;border-radius:6px;overflow:hidden"><div style="display:flex;align-items:center;padding:12px 15px"><span style="flex:1;font-weight:bold;font-size:15px">2026-' + i + '</span><div style="text-align:right"><div style="font-size:13px;color:#999">合计</div><div style="font-size:15px;color:red">${text}' + i + '</div></div></div><div style="height:1px;background:#e3e3e3"></div></div>';` +
+        ` document.querySelector('.home-shortcuts button').addEventListener('click', () => {` +
         ` const r = document.createElement('div'); r.dataset.route = '${route}';` +
-        ` r.innerHTML = '<div class="${className}" style="padding:24px">${text}</div>' + '<p>-</p>'.repeat(20);` +
+        ` r.style.cssText = 'display:flex;flex-direction:column;height:100%;background:#f5f5f5';` +
+        ` r.innerHTML = '<div style="height:44px;display:flex;align-items:center;justify-content:center">生活缴费</div>' + Array.from({ length: Math.max(1, Math.round((n - 3) / 7)) }, (_, i) => card(i)).join('');` +
         ` document.getElementById('pushed').replaceChildren(r); });</script>`,
     ),
   );
@@ -167,7 +230,19 @@ async function tapShortcut(page: Page): Promise<number> {
     void b.watch('push', t);
   }, SHORTCUT.content);
   const pushed = marked(page, 'push');
-  await page.locator('[data-route="main_page"] .home-shortcuts').getByText(SHORTCUT.label, { exact: true }).tap();
+  // Found with a plain evaluation and tapped by its place: a locator would first put the driver's
+  // scripts into the page, work charged to the tap.
+  const at = await page.evaluate((label) => {
+    for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *')) {
+      if (el.children.length === 0 && el.textContent === label) {
+        const r = el.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }
+    }
+    return null;
+  }, SHORTCUT.label);
+  if (!at) throw new Error(`no shortcut "${SHORTCUT.label}" on the home`);
+  await page.touchscreen.tap(at.x, at.y);
   await pushed;
   return page.evaluate(() => {
     const b = (window as unknown as BenchWindow).__bench;
@@ -203,7 +278,7 @@ export class Bench {
     await this.server?.close().catch(() => undefined);
   }
 
-  async session(opts: { slowNet?: boolean; signedIn?: boolean; cpuRate?: number } = {}): Promise<Session> {
+  async session(opts: { slowNet?: boolean; signedIn?: boolean; cpuRate?: number; type?: boolean } = {}): Promise<Session> {
     const storageState = opts.signedIn
       ? { cookies: [], origins: [{ origin: this.server.url, localStorage: [{ name: LOGIN_RECORD_KEY, value: await this.record() }] }] }
       : undefined;
@@ -211,7 +286,7 @@ export class Bench {
     context.setDefaultTimeout(WAIT_MS);
     // tsx names functions through a helper that the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(benchInit, TARGETS);
+    await context.addInitScript(benchInit, { targets: TARGETS, type: opts.type ? { field: PHONE_FIELD, staysMs: STAYS_MS } : undefined });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? CPU_RATE });
@@ -236,12 +311,12 @@ export class Bench {
     return n;
   }
 
-  /** The static page's first contentful paint. */
+  /** The static page's first contentful paint (on the slow network, the page without the app's stylesheet). */
   async staticPaint(slowNet: boolean): Promise<number> {
     const s = await this.session({ slowNet });
     try {
       const painted = marked(s.page, 'fcp');
-      await s.page.goto(`${this.server.url}/${STATIC_PAGE}`, { waitUntil: 'commit' });
+      await s.page.goto(`${this.server.url}/${slowNet ? STATIC_BARE_PAGE : STATIC_PAGE}`, { waitUntil: 'commit' });
       await painted;
       return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.fcp!);
     } finally {
@@ -249,55 +324,72 @@ export class Bench {
     }
   }
 
-  /** The login page's first contentful paint (the paint that shows its content) and the gzip bytes of JS and CSS fetched before it. */
-  async appPaint(slowNet: boolean): Promise<{ paint: number; bytes: number }> {
-    const s = await this.session({ slowNet });
+  /**
+   * The login page's first contentful paint (the paint that shows its content), the first typed
+   * digit that stays in its phone field, and the gzip bytes of JS and CSS fetched until then.
+   */
+  async appPaint(slowNet: boolean): Promise<{ paint: number; typed: number; bytes: number }> {
+    const s = await this.session({ slowNet, type: true });
     try {
-      const painted = marked(s.page, 'fcp', 'login');
+      const painted = marked(s.page, 'fcp', 'login', 'typed');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await painted;
-      const { paint, fetched } = await s.page.evaluate(() => {
+      const { paint, typed, fetched } = await s.page.evaluate(() => {
         const b = (window as unknown as BenchWindow).__bench;
         const m = b.marks.login;
         // The paint entry is exact when the login content was there by then; else the frame after it came.
         const at = m.seen <= b.fcp! ? b.fcp! : m.painted;
+        const typedAt = b.marks.typed.painted;
         const names = performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime < at)
+          .filter((e) => e.startTime < typedAt)
           .map((e) => new URL(e.name).pathname)
           .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
-        return { paint: at, fetched: names };
+        return { paint: at, typed: typedAt, fetched: names };
       });
       let bytes = 0;
       for (const p of new Set(fetched)) bytes += this.gzipOf(p);
-      return { paint, bytes };
+      return { paint, typed, bytes };
     } finally {
       await s.context.close();
     }
   }
 
-  /** A signed-in cold start, until the home shortcuts are painted. */
-  async homeReady(): Promise<number> {
+  /** A signed-in cold start, until the home shortcuts are painted, and the longest task until then. */
+  async homeReady(): Promise<{ ready: number; longestTask: number }> {
     const s = await this.session({ signedIn: true });
     try {
       const ready = marked(s.page, 'home');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
-      return await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.home.painted);
+      // A long task is reported once it has ended: one frame more for the last of them.
+      await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      return await s.page.evaluate(() => {
+        const b = (window as unknown as BenchWindow).__bench;
+        const at = b.marks.home.painted;
+        return { ready: at, longestTask: Math.max(0, ...b.longTasks.filter(([start]) => start < at).map(([, d]) => d)) };
+      });
     } finally {
       await s.context.close();
     }
   }
 
-  /** Taps the static page's shortcut `times` times: what the browser and this harness take from a tap to a paint. */
-  async staticTap(times: number): Promise<number[]> {
+  /**
+   * Taps the static page's shortcut `times` times, the first as soon as it is painted: what the
+   * browser and this harness take from a tap to the paint of a block of `nodes` elements.
+   */
+  async staticTap(times: number, nodes: number): Promise<number[]> {
     const s = await this.session();
     try {
-      await s.page.goto(`${this.server.url}/${STATIC_TAP_PAGE}`, { waitUntil: 'networkidle' });
+      const ready = marked(s.page, 'home');
+      await s.page.goto(`${this.server.url}/${STATIC_TAP_PAGE}?n=${nodes}`, { waitUntil: 'commit' });
+      await ready;
       const out: number[] = [];
       for (let i = 0; i < times; i++) {
-        await s.page.waitForTimeout(300);
-        await s.page.evaluate(() => document.getElementById('pushed')!.replaceChildren());
+        if (i > 0) {
+          await s.page.waitForTimeout(300);
+          await s.page.evaluate(() => document.getElementById('pushed')!.replaceChildren());
+        }
         out.push(await tapShortcut(s.page));
       }
       return out;
@@ -306,22 +398,27 @@ export class Bench {
     }
   }
 
-  /** Taps a home shortcut `warm + 1` times, back in between: the first opening and the later ones. */
-  async push(warm: number): Promise<{ cold: number; warm: number[] }> {
+  /**
+   * Taps a home shortcut `warm + 1` times, back in between: the first as soon as the shortcuts are
+   * painted, the later ones on a settled page. Also gives the element count of the pushed page.
+   */
+  async push(warm: number): Promise<{ cold: number; warm: number[]; nodes: number }> {
     const s = await this.session({ signedIn: true });
     try {
       const ready = marked(s.page, 'home');
-      await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
+      await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
       const times: number[] = [];
+      let nodes = 0;
       for (let i = 0; i <= warm; i++) {
-        await s.page.waitForTimeout(300);
+        if (i > 0) await s.page.waitForTimeout(300);
         times.push(await tapShortcut(s.page));
         await s.page.waitForLoadState('networkidle');
+        nodes = await s.page.evaluate((r) => document.querySelector(`[data-route="${r}"]`)?.querySelectorAll('*').length ?? 0, SHORTCUT.route);
         await s.page.keyboard.press('Escape');
         await s.page.locator(`[data-route="${SHORTCUT.route}"]`).waitFor({ state: 'detached' });
       }
-      return { cold: times[0], warm: times.slice(1) };
+      return { cold: times[0], warm: times.slice(1), nodes };
     } finally {
       await s.context.close();
     }
@@ -379,20 +476,26 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
     const out: Figures = {};
     for (const slowNet of [false, true]) {
       const app: number[] = [];
+      const typed: number[] = [];
       const base: number[] = [];
       const bytes: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         base.push(await bench.staticPaint(slowNet));
         const a = await bench.appPaint(slowNet);
         app.push(a.paint);
+        typed.push(a.typed);
         bytes.push(a.bytes);
       }
       const label = slowNet ? 'slow network' : 'plain network';
       step.note(`first paint (${label}): app ${ms(median(app))} [${app.map(ms).join(', ')}], static page ${ms(median(base))} [${base.map(ms).join(', ')}]`);
-      if (slowNet) out.firstPaintSlowNetRatio = median(app) / median(base);
-      else {
+      step.note(`login takes a typed digit (${label}): ${ms(median(typed))} [${typed.map(ms).join(', ')}], ${(median(bytes) / 1024).toFixed(1)} KB fetched by then`);
+      if (slowNet) {
+        out.firstPaintSlowNetRatio = median(app) / median(base);
+        out.loginInteractiveSlowNetRatio = median(typed) / median(base);
+      } else {
         out.firstPaintRatio = median(app) / median(base);
-        out.firstLoadKB = median(bytes) / 1024;
+        out.loginInteractiveRatio = median(typed) / median(base);
+        out.interactiveKB = median(bytes) / 1024;
       }
     }
     return out;
@@ -403,31 +506,40 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
 export async function homeFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const home: number[] = [];
+    const longest: number[] = [];
     const base: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       base.push(await bench.staticPaint(false));
-      home.push(await bench.homeReady());
+      const r = await bench.homeReady();
+      home.push(r.ready);
+      longest.push(r.longestTask);
     }
     step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
-    return { homeReadyRatio: median(home) / median(base) };
+    step.note(`longest start-up task: [${longest.map(ms).join(', ')}]`);
+    return { homeReadyRatio: median(home) / median(base), startLongestTaskMs: median(longest) };
   });
 }
 
-/** Tap to painted page on the first and on later openings of a home shortcut. */
+/**
+ * Tap to the pushed page's painted content on the first and on later openings of a home shortcut,
+ * over a static page's tap to the paint of a block of the same element count, runs taking turns.
+ */
 export async function pushFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const cold: number[] = [];
     const warm: number[] = [];
+    const base: number[] = [];
+    let nodes = 0;
     for (let i = 0; i < RUNS; i++) {
       const r = await bench.push(2);
       cold.push(r.cold);
       warm.push(...r.warm);
+      nodes = r.nodes;
+      base.push(...(await bench.staticTap(3, nodes)));
     }
-    step.note(`push "${SHORTCUT.route}": first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
-    // Not a figure: the floor under both, a static page whose tap only inserts the same content.
-    const floor = await bench.staticTap(RUNS);
-    step.note(`tap to paint on a static page of the same shell: ${ms(median(floor))} [${floor.map(ms).join(', ')}]`);
-    return { pushColdMs: median(cold), pushWarmMs: median(warm) };
+    step.note(`push "${SHORTCUT.route}" (${nodes} elements): first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
+    step.note(`tap to paint on a static page of the same shell and size: ${ms(median(base))} [${base.map(ms).join(', ')}]`);
+    return { pushColdRatio: median(cold) / median(base), pushWarmRatio: median(warm) / median(base) };
   });
 }
 

@@ -2,7 +2,7 @@
 // `npm run bench -- --json` also prints them as one JSON object on the last line. Every step has
 // a time limit: a step that fails or runs out of time prints why, its figures stay null, and the
 // run goes on. Nothing here fails a build or asserts a figure.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -20,9 +20,9 @@ interface Step {
 }
 
 const STEPS: Step[] = [
-  { name: 'first load and first paint', keys: ['firstLoadKB', 'firstPaintRatio', 'firstPaintSlowNetRatio'], limitMs: 200_000, run: paintFigures },
-  { name: 'signed-in cold start', keys: ['homeReadyRatio'], limitMs: 120_000, run: homeFigures },
-  { name: 'push to paint', keys: ['pushColdMs', 'pushWarmMs'], limitMs: 150_000, run: pushFigures },
+  { name: 'first load and first paint', keys: ['interactiveKB', 'firstPaintRatio', 'firstPaintSlowNetRatio', 'loginInteractiveRatio', 'loginInteractiveSlowNetRatio'], limitMs: 240_000, run: paintFigures },
+  { name: 'signed-in cold start', keys: ['homeReadyRatio', 'startLongestTaskMs'], limitMs: 120_000, run: homeFigures },
+  { name: 'push to paint', keys: ['pushWarmRatio', 'pushColdRatio'], limitMs: 180_000, run: pushFigures },
   { name: 'heap per covered page', keys: ['heapPerPageKB'], limitMs: 90_000, run: heapFigures },
   { name: 'request layer', keys: ['requestOverheadRatio', 'cachedReadMs'], limitMs: 90_000, run: requestFigures },
   { name: 'answer decoding', keys: ['decodeRatio'], limitMs: 30_000, run: decodeFigures },
@@ -77,7 +77,7 @@ function table(figures: Record<FigureKey, number | null>): string {
 
 async function main(): Promise<void> {
   const json = process.argv.includes('--json');
-  // `--only firstPaintRatio,pushColdMs`: only the steps of those figures (for trying one thing).
+  // `--only firstPaintRatio,pushColdRatio`: only the steps of those figures (for trying one thing).
   const onlyAt = process.argv.indexOf('--only');
   const only = onlyAt >= 0 ? (process.argv[onlyAt + 1] ?? '').split(',') : null;
   const started = Date.now();
@@ -85,8 +85,16 @@ async function main(): Promise<void> {
   const notes: string[] = [];
   const distDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
   try {
-    console.log('building the app ...');
-    await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    // `--dist DIR`: a build made before (another branch's, to compare), copied rather than built.
+    const distAt = process.argv.indexOf('--dist');
+    if (distAt >= 0) {
+      cpSync(process.argv[distAt + 1], distDir, { recursive: true });
+      // As a build leaves it, for the steps that load the app's modules themselves.
+      process.env.NODE_ENV = 'production';
+    } else {
+      console.log('building the app ...');
+      await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+    }
     writeStaticShell(distDir);
     for (const step of STEPS) {
       if (only && !step.keys.some((k) => only.includes(k))) continue;

@@ -21,7 +21,7 @@ describe('smoke', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
-  it('shows the login page before any script has run, and the app takes it over', async () => {
+  it('shows the login page before any script has run, and the app hydrates that same page', async () => {
     await app.page.route('**/assets/*.js', (r) => r.abort());
     try {
       await app.page.goto(app.url);
@@ -34,12 +34,33 @@ describe('smoke', () => {
     }
     // The scripts held back above are the only failures so far.
     const held = app.consoleErrors().length;
-    await app.page.goto(app.url);
-    await app.page.waitForFunction(() => !document.querySelector('#root [inert]'));
+    const warnings: string[] = [];
+    const onConsole = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()));
+    app.page.on('console', onConsole);
+    // The entry waits until the copy's field is tagged: the app must take over that same element.
+    let release = () => undefined as void;
+    const entryHeld = new Promise<void>((r) => (release = r));
+    await app.page.route('**/assets/index-*.js', async (r) => {
+      await entryHeld;
+      await r.continue();
+    });
+    try {
+      await app.page.goto(app.url);
+      await app.page.locator('#root [inert] input[name="mobile"]').evaluate((el) => ((el as unknown as { tagged: boolean }).tagged = true));
+      release();
+      await app.page.waitForFunction(() => !document.querySelector('#root [inert]'));
+    } finally {
+      release();
+      await app.page.unroute('**/assets/index-*.js');
+      app.page.off('console', onConsole);
+    }
     const mobile = app.page.locator('[data-route="login"] input[name="mobile"]');
+    expect(await mobile.evaluate((el) => (el as unknown as { tagged?: boolean }).tagged)).toBe(true);
+    expect(await app.page.locator('#root [readonly]').count()).toBe(0);
     await mobile.pressSequentially('138');
     await expect.poll(() => mobile.inputValue()).toBe('138');
     expect(app.consoleErrors().slice(held)).toEqual([]);
+    expect(warnings.filter((w) => w.includes('not hydrated'))).toEqual([]);
   });
 
   it('an API call from the page without a token gets 1001 and is recorded', async () => {

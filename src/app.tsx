@@ -34,19 +34,23 @@ interface PageRow {
   load?: PageLoader;
   /** The page state mirrors the global store's login record and theme colour. */
   connected?: boolean;
+  /** The page's code is part of the first load: its route is built at once, with no load to wait for. */
+  eager?: PageFactory;
 }
 
-const row = (name: string, className: string, load?: PageLoader, connected = false): PageRow => ({
+const row = (name: string, className: string, load?: PageLoader, connected = false, eager?: PageFactory): PageRow => ({
   name,
   className,
   load,
   connected,
+  eager,
 });
 
 /** The 70 named pages, in order. */
 export const pageRows: readonly PageRow[] = [
-  // Every start opens "login" first: its code is part of the first load, fetched with the app's.
-  row('login', 'LoginPage', async () => LoginPage),
+  // Every start opens "login" first: its code is part of the first load, and its first route is
+  // built in the app's first render, as the markup prerendered into index.html has it.
+  row('login', 'LoginPage', async () => LoginPage, false, LoginPage),
   // The main tab page opens with its home tab's code; the other tabs' code comes when they are first shown.
   row('main_page', 'BottomNavigatorPage', () => Promise.all([import('./page/bottom/page'), import('./page/home/page')]).then(([m]) => m.loadTab(0).then(() => m.BottomNavigatorPage)), true),
   row('home', 'HomePage', () => import('./page/home/page').then((m) => m.HomePage), true),
@@ -185,7 +189,20 @@ class PageTable {
     rows: readonly PageRow[],
     private readonly wrappers: PageWrappers,
   ) {
-    for (const r of rows) this.rows.set(r.name, r);
+    for (const r of rows) {
+      this.rows.set(r.name, r);
+      if (r.eager) {
+        const page = this.wire(r, r.eager);
+        this.ready.set(r.name, page);
+        this.loaded.set(r.name, Promise.resolve(page));
+      }
+    }
+  }
+
+  private wire(r: PageRow, factory: PageFactory): AnyPage {
+    const page = factory().wrap(this.wrappers);
+    if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+    return page;
   }
 
   has(name: string): boolean {
@@ -205,8 +222,7 @@ class PageTable {
       const fallback: PageFactory = () => NotAvailablePage(r.name);
       p = (r.load ? r.load() : Promise.resolve(fallback)).then(
         (factory) => {
-          const page = factory().wrap(this.wrappers);
-          if (r.connected) page.connectExtraStore(GlobalStore.store, (s: GlobalBaseState, g) => globalUpdate(s, g));
+          const page = this.wire(r, factory);
           this.ready.set(name, page);
           return page;
         },
@@ -231,6 +247,11 @@ function UnknownRoute() {
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
   const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
+}
+
+/** The box every page of the app is drawn in; the prerendered login page has the same. */
+export function AppShell({ children }: { children: ReactNode }) {
+  return <div className="app-shell">{children}</div>;
 }
 
 export interface MyAppObject {

@@ -1,8 +1,8 @@
 // Start-up: services first, then the application object, then the outside services, none awaited.
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { lazy, Suspense, type ReactNode } from 'react';
-import { MyApp } from './app';
+import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { AppShell, MyApp } from './app';
 import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
 import { ServiceLocator } from './service/service_locator';
 import { NavigationService } from './service/navigation_service';
@@ -13,6 +13,8 @@ import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
+import { installToastAnnouncer } from './component/live_region';
+import { followRoutes } from './component/route_focus';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -31,8 +33,41 @@ function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.error(what, e));
 }
 
+/** What the build marks in the prerendered page so that it takes no input before the app runs. */
+const PRERENDERED_READONLY = 'data-readonly-until-app';
+
+/** The prerendered page takes taps and typing once the app has taken it over. */
+function TakeInput({ root }: { root: HTMLElement }) {
+  useLayoutEffect(() => {
+    const shell = root.firstElementChild as HTMLElement | null;
+    shell?.removeAttribute('inert');
+    shell?.style.removeProperty('pointer-events');
+    if (shell?.getAttribute('style') === '') shell.removeAttribute('style');
+    for (const el of root.querySelectorAll(`[${PRERENDERED_READONLY}]`)) {
+      el.removeAttribute('readonly');
+      el.removeAttribute(PRERENDERED_READONLY);
+    }
+  }, [root]);
+  return null;
+}
+
+/**
+ * Hydrates the prerendered login page, which is the app's first render, so that it takes input as
+ * soon as this has run; without that markup (the development server) the app is built afresh.
+ */
 function mount(node: ReactNode): void {
-  createRoot(document.getElementById('root')!).render(<div className="app-shell">{node}</div>);
+  const root = document.getElementById('root')!;
+  if (root.firstElementChild?.classList.contains('app-shell')) {
+    hydrateRoot(
+      root,
+      <AppShell>
+        {node}
+        <TakeInput root={root} />
+      </AppShell>,
+      // A markup that does not match is built afresh by React; the log says where.
+      { onRecoverableError: (e) => console.warn('prerendered page not hydrated', e) },
+    );
+  } else createRoot(root).render(<AppShell>{node}</AppShell>);
 }
 
 export function main(): void {
@@ -58,6 +93,8 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  installToastAnnouncer();
+  followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
   // 3. portrait only
   background('orientation', systemUi().lockPortrait());

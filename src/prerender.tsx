@@ -1,9 +1,8 @@
 // The login page's markup for index.html, made at build time: every start opens "login", so its
-// first paint needs no script. The app's first render replaces it with the same page, built the same way.
+// first paint needs no script. It is the app's own first render (`MyApp`, as main.tsx mounts it),
+// so the app hydrates this markup rather than building the page again.
 import { renderToString } from 'react-dom/server';
-import { Navigator, NavigatorState, pageRoute } from './framework';
-import { pageWrappers } from './app';
-import { LoginPage } from './page/login/page';
+import { AppShell, MyApp } from './app';
 import { DeferredLog } from './util/deferred_log';
 import { CacheUtil } from './util/cache_util';
 
@@ -11,15 +10,7 @@ import { CacheUtil } from './util/cache_util';
 export const storedLoginKey = `CapacitorStorage.${CacheUtil.CACHE_KEY_LOGIN_DATA}`;
 
 export function renderLoginPage(): string {
-  const args = { autoLogin: false };
-  const page = LoginPage().wrap(pageWrappers(false));
-  const navigator = new NavigatorState();
-  navigator.push(pageRoute(() => page.buildPage(args), { name: 'login', arguments: args }));
-  const html = renderToString(
-    <div className="app-shell">
-      <Navigator state={navigator} />
-    </div>,
-  );
+  const html = renderToString(<AppShell>{MyApp().render()}</AppShell>);
   // Whatever the page logged goes now, to the console the build has silenced for it.
   DeferredLog.flush();
   return html;

@@ -4,9 +4,11 @@
 // back key goes to the top route's interceptors first and pops the route only where allowed.
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -428,7 +430,19 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
   }
   const nav = ref.current;
   if (navigatorKey) navigatorKey.currentState = nav;
-  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes, () => nav.routes);
+  // A change of the stack is drawn as a transition: a pushed page's first frame is painted before
+  // its start-up effects run, and a tap is answered without waiting for them.
+  const [routes, setRoutes] = useState(() => nav.routes);
+  useEffect(() => {
+    const sync = () => {
+      const now = nav.routes;
+      startTransition(() => setRoutes(now));
+    };
+    const off = nav.subscribe(sync);
+    // A change between the first render and this subscription.
+    sync();
+    return off;
+  }, [nav]);
 
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;
@@ -444,6 +458,8 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
             aria-hidden={visible ? undefined : true}
+            // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
+            inert={visible && i < routes.length - 1 ? true : undefined}
             style={{
               position: 'absolute',
               inset: 0,

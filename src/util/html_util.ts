@@ -36,6 +36,8 @@ function afterAttributes(node: Element): void {
     for (const name of node.getAttributeNames()) if (/(^|:)href$/i.test(name)) node.removeAttribute(name);
     node.removeAttribute('target');
   }
+  // A picture without a text alternative is taken as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   // An image map is named by its prefixed name now.
   const usemap = node.getAttribute('usemap');
   if (usemap?.startsWith('#') && !usemap.startsWith(`#${NAME_PREFIX}`)) node.setAttribute('usemap', `#${NAME_PREFIX}${usemap.slice(1)}`);
