@@ -10,7 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let app: RunningApp;
 let page: Page;
@@ -31,8 +32,7 @@ interface Broken {
 
 /** The critical and serious rules broken on the page as it is now, colour contrast aside. */
 async function brokenRules(): Promise<Broken[]> {
-  // Run as the test's own script: the page's policy allows no script tags it did not ship.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
