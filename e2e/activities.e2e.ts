@@ -70,6 +70,15 @@ describe('questionnaires', () => {
     await top('vote').locator('.survey-card').first().click();
     const form = page.locator('.questionnaire-content');
     await form.waitFor();
+    // The choice pictures sit level with their labels.
+    await form.locator('.questionnaire-question .adm-checkbox').first().waitFor();
+    const offsets = await form.locator('.questionnaire-question .adm-checkbox').evaluateAll((els) =>
+      els.map((c) => {
+        const mid = (e: Element) => { const r = e.getBoundingClientRect(); return (r.top + r.bottom) / 2; };
+        return Math.abs(mid(c.querySelector('img')!) - mid(c.querySelector('.adm-checkbox-content')!));
+      }));
+    expect(offsets.length).toBeGreaterThan(4);
+    for (const off of offsets) expect(off).toBeLessThan(1);
     await form.getByText('满意', { exact: true }).click();
     await form.getByText('设施维修').click();
     await form.getByText('环境卫生').click();

@@ -110,6 +110,17 @@ describe('door credentials', () => {
     const form = top('user_center_qr_code');
     await form.getByText('A区1栋1单元101').waitFor();
     expect(await form.getByText('阳光花园').first().isVisible()).toBe(true);
+    // Each input's placeholder sits on its title's line; "提交" has the forms' 20 units at both sides.
+    const rows = await form.locator('.visitor-form-row:has(input)').evaluateAll((els) =>
+      els.map((row) => {
+        const mid = (e: Element) => { const r = e.getBoundingClientRect(); return (r.top + r.bottom) / 2; };
+        return Math.abs(mid(row.querySelector('span')!) - mid(row.querySelector('input')!));
+      }));
+    expect(rows).toHaveLength(4);
+    for (const off of rows) expect(off).toBeLessThan(1);
+    const submitBox = (await form.getByRole('button', { name: '提交' }).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect([Math.round(submitBox.x), Math.round(width - submitBox.x - submitBox.width)]).toEqual([Math.round((20 * width) / 375), Math.round((20 * width) / 375)]);
     // A check first: a one-character name.
     await form.locator('input[name="visitor_name"]').fill('王');
     await form.getByRole('button', { name: '提交' }).click();

@@ -40,6 +40,19 @@ describe('home tab', () => {
     await expect.poll(() => h.locator('.home-header').textContent()).toBe('阳光花园');
     // The inactive advert is left out of the carousel.
     await expect.poll(() => h.locator('.my-swiper').first().getAttribute('data-slides')).toBe('3');
+    // The current slide is centred, with a neighbour showing at either side.
+    const carousel = () =>
+      h.locator('.my-swiper').first().evaluate((el) => {
+        const track = el.querySelector('.adm-swiper')!.getBoundingClientRect();
+        const slides = [...el.querySelectorAll('.adm-swiper-slide')].map((s) => ({ active: s.classList.contains('adm-swiper-slide-active'), box: s.getBoundingClientRect() }));
+        const current = slides.find((s) => s.active)!.box;
+        return {
+          centred: Math.abs(current.left - track.left - (track.right - current.right)) < 1 && current.left > track.left,
+          left: slides.some((s) => s.box.right > track.left + 1 && s.box.right <= current.left + 1),
+          right: slides.some((s) => s.box.left < track.right - 1 && s.box.left >= current.right - 1),
+        };
+      });
+    await expect.poll(carousel).toEqual({ centred: true, left: true, right: true });
     await h.locator('.home-ticker-page').first().waitFor();
     expect(await h.getByText('公告', { exact: true }).isVisible()).toBe(true);
     expect(await h.locator('.home-notice .home-unread').first().textContent()).toMatch(/^\d+条未读$/);

@@ -108,6 +108,10 @@ describe('car pool', () => {
   it('shows the samples and the release form', async () => {
     await app.pushNamed('car');
     await page.locator('.car-pool-card').first().waitFor();
+    // The avatars are the bundled picture, loaded.
+    const avatars = () =>
+      page.locator('.car-pool-card .adm-avatar img').evaluateAll((imgs) => imgs.map((i) => [new URL((i as HTMLImageElement).src).pathname, (i as HTMLImageElement).naturalWidth > 0]));
+    await expect.poll(avatars).toEqual(Array(3).fill(['/images/icon_avatar_default.png', true]));
     await app.screenshot('car_pool');
     await topRoute().getByText('我要拼车').click();
     await topRoute().getByText('联系姓名:').waitFor();

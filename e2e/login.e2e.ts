@@ -173,6 +173,17 @@ describe('a returning resident', () => {
     expectLoginHeaders(sent.slice(1), record.token, '1');
   });
 
+  it('the SMS code of the start banner signs in, also after "获取验证码" was tapped', async () => {
+    const { mobile } = DEMO_ACCOUNTS.withHouse;
+    const banner = app.server.smsCode(mobile)!;
+    await page.goto(app.url);
+    await input('mobile').waitFor();
+    expect(await askCode(mobile)).toBe(banner);
+    await input('code').fill(banner);
+    await tapLogin();
+    await top('main_page').locator('[role="tablist"]').waitFor();
+  });
+
   it('a 1002 answer sends the member to the login form with its toast', async () => {
     await control(app.server, '/__standin/fault', {
       method: 'POST',

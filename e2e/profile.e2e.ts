@@ -118,3 +118,44 @@ describe('personal settings', () => {
     await expect(page.locator('[data-route]').count()).resolves.toBe(1);
   });
 });
+
+describe('logout', () => {
+  it('leaves no login token in the stored answers, the page storage or the console', async () => {
+    const lines: string[] = [];
+    const onConsole = (m: { text(): string }) => lines.push(m.text());
+    page.on('console', onConsole);
+    try {
+      const settings = await openSettings();
+      const token = (JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')))!) as { token: string }).token;
+      expect(token).toMatch(/\w{16,}/);
+      // the mine tab prints the profile it shows
+      await page.goBack();
+      await top('main_page').getByRole('tab', { name: '我的' }).click();
+      await expect.poll(() => lines.some((l) => l.includes('_initUserCenter userInfo'))).toBe(true);
+      await app.pushNamed('user_detail');
+      await settings.getByText('退出登录').last().click();
+      await page.getByText('确定', { exact: true }).last().click();
+      await top('login').waitFor();
+
+      const stored = await page.evaluate(
+        () =>
+          new Promise<string[]>((done, failed) => {
+            const open = indexedDB.open('resident-response-cache');
+            open.onerror = () => failed(open.error);
+            open.onsuccess = () => {
+              const all = open.result.transaction('answers').objectStore('answers').getAll();
+              all.onerror = () => failed(all.error);
+              all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
+            };
+          }),
+      );
+      // the answers stay (as the cache keeps them across a logout), without credentials
+      expect(stored.some((d) => d.includes('阳光老张'))).toBe(true);
+      expect(stored.filter((d) => d.includes(token) || /"(refresh_|access_)?token"/.test(d))).toEqual([]);
+      expect(await page.evaluate((t) => Object.keys(localStorage).filter((k) => localStorage.getItem(k)!.includes(t)), token)).toEqual([]);
+      expect(lines.filter((l) => l.includes(token))).toEqual([]);
+    } finally {
+      page.off('console', onConsole);
+    }
+  });
+});

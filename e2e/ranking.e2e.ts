@@ -22,6 +22,14 @@ describe('contest pages', () => {
     const contest = page.locator('[data-route="home/RankingPage"]');
     await contest.getByText('没有了').or(contest.getByTestId('ranking-row').first()).first().waitFor();
     await contest.getByTestId('ranking-row').first().waitFor();
+    // An entry's picture is centred in its row.
+    const gaps = await contest.getByTestId('ranking-row').first().evaluate((row) => {
+      const r = row.getBoundingClientRect();
+      const p = row.querySelector('[data-testid="works-picture"]')!.getBoundingClientRect();
+      return [Math.round(p.left - r.left), Math.round(r.right - p.right)];
+    });
+    expect(gaps[0]).toBeGreaterThan(0);
+    expect(gaps[0]).toBe(gaps[1]);
     await app.screenshot('ranking_page');
     await contest.getByRole('button', { name: '投票' }).nth(1).click();
     await page.getByText('投票成功').waitFor();

@@ -118,10 +118,24 @@ describe('smart home', () => {
     expect(await dialog.getByPlaceholder('请输入姓名').inputValue()).toBe('张伟');
     await dialog.getByPlaceholder('请输入联系电话').press('End');
     await dialog.getByPlaceholder('请输入联系电话').pressSequentially('1');
+    // A twelfth digit is refused, also typed inside the number: the number stays as it was.
+    await dialog.getByPlaceholder('请输入联系电话').press('Home');
+    await dialog.getByPlaceholder('请输入联系电话').pressSequentially('9');
+    await dialog.getByPlaceholder('请输入联系电话').press('End');
+    await dialog.getByPlaceholder('请输入联系电话').pressSequentially('2');
+    expect(await dialog.getByPlaceholder('请输入联系电话').inputValue()).toBe('13800000001');
     await submit('请选择预约时间');
     await openDialog();
     await dialog.getByText('请点击选择服务时间').click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    // The wheels: year, month, the day with its weekday, hour and minute.
+    const wheel = page.locator('.adm-picker');
+    const now = new Date();
+    const weekday = `周${'日一二三四五六'[now.getDay()]}`;
+    await expect
+      .poll(() => wheel.locator('.adm-picker-view-column').evaluateAll((cols) => cols.map((c) => c.querySelector('[data-selected="true"]')?.textContent)))
+      .toEqual([String(now.getFullYear()), String(now.getMonth() + 1), `${now.getDate()} ${weekday}`, expect.stringMatching(/^\d+时$/), expect.stringMatching(/^\d+分$/)]);
+    await app.screenshot('services_appointment_wheel');
+    await wheel.getByText('确定').click();
     await dialog.getByPlaceholder('预约描述，长度5-200字之间').pressSequentially('两把门锁需要安装');
     await app.screenshot('services_appointment_filled');
     await submit('预约成功');

@@ -96,6 +96,32 @@ describe('mine tab', () => {
     expect(String(sent.query.room_id)).not.toBe('');
   });
 
+  it('an owner who applies for the house they own is told so', async () => {
+    await app.signInDemo();
+    await top('main_page').waitFor();
+    await app.pushNamed('userCenter/HousingCertification', { pageStyle: 'userCenter' });
+    const form = top('userCenter/HousingCertification');
+    // The first of each level is 阳光花园 A区1栋1单元101, the account's own house.
+    for (const level of ['区域', '楼宇', '单元', '房号']) {
+      await form.getByRole('button', { name: level }).click();
+      await page.locator('.room-picker').getByText('确定').click();
+      await page.locator('.room-picker').waitFor({ state: 'detached' });
+    }
+    await form.getByRole('radio', { name: '业主' }).click();
+    await form.getByRole('button', { name: '提交' }).click();
+    await page.locator('.adm-toast-main', { hasText: '您已是该房屋的业主' }).first().waitFor();
+  });
+
+  it('the housekeeper page opens the community\'s website', async () => {
+    await app.signInDemo();
+    await top('main_page').waitFor();
+    await app.pushNamed('my_housekeeper');
+    await top('my_housekeeper').getByText('社区官方网站').click();
+    const site = page.frameLocator('[data-route] iframe[title="社区官网"]');
+    await site.getByRole('heading', { name: '阳光花园' }).waitFor();
+    await app.screenshot('user-center-09-community-site');
+  });
+
   it('the about page shows the server text', async () => {
     await app.signInDemo();
     await top('main_page').waitFor();

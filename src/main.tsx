@@ -11,6 +11,8 @@ import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
+import { installToastAnnouncer } from './component/live_region';
+import { followRoutes } from './component/route_focus';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -89,6 +91,8 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  installToastAnnouncer();
+  followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
   // The outside services follow, each in a task of its own and with its code fetched then, so that
   // none holds up the first page's hydration or a tap on it.

@@ -3,7 +3,10 @@ import 'fake-indexeddb/auto';
 import { installSendFailureOutcome } from './component/outcome';
 import { loadToast } from './component/toast';
 
-// As in the app: a send that fails with an error tells the fallback message.
-installSendFailureOutcome();
-// The toast's code is there from the start, so that a toast shows in the step that asks for it.
-await loadToast();
+// The stand-in's tests run without a page: no toasts there.
+if (typeof window !== 'undefined') {
+  // As in the app: a send that fails with an error tells the fallback message.
+  installSendFailureOutcome();
+  // The toast's code is there from the start, so that a toast shows in the step that asks for it.
+  await loadToast();
+}

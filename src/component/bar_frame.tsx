@@ -1,6 +1,6 @@
 // The frame of the app's top bars: the look of the UI kit's navigation bar (its class names and
 // style), without the button role that it puts around the whole left part, which would hold our
-// own back button inside a second button.
+// own back button inside a second button. Its title is the page's one heading.
 import type { CSSProperties, ReactNode } from 'react';
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 
@@ -16,7 +16,9 @@ export function BarFrame({ left, right, children, className, style }: BarFramePr
   return (
     <div className={className ? `adm-nav-bar ${className}` : 'adm-nav-bar'} style={style}>
       <div className="adm-nav-bar-left">{left}</div>
-      <div className="adm-nav-bar-title">{children}</div>
+      <div className="adm-nav-bar-title">
+        <h1>{children}</h1>
+      </div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );

@@ -6,6 +6,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '../util/screen';
 import { DividerColor, HintColor, TextColor } from './form_style';
 import './drop_down_filter.css';
+import { Tappable } from './tappable';
 
 export interface FilterItem {
   value: string;
@@ -114,10 +115,10 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
               <div style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
                 {b.items.filter(isItem).map((item, k) => (
                   <div key={k}>
-                    <div
+                    <Tappable
                       role="option"
                       aria-selected={chosen?.value === item.value && chosen?.name === item.name}
-                      onClick={() => choose(item)}
+                      onTap={() => choose(item)}
                       style={{
                         height: sw(40),
                         boxSizing: 'border-box',
@@ -127,7 +128,7 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
                       }}
                     >
                       <span style={item.style}>{item.name}</span>
-                    </div>
+                    </Tappable>
                     <div style={{ height: 1, background: DividerColor }} />
                   </div>
                 ))}

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pageRoute, useNavigator, type NavigatorState } from '../framework';
 import { sp, sw } from '../util/screen';
+import { Tappable } from './tappable';
 
 export interface GridButtonData {
   /** Label style; default 13 high. */
@@ -39,15 +40,14 @@ export function tapGridButtonData(navigator: NavigatorState, data: GridButtonDat
 export function MyGridButton({ data }: { data: GridButtonData }) {
   const navigator = useNavigator();
   return (
-    <div
+    <Tappable
       className="my-grid-button"
-      role="button"
-      onClick={() => tapGridButtonData(navigator, data)}
+      onTap={() => tapGridButtonData(navigator, data)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', cursor: 'pointer' }}
     >
       {data.icon}
       <span style={{ marginTop: sw(10), fontSize: sp(13), color: '#333333', ...data.style }}>{data.label}</span>
-    </div>
+    </Tappable>
   );
 }
 

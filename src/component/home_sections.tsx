@@ -9,6 +9,7 @@ import { activityContentDataFromJson } from '../generated/json/activity/content/
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { AccentGreen, HintColor } from './form_style';
+import { Tappable } from './tappable';
 
 // ---- MySection ---------------------------------------------------------------------------------
 
@@ -25,11 +26,9 @@ export interface MySectionProps {
 export function MySection({ title, child, onTap, titleBackgroundColor, radius = 0 }: MySectionProps) {
   return (
     <div className="my-section" style={{ margin: '0 10px 10px 10px', background: '#fff', borderRadius: radius, overflow: 'hidden' }}>
-      <div
+      <Tappable
         className="my-section-title"
-        role="button"
-        tabIndex={0}
-        onClick={() => onTap?.()}
+        onTap={() => onTap?.()}
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: 5, background: titleBackgroundColor ?? '#fff', cursor: onTap ? 'pointer' : undefined }}
       >
         <span style={{ padding: 10, fontWeight: 700, fontSize: 18, color: '#333333' }}>{title}</span>
@@ -39,7 +38,7 @@ export function MySection({ title, child, onTap, titleBackgroundColor, radius = 
             <img src={assetUrl('images/icon_arrow.svg')} alt="更多" style={{ width: 10, height: 15 }} />
           </span>
         ) : null}
-      </div>
+      </Tappable>
       {child}
     </div>
   );
@@ -60,9 +59,9 @@ export function MySectionwx({ child, onTap }: MySectionwxProps) {
     <div className="my-section-wx" style={{ margin: '10px 0 10px 10px', background: '#F5F5F5', borderRadius: 8 }}>
       <div style={{ background: '#fff', borderRadius: 8 }}>
         {onTap ? (
-          <div role="button" tabIndex={0} onClick={() => onTap()} style={{ width: 'calc(min(100vw, 480px) - 40px)', maxWidth: '100%', cursor: 'pointer' }}>
+          <Tappable onTap={() => onTap()} style={{ width: 'calc(min(100vw, 480px) - 40px)', maxWidth: '100%', cursor: 'pointer' }}>
             {child}
-          </div>
+          </Tappable>
         ) : null}
       </div>
     </div>
@@ -173,12 +172,10 @@ function ActivityCard(props: CommunityActivitywxWidgetProps) {
   const status = asText(props.status);
   const color = getColorByStatus(status);
   return (
-    <div
+    <Tappable
       className="community-activity-card"
-      role="button"
-      tabIndex={0}
       aria-busy={sends.isBusy('open')}
-      onClick={() => void sends.once('open', () => openActivityCard(context, props))}
+      onTap={() => void sends.once('open', () => openActivityCard(context, props))}
       style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', cursor: 'pointer', height: '100%' }}
     >
       <CardPicture url={props.picUrl ?? ''} />
@@ -192,7 +189,7 @@ function ActivityCard(props: CommunityActivitywxWidgetProps) {
           </span>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 
@@ -269,7 +266,7 @@ function ProductCard({ title, price, picUrl }: MyRecommendedProductItemProps) {
     <div className="recommended-product" style={{ margin: `0 ${sw(5)}`, width: sw(128.55), flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <HiddenOnError url={picUrl} style={{ width: sw(128.55), height: sw(128.55), objectFit: 'contain', borderRadius: sw(10) }} />
       <span style={{ ...oneLine, marginTop: sw(15), fontWeight: 700, fontSize: sp(14), width: sw(127.5) }}>{title}</span>
-      <span style={{ ...oneLine, color: HintColor, fontSize: sp(12), width: sw(127.5) }}>{PRODUCT_PLACEHOLDER_LINE}</span>
+      <span aria-hidden style={{ ...oneLine, color: HintColor, fontSize: sp(12), width: sw(127.5) }}>{PRODUCT_PLACEHOLDER_LINE}</span>
       <span style={{ color: '#FF9800', fontWeight: 700, fontSize: sp(14) }}>
         ￥<span>{asText(price)}</span>
       </span>
@@ -435,11 +432,11 @@ export function MyNavigationPage({ categoryList }: MyNavigationPageProps) {
           const name = typeof c?.name === 'string' ? c.name : '';
           const on = i === selected;
           return (
-            <div
+            <Tappable
               key={i}
               role="tab"
               aria-selected={on}
-              onClick={() => setSelected(i)}
+              onTap={() => setSelected(i)}
               style={{
                 color: '#000',
                 fontSize: 16,
@@ -453,7 +450,7 @@ export function MyNavigationPage({ categoryList }: MyNavigationPageProps) {
               }}
             >
               {name}
-            </div>
+            </Tappable>
           );
         })}
       </div>

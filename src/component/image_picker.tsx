@@ -9,6 +9,7 @@ import { photoPicker, type PickedAsset } from '../platform/photo_picker';
 import { permissions } from '../platform/permissions';
 import { sp, sw } from '../util/screen';
 import { usePress } from './long_press';
+import { Tappable } from './tappable';
 
 export const DEFAULT_IMAGE_LIMIT = 5;
 
@@ -298,11 +299,10 @@ export function MyImagePickerView({ picker }: { picker: MyImagePicker }) {
           <PictureTile key={`p${i}`} picker={picker} index={i} bytes={bytes} />
         ))}
         {plus && (
-          <div
-            role="button"
+          <Tappable
             aria-label="添加图片"
             data-testid="image-picker-add"
-            onClick={() => void picker.add()}
+            onTap={() => void picker.add()}
             style={{
               width: sw(80),
               height: sw(80),
@@ -318,7 +318,7 @@ export function MyImagePickerView({ picker }: { picker: MyImagePicker }) {
             }}
           >
             +
-          </div>
+          </Tappable>
         )}
       </div>
     </div>

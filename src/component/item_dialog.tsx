@@ -39,7 +39,7 @@ export function ItemDialog({ itemList, onSelected, showRightArrow = false, showS
 
   return (
     <DialogCard radius={5}>
-      <div role="dialog" className="item-dialog" style={{ padding: `${sw(10)} 0` }}>
+      <div role="dialog" aria-modal="true" aria-label="请选择" className="item-dialog" style={{ padding: `${sw(10)} 0` }}>
         {showSearchBar ? (
           <div style={{ borderBottom: MyStyle.getGrey05Border(), margin: `0 ${sw(15)} ${sw(10)} ${sw(15)}` }}>
             <MySearchInputBar

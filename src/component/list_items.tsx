@@ -5,6 +5,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { AccentGreen, HintColor, type Spacing } from './form_style';
+import { Tappable } from './tappable';
 
 export interface MyBaseListItemProps {
   left?: ReactNode;
@@ -16,10 +17,9 @@ export interface MyBaseListItemProps {
 
 export function MyBaseListItem({ left, content, right, onTap, padding }: MyBaseListItemProps) {
   return (
-    <div
+    <Tappable
       className="my-base-list-item"
-      role="button"
-      onClick={() => onTap?.()}
+      onTap={() => onTap?.()}
       style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', padding, cursor: onTap ? 'pointer' : undefined }}
     >
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -27,7 +27,7 @@ export function MyBaseListItem({ left, content, right, onTap, padding }: MyBaseL
         {content}
       </div>
       {right}
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { useBuildContext } from '../framework/navigator';
 import { sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { TextColor } from './form_style';
+import { Tappable } from './tappable';
 
 export const DefaultBackButtonImage = 'images/icon_left_arrow.svg';
 
@@ -17,11 +18,10 @@ export interface MyBackButtonProps {
 export function MyBackButton({ onPressed, backButtonImagePath = DefaultBackButtonImage }: MyBackButtonProps) {
   const { navigator, route } = useBuildContext();
   return (
-    <div
-      role="button"
+    <Tappable
       aria-label="返回"
       // Like the back key, for this page only: a second tap once it has closed does nothing.
-      onClick={() => {
+      onTap={() => {
         if (onPressed) onPressed();
         else if (route.isCurrent) void navigator.maybePop();
       }}
@@ -36,7 +36,7 @@ export function MyBackButton({ onPressed, backButtonImagePath = DefaultBackButto
       }}
     >
       <img src={assetUrl(backButtonImagePath)} alt="" style={{ width: sw(15.95), height: sw(21.95) }} />
-    </div>
+    </Tappable>
   );
 }
 

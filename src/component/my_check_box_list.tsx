@@ -8,6 +8,8 @@ import { assetUrl } from './asset_path';
 import { useControlledValue } from './controlled_value';
 import { DividerColor, HintColor, SheetHeaderColor, TextColor, type Spacing } from './form_style';
 import { useCloseOnBack } from './sheet_back_key';
+import { useModalLayer } from './modal_sheet';
+import { Tappable } from './tappable';
 
 export interface CheckBoxListItem {
   text: string;
@@ -55,10 +57,10 @@ export function MyCheckBoxItem({ text, changeFunction, checked, defaultBool, ite
   const [own, setOwn] = useState(defaultBool ?? false);
   const ticked = checked ?? own;
   return (
-    <div
+    <Tappable
       role="checkbox"
-      aria-checked={ticked}
-      onClick={() => {
+      checked={ticked}
+      onTap={() => {
         changeFunction();
         if (checked === undefined) setOwn(!own);
       }}
@@ -66,7 +68,7 @@ export function MyCheckBoxItem({ text, changeFunction, checked, defaultBool, ite
     >
       <span style={{ flex: 1, minWidth: 0, ...itemTextStyle }}>{text}</span>
       <img src={assetUrl(ticked ? CHECKED : UNCHECKED)} alt="" style={{ width: sw(16), height: sw(16), flex: 'none' }} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -129,6 +131,7 @@ export function MyCheckBoxList({
   const values = withDefaultValues(stored, defaultValue);
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, hintText);
 
   // A page that holds an empty choice next to a default learns that the default is ticked.
   const needsDefault = value !== undefined && value.length === 0 && !!defaultValue && defaultValue.length > 0;
@@ -141,19 +144,19 @@ export function MyCheckBoxList({
 
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => {
+      <Tappable
+        aria-haspopup="dialog"
+        onTap={() => {
           beforeFunction?.();
           setOpen(true);
         }}
         style={{ padding, cursor: 'pointer' }}
       >
         <span style={hintTextStyle}>{label === '' ? hintText : label}</span>
-      </div>
+      </Tappable>
       <Popup
         visible={open}
+        className={layer}
         onMaskClick={() => setOpen(false)}
         bodyStyle={{ height: sw(pickerHeight), display: 'flex', flexDirection: 'column' }}
       >

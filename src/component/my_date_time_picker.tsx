@@ -7,6 +7,8 @@ import { sp, sw } from '../util/screen';
 import { useControlledValue } from './controlled_value';
 import { alignmentStyle, TextColor, type MyAlignment, type Spacing } from './form_style';
 import { useCloseOnBack } from './sheet_back_key';
+import { Tappable } from './tappable';
+import { useModalLayer } from './modal_sheet';
 import './my_picker.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -127,6 +129,7 @@ export function MyTimePicker({
   // The date the wheels show while they turn (the weekdays of the day rows follow its month).
   const [viewed, setViewed] = useState<Date>(start);
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, hintText);
 
   const min = useMemo(() => parseDateTimeText(minDateTime) ?? parseDateTimeText(MIN_DEFAULT)!, [minDateTime]);
   const max = useMemo(() => parseDateTimeText(maxDateTime, true) ?? parseDateTimeText(MAX_DEFAULT, true)!, [maxDateTime]);
@@ -148,14 +151,9 @@ export function MyTimePicker({
   const shown = hasChoice ? chosen : defaultTime != null && defaultTime !== '' ? defaultTime : hintText;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={openSheet}
-        style={{ ...alignmentStyle('centerLeft'), padding, cursor: 'pointer' }}
-      >
+      <Tappable onTap={openSheet} aria-haspopup="dialog" style={{ ...alignmentStyle('centerLeft'), padding, cursor: 'pointer' }}>
         <span style={hasChoice ? selectedTextStyle : hintTextStyle}>{shown}</span>
-      </div>
+      </Tappable>
       <DatePicker
         visible={open}
         value={start}
@@ -164,7 +162,7 @@ export function MyTimePicker({
         precision={isDateTime ? 'minute' : 'day'}
         cancelText="取消"
         confirmText={<span style={confirmTextStyle}>确定</span>}
-        className="my-picker"
+        className={`my-picker ${layer}`}
         style={
           {
             height: `calc(${sw(44)} + ${sw(210)})`,
@@ -172,9 +170,12 @@ export function MyTimePicker({
             '--my-picker-header-background': '#FFFFFF',
             '--header-button-font-size': sp(16),
             '--item-height': sw(36),
+            '--my-picker-item-color': itemTextStyle.color,
+            '--my-picker-item-font-size': itemTextStyle.fontSize,
           } as CSSProperties
         }
-        renderLabel={(type, data) => <span style={itemTextStyle}>{wheelRowText(labels[type as Column], data, viewed)}</span>}
+        // Plain text: the wheels' names for screen readers are made of it.
+        renderLabel={(type, data) => wheelRowText(labels[type as Column], data, viewed)}
         onSelect={setViewed}
         onConfirm={(d) => setChosen(formatPickedTime(d, isDateTime))}
         onClose={() => setOpen(false)}

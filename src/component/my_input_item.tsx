@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { grey05Border, HintColor, TextColor } from './form_style';
+import { Tappable } from './tappable';
 
 const ARROW = 'images/icon_right_arrow.svg';
 /** Width of the arrow with its gap, taken from the value block when the row has a tap action. */
@@ -28,17 +29,23 @@ export interface MyInputItemProps {
   showUnderline?: boolean;
   /** Tap on the row; also shows the arrow. */
   onClick?: (() => void) | null;
+  /** The value as read out, for a row that is a tap target. */
+  spokenValue?: string | null;
 }
 
-export function MyInputItem({ label, value, verticalPadding = 18, showUnderline = true, onClick }: MyInputItemProps) {
+export function MyInputItem({ label, value, verticalPadding = 18, showUnderline = true, onClick, spokenValue }: MyInputItemProps) {
   const hasTap = onClick != null;
   const widths = inputItemWidths(label, hasTap);
   const chars = Array.from(label);
   const text = { fontSize: sp(15), color: TextColor, whiteSpace: 'pre' } as const;
+  // A row that is a tap target is named by its label, read as one word rather than as the
+  // characters it is laid out in, and its value.
+  const Row = hasTap ? Tappable : 'div';
+  const spoken = `${label.trim()}${spokenValue ? ` ${spokenValue}` : ''}`;
   return (
-    <div
+    <Row
       data-testid="my-input-item"
-      onClick={hasTap ? () => onClick() : undefined}
+      {...(hasTap ? { onTap: () => onClick(), label: spoken } : {})}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -51,6 +58,7 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
       <div style={{ width: sw(widths.column), flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
         <div
           data-testid="my-input-item-label"
+          aria-hidden={hasTap ? true : undefined}
           style={{ width: sw(widths.block), display: 'flex', justifyContent: 'space-between' }}
         >
           {chars.map((c, i) => (
@@ -59,7 +67,7 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
             </span>
           ))}
         </div>
-        <div style={{ width: sw(5), ...text, fontWeight: 500 }}>:</div>
+        <div aria-hidden={hasTap ? true : undefined} style={{ width: sw(5), ...text, fontWeight: 500 }}>:</div>
       </div>
       <div
         data-testid="my-input-item-value"
@@ -78,7 +86,7 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
       {hasTap && (
         <img src={assetUrl(ARROW)} alt="" style={{ width: 20, height: 20, marginLeft: 'auto', flex: 'none' }} />
       )}
-    </div>
+    </Row>
   );
 }
 
@@ -127,6 +135,7 @@ export function MyTextInputItem({
   const field = (
     <div style={{ display: 'flex', flex: 1, minWidth: 0 }} onCopy={block} onCut={block}>
       <Input
+        aria-label={label.trim()}
         value={current}
         onChange={change}
         disabled={!enabled}
@@ -168,5 +177,5 @@ export function MyRedirectInputItem({ label, text, hintText, onClick, showUnderl
       {empty ? (hintText ?? '') : text}
     </div>
   );
-  return <MyInputItem label={label} value={shown} showUnderline={showUnderline} onClick={onClick} />;
+  return <MyInputItem label={label} value={shown} showUnderline={showUnderline} onClick={onClick} spokenValue={empty ? hintText : text} />;
 }

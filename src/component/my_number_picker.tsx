@@ -6,6 +6,8 @@ import { sp, sw } from '../util/screen';
 import { useControlledValue } from './controlled_value';
 import { alignmentStyle, type MyAlignment, type Spacing } from './form_style';
 import { useCloseOnBack } from './sheet_back_key';
+import { Tappable } from './tappable';
+import { useModalLayer } from './modal_sheet';
 import './my_picker.css';
 
 /** The numbers the wheel offers, from `begin` to `end`, both included. */
@@ -43,19 +45,15 @@ export function MyNumberPicker({
   const [chosen, setChosen] = useControlledValue<string | null>(value, onChange as ((v: string | null) => void) | undefined, () => null);
   const [open, setOpen] = useState(false);
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, hintText);
   const numbers = useMemo(() => numberWheel(beginNumber, endNumber), [beginNumber, endNumber]);
   const columns = useMemo(() => [numbers.map((n) => ({ label: n, value: n }))], [numbers]);
   const hasChoice = chosen != null && chosen !== '';
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={() => setOpen(true)}
-        style={{ ...alignmentStyle(alignment), padding, cursor: 'pointer' }}
-      >
+      <Tappable onTap={() => setOpen(true)} aria-haspopup="dialog" style={{ ...alignmentStyle(alignment), padding, cursor: 'pointer' }}>
         <span style={hintTextStyle}>{hasChoice ? chosen : hintText}</span>
-      </div>
+      </Tappable>
       <Picker
         visible={open}
         columns={columns}
@@ -64,7 +62,7 @@ export function MyNumberPicker({
         cancelText="取消"
         confirmText="确认"
         className="my-picker"
-        popupClassName="my-picker-popup"
+        popupClassName={`my-picker-popup ${layer}`}
         style={
           {
             height: sw(200),

@@ -7,6 +7,8 @@ import { sp, sw } from '../util/screen';
 import { useControlledValue } from './controlled_value';
 import { alignmentStyle, type MyAlignment, type Spacing } from './form_style';
 import { useCloseOnBack } from './sheet_back_key';
+import { Tappable } from './tappable';
+import { useModalLayer } from './modal_sheet';
 import './my_picker.css';
 
 export interface PickerItem {
@@ -104,6 +106,7 @@ export function MyPicker({
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState<string[]>([]);
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, hintText);
 
   const matched = matchPickerValue(chosen, lists);
   const fieldText = matched ? lists.map((l, k) => l[matched[k]].text).join('') : hintText;
@@ -117,14 +120,9 @@ export function MyPicker({
   const wheelHeight = typeof pickerHeight === 'number' ? sw(pickerHeight) : pickerHeight;
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={openSheet}
-        style={{ ...alignmentStyle(alignment), padding, cursor: 'pointer' }}
-      >
+      <Tappable onTap={openSheet} aria-haspopup="dialog" style={{ ...alignmentStyle(alignment), padding, cursor: 'pointer' }}>
         <span style={hintTextStyle}>{fieldText}</span>
-      </div>
+      </Tappable>
       <Picker
         visible={open}
         columns={columns}
@@ -132,7 +130,7 @@ export function MyPicker({
         cancelText="取消"
         confirmText="确认"
         className="my-picker"
-        popupClassName="my-picker-popup"
+        popupClassName={`my-picker-popup ${layer}`}
         style={
           {
             height: `calc(${sw(40)} + ${wheelHeight})`,

@@ -2,6 +2,7 @@
 // answers are the page's `value`: the chosen option values, or for free text the one part
 // "<id>-<text>".
 import { Checkbox, TextArea } from 'antd-mobile';
+import { useId } from 'react';
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { useControlledValue } from './controlled_value';
@@ -58,9 +59,17 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
   const head = `${id}-`;
   const text = answers.length > 0 && answers[0].startsWith(head) ? answers[0].slice(head.length) : '';
   const choice = type === '1' || type === '2';
+  const fieldId = useId();
+  const titleId = `${fieldId}-title`;
   return (
-    <div style={{ background: '#FFFFFF', padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ color: TextColor, fontSize: sp(16), marginBottom: sw(10.5) }}>{`${title} ${typeMark(type)}`}</div>
+    <div
+      role={choice ? 'group' : undefined}
+      aria-labelledby={choice ? titleId : undefined}
+      style={{ background: '#FFFFFF', padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <label id={titleId} htmlFor={type === '3' ? fieldId : undefined} style={{ color: TextColor, fontSize: sp(16), marginBottom: sw(10.5) }}>
+        {`${title} ${typeMark(type)}`}
+      </label>
       {remark != null && remark !== '' && (
         <div style={{ color: '#666666', fontSize: sp(14), marginBottom: sw(10.5) }}>{remark}</div>
       )}
@@ -79,7 +88,7 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
                 icon={(c) => (
                   <img src={assetUrl(c ? checkedPic : uncheckedPic)} alt="" style={{ width: sw(16), height: sw(16), display: 'block' }} />
                 )}
-                style={{ '--gap': sw(11), marginBottom: sw(20), alignItems: 'flex-start' }}
+                style={{ '--gap': sw(11), marginBottom: sw(20), alignItems: 'center' }}
               >
                 <span style={{ color: TextColor, fontSize: sp(16), whiteSpace: 'normal' }}>{item.itemName}</span>
               </Checkbox>
@@ -97,6 +106,7 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
           }}
         >
           <TextArea
+            id={fieldId}
             value={text}
             onChange={(t) => setAnswers(textAnswer(id, t))}
             maxLength={SELECT_TEXT_MAX}

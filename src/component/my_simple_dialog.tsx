@@ -51,6 +51,8 @@ export interface DialogCardProps {
   /** Corner radius in fixed pixels. */
   radius: number;
   bodyStyle?: CSSProperties;
+  /** The dialog's name, for a card whose content is not itself marked as the dialog. */
+  label?: string;
 }
 
 /**
@@ -60,7 +62,7 @@ export interface DialogCardProps {
 export const BARRIER_GRACE_MS = 400;
 
 /** The card of a dialog, centred over a dimmed barrier; a barrier tap closes the route where allowed. */
-export function DialogCard({ children, radius, bodyStyle }: DialogCardProps) {
+export function DialogCard({ children, radius, bodyStyle, label }: DialogCardProps) {
   const { navigator, route } = useBuildContext();
   const dismissible = useContext(BarrierDismissible);
   const [openedAt] = useState(() => performance.now());
@@ -76,7 +78,13 @@ export function DialogCard({ children, radius, bodyStyle }: DialogCardProps) {
       style={{ '--min-width': sw(280), '--max-width': sw(335) } as CSSProperties}
       bodyStyle={{ borderRadius: radius, boxShadow: ELEVATION_20, overflow: 'hidden', ...bodyStyle }}
     >
-      {children}
+      {label !== undefined ? (
+        <div role="dialog" aria-modal="true" aria-label={label}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
     </CenterPopup>
   );
 }
@@ -111,7 +119,7 @@ export interface MyDialogProps {
 export function MyDialog({ title, content, buttons }: MyDialogProps) {
   return (
     <DialogCard radius={10}>
-      <div role="dialog" aria-label={title} className="my-dialog">
+      <div role="dialog" aria-modal="true" aria-label={title} className="my-dialog">
         <div className="my-dialog-title" style={titleStyle}>
           {title}
         </div>
@@ -206,6 +214,7 @@ export function MySimpleInputDialog({ title, text, callback }: MySimpleInputDial
       title={title}
       content={
         <Input
+          aria-label={title}
           value={value}
           onChange={(v) => setValue(v)}
           autoFocus
@@ -230,7 +239,7 @@ export function MySimpleInputDialog({ title, text, callback }: MySimpleInputDial
 function ForceDialog({ title, content }: { title: string; content: string | null | undefined }) {
   return (
     <DialogCard radius={10}>
-      <div role="dialog" aria-label={title} className="my-force-dialog" style={{ paddingBottom: sw(20) }}>
+      <div role="dialog" aria-modal="true" aria-label={title} className="my-force-dialog" style={{ paddingBottom: sw(20) }}>
         <div style={titleStyle}>{title}</div>
         {content ? (
           <div style={{ width: sh(275), height: sh(100), margin: `${sw(16)} auto 0`, fontSize: sp(16), color: TEXT }}>

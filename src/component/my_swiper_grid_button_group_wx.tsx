@@ -2,23 +2,23 @@
 import { useNavigator } from '../framework';
 import { sw } from '../util/screen';
 import type { GridButtonData } from './grid_button';
+import { Tappable } from './tappable';
 
 export function MySwiperGridButtonGroup({ buttonList }: { buttonList: readonly GridButtonData[] }) {
   const navigator = useNavigator();
   return (
     <div className="my-swiper-grid-button-group-row" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'nowrap', overflow: 'hidden' }}>
       {(buttonList ?? []).map((b, i) => (
-        <div
+        <Tappable
           key={i}
-          role="button"
-          onClick={() => {
+          onTap={() => {
             if (b.path) void navigator.pushNamed(b.path);
           }}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
         >
           <div style={{ margin: sw(10) }}>{b.icon}</div>
           <span>{b.label}</span>
-        </div>
+        </Tappable>
       ))}
     </div>
   );

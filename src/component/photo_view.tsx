@@ -39,7 +39,7 @@ function clampIndex(index: number, n: number): number {
 function PhotoListDialog({ images, index }: { images: readonly string[]; index: number }) {
   const { route } = useBuildContext();
   return (
-    <div className="my-photo-view" role="dialog" onClick={() => route.pop()} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', zIndex: 1000 }}>
+    <div className="my-photo-view" role="dialog" aria-modal="true" aria-label="图片" onClick={() => route.pop()} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', zIndex: 1000 }}>
       <div onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', left: 0, right: 0, top: sw(80), bottom: sw(80) }}>
         {images.length > 0 ? (
           <Swiper defaultIndex={clampIndex(index, images.length)} loop={false} style={{ '--height': '100%' } as CSSProperties}>

@@ -18,6 +18,7 @@ function Overlay({ text }: { text: string }) {
       role="dialog"
       aria-modal="true"
       aria-busy="true"
+      aria-label={text}
       onClick={swallow}
       onTouchStart={(e) => e.stopPropagation()}
       style={{

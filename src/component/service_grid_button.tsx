@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, type NavigatorState } from '../framework';
 import { sp } from '../util/screen';
+import { Tappable } from './tappable';
 
 export interface ButtonData {
   icon?: ReactNode;
@@ -31,16 +32,15 @@ export function tapButtonData(navigator: NavigatorState, data: ButtonData): void
 export function GridButton({ data }: { data: ButtonData }) {
   const navigator = useNavigator();
   return (
-    <div
+    <Tappable
       className="grid-button"
-      role="button"
-      onClick={() => tapButtonData(navigator, data)}
+      onTap={() => tapButtonData(navigator, data)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', cursor: 'pointer' }}
     >
       {data.icon}
       {data.gap ?? null}
       <span style={{ fontSize: sp(13), color: '#333333', ...data.textStyle }}>{data.text}</span>
-    </div>
+    </Tappable>
   );
 }
 

@@ -458,6 +458,8 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
             aria-hidden={visible ? undefined : true}
+            // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
+            inert={visible && i < routes.length - 1 ? true : undefined}
             style={{
               position: 'absolute',
               inset: 0,

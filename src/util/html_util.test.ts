@@ -3,7 +3,7 @@ import { sanitizeHtml } from './html_util';
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>hi<script>alert(1)</script></p>', '<p>hi</p>'],
-    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png" alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['<style>body{display:none}</style><i>i</i>', '<i>i</i>'],
@@ -23,6 +23,16 @@ describe('sanitizeHtml', () => {
     expect(a.getAttribute('href')).toBe('https://x.example/');
     expect(a.getAttribute('target')).toBe('_blank');
     expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it.each([
+    ['<img src="a.png">', ''],
+    ['<img src="a.png" alt="小区大门">', '小区大门'],
+    ['<img src="a.png" alt="">', ''],
+  ])('gives every picture a text alternative, empty where it has none: %s', (input, alt) => {
+    const div = document.createElement('div');
+    div.innerHTML = sanitizeHtml(input);
+    expect(div.querySelector('img')?.getAttribute('alt')).toBe(alt);
   });
 
   it.each([
@@ -56,6 +66,7 @@ describe('sanitizeHtml', () => {
   it('opens image-map areas apart from the app, as links', () => {
     const div = document.createElement('div');
     div.innerHTML = sanitizeHtml('<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://x.example/" target="_top"></map>');
+    expect(div.querySelector('img')!.getAttribute('usemap')).toBe(`#${div.querySelector('map')!.getAttribute('name')}`);
     const area = div.querySelector('area')!;
     expect(area.getAttribute('href')).toBe('https://x.example/');
     expect(area.getAttribute('target')).toBe('_blank');

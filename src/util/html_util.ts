@@ -9,6 +9,8 @@ const CONFIG = {
   SANITIZE_NAMED_PROPS: true,
 };
 
+/** What DOMPurify puts in front of ids and names. */
+const NAME_PREFIX = 'user-content-';
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
@@ -34,6 +36,11 @@ function afterAttributes(node: Element): void {
     for (const name of node.getAttributeNames()) if (/(^|:)href$/i.test(name)) node.removeAttribute(name);
     node.removeAttribute('target');
   }
+  // A picture without a text alternative is taken as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  // An image map is named by its prefixed name now.
+  const usemap = node.getAttribute('usemap');
+  if (usemap?.startsWith('#') && !usemap.startsWith(`#${NAME_PREFIX}`)) node.setAttribute('usemap', `#${NAME_PREFIX}${usemap.slice(1)}`);
   const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
   if (style && node.hasAttribute('style')) {
     const position = style.getPropertyValue('position').trim().toLowerCase();

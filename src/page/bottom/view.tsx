@@ -1,6 +1,7 @@
 import type { Dispatch, ViewService } from '../../framework';
 import { useBackInterceptor, ViewGuard } from '../../framework';
 import { AssetImage } from '../../component/asset_image';
+import { visuallyHidden } from '../../component/visually_hidden';
 import { HostChannels } from '../../platform/host_channel';
 import { Platform } from '../../platform/platform';
 import { setTextScale, sh, sp, sw } from '../../util/screen';
@@ -30,6 +31,8 @@ export function buildView(state: BottomNavigatorState, dispatch: Dispatch, _vs: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <BackKeyKeeper />
+      {/* The tabs draw no title bar; the page's heading names the tab that shows. */}
+      <h1 style={visuallyHidden}>{tabs[state.selectedIndex]?.label ?? ''}</h1>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         {state.tabContents.map((tab, i) => (
           <div

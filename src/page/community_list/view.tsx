@@ -15,6 +15,7 @@ import { CommunityListActionCreator, type PositionMap } from './action';
 import { MapLocation } from './map_location';
 import type { CommunityListState } from './state';
 import '../../component/my_pull_area.css';
+import { Tappable } from '../../component/tappable';
 
 const PAGE_GREY = '#F5F5F5';
 const FAILED_BLUE = '#99CEFF';
@@ -75,9 +76,9 @@ function openGpsMessage(): ReactNode {
         <div>位置获取失败</div>
         <div>
           请打开您的
-          <span role="link" onClick={goAppManager} style={{ fontWeight: 700, cursor: 'pointer' }}>
+          <Tappable as="span" role="link" onTap={goAppManager} style={{ fontWeight: 700, cursor: 'pointer' }}>
             定位功能
-          </span>
+          </Tappable>
           或者手动搜索小区
         </div>
         <div>开启后可下拉刷新页面</div>
@@ -198,13 +199,14 @@ export function buildView(state: CommunityListState, dispatch: Dispatch, _vs: Vi
             <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(18), color: '#333333' }}>没有找到小区?试试搜索</div>
             <div style={{ height: sw(80) }} />
             <div style={{ textAlign: 'center' }}>
-              <span
+              <Tappable
+                as="span"
                 role="link"
-                onClick={() => dispatch(CommunityListActionCreator.onGetSample())}
+                onTap={() => dispatch(CommunityListActionCreator.onGetSample())}
                 style={{ color: '#999999', textDecoration: 'underline', fontSize: sp(15), cursor: 'pointer' }}
               >
                 随便看看
-              </span>
+              </Tappable>
             </div>
             <div style={{ height: sw(80) }} />
           </PullToRefresh>

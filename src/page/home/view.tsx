@@ -14,6 +14,7 @@ import { HomeActionCreator } from './action';
 import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
 import '../../component/my_pull_area.css';
+import { Tappable } from '../../component/tappable';
 
 const PAGE_GREY = '#F5F5F5';
 const NOTICE_GREEN = '#00C36D';
@@ -35,18 +36,16 @@ export function communityTitle(state: HomeState): string {
 
 export function getHeader(state: HomeState, viewService: ViewService): ReactNode {
   return (
-    <div
+    <Tappable
       className="home-header"
-      role="button"
-      tabIndex={0}
-      onClick={() => void _switchCommunity(viewService.context, state.loginData, viewService.broadcast)}
+      onTap={() => void _switchCommunity(viewService.context, state.loginData, viewService.broadcast)}
       style={{ display: 'flex', alignItems: 'center', gap: sw(6), cursor: 'pointer', minWidth: 0 }}
     >
       <span style={{ color: TEXT, fontSize: sp(18), fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {communityTitle(state)}
       </span>
       <img src={assetUrl('images/change.png')} alt="切换小区" style={{ width: sw(16.54), height: sw(16.54), flex: 'none' }} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -115,9 +114,9 @@ export function getSwipperSection(context: BuildContext, state: HomeState): Reac
   const items = carouselItems(state);
   if (items.length === 0) return null;
   const pictures = items.map((item, i) => (
-    <div key={i} className="home-ad" role="button" tabIndex={0} aria-label={item.title || `广告${i + 1}`} onClick={() => openAd(context, item)} style={{ height: '100%', cursor: 'pointer' }}>
+    <Tappable key={i} className="home-ad" aria-label={item.title || `广告${i + 1}`} onTap={() => openAd(context, item)} style={{ height: '100%', cursor: 'pointer' }}>
       <AdPicture url={item.thumb ?? ''} />
-    </div>
+    </Tappable>
   ));
   return (
     <div className="home-carousel" style={{ paddingTop: sw(5) }}>
@@ -155,10 +154,11 @@ function Arrow({ color }: { color: string }) {
 
 function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: () => void }) {
   return (
-    <span
+    <Tappable
+      as="span"
       className="home-unread"
-      role={onTap ? 'link' : undefined}
-      onClick={
+      role="link"
+      onTap={
         onTap
           ? (e) => {
               e.stopPropagation();
@@ -170,7 +170,7 @@ function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: 
     >
       {n}条未读
       <Arrow color={color} />
-    </span>
+    </Tappable>
   );
 }
 
@@ -179,7 +179,10 @@ function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap:
     <div className="home-ticker-page" style={{ height: sw(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
         <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
-        <UnreadCounter n={n} color="#FFFFFF" onTap={onTap} />
+        {/* Drawn white, for the layout only: the counter that is seen and tapped lies over it. */}
+        <span aria-hidden>
+          <UnreadCounter n={n} color="#FFFFFF" />
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <span

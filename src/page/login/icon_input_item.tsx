@@ -100,7 +100,7 @@ export function IconInputItem({
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <input
             ref={bind}
-            aria-label={name ?? hintText}
+            aria-label={hintText}
             name={name}
             type={type}
             inputMode={inputMode(keyboardType)}

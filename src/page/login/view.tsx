@@ -10,6 +10,7 @@ import { setTextScale, sp, sw } from '../../util/screen';
 import { getValidCodeAction, LoginAction, LoginActionCreator, loginAction } from './action';
 import { blurFocus, IconInputItem } from './icon_input_item';
 import { LoginMode, type LoginState } from './state';
+import { Tappable } from '../../component/tappable';
 
 const GREEN = '#07C160';
 const GREY_TAB = '#9E9E9E';
@@ -244,26 +245,27 @@ function AgreementLine({ state, dispatch, context }: { state: LoginState; dispat
   const box = state.isChecked ? 'images/icon_pay_checkbox_checked.svg' : 'images/icon_pay_checkbox.svg';
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', fontSize: sp(13), color: '#333333', marginTop: sw(15) }}>
-      <span
+      <Tappable
+        as="span"
         role="checkbox"
         aria-checked={state.isChecked}
         aria-label="同意用户协议和隐私政策"
-        onClick={() =>
+        onTap={() =>
           dispatch(LoginActionCreator.onupdateLoginData({ actionType: 'read', isChecked: !state.isChecked }))
         }
         style={{ display: 'inline-flex', padding: sw(5), cursor: 'pointer' }}
       >
         {/* The box pictures tinted to the accent green. */}
         <AssetImage name={box} style={{ width: sw(16), height: sw(16), display: 'block', filter: 'hue-rotate(112deg) saturate(1.15)' }} />
-      </span>
+      </Tappable>
       <span>我已阅读并同意</span>
-      <span role="link" style={link} onClick={() => openAgreement(context, '用户协议', '/user_agreement.html')}>
+      <Tappable as="span" role="link" style={link} onTap={() => openAgreement(context, '用户协议', '/user_agreement.html')}>
         《用户协议》
-      </span>
+      </Tappable>
       <span>和</span>
-      <span role="link" style={link} onClick={() => openAgreement(context, '隐私政策', '/privacy_prolicy.html')}>
+      <Tappable as="span" role="link" style={link} onTap={() => openAgreement(context, '隐私政策', '/privacy_prolicy.html')}>
         《隐私政策》
-      </span>
+      </Tappable>
     </div>
   );
 }
@@ -281,21 +283,23 @@ function loginContent(state: LoginState, dispatch: Dispatch, context: BuildConte
         <div style={{ ...hint, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span>
             没有账号?
-            <span
+            <Tappable
+              as="span"
               role="link"
               style={{ color: GREEN, textDecoration: 'underline', cursor: 'pointer' }}
-              onClick={() => dispatch(LoginActionCreator.changeLoginType(0))}
+              onTap={() => dispatch(LoginActionCreator.changeLoginType(0))}
             >
               立即注册
-            </span>
+            </Tappable>
           </span>
-          <span
+          <Tappable
+            as="span"
             role="link"
             style={{ color: HINT, cursor: 'pointer' }}
-            onClick={() => void context.navigator.pushNamed('login', { mode: LoginMode.resetPassword, autoLogin: false })}
+            onTap={() => void context.navigator.pushNamed('login', { mode: LoginMode.resetPassword, autoLogin: false })}
           >
             忘记密码
-          </span>
+          </Tappable>
         </div>
       )}
       <MyCommonButton title="登录" color={GREEN} type={1} paddingHorizontal={20} onClick={() => onLoginTap(state, dispatch)} />
@@ -345,9 +349,9 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
       <div style={{ position: 'relative' }}>
         <AssetImage name="images/background_login_header.svg" style={{ width: '100%', display: 'block' }} />
         {state.mode === LoginMode.resetPassword ? (
-          <span
-            role="button"
-            onClick={() => context.navigator.removeRoute(context.route)}
+          <Tappable
+            as="span"
+            onTap={() => context.navigator.removeRoute(context.route)}
             style={{
               position: 'absolute',
               left: `calc(${sw(20)} + env(safe-area-inset-left, 0px))`,
@@ -359,7 +363,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
             }}
           >
             返回
-          </span>
+          </Tappable>
         ) : null}
         <div style={{ position: 'absolute', top: sw(68), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <AssetImage name="images/icon_text_login_house.svg" style={{ height: sw(100), display: 'block' }} />

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { sp, sw } from '../../util/screen';
+import { Tappable } from '../../component/tappable';
+import { assetUrl } from '../../component/asset_path';
 
 export interface EmployeeWidgetProps {
   image: string | null | undefined;
@@ -22,8 +24,9 @@ export function EmployeeWidget({ image, realname, position, mobile, onTapImage, 
   return (
     <div className="employee-widget" style={{ width: '100%', maxWidth: sw(162) }}>
       <div style={{ position: 'relative', width: '100%', aspectRatio: '162 / 157.5' }}>
-        <div
-          onClick={() => onTapImage?.()}
+        <Tappable
+          onTap={onTapImage ? () => onTapImage() : undefined}
+          label={`${realname ?? ''}的照片`}
           style={{ position: 'absolute', inset: 0, borderRadius: sw(5), overflow: 'hidden', background: '#F2F2F2', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {broken ? (
@@ -31,12 +34,12 @@ export function EmployeeWidget({ image, realname, position, mobile, onTapImage, 
           ) : (
             <img src={url} alt="" onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           )}
-        </div>
-        <AssetImage
-          name="images/icon_phone_from_pic.svg"
-          role="button"
-          aria-label={`拨打${mobile ?? ''}`}
-          onClick={() => onCall(mobile ?? '')}
+        </Tappable>
+        <Tappable
+          as="img"
+          src={assetUrl('images/icon_phone_from_pic.svg')}
+          alt={`拨打${mobile ?? ''}`}
+          onTap={() => onCall(mobile ?? '')}
           style={{ position: 'absolute', right: 0, bottom: 0, width: sw(48), height: sw(49), cursor: 'pointer' }}
         />
       </div>

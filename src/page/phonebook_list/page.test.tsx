@@ -94,6 +94,22 @@ describe('phone book list', () => {
     expect(request.getPhoneBook.mock.calls.map((c) => c[1])).toEqual(['', '', '']);
   });
 
+  it('an older, slower search never overwrites the list of a newer one', async () => {
+    open('list');
+    await settle();
+    const held: Array<() => void> = [];
+    request.getPhoneBook.mockImplementation((id: string, kw: string | null) =>
+      new Promise<ResData>((r) => held.push(() => r(res(1, paged([entry(`${kw}-${id}`, '110')]))))),
+    );
+    await search('物');
+    await search('物业');
+    await act(async () => held[1]());
+    await act(async () => held[0]());
+    const all = within(screen.getByRole('tabpanel', { name: '全部' }));
+    expect(all.getByText('物业-0')).toBeInTheDocument();
+    expect(all.queryByText('物-0')).toBeNull();
+  });
+
   it('a search before the categories arrive reaches no category page, and the field is emptied when they come', async () => {
     let release!: (r: ResData) => void;
     request.getPhoneBookCategory.mockReturnValue(new Promise<ResData>((r) => (release = r)));

@@ -11,6 +11,7 @@ import { sp, sw } from '../../util/screen';
 import { UserCenterActionCreator } from './action';
 import { shareHouseApplication } from './share';
 import type { TipsContent, UserCenterState } from './state';
+import { Tappable } from '../../component/tappable';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -57,18 +58,16 @@ const HEARD_ONLY: CSSProperties = { position: 'absolute', width: 1, height: 1, o
 function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildContext): ReactNode {
   const user = shownMember(state);
   const figure = (value: string, label: string, onTap: () => void) => (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
+    <Tappable onTap={onTap} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
       <div style={{ fontSize: sp(18), fontWeight: 600, color: TEXT }}>{value}</div>
       <div style={{ fontSize: sp(13), color: GREY, marginTop: sw(4) }}>{label}</div>
-    </div>
+    </Tappable>
   );
   return (
     <div style={{ ...card, padding: `${sw(18)} ${sw(16)}` }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Tappable
         className="user-card"
-        onClick={() => {
+        onTap={() => {
           // Back from the settings: reload, unless they ended with a logout that closed this page too.
           void context.route.pushNamed('user_detail')?.then(() => {
             if (context.route.isActive) dispatch(UserCenterActionCreator.refresh());
@@ -86,7 +85,7 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
         <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
         {/* Heard, not seen: where the card leads. */}
         <span style={HEARD_ONLY}>个人信息</span>
-      </div>
+      </Tappable>
       <div style={{ display: 'flex', marginTop: sw(18) }}>
         {figure(user?.balance_num ?? '0.00', '账户余额', () => showNotice(context, '暂无余额'))}
         {figure(integralText(user?.integral_num), '优惠券', () => showNotice(context, '暂无优惠券'))}
@@ -105,7 +104,7 @@ function housingApplication(state: UserCenterState, context: BuildContext): Reac
     else void context.navigator.pushNamed(tips.action, { pageStyle: 'userCenter' });
   };
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${sw(14)} ${sw(16)}`, cursor: 'pointer' }}>
+    <Tappable onTap={onTap} style={{ ...card, display: 'flex', alignItems: 'center', padding: `${sw(14)} ${sw(16)}`, cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: sp(16), fontWeight: 600, color: TEXT }}>{tips.title}</div>
         <div
@@ -125,7 +124,7 @@ function housingApplication(state: UserCenterState, context: BuildContext): Reac
       <div style={{ marginLeft: sw(12), padding: `${sw(6)} ${sw(12)}`, background: GREEN, color: '#FFFFFF', borderRadius: sw(4), fontSize: sp(13), flex: 'none' }}>
         {tips.buttonTitle}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

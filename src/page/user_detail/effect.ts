@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
+import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { mallAddressListEntityFromJson } from '../../generated/json/address/mall_address_list_entity.g';
 import { myRoomListEntityFromJson } from '../../generated/json/user_center/my_room_list_entity.g';
 import { ProgressDialog } from '../../component/progress_dialog';
@@ -9,14 +9,14 @@ import { Request, type ResData } from '../../request/request';
 import { UserDetailAction, UserDetailActionCreator } from './action';
 import { reloadUserInfo } from './reload_user_info';
 import type { UserDetailState } from './state';
-import { msgOf } from '../../request/message';
+import { msgOf, orNoAnswer } from '../../request/message';
 
 type Ctx = Context<UserDetailState>;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function loadHouses(ctx: Ctx): Promise<void> {
-  const res = await Request.getRoomList({ type: 'all' });
+  const res = await orNoAnswer(() => Request.getRoomList({ type: 'all' }));
   // `data` is the whole answer body here: its own "code" says whether it holds the houses.
   if (!isObject(res.data) || !ctx.isMounted) return;
   const entity = myRoomListEntityFromJson(new MyRoomListEntity(), res.data);
@@ -25,7 +25,7 @@ async function loadHouses(ctx: Ctx): Promise<void> {
 }
 
 async function loadMallAddresses(ctx: Ctx): Promise<void> {
-  const res = await Request.getMallAddress();
+  const res = await orNoAnswer(() => Request.getMallAddress());
   if (res.code !== 1 || !ctx.isMounted) return;
   const entity = mallAddressListEntityFromJson(new MallAddressListEntity(), { mallAddressList: res.data });
   ctx.dispatch(UserDetailActionCreator.getMallAddressList(entity.mallAddressList ?? []));
@@ -94,7 +94,7 @@ async function _changeName(action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectTable<UserDetailState> = {
   [Lifecycle.initState]: _initState,
   [UserDetailAction.refresh]: _refresh,
-  [UserDetailAction.uploadAvatar]: _uploadAvatar,
-  [UserDetailAction.changeName]: _changeName,
+  [UserDetailAction.uploadAvatar]: sendsOnce(_uploadAvatar),
+  [UserDetailAction.changeName]: sendsOnce(_changeName),
   [UserDetailAction.refreshMallAddress]: _refreshMallAddress,
 };

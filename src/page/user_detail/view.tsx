@@ -15,6 +15,7 @@ import { UserDetailActionCreator } from './action';
 import { pickAvatarFile, type AvatarSource } from './avatar_source';
 import { AVATAR_SIZE_LIMIT, compressFile } from './compress_file';
 import type { RowMap, UserDetailState } from './state';
+import { Tappable } from '../../component/tappable';
 
 const GREY = '#999999';
 const GREEN = '#07C160';
@@ -35,10 +36,8 @@ const sectionButton: CSSProperties = {
 
 function Row({ text, right, onTap }: { text: string; right?: ReactNode; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
+    <Tappable
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -55,7 +54,7 @@ function Row({ text, right, onTap }: { text: string; right?: ReactNode; onTap: (
       </div>
       {right}
       <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12), flex: 'none' }} />
-    </div>
+    </Tappable>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
 import { msgOf } from '../../../request/message';
+import { Tappable } from '../../../component/tappable';
 
 /** The five tile colours; door i takes colour i mod 5. */
 export const DOOR_TILE_COLORS: readonly string[] = ['#6280D1', '#39CCA4', '#FF715A', '#4A92FF', '#FFCE4A'];
@@ -65,13 +66,12 @@ export function DoorGroupView({
         {doors.map((door, i) => {
           const opening = isOpening(door.deviceId ?? '');
           return (
-            <div
+            <Tappable
               key={i}
-              role="button"
               className="door-tile"
               aria-busy={opening}
               data-device-id={door.deviceId ?? ''}
-              onClick={() => onOpen(door.deviceId ?? '')}
+              onTap={() => onOpen(door.deviceId ?? '')}
               style={{
                 aspectRatio: String(ratio),
                 margin: sw(5),
@@ -109,7 +109,7 @@ export function DoorGroupView({
                   {door.roomInfo ?? ''}
                 </div>
               </div>
-            </div>
+            </Tappable>
           );
         })}
       </div>

@@ -13,6 +13,8 @@ import { RankingActionCreator, voteKey } from './action';
 import { shareContestCard } from './contest_share';
 import type { RankingState } from './state';
 import '../../../component/my_pull_area.css';
+import { Tappable } from '../../../component/tappable';
+import { assetUrl } from '../../../component/asset_path';
 
 const GREEN = '#2AA18D';
 const LIGHT_GREEN = '#34BE71';
@@ -145,7 +147,7 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
   const first = e.works_image_list?.[0];
   const pictureWidth = appWidthPx() - (appWidthPx() * 60) / 375;
   return (
-    <div key={`${e.id}-${row}`} data-testid="ranking-row" onClick={() => openEntry(navigator, state, e)} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
+    <Tappable key={`${e.id}-${row}`} data-testid="ranking-row" onTap={() => openEntry(navigator, state, e)} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <RankMark position={contestRank(e)} />
         <img alt="" src={e.avatar_image ?? ''} style={{ width: sw(45), height: sw(45), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
@@ -166,9 +168,9 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
         ) : null}
       </div>
       {first ? (
-        <img alt="" data-testid="works-picture" src={first} style={{ display: 'block', marginTop: sw(10), width: pictureWidth, height: pictureWidth * 0.45, objectFit: 'cover', borderRadius: sw(12) }} />
+        <img alt="" data-testid="works-picture" src={first} style={{ display: 'block', margin: `${sw(10)} auto 0`, width: pictureWidth, height: pictureWidth * 0.45, objectFit: 'cover', borderRadius: sw(12) }} />
       ) : null}
-    </div>
+    </Tappable>
   );
 }
 
@@ -203,7 +205,7 @@ function getRankingList(state: RankingState, dispatch: Dispatch, vs: ViewService
         </button>
         <div style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', border: '0.5px solid #999999', borderRadius: sw(8), padding: `0 ${sw(6)}`, minWidth: 0 }}>
           <SearchField controller={state.searchController} onSubmit={refresh} />
-          <AssetImage name="images/rankingSearch.png" alt="搜索" onClick={refresh} style={{ width: sw(25), height: sw(30), cursor: 'pointer' }} />
+          <Tappable as="img" src={assetUrl('images/rankingSearch.png')} alt="搜索" onTap={refresh} style={{ width: sw(25), height: sw(30), cursor: 'pointer' }} />
         </div>
       </div>
       {join && (

@@ -9,6 +9,7 @@ import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
 import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
 import type { RankingObjectDetailState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const GREEN = '#2AA18D';
 
@@ -35,14 +36,14 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
         alignment="bottomRight"
         autoPlay={false}
         swiperWidgetList={shown.map((p) => (
-          <div
+          <Tappable
             key={p.index}
             data-testid="works-slide"
-            onClick={() => void navigator.push(FadeRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
+            onTap={() => void navigator.push(FadeRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
             style={{ margin: `0 ${sw(5)}`, height: '100%', borderRadius: sw(10), overflow: 'hidden' }}
           >
             <NetworkImage url={p.url} fit="cover" style={{ width: '100%', height: '100%' }} />
-          </div>
+          </Tappable>
         ))}
       />
     </div>
@@ -80,9 +81,9 @@ function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, con
         {d?.mobile ? <div style={{ fontSize: sp(16) }}>{d.mobile}</div> : null}
         <div style={{ display: 'flex', alignItems: 'baseline', gap: sw(10) }}>
           <span style={{ fontSize: sp(30), fontWeight: 'bold', fontStyle: 'italic' }}>当前排名: {state.sequenceNumber}</span>
-          <span role="button" onClick={share} style={{ fontSize: sp(16), textDecoration: 'underline', textDecorationColor: '#FFFFFF', cursor: 'pointer' }}>
+          <Tappable as="span" onTap={share} style={{ fontSize: sp(16), textDecoration: 'underline', textDecorationColor: '#FFFFFF', cursor: 'pointer' }}>
             转发
-          </span>
+          </Tappable>
         </div>
       </div>
       {getSwipperSection(d?.works_image_list ?? [], navigator)}

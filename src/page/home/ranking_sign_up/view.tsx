@@ -9,6 +9,7 @@ import { useControllerText, type TextController } from '../../login/text_control
 import { RankingSignUpActionCreator } from './action';
 import { SelectImages } from './select_images';
 import type { RankingSignUpState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const field: CSSProperties = { background: '#FFFFFF', border: '1px solid rgba(204,204,204,0.38)', borderRadius: sw(4), padding: `${sw(8)} ${sw(10)}`, marginTop: sw(20) };
 const fieldText = { '--font-size': sp(16), '--color': '#333333' } as CSSProperties;
@@ -32,7 +33,7 @@ export function _showDeleteDialog(context: BuildContext): Promise<boolean> {
   let route: ReturnType<typeof showDialog<boolean>> | undefined = undefined;
   const close = (v: boolean) => context.navigator.removeRoute(route as unknown as AppRoute, v);
   route = showDialog<boolean>(context, () => (
-    <DialogCard radius={10}>
+    <DialogCard radius={10} label="是否删除图片">
       <div style={{ padding: sw(20), textAlign: 'center', color: '#333333', fontSize: sp(16) }}>是否删除图片</div>
       <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
         <button type="button" style={button} onClick={() => close(false)}>取消</button>
@@ -49,7 +50,8 @@ function Picture({ bytes, onTap, onLongPress }: { bytes: Uint8Array; onTap: () =
   let timer: ReturnType<typeof setTimeout> | undefined;
   let long = false;
   return (
-    <img
+    <Tappable
+      as="img"
       alt="作品图片"
       src={url}
       style={{ display: 'block', width: '100%' }}
@@ -57,7 +59,7 @@ function Picture({ bytes, onTap, onLongPress }: { bytes: Uint8Array; onTap: () =
       onPointerDown={() => { long = false; timer = setTimeout(() => { long = true; onLongPress(); }, 600); }}
       onPointerUp={() => clearTimeout(timer)}
       onPointerLeave={() => clearTimeout(timer)}
-      onClick={() => { if (!long) onTap(); }}
+      onTap={() => { if (!long) onTap(); }}
     />
   );
 }
@@ -89,9 +91,9 @@ function _userSettingData(state: RankingSignUpState, dispatch: Dispatch, context
       {list.map((b, i) => (
         <Picture key={i} bytes={b} onTap={() => void replace(i)} onLongPress={() => void remove(i)} />
       ))}
-      <div role="button" aria-label="添加图片" onClick={() => void add()} style={{ background: '#FFFFFF', height: sw(120), borderRadius: 4, marginTop: sw(20), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(36), fontWeight: 'bold' }}>
+      <Tappable aria-label="添加图片" onTap={() => void add()} style={{ background: '#FFFFFF', height: sw(120), borderRadius: 4, marginTop: sw(20), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(36), fontWeight: 'bold' }}>
         +
-      </div>
+      </Tappable>
       <MyCommonButton title="确定参与" color="#4CAF50" marginVertical={20} onClick={() => dispatch(RankingSignUpActionCreator.upDataImage(state.imageList))} />
     </div>
   );

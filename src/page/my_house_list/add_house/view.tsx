@@ -11,6 +11,8 @@ import type { CommunityData } from '../../../model/community/community_entity';
 import { sw } from '../../../util/screen';
 import { AddHouseActionCreator, Level } from './action';
 import { chosenArea, chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
+import { Tappable } from '../../../component/tappable';
+import { assetUrl } from '../../../component/asset_path';
 
 const DEFAULT_CHOICES = ['否', '是'];
 
@@ -41,11 +43,11 @@ export function buildView(state: AddHouseState, dispatch: Dispatch, vs: ViewServ
       <MyAppBar
         title="添加房屋"
         rightWidget={
-          <AssetImage
-            name="images/icon_detect.svg"
-            role="button"
-            aria-label="扫一扫"
-            onClick={() => void scanInvitation(context, dispatch)}
+          <Tappable
+            as="img"
+            src={assetUrl('images/icon_detect.svg')}
+            alt="扫一扫"
+            onTap={() => void scanInvitation(context, dispatch)}
             style={{ width: 30, height: 30, cursor: 'pointer' }}
           />
         }

@@ -2,6 +2,7 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { phonebookFromJson } from '../../../generated/json/phone_book/phonebook.g';
 import { Phonebook } from '../../../model/phone_book/phonebook';
 import { Request } from '../../../request/request';
+import { orNoAnswer } from '../../../request/message';
 import { PhonebookCategoryAction, PhonebookCategoryActionCreator } from './action';
 import { PhonebookState } from './item/state';
 import type { PhonebookCategoryState } from './state';
@@ -10,8 +11,9 @@ type Ctx = Context<PhonebookCategoryState>;
 
 /** The first page of 15 entries of the category for the text; a failed answer changes nothing. */
 async function _getData(ctx: Ctx, categoryId: string | undefined, keyWord: string | undefined, pageIndex = 1): Promise<void> {
-  const res = await Request.getPhoneBook(categoryId ?? null, keyWord ?? null, pageIndex, 15);
-  if (res.code !== 1 || !ctx.isMounted) return;
+  // The newest search wins: an older, slower answer never overwrites the list of a newer text.
+  const res = await ctx.latest('list', () => orNoAnswer(() => Request.getPhoneBook(categoryId ?? null, keyWord ?? null, pageIndex, 15)));
+  if (!res || res.code !== 1 || !ctx.isMounted) return;
   const list = (res.data as { list?: unknown } | null | undefined)?.list;
   if (!Array.isArray(list)) return;
   try {

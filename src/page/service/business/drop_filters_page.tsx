@@ -9,6 +9,7 @@ import { sp, sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
 import { BusinessContent } from './content/business_content';
 import { HotPotPicture, MerchantSummary } from './merchant_parts';
+import { Tappable } from '../../../component/tappable';
 
 const grey18 = { color: '#999999', fontSize: sp(18) };
 const options = (names: string[]): FilterItem[] => names.map((name) => ({ value: name, name, style: grey18 }));
@@ -24,7 +25,7 @@ function filterButtons(): FilterButtonModel[] {
 
 function MerchantCard({ onTap }: { onTap: () => void }) {
   return (
-    <div className="merchant-card" role="button" onClick={onTap} style={{ background: '#FFFFFF', height: sw(100), display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', paddingTop: sw(12), boxSizing: 'border-box', cursor: 'pointer' }}>
+    <Tappable className="merchant-card" onTap={onTap} style={{ background: '#FFFFFF', height: sw(100), display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', paddingTop: sw(12), boxSizing: 'border-box', cursor: 'pointer' }}>
       <HotPotPicture />
       <MerchantSummary />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>
@@ -33,7 +34,7 @@ function MerchantCard({ onTap }: { onTap: () => void }) {
           商家配送
         </span>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -152,12 +152,20 @@ describe('rent and sale listings', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('the release broadcast reloads page 1 without filters', async () => {
+  it('the release broadcast reloads page 1 without filters, and the bar then shows none', async () => {
     await open();
     await choose('分类', '求租');
+    const bar = () => document.querySelector('.adm-dropdown-nav, .adm-dropdown')?.textContent ?? '';
+    expect(bar()).toContain('求租');
     await act(async () => broadcast(RentSaleActionCreator.dropDownRefresh({})));
     await settle();
     expect(bodies().at(-1)).toEqual({ i: 1, cid: null, price: null, status: null });
+    expect(bar()).not.toContain('求租');
+    expect(bar()).toContain('分类');
+    // a choice made afterwards works as before
+    await choose('分类', '出售');
+    expect(bodies().at(-1)).toMatchObject({ i: 1, cid: '3' });
+    expect(bar()).toContain('出售');
   });
 
   it('the kind dialog opens the release form with the chosen kind; outside does nothing', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../component/asset_path';
 import { DropDownFilter, FilterButtonModel, type FilterChoices, type FilterItem } from '../../../component/drop_down_filter';
 import { MyOrangeButton } from '../../../component/my_orange_button';
@@ -10,6 +10,7 @@ import { sp, sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
 import { RentSaleActionCreator } from './action';
 import type { RentSaleState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const itemStyle = { color: '#333333', fontSize: sp(15) };
 const items = (pairs: Array<[string, string]>): FilterItem[] => pairs.map(([name, value]) => ({ value, name, style: itemStyle }));
@@ -42,17 +43,17 @@ function KindDialog() {
     if (route.isActive) navigator.removeRoute(route, { value, title });
   };
   return (
-    <DialogCard radius={10}>
+    <DialogCard radius={10} label="请选择发布类型">
       <div className="kind-dialog">
         <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333', padding: sw(15) }}>请选择发布类型</div>
         {KINDS.map(([value, title]) => (
-          <div key={value} role="button" className="kind-option" onClick={() => choose(value, title)} style={{ cursor: 'pointer' }}>
+          <Tappable key={value} className="kind-option" onTap={() => choose(value, title)} style={{ cursor: 'pointer' }}>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${sw(12)} ${sw(20)}`, ...itemStyle }}>
               <span>{title}</span>
               <img src={assetUrl('images/icon_right_arrow.png')} alt="" style={{ width: sw(8), height: sw(14) }} />
             </div>
             <div style={{ height: 1, background: '#EEEEEE' }} />
-          </div>
+          </Tappable>
         ))}
       </div>
     </DialogCard>
@@ -76,6 +77,21 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
   const context = useBuildContext();
   // Made once: the bar keeps each button's arrow state in its model and its choices in its own state.
   const [buttons] = useState(filterButtons);
+  // What the bar last chose; a list reloaded with other filters (after a listing was published)
+  // starts the bar afresh, so that it shows the filters the list uses.
+  const chosen = useRef<Record<string, string>>({});
+  const [barKey, setBarKey] = useState(0);
+  useEffect(() => {
+    const used: Record<string, string> = {};
+    FILTER_KEYS.forEach((k) => {
+      const v = state[k];
+      if (v !== null && v !== undefined) used[k] = v;
+    });
+    if (JSON.stringify(used) === JSON.stringify(chosen.current)) return;
+    chosen.current = used;
+    for (const b of buttons) b.status = '';
+    setBarKey((k) => k + 1);
+  }, [state.cid, state.price, state.status, buttons]);
   const rows = viewService.buildAdapter();
   const body = (
     <MySeparatedListView
@@ -94,7 +110,16 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
       {getAppBarWidget('房屋租售')}
       {MyStyle.dividerBold}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <DropDownFilter buttons={buttons} body={<div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>} onChange={(c) => dispatch(RentSaleActionCreator.select(filterPayload(c)))} />
+        <DropDownFilter
+          key={barKey}
+          buttons={buttons}
+          body={<div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>}
+          onChange={(c) => {
+            const map = filterPayload(c);
+            chosen.current = map;
+            dispatch(RentSaleActionCreator.select(map));
+          }}
+        />
       </div>
       <div style={{ paddingTop: sw(10), background: '#F5F5F5' }}>
         <MyOrangeButton text="我要发布" onTap={() => void _showSelectDialog(context, dispatch)} />

@@ -7,9 +7,11 @@ import { MySwiper } from '../../../component/my_swiper';
 import { ErrorOutlineIcon } from '../../../component/photo_view';
 import { Lifecycle, useIsCurrentRoute, type Action, type Context, type EffectTable, type ReducerTable } from '../../../framework';
 import type { ResData } from '../../../request/request';
+import { orNoAnswer } from '../../../request/message';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ScrollController } from './scroll_controller';
+import { Tappable } from '../../../component/tappable';
 
 export interface CatalogueSection {
   name?: string | null;
@@ -61,7 +63,8 @@ export interface CatalogueConfig<Sec extends CatalogueSection, Item> {
 export function catalogueEffect<S extends CatalogueState<Sec, Item>, Sec extends CatalogueSection, Item>(config: CatalogueConfig<Sec, Item>): EffectTable<S> {
   return {
     [Lifecycle.initState]: async (_a: Action, ctx: Context<S>) => {
-      const res = await config.load();
+      // An unreadable answer (an empty body) counts as none.
+      const res = await orNoAnswer(() => config.load());
       if (res.code !== 1 || !ctx.isMounted) return;
       if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
       let catalogue;
@@ -202,10 +205,9 @@ export interface CatalogueService {
 /** A service's tile: picture, name and the catalogue's own lines; a tap opens the service. */
 export function ServiceTile({ service, onTap, children }: { service: CatalogueService; onTap: () => void; children: ReactNode }) {
   return (
-    <div
+    <Tappable
       className="service-tile"
-      role="button"
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -226,7 +228,7 @@ export function ServiceTile({ service, onTap, children }: { service: CatalogueSe
         </span>
         {children}
       </div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -11,6 +11,7 @@ import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
 import { allTextFieldUnFocus } from '../rent_sale/release/view';
 import { appointmentFault, keepAppointmentPhone, keepDescribe, type AppointmentFields } from './appointment';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const HINT = '#999999';
@@ -58,15 +59,15 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
   };
   return (
     <DialogCard radius={10} bodyStyle={{ boxShadow: 'none', padding: 0 }}>
-      <div className="appointment-dialog" role="dialog" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="appointment-dialog" role="dialog" aria-modal="true" aria-label="请填写预约信息" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', padding: `${sw(12)} ${sw(12)} 0` }}>
-          <img
+          <Tappable
+            as="img"
             className="appointment-close"
-            role="button"
             aria-label="关闭"
             src={assetUrl('images/icon_service_close.png')}
             alt=""
-            onClick={() => close()}
+            onTap={() => close()}
             style={{ width: sw(13.4), height: sw(13.4), cursor: 'pointer' }}
           />
         </div>

@@ -11,6 +11,7 @@ import { sp, sw } from '../../../util/screen';
 import type { AppointmentFields } from './appointment';
 import { askAppointment } from './appointment_dialog';
 import { currentRoomId, type AppointmentPayload, type PaymentPayload } from './booking';
+import { Tappable } from '../../../component/tappable';
 
 /** The fields of a service record that the screen reads. */
 export interface BookableService {
@@ -61,11 +62,10 @@ async function _showDialog(context: BuildContext, service: BookableService, fiel
 
 function PhoneButton({ phone, dispatch, actions, full }: { phone: string; dispatch: Dispatch; actions: BookingActions; full: boolean }) {
   return (
-    <div
+    <Tappable
       className="service-phone-button"
-      role="button"
       aria-label="拨打电话"
-      onClick={() => dispatch(actions.phoneCall(phone))}
+      onTap={() => dispatch(actions.phoneCall(phone))}
       style={{
         width: full ? '100%' : sw(90),
         height: sw(61),
@@ -79,7 +79,7 @@ function PhoneButton({ phone, dispatch, actions, full }: { phone: string; dispat
       }}
     >
       <img src={assetUrl('images/icon_phone.png')} alt="" style={{ width: sw(30), height: sw(30) }} />
-    </div>
+    </Tappable>
   );
 }
 
@@ -126,7 +126,7 @@ export function ServiceDetailScreen({ service, fields, dispatch, actions, busy }
     <div className="service-detail" style={page}>
       {getAppBarWidget(service.name ?? '')}
       <div className="service-description" style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: sp(18), padding: `0 ${sw(10)}`, overflowWrap: 'anywhere' }}>
-        <ServerHtml className="service-description-html" html={service.description} />
+        <ServerHtml className="service-detail-html" html={service.description} />
       </div>
       {bar !== 'none' && (
         <div className="service-bottom-bar" data-bar={bar} style={{ display: 'flex', alignItems: 'stretch', borderTop: '1px solid #EEEEEE' }}>

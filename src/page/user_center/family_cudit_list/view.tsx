@@ -10,6 +10,7 @@ import { FamilyCuditListActionCreator } from './action';
 import { inviteFamily } from './effect';
 import { isAudit, type FamilyCuditListState } from './state';
 import '../../../component/my_pull_area.css';
+import { Tappable } from '../../../component/tappable';
 
 const GREY = '#999999';
 const TEXT = '#333333';
@@ -30,7 +31,7 @@ interface Person {
 function personRow(person: Person, nameColor: string, onTap: () => void, key: string): ReactNode {
   return (
     <div key={key}>
-      <div role="button" className="family-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} 0`, cursor: 'pointer' }}>
+      <Tappable className="family-row" onTap={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${sw(12)} 0`, cursor: 'pointer' }}>
         <MyAvatar imgUrl={person.avatar} height={sw(40)} width={sw(40)} />
         <div
           style={{
@@ -51,7 +52,7 @@ function personRow(person: Person, nameColor: string, onTap: () => void, key: st
           <span style={{ color: GREY, fontSize: sp(13) }}>{`${person.mobile ?? ''}(${person.user_status_txt ?? ''})`}</span>
           <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
         </div>
-      </div>
+      </Tappable>
       {line}
     </div>
   );

@@ -24,24 +24,31 @@ export function ShowCupertionMode({ level, list, onSelected }: ShowCupertionMode
   };
   const button = { border: 'none', background: 'none', fontSize: sp(16), padding: `${sw(12)} ${sw(16)}`, cursor: 'pointer' };
   return (
-    <Popup visible getContainer={null} onMaskClick={close} bodyStyle={{ height: sw(260), display: 'flex', flexDirection: 'column' }}>
-      <div className="room-picker" data-level={level} style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
-        <button type="button" style={{ ...button, color: '#999999' }} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ ...button, color: '#4CAF50' }}
-          onClick={() => {
-            if (!close()) return;
-            if (index < list.length) onSelected(index);
-          }}
-        >
-          确定
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RoomPickerWidget list={list} onChanged={setIndex} />
+    <Popup
+      visible
+      getContainer={null}
+      onMaskClick={close}
+      bodyStyle={{ height: sw(260), display: 'flex', flexDirection: 'column' }}
+    >
+      <div role="dialog" aria-modal="true" aria-label="请选择" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div className="room-picker" data-level={level} style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
+          <button type="button" style={{ ...button, color: '#999999' }} onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            style={{ ...button, color: '#4CAF50' }}
+            onClick={() => {
+              if (!close()) return;
+              if (index < list.length) onSelected(index);
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <RoomPickerWidget list={list} onChanged={setIndex} />
+        </div>
       </div>
     </Popup>
   );

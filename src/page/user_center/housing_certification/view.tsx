@@ -10,6 +10,7 @@ import { useControllerText, type TextController } from '../../login/text_control
 import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
 import { ShowCupertionMode } from './show_cupertion_mode';
 import { entryName, levelEntries, pickedAt, type FormRow, type HousingCertificationState, type RoomEntry } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const GREY = '#999999';
@@ -49,11 +50,11 @@ function checkIdentity(state: HousingCertificationState, dispatch: Dispatch): Re
   return (
     <div role="radiogroup" aria-label="身份" style={{ display: 'flex', justifyContent: 'space-evenly', flex: 1 }}>
       {state.menuList.map((m, i) => (
-        <div
+        <Tappable
           key={m.title}
           role="radio"
           aria-checked={m.select}
-          onClick={() => {
+          onTap={() => {
             state.menuList.forEach((e, j) => (e.select = j === i));
             dispatch(HousingCertificationActionCreator.changeCheckStates(state.menuList));
           }}
@@ -64,7 +65,7 @@ function checkIdentity(state: HousingCertificationState, dispatch: Dispatch): Re
             style={{ width: sw(16), height: sw(16), marginRight: sw(4) }}
           />
           {m.title}
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -84,15 +85,15 @@ function rowValue(row: FormRow, level: number, state: HousingCertificationState,
     case 'selectAddress': {
       const picked = pickedAt(state, level);
       return (
-        <span
-          role="button"
+        <Tappable
+          as="span"
           aria-label={row.title}
-          onClick={() => _didClickSelectedGender(context, level, levelEntries(state, level), dispatch)}
+          onTap={() => _didClickSelectedGender(context, level, levelEntries(state, level), dispatch)}
           style={{ display: 'flex', alignItems: 'center', color: GREY, cursor: 'pointer' }}
         >
           {picked ? entryName(picked) : `选择${row.title}`}
           <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14), marginLeft: sw(8) }} />
-        </span>
+        </Tappable>
       );
     }
   }

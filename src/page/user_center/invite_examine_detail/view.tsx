@@ -8,6 +8,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { DECIDE, InviteExamineDetailAction, InviteExamineDetailActionCreator } from './action';
 import { shownPerson, type InviteExamineDetailState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const TEXT = '#333333';
 const RED = '#F44336';
@@ -57,15 +58,15 @@ export function buildView(state: InviteExamineDetailState, dispatch: Dispatch, v
           {info('身份： ', person?.user_status_txt)}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sw(30) }}>
-          <div role="button" aria-busy={busy} onClick={confirmDelete} style={box(invite ? 120 : 240, false)}>
+          <Tappable aria-busy={busy} onTap={confirmDelete} style={box(invite ? 120 : 240, false)}>
             删除
             {vs.isBusy(InviteExamineDetailAction.selectInvite) ? <DotLoading /> : null}
-          </div>
+          </Tappable>
           {invite ? (
-            <div role="button" aria-busy={busy} onClick={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
+            <Tappable aria-busy={busy} onTap={() => dispatch(InviteExamineDetailActionCreator.passInvite())} style={box(120, true)}>
               通过
               {vs.isBusy(InviteExamineDetailAction.passInvite) ? <DotLoading color="#FFFFFF" /> : null}
-            </div>
+            </Tappable>
           ) : null}
         </div>
       </div>

@@ -8,6 +8,7 @@ import type { BuildContext } from '../../../framework';
 import { Request } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
 import { msgOf, orNoAnswer } from '../../../request/message';
+import { Tappable } from '../../../component/tappable';
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
 export type RegionItem = { area_id?: unknown; area_name?: unknown } & Record<string, unknown>;
@@ -58,11 +59,9 @@ export function RegionListView({ title, items, onTap }: { title: string; items: 
       <MyAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
         {items.map((item, i) => (
-          <div
+          <Tappable
             key={`${asText(item.area_id)}-${i}`}
-            role="button"
-            tabIndex={0}
-            onClick={() => onTap(item)}
+            onTap={() => onTap(item)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -73,7 +72,7 @@ export function RegionListView({ title, items, onTap }: { title: string; items: 
           >
             <span style={{ flex: 1, fontSize: sp(15), color: '#333333' }}>{asText(item.area_name)}</span>
             <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12) }} />
-          </div>
+          </Tappable>
         ))}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { sp, sw } from '../../../util/screen';
 import { AddressListActionCreator } from './action';
 import { itemCount } from './list_adapter/adapter';
 import type { PageState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const items = vs.buildAdapter();
@@ -18,9 +19,9 @@ export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService)
       <MyAppBar
         title="地址列表"
         rightWidget={
-          <span role="button" tabIndex={0} onClick={() => void add()} style={{ fontSize: sp(15), color: '#333333', cursor: 'pointer' }}>
+          <Tappable as="span" onTap={() => void add()} style={{ fontSize: sp(15), color: '#333333', cursor: 'pointer' }}>
             添加
-          </span>
+          </Tappable>
         }
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -8,6 +8,7 @@ import { sp, sw } from '../../../util/screen';
 import { HouseDetailAction, HouseDetailActionCreator } from './action';
 import { changeDefault } from './effect';
 import { shownAsDefault, type HouseDetailState } from './state';
+import { Tappable } from '../../../component/tappable';
 
 const card: CSSProperties = {
   background: '#FFFFFF',
@@ -34,10 +35,9 @@ function getHeadContent(state: HouseDetailState, dispatch: Dispatch): ReactNode 
       <div className="house-address" style={{ fontSize: sp(16), color: TEXT, fontWeight: 600, minWidth: 0 }}>
         {state.houseDetailData.address ?? ''}
       </div>
-      <div
-        role="button"
+      <Tappable
         aria-pressed={checked}
-        onClick={() => changeDefault(state, '1', dispatch)}
+        onTap={() => changeDefault(state, '1', dispatch)}
         style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: sw(10), cursor: 'pointer' }}
       >
         <AssetImage
@@ -45,7 +45,7 @@ function getHeadContent(state: HouseDetailState, dispatch: Dispatch): ReactNode 
           style={{ width: sw(16), height: sw(16), marginRight: sw(5) }}
         />
         <span style={{ fontSize: sp(14), color: TEXT }}>设为默认</span>
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -98,7 +98,7 @@ function SignUpDialog({ id }: { id: string }) {
   );
 
   return (
-    <DialogCard radius={10} bodyStyle={{ boxShadow: 'none' }}>
+    <DialogCard radius={10} bodyStyle={{ boxShadow: 'none' }} label="活动报名">
       <div className="activity-sign-dialog" style={{ paddingTop: sw(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ color: '#333333', fontSize: sp(20), textAlign: 'center', marginBottom: sw(20) }}>活动报名</div>
         <div style={{ width: sw(289.5), maxWidth: '100%', padding: `0 ${sw(15.5)}`, boxSizing: 'border-box' }}>

@@ -6,6 +6,7 @@ import { sp, sw } from '../../../../util/screen';
 import { ActivityItemActionCreator } from './action';
 import type { ActivityItemState } from './state';
 import { detailKey } from '../../../../util/open_detail';
+import { Tappable } from '../../../../component/tappable';
 
 const EXAMPLE_IMAGE = 'images/icon_example_image.svg';
 
@@ -27,7 +28,7 @@ export interface ActivityCardProps {
 /** The card of both tabs: the picture block with title, subtitle and the badge at the bottom right. */
 export function ActivityCard({ activity, badge, picture, onTap, busy = false }: ActivityCardProps): ReactNode {
   return (
-    <div className="activity-card" role="button" aria-busy={busy} onClick={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
+    <Tappable className="activity-card" aria-busy={busy} onTap={onTap} style={{ margin: sw(10), background: '#F5F5F5', cursor: 'pointer' }}>
       <div
         className="activity-card-block"
         data-picture={picture ?? ''}
@@ -70,7 +71,7 @@ export function ActivityCard({ activity, badge, picture, onTap, busy = false }: 
           </span>
         </div>
       </div>
-    </div>
+    </Tappable>
   );
 }
 

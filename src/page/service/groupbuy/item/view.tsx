@@ -7,6 +7,7 @@ import { cssUrl } from '../../activity/item/view';
 import { GroupBuyItemActionCreator } from './action';
 import type { GroupBuyItemState } from './state';
 import { detailKey } from '../../../../util/open_detail';
+import { Tappable } from '../../../../component/tappable';
 
 /** A group-buy time (epoch seconds) as its date; nothing for none. */
 export function groupBuyDate(seconds: number | null | undefined): string {
@@ -22,12 +23,11 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, vs: View
   };
   return (
     <div className="groupbuy-card" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div
+      <Tappable
         className="groupbuy-picture"
-        role="button"
         aria-busy={vs.isBusy(detailKey(String(g.groupbuy_id ?? '')))}
         data-picture={picture}
-        onClick={tap}
+        onTap={tap}
         style={{
           height: sw(185),
           borderRadius: 5,
@@ -52,7 +52,7 @@ export function buildView(state: GroupBuyItemState, dispatch: Dispatch, vs: View
         >
           <span className="groupbuy-name" style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: 500 }}>{g.groupbuy_name ?? ''}</span>
         </div>
-      </div>
+      </Tappable>
       <div className="groupbuy-time" style={{ textAlign: 'right', color: '#999999', fontSize: sp(16), padding: `${sw(8)} ${sw(10)}` }}>
         {`${groupBuyDate(g.groupbuy_starttime)} - ${groupBuyDate(g.groupbuy_endtime)}`}
       </div>

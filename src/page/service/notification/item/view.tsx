@@ -4,6 +4,7 @@ import { sp, sw } from '../../../../util/screen';
 import { NotificationItemActionCreator } from './action';
 import type { NotificationItemState } from './state';
 import { detailKey } from '../../../../util/open_detail';
+import { Tappable } from '../../../../component/tappable';
 
 const READ_GREY = '#CFCFCF';
 const TIME_GREY = '#9E9E9E';
@@ -26,12 +27,11 @@ export function buildView(state: NotificationItemState, dispatch: Dispatch, vs: 
   const read = n.is_read === 1;
   const picture = n.images && n.images.length > 0 ? n.images[0] : undefined;
   return (
-    <div
+    <Tappable
       className="notice-card"
-      role="button"
       aria-busy={vs.isBusy(detailKey(String(n.id ?? '')))}
       data-read={read}
-      onClick={() => dispatch(NotificationItemActionCreator.onRequestContentAction(String(n.id ?? '')))}
+      onTap={() => dispatch(NotificationItemActionCreator.onRequestContentAction(String(n.id ?? '')))}
       style={{
         margin: `0 ${sw(10)}`,
         padding: sw(15),
@@ -51,6 +51,6 @@ export function buildView(state: NotificationItemState, dispatch: Dispatch, vs: 
       <div className="notice-time" style={{ fontSize: sp(14), color: read ? READ_GREY : TIME_GREY }}>
         {`${n.create_time ?? ''} 已读 ${n.read_total ?? ''} 次`}
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -25,6 +25,10 @@ function NoticeDialog({ status }: { status: number | null | undefined }): ReactN
     >
       <div
         className="questionnaire-notice"
+        role="dialog"
+        aria-modal="true"
+        // The picture says it; so does the name.
+        aria-label={status === 0 ? '问卷调查尚未开始' : status === 2 ? '问卷调查已结束' : '问卷调查'}
         data-picture={picture ?? ''}
         onClick={(e) => e.stopPropagation()}
         style={{

@@ -6,6 +6,7 @@ import { QuestionnaireItemActionCreator } from './action';
 import { showQuestionnaireNotice } from './notice_dialog';
 import type { QuestionnaireItemState } from './state';
 import { detailKey } from '../../../../util/open_detail';
+import { Tappable } from '../../../../component/tappable';
 
 /** A network picture, stretched; an error mark when it cannot be loaded. */
 export function SurveyPicture({ url, width, height }: { url: string | null | undefined; width: string; height: string }): ReactNode {
@@ -28,7 +29,7 @@ function Card({ q, dispatch, busy }: { q: QuestionnaireDataList; dispatch: Dispa
     else showQuestionnaireNotice(context, q.status);
   };
   return (
-    <div className="survey-card" role="button" aria-busy={busy} onClick={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
+    <Tappable className="survey-card" aria-busy={busy} onTap={tap} style={{ background: '#FFFFFF', padding: sw(15), textAlign: 'left', cursor: 'pointer' }}>
       <SurveyPicture key={q.thumb ?? ''} url={q.thumb} width="100%" height={sw(150.05)} />
       <div className="survey-title" style={{ color: '#333333', fontSize: sp(20), marginTop: sw(10) }}>{q.title ?? ''}</div>
       <div
@@ -38,7 +39,7 @@ function Card({ q, dispatch, busy }: { q: QuestionnaireDataList; dispatch: Dispa
         {q.content ?? ''}
       </div>
       <div className="survey-time" style={{ color: '#666666', fontSize: sp(20), marginTop: sw(5) }}>{`${q.start_time ?? ''} ~ ${q.end_time ?? ''}`}</div>
-    </div>
+    </Tappable>
   );
 }
 

@@ -6,6 +6,7 @@ import { priceUnit } from '../unit';
 import { RentSaleItemActionCreator } from './action';
 import type { RentSaleItemState } from './state';
 import { detailKey } from '../../../../util/open_detail';
+import { Tappable } from '../../../../component/tappable';
 
 const GREY = '#999999';
 
@@ -33,11 +34,10 @@ export function buildView(state: RentSaleItemState, dispatch: Dispatch, vs: View
   const t = (v: string | null | undefined) => v ?? '';
   const images = l.images ?? [];
   return (
-    <div
+    <Tappable
       className="rent-sale-item"
-      role="button"
       aria-busy={vs.isBusy(detailKey(t(l.id)))}
-      onClick={() => dispatch(RentSaleItemActionCreator.onRequestContentAction(t(l.id)))}
+      onTap={() => dispatch(RentSaleItemActionCreator.onRequestContentAction(t(l.id)))}
       style={{ background: '#FFFFFF', display: 'flex', alignItems: 'flex-start', padding: `${sw(12)} ${sw(15)}`, cursor: 'pointer' }}
     >
       {images.length > 0 && <Picture src={images[0]} />}
@@ -57,6 +57,6 @@ export function buildView(state: RentSaleItemState, dispatch: Dispatch, vs: View
           {priceUnit(l.category)}
         </span>
       </div>
-    </div>
+    </Tappable>
   );
 }

@@ -14,6 +14,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { priceUnit } from '../unit';
+import { Tappable } from '../../../../component/tappable';
 
 export const FACILITY_ICONS: Record<string, string> = {
   床: 'images/icon_bed.png',
@@ -61,7 +62,7 @@ function _getLabel(title: string) {
 function SwiperPicture({ src, onTap }: { src: string; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <div className="picture-error" style={{ width: '100%', height: '100%', background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>✕</div>;
-  return <img className="rent-sale-swiper-picture" src={src} alt="" onClick={onTap} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
+  return <Tappable as="img" className="rent-sale-swiper-picture" src={src} alt="" onTap={onTap} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
 }
 
 function Figure({ value, caption }: { value: string; caption: string }) {

@@ -9,6 +9,7 @@ import { PhoneService } from '../../../../service/phone_service';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import type { HouseKeeperState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const GREY = '#999999';
 const cardStyle: CSSProperties = { background: '#FFFFFF', margin: `0 ${sw(10)} ${sw(10)}`, borderRadius: sw(6), padding: sw(15) };
@@ -74,10 +75,9 @@ function convenientMessage(state: HouseKeeperState): ReactNode {
             ) : (
               entries.map((e, i) => (
                 <div key={i}>
-                  <div
+                  <Tappable
                     className="phone-entry"
-                    role="button"
-                    onClick={() => dial(e.phone)}
+                    onTap={() => dial(e.phone)}
                     style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} 0`, cursor: 'pointer' }}
                   >
                     <div style={{ flex: 1, minWidth: 0 }}>
@@ -85,7 +85,7 @@ function convenientMessage(state: HouseKeeperState): ReactNode {
                       <div style={{ fontSize: sp(13), color: GREY, marginTop: sw(4) }}>{e.phone ?? ''}</div>
                     </div>
                     <AssetImage name="images/icon_housekeeper_number.svg" style={{ width: sw(24), height: sw(24) }} />
-                  </div>
+                  </Tappable>
                   {divider}
                 </div>
               ))

@@ -9,6 +9,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { PaymentAction, PaymentActionCreator, type PaymentOrder, type PayType } from './action';
 import { orderName, shown, type PaymentArgs, type PaymentState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const GREY = '#999999';
 const divider = <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${sw(15)}` }} />;
@@ -62,13 +63,12 @@ function MethodIcon({ src }: { src: string }) {
 /** The bank-card choice; a tap outside closes it without a choice. */
 function showSelectDialog(context: BuildContext, onChosen: (payType: PayType) => void): void {
   const route = showDialog(context, () => (
-    <DialogCard radius={8} bodyStyle={{ padding: 0, minWidth: sw(280) }}>
+    <DialogCard radius={8} bodyStyle={{ padding: 0, minWidth: sw(280) }} label="选择银行卡">
       {UNION_CHOICES.map((c) => (
         <div key={c.payType}>
-          <div
-            role="button"
+          <Tappable
             className="union-choice"
-            onClick={() => {
+            onTap={() => {
               context.navigator.removeRoute(route);
               onChosen(c.payType);
             }}
@@ -77,7 +77,7 @@ function showSelectDialog(context: BuildContext, onChosen: (payType: PayType) =>
             <AssetImage name={c.icon} style={{ width: sw(28), height: sw(28), marginRight: sw(12) }} />
             <span style={{ flex: 1 }}>{c.label}</span>
             <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
-          </div>
+          </Tappable>
           <div style={{ height: 1, background: '#EEEEEE' }} />
         </div>
       ))}
@@ -98,14 +98,14 @@ function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, co
     };
     return (
       <div key={i}>
-        <div role="button" className="pay-method" aria-busy={paying} onClick={tap} style={{ ...row, cursor: 'pointer', opacity: paying ? 0.5 : 1 }}>
+        <Tappable className="pay-method" aria-busy={paying} onTap={tap} style={{ ...row, cursor: 'pointer', opacity: paying ? 0.5 : 1 }}>
           <MethodIcon src={shown(method.img_url)} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div>{shown(method.title)}</div>
             <div style={{ color: GREY, fontSize: sp(13), marginTop: sw(3) }}>{shown(method.desc)}</div>
           </div>
           <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(8), height: sw(14) }} />
-        </div>
+        </Tappable>
         {divider}
       </div>
     );
@@ -133,16 +133,15 @@ function PaymentBody({ map, dispatch, paying }: { map: PaymentArgs; dispatch: Di
         {_content(map)}
         {_entryTitle('选择支付方式')}
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${sw(12)} 0` }}>
-          <div
-            role="button"
-            onClick={() => {
+          <Tappable
+            onTap={() => {
               console.log(`微信支付 ${shown(map.payMethod === undefined ? undefined : JSON.stringify(map.payMethod))}`);
               console.log(`微信支付 ${shown(map.selectedIds)}`);
             }}
             style={{ background: '#07C160', color: '#FFFFFF', fontSize: sp(15), padding: `${sw(8)} ${sw(24)}`, borderRadius: sw(4), cursor: 'pointer' }}
           >
             微信支付
-          </div>
+          </Tappable>
         </div>
         {methods === undefined ? <NoMethodsToast /> : null}
         {Array.isArray(methods) ? _payMethod(methods, map, dispatch, context, paying) : null}

@@ -21,6 +21,7 @@ import type { Cloneable } from '../../../../framework/store';
 import type { ResData } from '../../../../request/request';
 import { loadPage, PagedList, type PageRequest } from '../../../../util/paged_list';
 import { sp, sw } from '../../../../util/screen';
+import { Tappable } from '../../../../component/tappable';
 
 /** The fields of a list record that the rows read. */
 export interface ListRecord {
@@ -276,10 +277,9 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
     config.logRow?.(r);
     const time = r.create_time === '' || r.create_time === null ? 'xx' : r.create_time;
     return (
-      <div
+      <Tappable
         className="request-row"
-        role="button"
-        onClick={() => dispatch(IC.onRequestContentAction(r.id))}
+        onTap={() => dispatch(IC.onRequestContentAction(r.id))}
         style={{ margin: `${sw(10)} ${sw(10)} 0`, padding: sw(15), background: '#FFFFFF', borderRadius: sw(8), display: 'flex', cursor: 'pointer', color: '#000000' }}
       >
         <Thumb url={r.thumb} fit={config.thumbFit} />
@@ -296,7 +296,7 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
             <span className="request-row-status" style={{ color: statusColor(r.status) }}>{r.status_text ?? ''}</span>
           </div>
         </div>
-      </div>
+      </Tappable>
     );
   }
 

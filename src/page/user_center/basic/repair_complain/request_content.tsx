@@ -7,6 +7,7 @@ import { useBuildContext } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
+import { Tappable } from '../../../../component/tappable';
 
 /** The record fields the content pages read. */
 export interface ContentRecord {
@@ -101,15 +102,14 @@ function ContentSection({ design, r }: { design: ContentDesign; r: ContentRecord
         {images.length > 0 && (
           <div className="content-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: sw(20), columnGap: sw(10) }}>
             {images.map((url, i) => (
-              <div
+              <Tappable
                 key={i}
-                role="button"
                 aria-label={`图片${i + 1}`}
-                onClick={() => new MyPhotoView(context, images).showPhotoList({ index: i })}
+                onTap={() => new MyPhotoView(context, images).showPhotoList({ index: i })}
                 style={{ aspectRatio: '1 / 1', borderRadius: sw(10), overflow: 'hidden', cursor: 'pointer' }}
               >
                 <NetworkImage url={url.trim()} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
-              </div>
+              </Tappable>
             ))}
           </div>
         )}

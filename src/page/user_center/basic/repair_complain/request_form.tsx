@@ -36,6 +36,7 @@ import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
 import { TextController, useControllerText } from '../../../login/text_controller';
 import { msgOf, orNoAnswer } from '../../../../request/message';
+import { Tappable } from '../../../../component/tappable';
 
 export const MAX_DESCRIPTION = 500;
 export const MIN_DESCRIPTION = 5;
@@ -351,7 +352,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       const r = state.repairDataList;
       const thumb = r.thumb !== null && r.thumb.trim() !== '';
       return (
-        <div role="button" onClick={() => dispatch(itemCreator.onRequestContentAction(r.id))} style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: sw(10), gap: sw(10) }}>
+        <Tappable onTap={() => dispatch(itemCreator.onRequestContentAction(r.id))} style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: sw(10), gap: sw(10) }}>
           {thumb && (
             <NetworkImage url={r.thumb} fit="fill" style={{ width: sw(70), height: sw(60), borderRadius: sw(6) }} />
           )}
@@ -361,7 +362,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
           </div>
           <span style={{ color: '#F88915' }}>{ORANGE_STATUS[r.status ?? ''] ?? ''}</span>
           <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(12), height: sw(12) }} />
-        </div>
+        </Tappable>
       );
     },
   };

@@ -10,6 +10,7 @@ import { MOBILE_PATTERN } from '../../change_mobile/effect';
 import type { RegionResult } from '../region_list';
 import { AddAddressAction, AddAddressActionCreator } from './action';
 import { pickedRegionText, type AddAddressState, type AddressRow } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 const GREY = '#999999';
 const MAX_MOBILE_LENGTH = 11;
@@ -97,11 +98,11 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
             dispatch(AddAddressActionCreator.mobileFiledEditingComplete(record));
           }}
         />
-        <div role="button" tabIndex={0} style={{ ...rowStyle, cursor: 'pointer' }} onClick={() => void pickRegion()}>
+        <Tappable style={{ ...rowStyle, cursor: 'pointer' }} onTap={() => void pickRegion()}>
           <span style={{ fontSize: sp(15), color: '#333333', flex: 'none' }}>{regionRow.title}</span>
           <span style={{ flex: 1, textAlign: 'right', color: GREY, fontSize: sp(15) }}>{regionText}</span>
           <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(7), height: sw(12) }} />
-        </div>
+        </Tappable>
         <TextRow
           row={detailRow}
           controller={state.addressController}
@@ -123,15 +124,13 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
       <div style={{ padding: `${sw(20)} ${sw(12)}` }}>
         <MyCommonButton title="提交" type={1} loading={vs.isBusy(AddAddressAction.submit)} onClick={submit} />
         {state.editMode && (
-          <div
-            role="button"
-            tabIndex={0}
+          <Tappable
             aria-busy={vs.isBusy(AddAddressAction.remove)}
-            onClick={() => dispatch(AddAddressActionCreator.remove(record.address_id == null ? '' : String(record.address_id)))}
+            onTap={() => dispatch(AddAddressActionCreator.remove(record.address_id == null ? '' : String(record.address_id)))}
             style={{ textAlign: 'center', color: '#666666', fontSize: sp(15), padding: sw(15), cursor: 'pointer' }}
           >
             删除地址
-          </div>
+          </Tappable>
         )}
       </div>
     </div>

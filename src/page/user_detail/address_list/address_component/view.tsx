@@ -7,6 +7,7 @@ import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { AddressActionCreator, setDefaultKey } from './action';
 import type { AddressState } from './state';
+import { Tappable } from '../../../../component/tappable';
 
 // The records of this list live in the community address store. The mall address form and delete
 // take a mall address record and its id, which this list does not hold, so they are not offered here:
@@ -28,11 +29,9 @@ export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewServi
       </div>
       <div style={{ fontSize: sp(14), color: '#666666', margin: `${sw(8)} 0 ${sw(10)}`, wordBreak: 'break-word' }}>{`${a.city ?? ''}${a.address ?? ''}`}</div>
       <div style={{ display: 'flex', alignItems: 'center', borderTop: MyStyle.getGrey05Border(), padding: `${sw(10)} 0` }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <Tappable
           aria-busy={sending}
-          onClick={askDefault}
+          onTap={askDefault}
           style={{ display: 'flex', alignItems: 'center', gap: sw(6), flex: 1, cursor: 'pointer', fontSize: sp(13), color: '#333333' }}
         >
           <AssetImage
@@ -42,7 +41,7 @@ export function buildView(state: AddressState, dispatch: Dispatch, vs: ViewServi
           />
           默认地址
           {sending ? <DotLoading /> : null}
-        </div>
+        </Tappable>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { hasFacePhoto } from '../face_upload';
 import { FaceGuideActionCreator } from './action';
 import type { FaceGuideState } from './state';
 import { systemCamera } from './system_camera';
+import { Tappable } from '../../../../../component/tappable';
 
 
 /** A camera photo goes below 2 MiB before it is uploaded. */
@@ -56,17 +57,16 @@ function ChoiceSheet({ dispatch, broadcast }: { dispatch: Dispatch; broadcast: (
     if (route.isActive) navigator.removeRoute(route);
   };
   const row = (text: string, onClick: () => void) => (
-    <div
-      role="button"
+    <Tappable
       className="face-sheet-row"
-      onClick={(e) => {
+      onTap={(e) => {
         e.stopPropagation();
         onClick();
       }}
       style={{ height: sw(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: '#333333', cursor: 'pointer', borderBottom: '1px solid #F0F0F0' }}
     >
       {text}
-    </div>
+    </Tappable>
   );
   return (
     <div className="face-choice-sheet" onClick={close} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'transparent' }}>

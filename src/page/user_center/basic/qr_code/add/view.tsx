@@ -4,12 +4,14 @@ import { AssetImage } from '../../../../../component/asset_image';
 import { MyAppBar } from '../../../../../component/my_app_bar';
 import { MyCommonButton } from '../../../../../component/my_common_button';
 import { useCloseOnBack } from '../../../../../component/sheet_back_key';
+import { useModalLayer } from '../../../../../component/modal_sheet';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
 import { useControllerText, type TextController } from '../../../../login/text_controller';
 import { QrCodeAction, QrCodeActionCreator } from './action';
 import type { ContentRow, QrCodeState } from './state';
 import { EARLIEST_VISIT, LATEST_VISIT, paddedDateTime, pickedDateTime } from './visit_time';
+import { Tappable } from '../../../../../component/tappable';
 
 const WHEEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
 
@@ -25,7 +27,8 @@ function RowInput({ controller, hint, mode, name }: { controller: TextController
       onChange={(e) => {
         controller.text = e.target.value;
       }}
-      style={{ width: sw(180), border: 'none', outline: 'none', textAlign: 'right', fontSize: sp(16), color: '#333333', background: 'transparent', padding: 0 }}
+      // The page's font, as the row's title has it: with the input's own, its text and placeholder sat above the title's line.
+      style={{ width: sw(180), border: 'none', outline: 'none', textAlign: 'right', font: 'inherit', fontSize: sp(16), color: '#333333', background: 'transparent', padding: 0 }}
     />
   );
 }
@@ -35,6 +38,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(() => new Date());
   useCloseOnBack(open, () => setOpen(false));
+  const layer = useModalLayer(open, '到访时间');
   const shown = selected ?? paddedDateTime(new Date());
   // The picker opens at the current time.
   const _onClickItem = () => {
@@ -43,16 +47,16 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   };
   return (
     <>
-      <div
-        role="button"
-        aria-label="到访时间"
+      <Tappable
+        label={`到访时间 ${shown}`}
+        aria-haspopup="dialog"
         className="visit-time"
-        onClick={_onClickItem}
+        onTap={_onClickItem}
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
       >
         <span style={{ fontSize: sp(16), color: '#333333' }}>{shown}</span>
         <AssetImage name="images/icon_right_arrow.svg" alt="" style={{ width: sw(30), height: sw(30) }} />
-      </div>
+      </Tappable>
       <DatePicker
         visible={open}
         value={start}
@@ -61,6 +65,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
         precision="second"
         cancelText="取消"
         confirmText="确定"
+        className={layer}
         style={{ '--item-font-size': '14px' } as CSSProperties}
         renderLabel={(type, data) => `${data}${WHEEL_SUFFIX[type] ?? ''}`}
         onConfirm={(d) => dispatch(QrCodeActionCreator.getSelectedDateTime(pickedDateTime(d)))}
@@ -129,6 +134,7 @@ export function buildView(state: QrCodeState, dispatch: Dispatch, vs: ViewServic
             <MyCommonButton
               title="提交"
               color="#07C160"
+              marginHorizontal={20}
               loading={vs.isBusy(QrCodeAction.createQrCode)}
               onClick={() => dispatch(QrCodeActionCreator.createQrCode())}
             />

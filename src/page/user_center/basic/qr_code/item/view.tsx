@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '../../../../../framework';
 import { sp, sw } from '../../../../../util/screen';
 import { deleteKey, QrCodeItemActionCreator } from './action';
 import type { QrCodeItemState } from './state';
+import { Tappable } from '../../../../../component/tappable';
 
 const GREY = '#9E9E9E';
 const text = (v: string | null | undefined) => v ?? '';
@@ -22,9 +23,9 @@ function getHeadContent(state: QrCodeItemState, dispatch: Dispatch, vs: ViewServ
       <div className="visitor-address" style={{ flex: 1, fontSize: sp(16), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text(item.address)}
       </div>
-      <div role="button" className="visitor-delete" onClick={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
+      <Tappable className="visitor-delete" onTap={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
         {deleting ? '删除中' : '删除'}
-      </div>
+      </Tappable>
     </div>
   );
 }

@@ -19,9 +19,9 @@ export const greenButton = {
 } as CSSProperties;
 
 /** The modal box the two dialogs of the detail pages are drawn in. */
-export function DialogBox({ children }: { children: ReactNode }): ReactNode {
+export function DialogBox({ children, label }: { children: ReactNode; label: string }): ReactNode {
   return (
-    <div className="detail-dialog" role="dialog" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="detail-dialog" role="dialog" aria-modal="true" aria-label={label} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: `min(${sw(335)}, calc(100% - 40px))`, maxHeight: '90%', overflowY: 'auto', background: '#FFFFFF', borderRadius: sw(10), padding: sw(15), boxSizing: 'border-box' }}>
         {children}
       </div>
@@ -34,7 +34,7 @@ export function CustomAlertDialog({ onSubmit }: { onSubmit: (map: ReplySubmissio
   const [text, setText] = useState('');
   const [picker] = useState(() => new MyImagePicker(undefined, 5, { backColor: '#F5F5F5' }));
   return (
-    <DialogBox>
+    <DialogBox label="回复">
       <div style={{ background: '#F5F5F5', padding: sw(8), minHeight: sw(120), boxSizing: 'border-box' }}>
         <TextArea
           value={text}

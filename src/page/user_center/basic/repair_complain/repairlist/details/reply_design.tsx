@@ -29,8 +29,9 @@ import { Request, type ResData } from '../../../../../../request/request';
 import { getAppBarWidget } from '../../../../../../util/app_bar';
 import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
-import { msgOf } from '../../../../../../request/message';
+import { msgOf, orNoAnswer } from '../../../../../../request/message';
 import '../../../../../../component/my_pull_area.css';
+import { Tappable } from '../../../../../../component/tappable';
 
 export interface HandleLog {
   createtime: string | null;
@@ -114,15 +115,14 @@ export function ImgGrid({ images }: { images: readonly string[] | null }): React
   return (
     <div className="img-grid" data-columns={columns} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap: sw(6), rowGap: sw(8), marginTop: sw(8) }}>
       {list.map((url, i) => (
-        <div
+        <Tappable
           key={i}
-          role="button"
           aria-label={`图片${i + 1}`}
-          onClick={() => new MyPhotoView(context, list).showPhotoList({ index: i })}
+          onTap={() => new MyPhotoView(context, list).showPhotoList({ index: i })}
           style={{ aspectRatio: columns === 1 ? '2 / 1' : '1 / 1', overflow: 'hidden', cursor: 'pointer' }}
         >
           <NetworkImage url={url} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
-        </div>
+        </Tappable>
       ))}
     </div>
   );
@@ -151,7 +151,7 @@ export function ScoreStars({ score }: { score: number }): ReactNode {
 function EvaluationDialog({ onRating, onSubmit, onCancel }: { onRating: (star: number) => void; onSubmit: (text: string) => void; onCancel: () => void }): ReactNode {
   const [text, setText] = useState('');
   return (
-    <DialogBox>
+    <DialogBox label="评价">
       <MyStarRatingBar title="满意度" initialRating={1} onRatingUpdate={onRating} />
       <div style={{ background: '#F5F5F5', padding: sw(8), margin: `${sw(12)} 0` }}>
         <TextArea value={text} onChange={setText} placeholder="评价内容" maxLength={500} showCount autoSize={{ minRows: 3, maxRows: 7 }} style={{ '--font-size': sp(15) } as CSSProperties} />
@@ -193,22 +193,28 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
   };
   type Ctx = Context<S>;
 
+  /** The detail and its evaluation; the newest load wins, so a reload after a dialog is never undone by an older one. */
   async function _load(_a: Action, ctx: Ctx): Promise<void> {
+    const loaded = await ctx.latest('detail', () => fetchAll(ctx));
+    if (loaded && ctx.isMounted) ctx.dispatch(C.initView(loaded));
+  }
+
+  async function fetchAll(ctx: Ctx): Promise<Record<string, unknown> | undefined> {
     // One turn of the event loop, so that the page is in place.
     await new Promise((r) => setTimeout(r, 0));
     const args = ctx.routeSettings.arguments as { id?: unknown } | undefined;
     const id = args?.id === undefined || args.id === null ? '' : String(args.id);
-    const res = await design.fetchDetail(id, ctx.context);
-    if (res.code !== 1 || !ctx.isMounted) return;
+    const res = await orNoAnswer(() => design.fetchDetail(id, ctx.context));
+    if (res.code !== 1 || !ctx.isMounted) return undefined;
     let detail: D;
     try {
       detail = design.readDetail(res.data);
     } catch (e) {
       console.log(`${design.logTag}详情无法读取 ${String(e)}`);
-      return;
+      return undefined;
     }
     const map: Record<string, unknown> = { [design.detailKey]: detail };
-    const rank = await design.fetchRank(detail.id);
+    const rank = await orNoAnswer(() => design.fetchRank(detail.id));
     if (rank.code === 1) {
       try {
         map[design.rankKey] = design.readRank(rank.data);
@@ -216,7 +222,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
         console.log(`${design.logTag}评价无法读取 ${String(e)}`);
       }
     }
-    if (ctx.isMounted) ctx.dispatch(C.initView(map));
+    return map;
   }
 
   async function _onreply(action: Action, ctx: Ctx): Promise<void> {

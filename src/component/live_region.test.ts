@@ -1,0 +1,56 @@
+import { announce, installToastAnnouncer, toastPoliteness } from './live_region';
+
+const region = (p: 'polite' | 'assertive') => document.querySelector(`#app-live-region [aria-live="${p}"]`);
+
+describe('the live region', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['提交成功', 'polite'],
+    ['门已打开', 'polite'],
+    ['预约成功', 'polite'],
+    ['提交失败', 'assertive'],
+    ['未知错误', 'assertive'],
+    ['请输入手机号', 'assertive'],
+    ['请选择所在地区', 'assertive'],
+    ['请先选择楼宇', 'assertive'],
+    ['不是合法的二维码', 'assertive'],
+    ['您在当前小区没有绑定房屋', 'assertive'],
+  ])('"%s" is read %s', (text, p) => {
+    expect(toastPoliteness(text)).toBe(p);
+  });
+
+  it('reads a text once it has been cleared, so a repeat is heard again, and leaves the other kind empty', () => {
+    vi.useFakeTimers();
+    announce('请输入手机号', 'assertive');
+    vi.runAllTimers();
+    expect(region('assertive')?.textContent).toBe('请输入手机号');
+    announce('提交成功');
+    expect(region('assertive')?.textContent).toBe('');
+    expect(region('polite')?.textContent).toBe('');
+    vi.runAllTimers();
+    expect(region('polite')?.textContent).toBe('提交成功');
+    expect(region('polite')).toHaveAttribute('role', 'status');
+    expect(region('assertive')).toHaveAttribute('role', 'alert');
+  });
+
+  it('passes on the text of a toast drawn into its own layer, and its change', async () => {
+    vi.useFakeTimers();
+    const stop = installToastAnnouncer();
+    const layer = document.createElement('div');
+    document.body.appendChild(layer);
+    await Promise.resolve();
+    layer.innerHTML = '<div class="adm-mask" aria-hidden="true"><div class="adm-toast-main">提交失败</div></div>';
+    await Promise.resolve();
+    vi.runAllTimers();
+    expect(region('assertive')?.textContent).toBe('提交失败');
+    layer.querySelector('.adm-toast-main')!.textContent = '已保存';
+    await Promise.resolve();
+    vi.runAllTimers();
+    expect(region('polite')?.textContent).toBe('已保存');
+    stop();
+    layer.remove();
+  });
+});

@@ -1,0 +1,85 @@
+// The one live region of the app: what it is given is read out by screen readers, politely (after
+// what is being read) for results, at once for errors. The toasts' own layer is hidden from them,
+// so every toast's text is passed on here as it appears; the toasts look as they always did.
+
+export type Politeness = 'polite' | 'assertive';
+
+const REGION_ID = 'app-live-region';
+
+const hidden =
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap';
+
+function regionOf(politeness: Politeness): HTMLElement {
+  let host = document.getElementById(REGION_ID);
+  if (!host) {
+    host = document.createElement('div');
+    host.id = REGION_ID;
+    host.setAttribute('style', hidden);
+    for (const p of ['polite', 'assertive'] as const) {
+      const node = document.createElement('div');
+      node.setAttribute('aria-live', p);
+      node.setAttribute('aria-atomic', 'true');
+      node.setAttribute('role', p === 'polite' ? 'status' : 'alert');
+      node.dataset.politeness = p;
+      host.appendChild(node);
+    }
+    document.body.appendChild(host);
+  }
+  return host.querySelector<HTMLElement>(`[data-politeness="${politeness}"]`)!;
+}
+
+/** Reads `text` out; the same text twice in a row is read twice. */
+export function announce(text: string, politeness: Politeness = 'polite'): void {
+  if (typeof document === 'undefined' || text.trim() === '') return;
+  const node = regionOf(politeness);
+  // A changed node is what screen readers notice: clear it first, so a repeat counts as new.
+  node.textContent = '';
+  const other = regionOf(politeness === 'polite' ? 'assertive' : 'polite');
+  other.textContent = '';
+  window.setTimeout(() => {
+    node.textContent = text;
+  }, 50);
+}
+
+// Toasts carry no kind; a refusal, a failure or a missing entry is told by its words.
+const ERROR_WORDS = /失败|错误|出错|异常|超时|无法|不能|不正确|不一致|不是|有误|请先|请输入|请选择|请填写|请上传|未知|没有|不存在|过期|拒绝/;
+
+/** Whether a toast's text reports an error (read out at once) rather than a result. */
+export function toastPoliteness(text: string): Politeness {
+  return ERROR_WORDS.test(text) ? 'assertive' : 'polite';
+}
+
+const TOAST_TEXT = '.adm-toast-main';
+
+/**
+ * Passes the text of every toast on to the live region as it appears or changes. Returns the means
+ * to stop (tests).
+ */
+export function installToastAnnouncer(root: Node = document.body): () => void {
+  let last = '';
+  const check = () => {
+    const el = document.querySelector(TOAST_TEXT);
+    const text = el?.textContent?.trim() ?? '';
+    if (text !== '' && text !== last) announce(text, toastPoliteness(text));
+    last = text;
+  };
+  // Toasts are drawn into their own layer at the end of the body: watch the body's children, and
+  // the subtree of each layer added, not the app's own tree.
+  const layers = new MutationObserver(check);
+  const body = new MutationObserver((records) => {
+    for (const r of records) {
+      r.addedNodes.forEach((n) => {
+        if (n instanceof Element && n.id !== REGION_ID) layers.observe(n, { childList: true, subtree: true, characterData: true });
+      });
+    }
+    check();
+  });
+  body.observe(root, { childList: true });
+  for (const n of Array.from(root.childNodes)) {
+    if (n instanceof Element && n.id !== 'root' && n.id !== REGION_ID) layers.observe(n, { childList: true, subtree: true, characterData: true });
+  }
+  return () => {
+    body.disconnect();
+    layers.disconnect();
+  };
+}
