@@ -457,6 +457,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             key={route.id}
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
+            ref={drawnRef(route)}
             aria-hidden={visible ? undefined : true}
             // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
             inert={visible && i < routes.length - 1 ? true : undefined}
@@ -478,6 +479,26 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
       })}
     </div>
   );
+}
+
+// The element that draws each route, once the stack that holds it has been drawn.
+const drawn = new WeakMap<AppRoute, Element>();
+const drawnRefs = new WeakMap<AppRoute, (el: HTMLDivElement | null) => void>();
+function drawnRef(route: AppRoute): (el: HTMLDivElement | null) => void {
+  let ref = drawnRefs.get(route);
+  if (!ref) {
+    ref = (el) => {
+      if (el) drawn.set(route, el);
+      else drawn.delete(route);
+    };
+    drawnRefs.set(route, ref);
+  }
+  return ref;
+}
+
+/** The element drawing `route`, or null while the stack that holds it is still being drawn (a change is drawn as a transition). */
+export function drawnRouteElement(route: AppRoute): Element | null {
+  return drawn.get(route) ?? null;
 }
 
 // Each route's content is built once, so re-drawing the stack never rebuilds covered pages.
