@@ -3,13 +3,15 @@
 // shared means behind them: the keyboard alone signs in, opens a door and files a repair; toasts
 // reach the live region; dialogs take the focus and give it back. The contrast of the app's own
 // colours is the design's choice and is not judged here.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let app: RunningApp;
 let page: Page;
@@ -30,7 +32,7 @@ interface Broken {
 
 /** The critical and serious rules broken on the page as it is now, colour contrast aside. */
 async function brokenRules(): Promise<Broken[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
