@@ -1,7 +1,7 @@
 // Where the focus goes as routes come and go: a new page gives it to its heading (the title of its
 // top bar), a new dialog to its first control; a closed route gives it back to the control that
 // opened it. The document's title follows the top page's heading.
-import { drawnRouteElement, type AppRoute, type NavigatorState } from '../framework';
+import type { AppRoute, NavigatorState } from '../framework';
 
 const FOCUSABLE =
   'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
@@ -47,10 +47,7 @@ export function followRoutes(navigator: NavigatorState, { host, appTitle, frames
     const h = host();
     if (!h) return null;
     const i = navigator.routes.indexOf(route);
-    const el = i < 0 ? null : (h.children[i] ?? null);
-    // The stack is drawn a moment after it changes (a transition): until then the element at that
-    // place may still be the route it replaced.
-    return el && el === drawnRouteElement(route) ? el : null;
+    return i < 0 ? null : (h.children[i] ?? null);
   };
 
   const topPage = (): AppRoute | undefined => {

@@ -13,7 +13,6 @@ import {
   broadcast,
   onSendFailed,
   ViewGuard,
-  drawnRouteElement,
   type Action,
   type ComponentDef,
   type Context,
@@ -310,21 +309,6 @@ describe('the newest request wins', () => {
 });
 
 describe('navigator', () => {
-  it('knows the element that draws a route once the stack holding it is drawn, never the one it replaced', () => {
-    const nav = setup();
-    const a = pageRoute(() => <p>page a</p>);
-    const b = pageRoute(() => <p>page b</p>);
-    act(() => void nav.push(a));
-    expect(drawnRouteElement(a)?.textContent).toBe('page a');
-    // Asked before the replacement is drawn: not yet there, and not page a's element in its place.
-    act(() => {
-      void nav.pushReplacement(b);
-      expect(drawnRouteElement(b)).toBeNull();
-    });
-    expect(drawnRouteElement(b)?.textContent).toBe('page b');
-    expect(drawnRouteElement(a)).toBeNull();
-  });
-
   it('delivers pop results, also to a pusher whose route was replaced', async () => {
     const nav = setup(new NavigatorState());
     act(() => void nav.push(pageRoute(() => <div>root</div>)));

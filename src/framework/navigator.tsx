@@ -4,11 +4,9 @@
 // back key goes to the top route's interceptors first and pops the route only where allowed.
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -430,19 +428,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
   }
   const nav = ref.current;
   if (navigatorKey) navigatorKey.currentState = nav;
-  // A change of the stack is drawn as a transition: a pushed page's first frame is painted before
-  // its start-up effects run, and a tap is answered without waiting for them.
-  const [routes, setRoutes] = useState(() => nav.routes);
-  useEffect(() => {
-    const sync = () => {
-      const now = nav.routes;
-      startTransition(() => setRoutes(now));
-    };
-    const off = nav.subscribe(sync);
-    // A change between the first render and this subscription.
-    sync();
-    return off;
-  }, [nav]);
+  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes, () => nav.routes);
 
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;
@@ -457,7 +443,6 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             key={route.id}
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
-            ref={drawnRef(route)}
             aria-hidden={visible ? undefined : true}
             // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
             inert={visible && i < routes.length - 1 ? true : undefined}
@@ -479,26 +464,6 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
       })}
     </div>
   );
-}
-
-// The element that draws each route, once the stack that holds it has been drawn.
-const drawn = new WeakMap<AppRoute, Element>();
-const drawnRefs = new WeakMap<AppRoute, (el: HTMLDivElement | null) => void>();
-function drawnRef(route: AppRoute): (el: HTMLDivElement | null) => void {
-  let ref = drawnRefs.get(route);
-  if (!ref) {
-    ref = (el) => {
-      if (el) drawn.set(route, el);
-      else drawn.delete(route);
-    };
-    drawnRefs.set(route, ref);
-  }
-  return ref;
-}
-
-/** The element drawing `route`, or null while the stack that holds it is still being drawn (a change is drawn as a transition). */
-export function drawnRouteElement(route: AppRoute): Element | null {
-  return drawn.get(route) ?? null;
 }
 
 // Each route's content is built once, so re-drawing the stack never rebuilds covered pages.
