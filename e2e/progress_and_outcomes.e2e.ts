@@ -260,6 +260,7 @@ describe('late answers act only on their own page', () => {
     const answered = page.waitForResponse((r) => r.url().includes(path));
     await app.pushNamed(name);
     if (name === 'dynamic_code') await top(name).getByText('生成动态密码').click();
+    await expect.poll(() => app.server.requests().some((r) => r.path === path)).toBe(true);
     await watchToasts();
     await page.goBack();
     await top(name).waitFor({ state: 'detached' });
