@@ -84,6 +84,14 @@ async function secondHouse(): Promise<Locator> {
   return detail;
 }
 
+/** The reply or evaluation dialog of a request's detail: opened unless a refusal left it open. */
+async function detailDialog(detail: Locator, button: string, text: string): Promise<Locator> {
+  const dialog = page.locator('.detail-dialog');
+  if ((await dialog.count()) === 0) await byName(detail, button).click();
+  await dialog.locator('textarea:not([aria-hidden])').fill(text);
+  return dialog;
+}
+
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
 async function booking(detail: Locator): Promise<Locator> {
   await detail.getByText('立即预约').dblclick();
@@ -109,6 +117,8 @@ const STEPS: Record<string, Steps> = {
   },
   'login: sign in': {
     signedOut: true,
+    // The button takes one tap per 2 seconds.
+    reopen: true,
     async open() {
       const s = await loginPage();
       await s.getByRole('tab', { name: '密码登录' }).click();
@@ -439,12 +449,7 @@ const STEPS: Record<string, Steps> = {
       await detail.locator('.request-card').waitFor();
       return detail;
     },
-    async beforeTap(s) {
-      await byName(s, '回复').click();
-      const dialog = page.locator('.detail-dialog');
-      await dialog.locator('textarea:not([aria-hidden])').fill('请尽快安排师傅');
-      return dialog;
-    },
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快安排师傅'),
     control: (d) => byName(d, '提交'),
   },
   'repair: evaluate': {
@@ -456,12 +461,7 @@ const STEPS: Record<string, Steps> = {
       await byName(detail, '评价').waitFor();
       return detail;
     },
-    async beforeTap(s) {
-      await byName(s, '评价').click();
-      const dialog = page.locator('.detail-dialog');
-      await dialog.locator('textarea:not([aria-hidden])').fill('师傅很专业');
-      return dialog;
-    },
+    beforeTap: (s) => detailDialog(s, '评价', '师傅很专业'),
     control: (d) => byName(d, '提交评价'),
   },
   'listing: release': {
@@ -479,7 +479,7 @@ const STEPS: Record<string, Steps> = {
       await form.getByText('请选择建筑年代').click();
       await pickerButton('确定').click();
       await form.locator('.release-title input').pressSequentially('顶楼复式出售');
-      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透');
+      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透，采光很好');
     },
     control: (s) => s.getByText('发布', { exact: true }),
   },
@@ -681,11 +681,18 @@ describe('the table of sends', () => {
   const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only)));
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     const steps = STEPS[row.name];
-    await start(steps);
-    await heldBack(row, steps);
-    if (steps.changes) fresh = true;
-    await start(steps);
-    await refused(row, steps);
+    try {
+      await start(steps);
+      await heldBack(row, steps);
+      if (steps.changes) fresh = true;
+      await start(steps);
+      await refused(row, steps);
+    } catch (e) {
+      await app.screenshot(`sends-failed-${row.name}`);
+      if (process.env.SENDS_ONLY) console.log(app.server.requests().map((r) => r.path).join('\n'));
+      fresh = true;
+      throw e;
+    }
     expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed/.test(e))).toEqual([]);
   });
 });
