@@ -77,8 +77,8 @@ async function familyDetail(group: string): Promise<Locator> {
 
 /** From the settings, the detail of the house that is not the default. */
 async function secondHouse(): Promise<Locator> {
-  const settings = await pushed('user_detail', undefined, (s) => s.getByText('红荔路20号', { exact: false }));
-  await settings.getByText('红荔路20号', { exact: false }).first().click();
+  const settings = await pushed('user_detail', undefined, (s) => s.getByText('A区1栋1单元102'));
+  await settings.getByText('A区1栋1单元102').click();
   const detail = top('userCenter/HouseDetail');
   await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
   return detail;
@@ -92,18 +92,33 @@ async function detailDialog(detail: Locator, button: string, text: string): Prom
   return dialog;
 }
 
+/** The payment page of the first unpaid month with one way to pay. */
+async function payment(method: Record<string, string>): Promise<Locator> {
+  await pushed('my_bill', undefined, (s) => s.locator('.unpay-month'));
+  const unPay = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token;
+    const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
+    return (await r.json()).data;
+  });
+  return pushed(
+    'user_center_pay_payment',
+    { total: unPay.list[0].child_total_price, selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','), type: '2', payMethod: [method] },
+    (s) => s.locator('.pay-method'),
+  );
+}
+
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
 async function booking(detail: Locator): Promise<Locator> {
   await detail.getByText('立即预约').dblclick();
   const dialog = page.locator('.appointment-dialog');
   await dialog.waitFor();
-  if ((await dialog.getByPlaceholder('请输入姓名').inputValue()) === '') {
-    await dialog.getByPlaceholder('请输入姓名').fill('张伟');
-    await dialog.getByPlaceholder('请输入联系电话').fill('13800000001');
+  await dialog.getByPlaceholder('请输入姓名').fill('张伟');
+  await dialog.getByPlaceholder('请输入联系电话').fill('13800000001');
+  if (await dialog.getByText('请点击选择服务时间').isVisible()) {
     await dialog.getByText('请点击选择服务时间').click();
     await page.locator('.adm-picker').getByText('确定').click();
-    await dialog.getByPlaceholder('预约描述，长度5-200字之间').fill('两把门锁需要安装');
   }
+  await dialog.getByPlaceholder('预约描述，长度5-200字之间').fill('两把门锁需要安装');
   return dialog;
 }
 
@@ -245,6 +260,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '确定修改'),
   },
   nickname: {
+    changes: true,
     open: () => pushed('user_detail', undefined, (s) => s.getByText('阳光老张')),
     async beforeTap(s) {
       await s.getByText('阳光老张').click();
@@ -348,6 +364,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.locator('.community-activity-card').filter({ hasNotText: '评选' }).first(),
   },
   'activity: sign up': {
+    changes: true,
     async open() {
       const list = await pushed('activity', undefined, (s) => s.locator('.activity-card'));
       await list.locator('.activity-card').first().click();
@@ -509,12 +526,68 @@ const STEPS: Record<string, Steps> = {
   'custom service: book': {
     changes: true,
     async open() {
-      const detail = await pushed('custom_service', { param: { id: '3' } }, (s) => s.locator('.service-bottom-bar'));
+      const detail = await pushed('custom_service', { param: { id: '1' } }, (s) => s.getByText('立即预约'));
+      return detail;
+    },
+    beforeTap: booking,
+    control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'housekeeping: book': {
+    changes: true,
+    async open() {
+      const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
+      await catalogue.getByText('日常保洁').click();
+      const detail = top('housekeeping_content');
       await detail.getByText('立即预约').waitFor();
       return detail;
     },
     beforeTap: booking,
     control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'service: buy': {
+    async open() {
+      const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
+      await catalogue.getByText('深度保洁').click();
+      const detail = top('housekeeping_content');
+      await detail.getByText('立即购买').waitFor();
+      return detail;
+    },
+    control: (d) => d.locator('.service-bottom-bar button').last(),
+  },
+  'complaint: reply': {
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByRole('tab', { name: '投诉' }).click();
+      await lists.getByText('晚上十点后楼上装修噪音很大').click();
+      const detail = top('complainetails');
+      await detail.locator('.request-card').waitFor();
+      return detail;
+    },
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快处理'),
+    control: (d) => byName(d, '提交'),
+  },
+  'bill: pay': {
+    open: () => payment({ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }),
+    control: (s) => s.locator('.pay-method'),
+  },
+  'bill: bank card order': {
+    open: () => payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }),
+    async beforeTap(s) {
+      if (!(await page.getByText('银联云闪付', { exact: true }).isVisible())) await s.locator('.pay-method').click();
+      return page.locator('body');
+    },
+    control: (b) => b.getByText('银联云闪付', { exact: true }),
+  },
+  'bill: bank card result': {
+    async open() {
+      const pay = await payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' });
+      await pay.locator('.pay-method').click();
+      await page.getByText('银联云闪付', { exact: true }).click();
+      const result = page.locator('.app-route').last();
+      await result.getByText('确认支付结果').waitFor();
+      return result;
+    },
+    control: (s) => s.getByRole('button', { name: '确认支付结果' }),
   },
   'family: pass application': {
     changes: true,
@@ -645,7 +718,7 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
   for (const [fault, shown] of [
     [{ kind: 'empty' }, null],
     [{ kind: 'code', code: 0, msg: REFUSAL }, REFUSAL],
-    [{ kind: 'code', code: 0, msg: '' }, '未知错误'],
+    [{ kind: 'code', code: 0, msg: '' }, null],
   ] as const) {
     if (steps.reopen && !first) {
       await start(steps);
@@ -661,7 +734,8 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
     await answered;
     await expect.poll(shownToasts, { message: `${row.name}: ${fault.kind} tells` }).not.toEqual([]);
     const told = await shownToasts();
-    if (shown) expect(told, `${row.name}: ${fault.kind}`).toContain(shown);
+    // A refusal tells its msg; one without a msg the fallback ("未知错误" or the page's own).
+    if (shown) expect(told.some((t) => t.includes(shown)), `${row.name}: ${fault.kind} ${JSON.stringify(told)}`).toBe(true);
     for (const t of told) expect(t).not.toMatch(/undefined|null|JSON|Error/);
     await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${row.name}: progress closes` }).toBe(0);
     await page.waitForTimeout(50);
