@@ -13,7 +13,7 @@ let app: RunningApp;
 let page: Page;
 
 /** How long the held-back answer is kept. */
-const HOLD_MS = 900;
+const HOLD_MS = 700;
 const REFUSAL = '暂时无法办理';
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -317,7 +317,7 @@ const STEPS: Record<string, Steps> = {
   'house: default in detail': {
     changes: true,
     open: secondHouse,
-    control: (s) => s.getByRole('button', { name: /切换到该房屋|设为默认/ }),
+    control: (s) => byName(s, '切换到该房屋'),
   },
   'house: quit': {
     changes: true,
@@ -373,8 +373,9 @@ const STEPS: Record<string, Steps> = {
       return detail;
     },
     async beforeTap(s) {
-      await s.locator('.activity-sign-button').getByRole('button').dblclick();
       const dialog = page.locator('.activity-sign-dialog');
+      // A refusal leaves the dialog open.
+      if ((await dialog.count()) === 0) await s.locator('.activity-sign-button').getByRole('button').dblclick();
       await dialog.waitFor();
       return dialog;
     },
@@ -536,7 +537,7 @@ const STEPS: Record<string, Steps> = {
     changes: true,
     async open() {
       const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
-      await catalogue.getByText('日常保洁').click();
+      await catalogue.locator('.service-tile-name', { hasText: '日常保洁' }).click();
       const detail = top('housekeeping_content');
       await detail.getByText('立即预约').waitFor();
       return detail;
@@ -547,7 +548,7 @@ const STEPS: Record<string, Steps> = {
   'service: buy': {
     async open() {
       const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
-      await catalogue.getByText('深度保洁').click();
+      await catalogue.locator('.service-tile-name', { hasText: '深度保洁' }).click();
       const detail = top('housekeeping_content');
       await detail.getByText('立即购买').waitFor();
       return detail;
@@ -579,6 +580,8 @@ const STEPS: Record<string, Steps> = {
     control: (b) => b.getByText('银联云闪付', { exact: true }),
   },
   'bill: bank card result': {
+    // The result page closes with any answer.
+    reopen: true,
     async open() {
       const pay = await payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' });
       await pay.locator('.pay-method').click();
@@ -679,13 +682,20 @@ async function visibleDialogs(): Promise<number> {
   return page.locator(DIALOGS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === 'fixed').length);
 }
 
+/** The next answer on `path` (a failure of the test before it is awaited is not left unhandled). */
+function responseOf(path: string): Promise<unknown> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
+  answered.catch(() => undefined);
+  return answered;
+}
+
 /** Double tap with the answer held back, then back: one request, progress, and nothing after. */
 async function heldBack(row: SendRow, steps: Steps): Promise<void> {
   const scope = await steps.open();
   await steps.fill?.(scope);
   app.server.fault({ path: row.path, kind: 'delay', ms: HOLD_MS, times: 1 });
   const mark = app.server.requests().length;
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+  const answered = responseOf(row.path);
   await doubleTap(steps, scope);
   await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
   await expect.poll(() => sent(row.path, mark)).toBe(1);
@@ -729,7 +739,7 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
     first = false;
     await clearToasts();
     app.server.fault({ path: row.path, times: 1, ...fault });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+    const answered = responseOf(row.path);
     await tapOnce(steps, scope);
     await answered;
     await expect.poll(shownToasts, { message: `${row.name}: ${fault.kind} tells` }).not.toEqual([]);
@@ -746,6 +756,15 @@ describe('the table of sends', () => {
   beforeAll(async () => {
     app = await startApp();
     page = app.page;
+    // A toast over a control would hold the next tap until it fades: the tests read toasts, and
+    // tap through them.
+    await app.context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '.adm-toast-mask, .adm-toast-wrap, .adm-toast-main { pointer-events: none !important; }';
+        document.head.appendChild(style);
+      });
+    });
   });
   afterAll(async () => {
     await app?.close();
