@@ -42,6 +42,8 @@ interface Steps {
   reopen?: boolean;
   /** Before the start: server data that the row needs. */
   arrange?(): Promise<void>;
+  /** Signed in as another demo account than the owner of two houses. */
+  account?: { mobile: string };
 }
 
 const byName = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
@@ -90,6 +92,20 @@ async function detailDialog(detail: Locator, button: string, text: string): Prom
   if ((await dialog.count()) === 0) await byName(detail, button).click();
   await dialog.locator('textarea:not([aria-hidden])').fill(text);
   return dialog;
+}
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** A labelled row of a form of list-picked values. */
+const formRow = (scope: Locator, label: string): Locator =>
+  scope.locator('[data-testid="my-input-item"]').filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
+
+/** Taps a form row and picks an entry of the list dialog it opens. */
+async function pickItem(scope: Locator, label: string, item: string): Promise<void> {
+  await formRow(scope, label).click();
+  await page.locator('.item-dialog .adm-list-item', { hasText: new RegExp(`^${item}$`) }).click();
+  await page.locator('.item-dialog').waitFor({ state: 'detached' });
 }
 
 /** The payment page of the first unpaid month with one way to pay. */
@@ -329,15 +345,10 @@ const STEPS: Record<string, Steps> = {
     changes: true,
     open: () => pushed('family_detail', { mode: 2 }, (s) => byName(s, '完成')),
     async fill(s) {
-      const row = (label: string) =>
-        s.locator('[data-testid="my-input-item"]').filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
-      await row('姓名').locator('input').fill('刘敏');
-      await row('联系电话').locator('input').fill('13900001111');
-      for (const [label, item] of [['房号', 'A区1栋1单元101'], ['身份', '家属']]) {
-        await row(label).click();
-        await page.locator('.item-dialog .adm-list-item', { hasText: new RegExp(`^${item}$`) }).click();
-        await page.locator('.item-dialog').waitFor({ state: 'detached' });
-      }
+      await formRow(s, '姓名').locator('input').fill('刘敏');
+      await formRow(s, '联系电话').locator('input').fill('13900001111');
+      await pickItem(s, '房号', 'A区1栋1单元101');
+      await pickItem(s, '身份', '家属');
     },
     control: (s) => byName(s, '完成'),
   },
@@ -592,6 +603,62 @@ const STEPS: Record<string, Steps> = {
     },
     control: (s) => s.getByRole('button', { name: '确认支付结果' }),
   },
+  'house: add': {
+    changes: true,
+    async open() {
+      const list = await pushed('my_room', undefined, (s) => byName(s, '添加房屋号'));
+      await byName(list, '添加房屋号').click();
+      const add = top('add_house');
+      await formRow(add, '小区').click();
+      await top('switch_region').locator('.community-row', { hasText: '阳光花园' }).first().click();
+      await formRow(add, '小区').getByText('阳光花园').waitFor();
+      for (const [label, item] of [['区域', 'A区'], ['楼宇', '1栋'], ['单元', '1单元'], ['房号', '102']]) await pickItem(add, label, item);
+      await formRow(add, '预留姓名').click();
+      await page.locator('.my-dialog input').fill('赵敏');
+      await page.locator('.my-dialog').getByRole('button', { name: '确定' }).click();
+      await page.locator('.my-dialog').waitFor({ state: 'detached' });
+      return add;
+    },
+    control: (s) => byName(s, '添加'),
+  },
+  'house: certification': {
+    changes: true,
+    account: DEMO_ACCOUNTS.applicant,
+    async open() {
+      const form = await pushed('userCenter/HousingCertification', { pageStyle: 'userCenter' }, (s) => s.getByText('选择区域'));
+      for (const level of ['区域', '楼宇', '单元', '房号']) {
+        await form.getByRole('button', { name: level }).click();
+        await page.locator('.room-picker').getByText('确定').click();
+        await page.locator('.room-picker').waitFor({ state: 'detached' });
+      }
+      await form.getByRole('radio', { name: '租客' }).click();
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'face: upload': {
+    changes: true,
+    // The photo is chosen afresh for each refusal.
+    reopen: true,
+    async arrange() {
+      // A face photo on the server already: the guide then offers the album.
+      const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+      const form = new FormData();
+      form.append('fileName', new Blob([PNG], { type: 'image/png' }), 'old.png');
+      const old = (await (await fetch(`${app.server.url}/api/common/upload`, { method: 'POST', headers: { token }, body: form })).json()) as { data: string };
+      await call(app.server, '/api/door/setFace', { token, query: `face_url=${encodeURIComponent(old.data)}` });
+    },
+    async open() {
+      const guide = await pushed('face_set', undefined, (s) => byName(s, '重新上传头像'));
+      await byName(guide, '重新上传头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册选择').click();
+      await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByRole('button', { name: '确认上传' }).waitFor();
+      return page.locator('.app-route').last();
+    },
+    control: () => page.getByRole('button', { name: '确认上传' }),
+  },
   'family: pass application': {
     changes: true,
     open: () => familyDetail('.family-examine'),
@@ -611,6 +678,11 @@ const STEPS: Record<string, Steps> = {
   },
 };
 
+/** Rows of the table that the walk cannot reach, with the reason. */
+const NOT_WALKED: Record<string, string> = {
+  'complaint: evaluate': "the stand-in has no handled complaint to evaluate; the evaluation dialog is the repair's, walked there",
+};
+
 // --- the shared steps ------------------------------------------------------------------------
 
 let fresh = true;
@@ -623,11 +695,12 @@ async function start(steps: Steps): Promise<void> {
     fresh = true;
     return;
   }
-  if (fresh || steps.arrange || (await routes())[0] !== 'main_page') {
+  if (fresh || steps.arrange || steps.account || (await routes())[0] !== 'main_page') {
     app.server.reset();
     await steps.arrange?.();
-    await app.signIn();
-    fresh = false;
+    await app.signIn(steps.account);
+    // Another account's session is not the next row's.
+    fresh = steps.account !== undefined;
     return;
   }
   while ((await routes()).length > 1) {
@@ -768,6 +841,10 @@ describe('the table of sends', () => {
   });
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('walks every row of the table, or says why not', () => {
+    expect(SENDS.filter((r) => !STEPS[r.name] && !NOT_WALKED[r.name]).map((r) => r.name)).toEqual([]);
   });
 
   const only = process.env.SENDS_ONLY;

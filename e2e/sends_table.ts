@@ -35,7 +35,7 @@ export const SENDS: readonly SendRow[] = [
   // community, houses, family
   { name: 'community rating', route: 'my_region', reach: 'mine, 我的小区, tab 小区评价', control: '提交', path: '/api/region/rank' },
   { name: 'house: add', route: 'add_house', reach: 'mine, 我的房屋, 添加房屋号', control: '添加', path: '/api/room/add', alsoSends: ['/api/room/bind'] },
-  { name: 'house: certification', route: 'userCenter/HousingCertification', reach: 'mine, 房屋认证', control: '提交', path: '/api/room/add', alsoSends: ['/api/member/familyInvite'] },
+  { name: 'house: certification', route: 'userCenter/HousingCertification', reach: 'mine, 房屋认证 (a tenant)', control: '提交', path: '/api/member/familyInvite', alsoSends: ['/api/room/add'] },
   { name: 'house: switch in list', route: 'my_room', reach: 'mine, 我的房屋, a house, 确定', control: 'a house row', path: '/api/room/change' },
   { name: 'house: default in detail', route: 'userCenter/HouseDetail', reach: 'mine, settings, a house', control: '切换到该房屋', path: '/api/room/change' },
   { name: 'house: quit', route: 'userCenter/HouseDetail', reach: 'mine, settings, a house', control: '退出房屋, 确定', path: '/api/member/familyQuit' },
@@ -49,7 +49,7 @@ export const SENDS: readonly SendRow[] = [
   { name: 'dynamic password', route: 'dynamic_code', reach: 'the door tab, 动态密码', control: '生成动态密码', path: '/api/door/dynamicCodeAdd' },
   { name: 'visitor: add', route: 'user_center_qr_code', reach: 'mine, 访客邀请, 添加访客', control: '提交', path: '/api/visitor/add' },
   { name: 'visitor: delete', route: 'visitor_code', reach: 'mine, 访客邀请', control: '删除, 确定', path: '/api/visitor/delete' },
-  { name: 'face: upload', route: 'face_setting', reach: 'the door tab, 开门头像, 上传头像', control: '确定 (after a photo)', path: '/api/common/upload', alsoSends: ['/api/door/setFace'] },
+  { name: 'face: upload', route: 'face_setting', reach: 'the door tab, 开门头像, 重新上传头像, 从相册选择', control: '确认上传', path: '/api/common/upload', alsoSends: ['/api/door/setFace'] },
   // home: notices, activities, contests, surveys
   { name: 'notice: open', route: 'announcement', reach: 'home, 小区公告', control: 'a notice', path: '/api/announcement/detail' },
   { name: 'activity: open', route: 'activity', reach: 'home, 社区活动', control: 'an activity', path: '/api/activity/detail' },
