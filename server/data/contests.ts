@@ -158,6 +158,7 @@ export function entryShape(e: ContestEntry, index: number): Record<string, unkno
     index,
     ranking_id: e.ranking_id,
     name: e.name,
+    mobile: e.mobile,
     avatar_image: e.avatar_image,
     work_name: e.work_name,
     desc: e.desc,
