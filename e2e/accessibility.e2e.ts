@@ -147,6 +147,25 @@ const states: PageState[] = [
   { name: 'questionnaires', route: 'vote', ready: (r) => r.locator('.survey-card').first() },
   { name: 'activities', route: 'activity', ready: (r) => r.locator('.activity-card').first() },
   { name: 'notices', route: 'announcement', ready: (r) => r.locator('h1') },
+  {
+    name: 'a notice',
+    route: 'announcement',
+    ready: (r) => r.locator('.notice-card').first(),
+    open: async (r) => {
+      await r.locator('.notice-card').first().click();
+      await page.locator('.notification-content .notice-detail-html').last().waitFor();
+    },
+  },
+  {
+    name: 'an activity, its sign-up form',
+    route: 'activity',
+    ready: (r) => r.locator('.activity-card').first(),
+    open: async (r) => {
+      await r.locator('.activity-card').first().click();
+      await page.locator('.activity-sign-button[data-label="立即报名"]').last().click();
+      await page.getByText('活动报名').waitFor();
+    },
+  },
   { name: 'services', route: 'service', ready: (r) => r.locator('h1') },
   { name: 'profile', route: 'user_detail', ready: (r) => r.locator('h1') },
   { name: 'addresses', route: 'address_list', ready: (r) => r.locator('h1') },
