@@ -116,6 +116,15 @@ const states: PageState[] = [
   },
   { name: 'listings', route: 'houselease', ready: (r) => r.locator('h1') },
   {
+    name: 'listings, a filter open',
+    route: 'houselease',
+    ready: (r) => r.locator('.adm-dropdown-item').first(),
+    open: async (r) => {
+      await r.locator('.adm-dropdown-item').first().click();
+      await page.locator('[role="listbox"]:visible').waitFor();
+    },
+  },
+  {
     name: 'listings, kind of listing',
     route: 'houselease',
     ready: (r) => r.getByText('我要发布'),
