@@ -41,6 +41,13 @@ async function brokenRules(): Promise<Broken[]> {
   return found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
 }
 
+/** The headings of the routes that show: one, the top page's title. */
+function shownHeadings(): Promise<string[]> {
+  return page
+    .locator('.app-route:not([aria-hidden]) h1')
+    .evaluateAll((hs) => hs.filter((h) => h.getClientRects().length > 0).map((h) => h.textContent ?? ''));
+}
+
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const mainTab = (name: string) => page.locator('[data-route="main_page"] [role="tab"]', { hasText: name });
 /** The open sheet or pop-up of the UI kit. */
@@ -62,6 +69,15 @@ const states: PageState[] = [
   { name: 'home tab', tab: '社区', ready: () => page.locator('[data-route="main_page"] .home-header') },
   { name: 'door tab', tab: '门禁', ready: () => page.locator('[data-route="main_page"] .door-tile').first() },
   { name: 'mine tab', tab: '我的', ready: () => page.locator('[data-route="main_page"] .user-center') },
+  {
+    name: 'contest',
+    tab: '社区',
+    ready: () => page.getByText('最美阳台评选').first(),
+    open: async () => {
+      await page.getByText('最美阳台评选').first().click();
+      await top('home/RankingPage').getByTestId('ranking-row').first().waitFor();
+    },
+  },
   { name: 'community picker', route: 'switch_region', ready: (r) => r.locator('h1') },
   { name: 'repair form', route: 'repair', ready: (r) => r.getByText('选择报修类型') },
   {
@@ -100,6 +116,15 @@ const states: PageState[] = [
   },
   { name: 'listings', route: 'houselease', ready: (r) => r.locator('h1') },
   {
+    name: 'listings, a filter open',
+    route: 'houselease',
+    ready: (r) => r.locator('.adm-dropdown-item').first(),
+    open: async (r) => {
+      await r.locator('.adm-dropdown-item').first().click();
+      await page.locator('[role="listbox"]:visible').waitFor();
+    },
+  },
+  {
     name: 'listings, kind of listing',
     route: 'houselease',
     ready: (r) => r.getByText('我要发布'),
@@ -131,6 +156,25 @@ const states: PageState[] = [
   { name: 'questionnaires', route: 'vote', ready: (r) => r.locator('.survey-card').first() },
   { name: 'activities', route: 'activity', ready: (r) => r.locator('.activity-card').first() },
   { name: 'notices', route: 'announcement', ready: (r) => r.locator('h1') },
+  {
+    name: 'a notice',
+    route: 'announcement',
+    ready: (r) => r.locator('.notice-card').first(),
+    open: async (r) => {
+      await r.locator('.notice-card').first().click();
+      await page.locator('.notification-content .notice-detail-html').last().waitFor();
+    },
+  },
+  {
+    name: 'an activity, its sign-up form',
+    route: 'activity',
+    ready: (r) => r.locator('.activity-card').first(),
+    open: async (r) => {
+      await r.locator('.activity-card').first().click();
+      await page.locator('.activity-sign-button[data-label="立即报名"]').last().click();
+      await page.getByText('活动报名').waitFor();
+    },
+  },
   { name: 'services', route: 'service', ready: (r) => r.locator('h1') },
   { name: 'profile', route: 'user_detail', ready: (r) => r.locator('h1') },
   { name: 'addresses', route: 'address_list', ready: (r) => r.locator('h1') },
@@ -160,6 +204,7 @@ describe('accessibility', () => {
     await page.goto(app.url);
     await page.locator('[data-route="login"] input').first().waitFor();
     expect(await brokenRules()).toEqual([]);
+    expect(await shownHeadings()).toHaveLength(1);
   });
 
   describe('page states', () => {
@@ -171,6 +216,7 @@ describe('accessibility', () => {
       if (s.tab) {
         await mainTab(s.tab).click();
         await s.ready(page.locator('[data-route="main_page"]')).first().waitFor();
+        await s.open?.(page.locator('[data-route="main_page"]'));
       } else {
         await app.pushNamed(s.route!, s.args);
         const r = top(s.route!);
@@ -179,8 +225,9 @@ describe('accessibility', () => {
       }
       await page.waitForLoadState('networkidle');
       const broken = await brokenRules();
+      const headings = await shownHeadings();
       // Back to the main page for the next state.
-      if (s.route) {
+      if (s.route || s.open) {
         await page.evaluate(() => {
           const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
           const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
@@ -192,6 +239,7 @@ describe('accessibility', () => {
         await page.locator('.adm-popup-body:visible').waitFor({ state: 'detached' }).catch(() => undefined);
       }
       expect(broken).toEqual([]);
+      expect(headings).toHaveLength(1);
     });
   });
 

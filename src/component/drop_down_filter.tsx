@@ -2,7 +2,7 @@
 // the bar and dims the body; choosing an option closes the panel, shows the option's name on the
 // button and reports the choices of all buttons ({button index: {value, name}}) to the page.
 import { Dropdown } from 'antd-mobile';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sp, sw } from '../util/screen';
 import { DividerColor, HintColor, TextColor } from './form_style';
 import './drop_down_filter.css';
@@ -68,6 +68,7 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
   const [current, setCurrent] = useState<number | null>(null);
   const [choices, setChoices] = useState<FilterChoices>({});
   const choicesRef = useRef<FilterChoices>({});
+  const ids = useId();
 
   const tapButton = (i: number) => {
     if (maskShown && i !== current) {
@@ -110,9 +111,23 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
               onClick={() => tapButton(i)}
               arrowIcon={<Arrow up={b.status === 'up'} />}
               style={{ height: BAR_HEIGHT, paddingLeft: 10, background: '#FFFFFF', alignItems: 'center' }}
-              title={chosen ? <span style={{ color: TextColor, fontSize: sp(18) }}>{chosen.name}</span> : b.title}
+              title={
+                // The bar button takes a tap anywhere; its title is what the keyboard reaches.
+                <Tappable
+                  as="span"
+                  id={`${ids}-${i}`}
+                  aria-expanded={activeKey === String(i)}
+                  onTap={(e) => {
+                    e.stopPropagation();
+                    tapButton(i);
+                  }}
+                  style={chosen ? { color: TextColor, fontSize: sp(18) } : undefined}
+                >
+                  {chosen ? chosen.name : b.title}
+                </Tappable>
+              }
             >
-              <div style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
+              <div role="listbox" aria-labelledby={`${ids}-${i}`} style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
                 {b.items.filter(isItem).map((item, k) => (
                   <div key={k}>
                     <Tappable

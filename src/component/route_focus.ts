@@ -79,13 +79,14 @@ export function followRoutes(navigator: NavigatorState, { host, appTitle, frames
     later(() => {
       if (navigator.top !== top) return true;
       const el = routeElement(top);
-      if (!el) return false;
+      // Not drawn yet, or still under the dialog that is closing: the focus cannot go in yet.
+      if (!el || el.closest('[inert]')) return false;
       if (top.kind === 'page') setTitle();
       // A control of the new route that took the focus by itself (a field with autofocus) keeps it.
       if (document.activeElement && document.activeElement !== document.body && el.contains(document.activeElement)) return true;
       if (giveBack && giveBack.isConnected && el.contains(giveBack)) {
         focusQuietly(giveBack as HTMLElement);
-        return true;
+        return document.activeElement === giveBack;
       }
       const target = top.kind === 'page' ? headingOf(el) : (el.querySelector<HTMLElement>('[role="dialog"]') ?? el.firstElementChild);
       if (!(target instanceof HTMLElement)) return false;

@@ -369,7 +369,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
         ) : null}
         <div style={{ position: 'absolute', top: sw(68), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <AssetImage name="images/icon_text_login_house.svg" style={{ height: sw(100), display: 'block' }} />
-          <div style={{ color: GREEN, fontSize: sp(30), fontWeight: 700, lineHeight: 1.3 }}>栖原智居</div>
+          <h1 className="app-heading" style={{ color: GREEN, fontSize: sp(30), fontWeight: 700, lineHeight: 1.3 }}>栖原智居</h1>
           <div
             data-testid="login-card"
             data-card={long ? 'long' : 'short'}

@@ -146,12 +146,21 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
   const voting = vs.isBusy(voteKey(target));
   const first = e.works_image_list?.[0];
   const pictureWidth = appWidthPx() - (appWidthPx() * 60) / 375;
+  const open = () => openEntry(navigator, state, e);
   return (
-    <Tappable key={`${e.id}-${row}`} data-testid="ranking-row" onTap={() => openEntry(navigator, state, e)} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
+    // The whole row takes a tap; its name is the target of the keyboard and of screen readers, so
+    // that the vote buttons are not inside another button.
+    <div key={`${e.id}-${row}`} data-testid="ranking-row" onClick={open} style={{ padding: `${sw(10)} 0`, borderBottom: '1px solid #E3E3E3', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
         <RankMark position={contestRank(e)} />
         <img alt="" src={e.avatar_image ?? ''} style={{ width: sw(45), height: sw(45), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <Tappable
+          onTap={(ev) => {
+            ev.stopPropagation();
+            open();
+          }}
+          style={{ flex: 1, minWidth: 0 }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(5) }}>
             <span style={{ fontSize: sp(16), fontWeight: 500 }}>{e.name ?? ''}</span>
             <span className="ranking-number" style={{ color: '#FFFFFF', fontSize: sp(12), background: LIGHT_GREEN, borderRadius: sw(4), padding: `0 ${sw(4)}` }}>{e.number ?? ''}</span>
@@ -159,7 +168,7 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
           {e.work_name ? (
             <div style={{ color: '#666666', fontSize: sp(14), width: '37vw', maxWidth: sw(139), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{e.work_name}</div>
           ) : null}
-        </div>
+        </Tappable>
         {d ? (
           <div style={{ display: 'flex' }}>
             {d.is_vote_option_up === '1' && voteButton('images/good.png', '#4CAF50', e.count_vote_up, '投票', voting, () => dispatch(RankingActionCreator.getRankingVote(target, 'up')))}
@@ -170,7 +179,7 @@ function entryRow(state: RankingState, e: RankingTargetsDataList, row: number, d
       {first ? (
         <img alt="" data-testid="works-picture" src={first} style={{ display: 'block', margin: `${sw(10)} auto 0`, width: pictureWidth, height: pictureWidth * 0.45, objectFit: 'cover', borderRadius: sw(12) }} />
       ) : null}
-    </Tappable>
+    </div>
   );
 }
 
