@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file runs its own stand-in and browser on ports of its own: three files at a time.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });
