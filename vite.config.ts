@@ -9,7 +9,7 @@ import { precompress } from './server/static_files.js';
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
  * runs them.
  */
-async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFiles): Promise<void> {
+async function prerenderLogin(root: string, outDir: string, base: string, mainPage: MainPageFiles): Promise<void> {
   const server = await createServer({
     configFile: false,
     root,
@@ -60,9 +60,15 @@ async function prerenderLogin(root: string, outDir: string, mainPage: MainPageFi
       ` for (const href of ${JSON.stringify(mainPage.styles)}) add('stylesheet', href);` +
       ` document.head.appendChild(f); };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
+    // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
+    const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
+    const sheetHref = sheet.exec(html)?.[1];
+    if (!sheetHref) throw new Error('index.html has no stylesheet');
+    const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
     await writeFile(
       file,
       html
+        .replace(sheet, () => `<style>${css}</style>`)
         .replace(entry, '')
         // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
         .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)
@@ -166,7 +172,7 @@ function precompressed(): Plugin {
       mainPage = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
     },
     async closeBundle() {
-      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, mainPage), () => 'login page prerendered');
+      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, mainPage), () => 'login page prerendered');
       await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
       await step('compressing the text files (brotli, gzip)', () => precompress(outDir), (n) => `${n} files compressed`);
     },

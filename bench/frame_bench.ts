@@ -201,7 +201,7 @@ export function writeStaticShell(distDir: string): void {
   const login = '<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>';
   writeFileSync(join(distDir, STATIC_PAGE), withRoot(shell, login));
   // The slow network's baseline waits for no stylesheet of the app.
-  writeFileSync(join(distDir, STATIC_BARE_PAGE), withRoot(shell.replace(/<link rel="stylesheet"[^>]*>/g, ''), login));
+  writeFileSync(join(distDir, STATIC_BARE_PAGE), withRoot(shell.replace(/<link rel="stylesheet"[^>]*>/g, '').replace(/<style>[\s\S]*?<\/style>/g, ''), login));
   // The shortcut's tap inserts a page of as many elements as the app's pushed page has (`?n=`),
   // laid out as a column of cards like the bill list.
   const { route, className, text } = SHORTCUT.content;
@@ -230,20 +230,30 @@ async function tapShortcut(page: Page): Promise<number> {
     void b.watch('push', t);
   }, SHORTCUT.content);
   const pushed = marked(page, 'push');
+  pushed.catch(() => undefined);
   // Found with a plain evaluation and tapped by its place: a locator would first put the driver's
-  // scripts into the page, work charged to the tap.
-  const at = await page.evaluate((label) => {
-    for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *')) {
-      if (el.children.length === 0 && el.textContent === label) {
-        const r = el.getBoundingClientRect();
-        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  // scripts into the page, work charged to the tap. A tap made while the home still moves its
+  // content about can miss: it is made again (timed from the tap that opened the page).
+  for (let attempt = 0; ; attempt++) {
+    const at = await page.evaluate((label) => {
+      for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *')) {
+        if (el.children.length === 0 && el.textContent === label) {
+          const r = el.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        }
       }
+      return null;
+    }, SHORTCUT.label);
+    if (!at) throw new Error(`no shortcut "${SHORTCUT.label}" on the home`);
+    await page.touchscreen.tap(at.x, at.y);
+    const opened = await Promise.race([pushed.then(() => true), page.waitForTimeout(5000).then(() => false)]);
+    if (opened) break;
+    const routed = await page.evaluate((r) => document.querySelector(`[data-route="${r}"]`) !== null, SHORTCUT.content.route);
+    if (routed || attempt >= 2) {
+      await pushed;
+      break;
     }
-    return null;
-  }, SHORTCUT.label);
-  if (!at) throw new Error(`no shortcut "${SHORTCUT.label}" on the home`);
-  await page.touchscreen.tap(at.x, at.y);
-  await pushed;
+  }
   return page.evaluate(() => {
     const b = (window as unknown as BenchWindow).__bench;
     return b.marks.push.painted - b.click!;
@@ -311,6 +321,13 @@ export class Bench {
     return n;
   }
 
+  /** The gzip bytes of the stylesheets written into index.html: CSS the page needs, though not fetched on its own. */
+  private inlineStyleBytes(): number {
+    const html = readFileSync(join(this.step.distDir, 'index.html'), 'utf8');
+    const css = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+    return css ? gzipSync(css, { level: 9 }).length : 0;
+  }
+
   /** The static page's first contentful paint (on the slow network, the page without the app's stylesheet). */
   async staticPaint(slowNet: boolean): Promise<number> {
     const s = await this.session({ slowNet });
@@ -347,7 +364,7 @@ export class Bench {
           .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
         return { paint: at, typed: typedAt, fetched: names };
       });
-      let bytes = 0;
+      let bytes = this.inlineStyleBytes();
       for (const p of new Set(fetched)) bytes += this.gzipOf(p);
       return { paint, typed, bytes };
     } finally {

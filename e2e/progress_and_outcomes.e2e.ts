@@ -251,24 +251,21 @@ describe('late answers act only on their own page', () => {
   it.each([
     ['the owner QR code', 'person_qrcode', '/api/door/personQrCode'],
     ['the dynamic password', 'dynamic_code', '/api/door/dynamicCodeAdd'],
+    ['the visitor list', 'visitor_code', '/api/visitor/listAll'],
   ])('%s read, left while held back and then refused, toasts nothing on the mine tab', async (_n, name, path) => {
     await app.signIn();
     await top('main_page').getByRole('tab', { name: '我的' }).click();
     // The answer is held back, and after the page was left it is a refusal without a msg.
-    const held = (url: URL) => url.pathname === path;
-    let answered!: () => void;
-    const done = new Promise<void>((r) => (answered = r));
-    await page.route(held, (r) =>
-      void setTimeout(() => void r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":0,"msg":null,"data":null}' }).finally(answered), 1000),
-    );
+    app.server.fault({ path, kind: 'code', code: 0, msg: '', ms: 1000 });
+    const answered = page.waitForResponse((r) => r.url().includes(path));
     await app.pushNamed(name);
     if (name === 'dynamic_code') await top(name).getByText('生成动态密码').click();
+    await expect.poll(() => app.server.requests().some((r) => r.path === path)).toBe(true);
     await watchToasts();
     await page.goBack();
     await top(name).waitFor({ state: 'detached' });
-    await done;
+    await answered;
     await page.waitForTimeout(150);
-    await page.unroute(held);
     expect(toasts).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ let app: RunningApp;
 let page: Page;
 
 /** How long the held-back answer is kept. */
-const HOLD_MS = 900;
+const HOLD_MS = 700;
 const REFUSAL = '暂时无法办理';
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
@@ -42,6 +42,8 @@ interface Steps {
   reopen?: boolean;
   /** Before the start: server data that the row needs. */
   arrange?(): Promise<void>;
+  /** Signed in as another demo account than the owner of two houses. */
+  account?: { mobile: string };
 }
 
 const byName = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
@@ -77,11 +79,48 @@ async function familyDetail(group: string): Promise<Locator> {
 
 /** From the settings, the detail of the house that is not the default. */
 async function secondHouse(): Promise<Locator> {
-  const settings = await pushed('user_detail', undefined, (s) => s.getByText('红荔路20号', { exact: false }));
-  await settings.getByText('红荔路20号', { exact: false }).first().click();
+  const settings = await pushed('user_detail', undefined, (s) => s.getByText('A区1栋1单元102'));
+  await settings.getByText('A区1栋1单元102').click();
   const detail = top('userCenter/HouseDetail');
   await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
   return detail;
+}
+
+/** The reply or evaluation dialog of a request's detail: opened unless a refusal left it open. */
+async function detailDialog(detail: Locator, button: string, text: string): Promise<Locator> {
+  const dialog = page.locator('.detail-dialog');
+  if ((await dialog.count()) === 0) await byName(detail, button).click();
+  await dialog.locator('textarea:not([aria-hidden])').fill(text);
+  return dialog;
+}
+
+/** A 1 × 1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** A labelled row of a form of list-picked values. */
+const formRow = (scope: Locator, label: string): Locator =>
+  scope.locator('[data-testid="my-input-item"]').filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
+
+/** Taps a form row and picks an entry of the list dialog it opens. */
+async function pickItem(scope: Locator, label: string, item: string): Promise<void> {
+  await formRow(scope, label).click();
+  await page.locator('.item-dialog .adm-list-item', { hasText: new RegExp(`^${item}$`) }).click();
+  await page.locator('.item-dialog').waitFor({ state: 'detached' });
+}
+
+/** The payment page of the first unpaid month with one way to pay. */
+async function payment(method: Record<string, string>): Promise<Locator> {
+  await pushed('my_bill', undefined, (s) => s.locator('.unpay-month'));
+  const unPay = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token;
+    const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
+    return (await r.json()).data;
+  });
+  return pushed(
+    'user_center_pay_payment',
+    { total: unPay.list[0].child_total_price, selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','), type: '2', payMethod: [method] },
+    (s) => s.locator('.pay-method'),
+  );
 }
 
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
@@ -89,13 +128,13 @@ async function booking(detail: Locator): Promise<Locator> {
   await detail.getByText('立即预约').dblclick();
   const dialog = page.locator('.appointment-dialog');
   await dialog.waitFor();
-  if ((await dialog.getByPlaceholder('请输入姓名').inputValue()) === '') {
-    await dialog.getByPlaceholder('请输入姓名').fill('张伟');
-    await dialog.getByPlaceholder('请输入联系电话').fill('13800000001');
+  await dialog.getByPlaceholder('请输入姓名').fill('张伟');
+  await dialog.getByPlaceholder('请输入联系电话').fill('13800000001');
+  if (await dialog.getByText('请点击选择服务时间').isVisible()) {
     await dialog.getByText('请点击选择服务时间').click();
     await page.locator('.adm-picker').getByText('确定').click();
-    await dialog.getByPlaceholder('预约描述，长度5-200字之间').fill('两把门锁需要安装');
   }
+  await dialog.getByPlaceholder('预约描述，长度5-200字之间').fill('两把门锁需要安装');
   return dialog;
 }
 
@@ -109,6 +148,8 @@ const STEPS: Record<string, Steps> = {
   },
   'login: sign in': {
     signedOut: true,
+    // The button takes one tap per 2 seconds.
+    reopen: true,
     async open() {
       const s = await loginPage();
       await s.getByRole('tab', { name: '密码登录' }).click();
@@ -235,6 +276,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '确定修改'),
   },
   nickname: {
+    changes: true,
     open: () => pushed('user_detail', undefined, (s) => s.getByText('阳光老张')),
     async beforeTap(s) {
       await s.getByText('阳光老张').click();
@@ -291,7 +333,7 @@ const STEPS: Record<string, Steps> = {
   'house: default in detail': {
     changes: true,
     open: secondHouse,
-    control: (s) => s.getByRole('button', { name: /切换到该房屋|设为默认/ }),
+    control: (s) => byName(s, '切换到该房屋'),
   },
   'house: quit': {
     changes: true,
@@ -303,15 +345,10 @@ const STEPS: Record<string, Steps> = {
     changes: true,
     open: () => pushed('family_detail', { mode: 2 }, (s) => byName(s, '完成')),
     async fill(s) {
-      const row = (label: string) =>
-        s.locator('[data-testid="my-input-item"]').filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
-      await row('姓名').locator('input').fill('刘敏');
-      await row('联系电话').locator('input').fill('13900001111');
-      for (const [label, item] of [['房号', 'A区1栋1单元101'], ['身份', '家属']]) {
-        await row(label).click();
-        await page.locator('.item-dialog .adm-list-item', { hasText: new RegExp(`^${item}$`) }).click();
-        await page.locator('.item-dialog').waitFor({ state: 'detached' });
-      }
+      await formRow(s, '姓名').locator('input').fill('刘敏');
+      await formRow(s, '联系电话').locator('input').fill('13900001111');
+      await pickItem(s, '房号', 'A区1栋1单元101');
+      await pickItem(s, '身份', '家属');
     },
     control: (s) => byName(s, '完成'),
   },
@@ -338,6 +375,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.locator('.community-activity-card').filter({ hasNotText: '评选' }).first(),
   },
   'activity: sign up': {
+    changes: true,
     async open() {
       const list = await pushed('activity', undefined, (s) => s.locator('.activity-card'));
       await list.locator('.activity-card').first().click();
@@ -346,8 +384,9 @@ const STEPS: Record<string, Steps> = {
       return detail;
     },
     async beforeTap(s) {
-      await s.locator('.activity-sign-button').getByRole('button').dblclick();
       const dialog = page.locator('.activity-sign-dialog');
+      // A refusal leaves the dialog open.
+      if ((await dialog.count()) === 0) await s.locator('.activity-sign-button').getByRole('button').dblclick();
       await dialog.waitFor();
       return dialog;
     },
@@ -439,12 +478,7 @@ const STEPS: Record<string, Steps> = {
       await detail.locator('.request-card').waitFor();
       return detail;
     },
-    async beforeTap(s) {
-      await byName(s, '回复').click();
-      const dialog = page.locator('.detail-dialog');
-      await dialog.locator('textarea:not([aria-hidden])').fill('请尽快安排师傅');
-      return dialog;
-    },
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快安排师傅'),
     control: (d) => byName(d, '提交'),
   },
   'repair: evaluate': {
@@ -456,12 +490,7 @@ const STEPS: Record<string, Steps> = {
       await byName(detail, '评价').waitFor();
       return detail;
     },
-    async beforeTap(s) {
-      await byName(s, '评价').click();
-      const dialog = page.locator('.detail-dialog');
-      await dialog.locator('textarea:not([aria-hidden])').fill('师傅很专业');
-      return dialog;
-    },
+    beforeTap: (s) => detailDialog(s, '评价', '师傅很专业'),
     control: (d) => byName(d, '提交评价'),
   },
   'listing: release': {
@@ -479,7 +508,7 @@ const STEPS: Record<string, Steps> = {
       await form.getByText('请选择建筑年代').click();
       await pickerButton('确定').click();
       await form.locator('.release-title input').pressSequentially('顶楼复式出售');
-      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透');
+      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透，采光很好');
     },
     control: (s) => s.getByText('发布', { exact: true }),
   },
@@ -509,12 +538,126 @@ const STEPS: Record<string, Steps> = {
   'custom service: book': {
     changes: true,
     async open() {
-      const detail = await pushed('custom_service', { param: { id: '3' } }, (s) => s.locator('.service-bottom-bar'));
+      const detail = await pushed('custom_service', { param: { id: '1' } }, (s) => s.getByText('立即预约'));
+      return detail;
+    },
+    beforeTap: booking,
+    control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'housekeeping: book': {
+    changes: true,
+    async open() {
+      const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
+      await catalogue.locator('.service-tile-name', { hasText: '日常保洁' }).click();
+      const detail = top('housekeeping_content');
       await detail.getByText('立即预约').waitFor();
       return detail;
     },
     beforeTap: booking,
     control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'service: buy': {
+    async open() {
+      const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
+      await catalogue.locator('.service-tile-name', { hasText: '深度保洁' }).click();
+      const detail = top('housekeeping_content');
+      await detail.getByText('立即购买').waitFor();
+      return detail;
+    },
+    control: (d) => d.locator('.service-bottom-bar button').last(),
+  },
+  'complaint: reply': {
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByRole('tab', { name: '投诉' }).click();
+      await lists.getByText('晚上十点后楼上装修噪音很大').click();
+      const detail = top('complainetails');
+      await detail.locator('.request-card').waitFor();
+      return detail;
+    },
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快处理'),
+    control: (d) => byName(d, '提交'),
+  },
+  'bill: pay': {
+    open: () => payment({ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }),
+    control: (s) => s.locator('.pay-method'),
+  },
+  'bill: bank card order': {
+    open: () => payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }),
+    async beforeTap(s) {
+      if (!(await page.getByText('银联云闪付', { exact: true }).isVisible())) await s.locator('.pay-method').click();
+      return page.locator('body');
+    },
+    control: (b) => b.getByText('银联云闪付', { exact: true }),
+  },
+  'bill: bank card result': {
+    // The result page closes with any answer.
+    reopen: true,
+    async open() {
+      const pay = await payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' });
+      await pay.locator('.pay-method').click();
+      await page.getByText('银联云闪付', { exact: true }).click();
+      const result = page.locator('.app-route').last();
+      await result.getByText('确认支付结果').waitFor();
+      return result;
+    },
+    control: (s) => s.getByRole('button', { name: '确认支付结果' }),
+  },
+  'house: add': {
+    changes: true,
+    async open() {
+      const list = await pushed('my_room', undefined, (s) => byName(s, '添加房屋号'));
+      await byName(list, '添加房屋号').click();
+      const add = top('add_house');
+      await formRow(add, '小区').click();
+      await top('switch_region').locator('.community-row', { hasText: '阳光花园' }).first().click();
+      await formRow(add, '小区').getByText('阳光花园').waitFor();
+      for (const [label, item] of [['区域', 'A区'], ['楼宇', '1栋'], ['单元', '1单元'], ['房号', '102']]) await pickItem(add, label, item);
+      await formRow(add, '预留姓名').click();
+      await page.locator('.my-dialog input').fill('赵敏');
+      await page.locator('.my-dialog').getByRole('button', { name: '确定' }).click();
+      await page.locator('.my-dialog').waitFor({ state: 'detached' });
+      return add;
+    },
+    control: (s) => byName(s, '添加'),
+  },
+  'house: certification': {
+    changes: true,
+    account: DEMO_ACCOUNTS.applicant,
+    async open() {
+      const form = await pushed('userCenter/HousingCertification', { pageStyle: 'userCenter' }, (s) => s.getByText('选择区域'));
+      for (const level of ['区域', '楼宇', '单元', '房号']) {
+        await form.getByRole('button', { name: level }).click();
+        await page.locator('.room-picker').getByText('确定').click();
+        await page.locator('.room-picker').waitFor({ state: 'detached' });
+      }
+      await form.getByRole('radio', { name: '租客' }).click();
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'face: upload': {
+    changes: true,
+    // The photo is chosen afresh for each refusal.
+    reopen: true,
+    async arrange() {
+      // A face photo on the server already: the guide then offers the album.
+      const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+      const form = new FormData();
+      form.append('fileName', new Blob([PNG], { type: 'image/png' }), 'old.png');
+      const old = (await (await fetch(`${app.server.url}/api/common/upload`, { method: 'POST', headers: { token }, body: form })).json()) as { data: string };
+      await call(app.server, '/api/door/setFace', { token, query: `face_url=${encodeURIComponent(old.data)}` });
+    },
+    async open() {
+      const guide = await pushed('face_set', undefined, (s) => byName(s, '重新上传头像'));
+      await byName(guide, '重新上传头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册选择').click();
+      await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByRole('button', { name: '确认上传' }).waitFor();
+      return page.locator('.app-route').last();
+    },
+    control: () => page.getByRole('button', { name: '确认上传' }),
   },
   'family: pass application': {
     changes: true,
@@ -535,6 +678,11 @@ const STEPS: Record<string, Steps> = {
   },
 };
 
+/** Rows of the table that the walk cannot reach, with the reason. */
+const NOT_WALKED: Record<string, string> = {
+  'complaint: evaluate': "the stand-in has no handled complaint to evaluate; the evaluation dialog is the repair's, walked there",
+};
+
 // --- the shared steps ------------------------------------------------------------------------
 
 let fresh = true;
@@ -547,11 +695,12 @@ async function start(steps: Steps): Promise<void> {
     fresh = true;
     return;
   }
-  if (fresh || steps.arrange || (await routes())[0] !== 'main_page') {
+  if (fresh || steps.arrange || steps.account || (await routes())[0] !== 'main_page') {
     app.server.reset();
     await steps.arrange?.();
-    await app.signIn();
-    fresh = false;
+    await app.signIn(steps.account);
+    // Another account's session is not the next row's.
+    fresh = steps.account !== undefined;
     return;
   }
   while ((await routes()).length > 1) {
@@ -606,13 +755,20 @@ async function visibleDialogs(): Promise<number> {
   return page.locator(DIALOGS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === 'fixed').length);
 }
 
+/** The next answer on `path` (a failure of the test before it is awaited is not left unhandled). */
+function responseOf(path: string): Promise<unknown> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
+  answered.catch(() => undefined);
+  return answered;
+}
+
 /** Double tap with the answer held back, then back: one request, progress, and nothing after. */
 async function heldBack(row: SendRow, steps: Steps): Promise<void> {
   const scope = await steps.open();
   await steps.fill?.(scope);
   app.server.fault({ path: row.path, kind: 'delay', ms: HOLD_MS, times: 1 });
   const mark = app.server.requests().length;
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+  const answered = responseOf(row.path);
   await doubleTap(steps, scope);
   await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
   await expect.poll(() => sent(row.path, mark)).toBe(1);
@@ -645,7 +801,7 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
   for (const [fault, shown] of [
     [{ kind: 'empty' }, null],
     [{ kind: 'code', code: 0, msg: REFUSAL }, REFUSAL],
-    [{ kind: 'code', code: 0, msg: '' }, '未知错误'],
+    [{ kind: 'code', code: 0, msg: '' }, null],
   ] as const) {
     if (steps.reopen && !first) {
       await start(steps);
@@ -656,12 +812,13 @@ async function refused(row: SendRow, steps: Steps): Promise<void> {
     first = false;
     await clearToasts();
     app.server.fault({ path: row.path, times: 1, ...fault });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+    const answered = responseOf(row.path);
     await tapOnce(steps, scope);
     await answered;
     await expect.poll(shownToasts, { message: `${row.name}: ${fault.kind} tells` }).not.toEqual([]);
     const told = await shownToasts();
-    if (shown) expect(told, `${row.name}: ${fault.kind}`).toContain(shown);
+    // A refusal tells its msg; one without a msg the fallback ("未知错误" or the page's own).
+    if (shown) expect(told.some((t) => t.includes(shown)), `${row.name}: ${fault.kind} ${JSON.stringify(told)}`).toBe(true);
     for (const t of told) expect(t).not.toMatch(/undefined|null|JSON|Error/);
     await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${row.name}: progress closes` }).toBe(0);
     await page.waitForTimeout(50);
@@ -672,20 +829,40 @@ describe('the table of sends', () => {
   beforeAll(async () => {
     app = await startApp();
     page = app.page;
+    // A toast over a control would hold the next tap until it fades: the tests read toasts, and
+    // tap through them.
+    await app.context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '.adm-toast-mask, .adm-toast-wrap, .adm-toast-main { pointer-events: none !important; }';
+        document.head.appendChild(style);
+      });
+    });
   });
   afterAll(async () => {
     await app?.close();
+  });
+
+  it('walks every row of the table, or says why not', () => {
+    expect(SENDS.filter((r) => !STEPS[r.name] && !NOT_WALKED[r.name]).map((r) => r.name)).toEqual([]);
   });
 
   const only = process.env.SENDS_ONLY;
   const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only)));
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     const steps = STEPS[row.name];
-    await start(steps);
-    await heldBack(row, steps);
-    if (steps.changes) fresh = true;
-    await start(steps);
-    await refused(row, steps);
+    try {
+      await start(steps);
+      await heldBack(row, steps);
+      if (steps.changes) fresh = true;
+      await start(steps);
+      await refused(row, steps);
+    } catch (e) {
+      await app.screenshot(`sends-failed-${row.name}`);
+      if (process.env.SENDS_ONLY) console.log(app.server.requests().map((r) => r.path).join('\n'));
+      fresh = true;
+      throw e;
+    }
     expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed/.test(e))).toEqual([]);
   });
 });

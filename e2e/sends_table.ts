@@ -35,7 +35,7 @@ export const SENDS: readonly SendRow[] = [
   // community, houses, family
   { name: 'community rating', route: 'my_region', reach: 'mine, 我的小区, tab 小区评价', control: '提交', path: '/api/region/rank' },
   { name: 'house: add', route: 'add_house', reach: 'mine, 我的房屋, 添加房屋号', control: '添加', path: '/api/room/add', alsoSends: ['/api/room/bind'] },
-  { name: 'house: certification', route: 'userCenter/HousingCertification', reach: 'mine, 房屋认证', control: '提交', path: '/api/room/add', alsoSends: ['/api/member/familyInvite'] },
+  { name: 'house: certification', route: 'userCenter/HousingCertification', reach: 'mine, 房屋认证 (a tenant)', control: '提交', path: '/api/member/familyInvite', alsoSends: ['/api/room/add'] },
   { name: 'house: switch in list', route: 'my_room', reach: 'mine, 我的房屋, a house, 确定', control: 'a house row', path: '/api/room/change' },
   { name: 'house: default in detail', route: 'userCenter/HouseDetail', reach: 'mine, settings, a house', control: '切换到该房屋', path: '/api/room/change' },
   { name: 'house: quit', route: 'userCenter/HouseDetail', reach: 'mine, settings, a house', control: '退出房屋, 确定', path: '/api/member/familyQuit' },
@@ -49,7 +49,7 @@ export const SENDS: readonly SendRow[] = [
   { name: 'dynamic password', route: 'dynamic_code', reach: 'the door tab, 动态密码', control: '生成动态密码', path: '/api/door/dynamicCodeAdd' },
   { name: 'visitor: add', route: 'user_center_qr_code', reach: 'mine, 访客邀请, 添加访客', control: '提交', path: '/api/visitor/add' },
   { name: 'visitor: delete', route: 'visitor_code', reach: 'mine, 访客邀请', control: '删除, 确定', path: '/api/visitor/delete' },
-  { name: 'face: upload', route: 'face_setting', reach: 'the door tab, 开门头像, 上传头像', control: '确定 (after a photo)', path: '/api/common/upload', alsoSends: ['/api/door/setFace'] },
+  { name: 'face: upload', route: 'face_setting', reach: 'the door tab, 开门头像, 重新上传头像, 从相册选择', control: '确认上传', path: '/api/common/upload', alsoSends: ['/api/door/setFace'] },
   // home: notices, activities, contests, surveys
   { name: 'notice: open', route: 'announcement', reach: 'home, 小区公告', control: 'a notice', path: '/api/announcement/detail' },
   { name: 'activity: open', route: 'activity', reach: 'home, 社区活动', control: 'an activity', path: '/api/activity/detail' },
@@ -63,21 +63,21 @@ export const SENDS: readonly SendRow[] = [
   { name: 'group buy: open', route: 'groupbuy', reach: 'home, 商家活动', control: 'an offer', path: '/mall/groupbuy/detail' },
   // services and listings
   { name: 'listing: open', route: 'houselease', reach: 'service, 房屋租售', control: 'a listing', path: '/api/rent_sale/detail' },
-  { name: 'listing: release', route: 'houselease_release', reach: 'service, 房屋租售, 发布', control: '提交', path: '/api/rent_sale/add', alsoSends: ['/api/common/upload'] },
-  { name: 'listing: edit', route: 'my_rent_sale_edit', reach: 'mine, 我的租售, 编辑', control: '提交', path: '/api/rent_sale/edit', alsoSends: ['/api/common/upload'] },
+  { name: 'listing: release', route: 'houselease_release', reach: 'service, 房屋租售, 发布', control: '发布', path: '/api/rent_sale/add', alsoSends: ['/api/common/upload'] },
+  { name: 'listing: edit', route: 'my_rent_sale_edit', reach: 'mine, 我的租售, 编辑', control: '发布', path: '/api/rent_sale/edit', alsoSends: ['/api/common/upload'] },
   { name: 'listing: finish', route: 'my_rent_sale', reach: 'mine, 我的租售', control: '完成, 确定', path: '/api/rent_sale/finish' },
   { name: 'listing: delete', route: 'my_rent_sale', reach: 'mine, 我的租售', control: '删除, 确定', path: '/api/rent_sale/delete' },
-  { name: 'smart home: book', route: 'smarthome_content', reach: 'service, 智能家居, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/smart_home/appointment', alsoSends: ['/api/payment/wechatH5Order'] },
-  { name: 'housekeeping: book', route: 'housekeeping_content', reach: 'service, 家政服务, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/housekeeping/appointment', alsoSends: ['/api/payment/wechatH5Order'] },
-  { name: 'custom service: book', route: 'custom_service', reach: 'service, a custom service, 立即预约', control: '确定 (booking dialog)', path: '/api/server/customAppointment', alsoSends: ['/api/payment/wechatH5Order'] },
-  { name: 'housekeeping: old form', route: 'housekeeping', reach: 'service, 家政服务 (the older form)', control: '提交', path: '/api/home_making/add' },
+  { name: 'smart home: book', route: 'smarthome_content', reach: 'service, 智能家居, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/smart_home/appointment' },
+  { name: 'housekeeping: book', route: 'housekeeping_content', reach: 'service, 家政服务, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/housekeeping/appointment' },
+  { name: 'custom service: book', route: 'custom_service', reach: 'service, a custom service, 立即预约', control: '确定 (booking dialog)', path: '/api/server/customAppointment' },
+  { name: 'service: buy', route: 'housekeeping_content', reach: 'service, 家政服务, a service for sale', control: '立即购买', path: '/api/payment/wechatH5Order' },
   // repairs and complaints
   { name: 'repair: file', route: 'repair', reach: 'mine, 报事报修, 我要报修', control: '提交', path: '/api/repair/add', alsoSends: ['/api/common/upload'] },
   { name: 'repair: reply', route: 'repairdetails', reach: 'mine, 报事报修, a repair', control: '回复, 发送', path: '/api/repair/reply', alsoSends: ['/api/common/upload'] },
   { name: 'repair: evaluate', route: 'repairdetails', reach: 'mine, 报事报修, a finished repair', control: '评价, 提交', path: '/api/repair/rank' },
   { name: 'complaint: file', route: 'propose', reach: 'mine, 报事报修, 我要投诉', control: '提交', path: '/api/suggest/add', alsoSends: ['/api/common/upload'] },
   { name: 'complaint: reply', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a complaint', control: '回复, 发送', path: '/api/suggest/reply', alsoSends: ['/api/common/upload'] },
-  { name: 'complaint: evaluate', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a finished complaint', control: '评价, 提交', path: '/api/suggest/rank' },
+  { name: 'complaint: evaluate', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a finished complaint', control: '评价, 提交评价', path: '/api/suggest/rank' },
   // bills
   { name: 'bill: pay', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费', control: '微信支付', path: '/api/payment/feePay' },
   { name: 'bill: bank card order', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费, 银联支付', control: '银联云闪付', path: '/api/payment/unionPayOrder' },
@@ -89,4 +89,5 @@ export const SENT_WITHOUT_TAP: Readonly<Record<string, string>> = {
   '/api/door/getParams': 'the door service token, fetched when the main page starts and when the host asks for it',
   '/api/push/editAuth': 'the push device id, sent when the main page starts and when the host reports a new one',
   '/api/door/personQrCode': 'the owner door code, fetched when its page opens (an action only so that it is never served from the cache)',
+  '/api/home_making/add': 'the booking of the older housekeeping detail, which no control of the app opens any more',
 };

@@ -40,7 +40,7 @@ export interface FaultSpec {
   /** For kind "code": the envelope's code (default 0) and msg. */
   code?: number;
   msg?: string;
-  /** For kind "delay": how long the normal answer is held back, in ms (default 1000). */
+  /** For kind "delay": how long the normal answer is held back, in ms (default 1000); for the other kinds but "hang", how long the fault's answer is. */
   ms?: number;
   /** How many requests fail; absent: every request until reset. */
   times?: number;
@@ -233,12 +233,13 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     recorded.push({ method: req.method ?? '', path: url.pathname, query, headers, ...recordedBody(raw ?? Buffer.alloc(0), contentType, decoded) });
 
     const fault = takeFault(url.pathname);
-    if (fault?.kind === 'delay') {
-      // Answered as usual, only late; a reset in the meantime drops it like a hanging request.
+    if (fault && (fault.kind === 'delay' || (fault.ms !== undefined && fault.kind !== 'hang'))) {
+      // Answered late (as usual, or with the fault); a reset in the meantime drops it like a hanging request.
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
       await new Promise((done) => setTimeout(done, fault.ms ?? 1000));
       if (!hanging.delete(res)) return;
+      if (fault.kind !== 'delay') return applyFault(fault, res);
     } else if (fault) return applyFault(fault, res);
     if (req.method !== 'POST') return send(res, { ...envelope(0, '请使用POST请求'), status: 405 });
     if (!raw) return send(res, { ...envelope(0, '请求数据过大'), status: 413 });

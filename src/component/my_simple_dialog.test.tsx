@@ -93,6 +93,26 @@ describe('MySimpleDialog.showSimpleTextDialog', () => {
   });
 });
 
+describe('a dialog asked for by a page that has been left', () => {
+  it('opens nothing over the page there now, and its route ends with no answer', async () => {
+    const { nav } = setup();
+    const left = pageRoute(() => <div>certification</div>, { name: 'left' });
+    act(() => void nav.push(left));
+    const context: BuildContext = { navigator: nav, route: left };
+    act(() => void left.pop());
+    const confirm = vi.fn();
+    let route!: ReturnType<typeof showDialog>;
+    act(() => {
+      MySimpleDialog.showSimpleTextDialog(context, '申请房屋认证', '申请已成功提交', confirm);
+      route = showDialog(context, () => <div>late</div>);
+    });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+    expect(screen.queryByText('申请已成功提交')).toBeNull();
+    await expect(route.popped).resolves.toBeUndefined();
+    expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
 describe('MySimpleDialog.showSimpleInputDialog', () => {
   it.each([
     ['', ''],

@@ -139,6 +139,25 @@ describe('add house: the cascade', () => {
     expect(dialogItems()).toEqual(['C区']);
   });
 
+  it('the newest pick wins: an older community\'s tree that comes late changes nothing', async () => {
+    await open(COMMUNITY);
+    const held: Array<() => void> = [];
+    const tree = (title: string) => res(1, { areas: [{ id: '21', title }], builds: { '21': [] }, units: {}, rooms: {} });
+    request.getCommunityRoomList.mockImplementation((id: string) => new Promise((r) => held.push(() => r(tree(id === '2' ? 'C' : 'D')))));
+    for (const [id, title] of [[2, '翠湖苑'], [3, '碧桂园']] as const) {
+      fireEvent.click(row('小区'));
+      await act(async () => o.nav.removeRoute(o.routes.get('switch_region')!, { id, title }));
+      await settle();
+    }
+    await act(async () => held[1]());
+    await pick('区域', 'D区');
+    await act(async () => held[0]());
+    await settle();
+    expect([rowText('小区'), rowText('区域')]).toEqual(['碧桂园', 'D']);
+    fireEvent.click(row('区域'));
+    expect(dialogItems()).toEqual(['D区']);
+  });
+
   it('closing the picker without a choice sends nothing, says nothing and keeps the community, tree and choices', async () => {
     await open(COMMUNITY);
     await pick('区域', 'A区');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({
@@ -128,6 +128,28 @@ describe('repair ReplyPage', () => {
     await settle();
     expect(toasts).toEqual(['您已经评价过了']);
     expect(document.querySelector('.detail-dialog')).not.toBeNull();
+  });
+
+  it('the reload after an evaluation is never undone by an older reload that answers late', async () => {
+    request.getRepairContent.mockResolvedValue(res(1, detail({ status_text: '已处理' })));
+    request.getRepairRank.mockResolvedValue(res(1));
+    await open();
+    const ranks: Array<(r: unknown) => void> = [];
+    request.getRepairRankDetail.mockImplementation(() => new Promise((r) => ranks.push(r)));
+    // Cancelled once (a reload goes out), then evaluated (another reload goes out).
+    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.click(dialog().getByText('取消'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.change(document.querySelector('.detail-dialog textarea') as HTMLTextAreaElement, { target: { value: '很满意' } });
+    fireEvent.click(dialog().getByText('提交评价'));
+    await settle();
+    expect(ranks).toHaveLength(2);
+    await act(async () => ranks[1](res(1, { composite_score: '5', comment_content: '很满意', score_text: '非常满意', createtime: '2026-12-03' })));
+    // the older reload asked before the evaluation was stored: an empty one
+    await act(async () => ranks[0](res(1, {})));
+    await settle();
+    expect(screen.getByText('很满意')).toBeTruthy();
   });
 
   it('refuses an empty evaluation, accepts blanks, and cancelling reloads the page', async () => {

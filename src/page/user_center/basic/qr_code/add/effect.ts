@@ -9,7 +9,7 @@ import { QrCodeAction } from './action';
 import { QrCode } from './qr_code_pass';
 import type { QrCodeState } from './state';
 import { paddedDateTime } from './visit_time';
-import { msgOf } from '../../../../../request/message';
+import { msgOf, UNKNOWN_ERROR } from '../../../../../request/message';
 
 type Ctx = Context<QrCodeState>;
 
@@ -60,7 +60,8 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
   try {
     pass = qrCodeDataFromJson(new QrCodeData(), res.data);
   } catch {
-    Toast.show({ content: msgOf(res) });
+    // A success without a pass to show is as good as no answer.
+    Toast.show({ content: UNKNOWN_ERROR });
     return;
   }
   ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());
