@@ -2,18 +2,23 @@
 // takes every tap. Each progress belongs to the route it was shown for and ends with that route, so
 // a page that is left never leaves the app locked behind it.
 import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppRoute } from '../framework/navigator';
 import { sp, sw } from '../util/screen';
+import { holdModal } from './modal_sheet';
 
 function Overlay({ text }: { text: string }) {
+  // Modal to the keyboard and to screen readers too, while it shows; the focus comes back after.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => (box.current ? holdModal(box.current, { name: text }, document.activeElement) : undefined), []);
   const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
     e.stopPropagation();
     e.preventDefault();
   };
   return (
     <div
+      ref={box}
       data-testid="progress-dialog"
       role="dialog"
       aria-modal="true"
