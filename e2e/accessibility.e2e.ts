@@ -307,6 +307,8 @@ describe('accessibility', () => {
       await tabTo((f) => f.tag === 'BUTTON' && f.name === '添加');
       await page.keyboard.press('Enter');
       await expect.poll(() => liveText('assertive')).toBe('请先选择楼宇');
+      // Heard: the words are in the accessibility tree, under the region that interrupts.
+      await expect.poll(() => spokenIn('alert')).toBe('请先选择楼宇');
 
       await tabTo((f) => f.role === 'button' && f.name.startsWith('预留姓名'));
       const opener = await page.evaluate(() => document.activeElement?.textContent);
@@ -354,5 +356,33 @@ async function tabTo(wanted: (f: Focused) => boolean, most = 50): Promise<void> 
 
 /** What the live region reads out now. */
 function liveText(p: 'polite' | 'assertive' = 'polite'): Promise<string> {
-  return page.evaluate((k) => document.querySelector(`#app-live-region [aria-live="${k}"]`)?.textContent ?? '', p);
+  return page.evaluate((k) => document.getElementById('app-live-region')?.dataset[k] ?? '', p);
+}
+
+interface AxNode {
+  nodeId: string;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+}
+
+/** The text that the browser's accessibility tree holds under its live regions of `role`. */
+async function spokenIn(role: 'status' | 'alert'): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const text: string[] = [];
+    const walk = (n: AxNode) => {
+      if (n.role?.value === 'StaticText' && n.name?.value) text.push(n.name.value);
+      for (const c of n.childIds ?? []) {
+        const child = byId.get(c);
+        if (child) walk(child);
+      }
+    };
+    for (const n of nodes) if (n.role?.value === role) walk(n);
+    return text.join('');
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -9,36 +9,55 @@ const REGION_ID = 'app-live-region';
 const hidden =
   'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip:rect(0 0 0 0);clip-path:inset(50%);white-space:nowrap';
 
+// The region's nodes sit in a closed shadow root: screen readers read them like any other text,
+// but a search of the page's text (a test looking for a toast) does not find the same words twice.
+// What was last said is also on the host, as `data-polite` and `data-assertive`.
+let nodes: Record<Politeness, HTMLElement> | null = null;
+
 function regionOf(politeness: Politeness): HTMLElement {
-  let host = document.getElementById(REGION_ID);
-  if (!host) {
-    host = document.createElement('div');
+  if (!nodes || !nodes.polite.isConnected) {
+    document.getElementById(REGION_ID)?.remove();
+    const host = document.createElement('div');
     host.id = REGION_ID;
     host.setAttribute('style', hidden);
-    for (const p of ['polite', 'assertive'] as const) {
+    const shadow = host.attachShadow({ mode: 'closed' });
+    const make = (p: Politeness) => {
       const node = document.createElement('div');
       node.setAttribute('aria-live', p);
       node.setAttribute('aria-atomic', 'true');
       node.setAttribute('role', p === 'polite' ? 'status' : 'alert');
-      node.dataset.politeness = p;
-      host.appendChild(node);
-    }
+      shadow.appendChild(node);
+      return node;
+    };
+    nodes = { polite: make('polite'), assertive: make('assertive') };
     document.body.appendChild(host);
   }
-  return host.querySelector<HTMLElement>(`[data-politeness="${politeness}"]`)!;
+  return nodes[politeness];
+}
+
+function say(politeness: Politeness, text: string): void {
+  regionOf(politeness).textContent = text;
+  const host = document.getElementById(REGION_ID);
+  if (host) host.dataset[politeness] = text;
+}
+
+/** What the region holds now for `politeness` (tests). */
+export function liveRegionText(politeness: Politeness = 'polite'): string {
+  return nodes?.[politeness].textContent ?? '';
+}
+
+/** The role of the region's node for `politeness` (tests). */
+export function liveRegionRole(politeness: Politeness): string | null {
+  return regionOf(politeness).getAttribute('role');
 }
 
 /** Reads `text` out; the same text twice in a row is read twice. */
 export function announce(text: string, politeness: Politeness = 'polite'): void {
   if (typeof document === 'undefined' || text.trim() === '') return;
-  const node = regionOf(politeness);
   // A changed node is what screen readers notice: clear it first, so a repeat counts as new.
-  node.textContent = '';
-  const other = regionOf(politeness === 'polite' ? 'assertive' : 'polite');
-  other.textContent = '';
-  window.setTimeout(() => {
-    node.textContent = text;
-  }, 50);
+  say('polite', '');
+  say('assertive', '');
+  window.setTimeout(() => say(politeness, text), 50);
 }
 
 // Toasts carry no kind; a refusal, a failure or a missing entry is told by its words.
