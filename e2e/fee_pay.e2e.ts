@@ -104,6 +104,19 @@ describe('web payment page', () => {
     expect(unPayCount()).toBe(before);
   });
 
+  it('the browser\'s back inside the payment pages leaves the page at once', async () => {
+    const { cashier } = await payFirstMonth();
+    await cashier.getByText('微信网页支付').click();
+    await cashier.getByText('请在微信客户端完成支付').waitFor();
+    // The browser's back: it goes through the frame's history first.
+    await page.evaluate(() => history.back());
+    await page.locator('.fee-pay-page').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
+    // and the back key works on as before
+    await page.evaluate(() => history.back());
+    await expect.poll(() => page.locator('[data-route]').last().getAttribute('data-route')).toBe('main_page');
+  });
+
   it('a double tap orders once; an order answered after back opens no payment page', async () => {
     await openPayment();
     app.server.fault({ path: '/api/payment/feePay', kind: 'delay', ms: 1500 });

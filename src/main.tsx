@@ -6,11 +6,9 @@ import { AppShell, MyApp } from './app';
 import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
 import { ServiceLocator } from './service/service_locator';
 import { NavigationService } from './service/navigation_service';
-import { systemUi, TRANSPARENT } from './platform/system_ui';
 import { Platform } from './platform/platform';
-import { initCrashReport } from './platform/crash_report';
-import { registerWechatApp } from './platform/wechat';
 import { HostChannels } from './platform/host_channel';
+import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
 import { installToastAnnouncer } from './component/live_region';
@@ -96,19 +94,28 @@ export function main(): void {
   installToastAnnouncer();
   followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
-  // 3. portrait only
-  background('orientation', systemUi().lockPortrait());
-  // 4. crash report and upgrade service
-  background('crash report', initCrashReport());
-  // 5. WeChat registration, not awaited
-  background(
-    'wechat',
-    registerWechatApp().then((installed) => console.log(`is installed ${installed}`)),
-  );
-  // 6. transparent status bar on Android
-  if (Platform.isAndroid()) background('status bar', systemUi().setStatusBarColor(TRANSPARENT));
-  // 7. the host's command channel; its handler (the request layer, toasts) comes with the first call
-  HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call));
+  // The outside services follow, each in a task of its own and with its code fetched then, so that
+  // none holds up the first page's hydration or a tap on it.
+  inTurns([
+    // 3. portrait only
+    () => background('orientation', import('./platform/system_ui').then((m) => m.systemUi().lockPortrait())),
+    // 4. crash report and upgrade service
+    () => background('crash report', import('./platform/crash_report').then((m) => m.initCrashReport())),
+    // 5. WeChat registration, not awaited
+    () =>
+      background(
+        'wechat',
+        import('./platform/wechat')
+          .then((m) => m.registerWechatApp())
+          .then((installed) => console.log(`is installed ${installed}`)),
+      ),
+    // 6. transparent status bar on Android
+    () => {
+      if (Platform.isAndroid()) background('status bar', import('./platform/system_ui').then((m) => m.systemUi().setStatusBarColor(m.TRANSPARENT)));
+    },
+    // 7. the host's command channel; its handler (the request layer, toasts) comes with the first call
+    () => HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call)),
+  ]);
 }
 
 // The component gallery of the demo: "/?gallery", on the development server only (a production

@@ -9,6 +9,7 @@ import { activityContentDataFromJson } from '../generated/json/activity/content/
 import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { AccentGreen, HintColor } from './form_style';
+import { tellRead } from './outcome';
 import { Tappable } from './tappable';
 
 // ---- MySection ---------------------------------------------------------------------------------
@@ -119,7 +120,7 @@ export async function openActivityCard(context: BuildContext, card: CommunityAct
     return;
   }
   const res = await Request.getActivityContent(id);
-  if (res.code !== 1) return;
+  if (!tellRead(context.route, res)) return;
   const data = activityContentDataFromJson(new ActivityContentData(), res.data);
   const build = activityContentBuilder;
   if (!build) {

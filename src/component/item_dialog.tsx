@@ -9,6 +9,7 @@ import { MyStyle } from '../values/styles';
 import { assetUrl } from './asset_path';
 import { MySearchInputBar } from './my_search_input_bar';
 import { DialogCard, showDialog } from './my_simple_dialog';
+import { Tappable } from './tappable';
 
 export interface ItemDialogProps {
   itemList: readonly string[];
@@ -55,13 +56,13 @@ export function ItemDialog({ itemList, onSelected, showRightArrow = false, showS
         <div style={{ maxHeight: sw(400), overflowY: 'auto', background: '#FFFFFF' }}>
           <List style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': 'none' } as CSSProperties}>
             {visibleItems(itemList, keyword, showSearchBar).map((i) => (
-              <List.Item key={i} arrowIcon={false} onClick={() => select(i)}>
-                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <List.Item key={i} arrowIcon={false}>
+                <Tappable onTap={() => select(i)} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', cursor: 'pointer' }}>
                   <span style={{ fontSize: sp(14), color: '#333333', fontWeight: 400 }}>{itemList[i]}</span>
                   {showRightArrow ? (
                     <img src={assetUrl('images/icon_list_selected_grey.svg')} alt="" style={{ width: 15, height: 15 }} />
                   ) : null}
-                </div>
+                </Tappable>
               </List.Item>
             ))}
           </List>

@@ -68,6 +68,8 @@ export interface MyCountDownFlatButtonProps {
   onPressed?: (() => void) | null;
   /** True means that no code is to be asked for (the check has told the user why). */
   checkFunction: () => boolean | null | undefined;
+  /** The code's request is on its way. */
+  loading?: boolean;
 }
 
 /**
@@ -75,7 +77,7 @@ export interface MyCountDownFlatButtonProps {
  * showing "<n>秒后重试" in grey each second; when the count has stood at 0 for a second the button
  * is idle again. Taps while counting only run the check.
  */
-export function MyCountDownFlatButton({ title = '获取验证码', seconds = 60, onPressed, checkFunction }: MyCountDownFlatButtonProps) {
+export function MyCountDownFlatButton({ title = '获取验证码', seconds = 60, onPressed, checkFunction, loading = false }: MyCountDownFlatButtonProps) {
   const [counting, setCounting] = useState(false);
   const [left, setLeft] = useState(0);
   const countingRef = useRef(false);
@@ -112,7 +114,7 @@ export function MyCountDownFlatButton({ title = '获取验证码', seconds = 60,
   };
 
   return (
-    <Button fill="none" onClick={tap} style={{ '--text-color': counting ? '#9E9E9E' : AccentGreen, padding: `0 ${sw(8)}` }}>
+    <Button fill="none" loading={loading} onClick={tap} style={{ '--text-color': counting ? '#9E9E9E' : AccentGreen, padding: `0 ${sw(8)}` }}>
       {counting ? `${left}秒后重试` : title}
     </Button>
   );

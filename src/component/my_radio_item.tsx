@@ -1,12 +1,12 @@
 // A single-choice list of ring buttons in a row or a column. A tap chooses an item (replacing any
 // other choice); a tap on the chosen item clears the choice. The choice is reported to the page.
-import { Checkbox } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { useControlledValue } from './controlled_value';
 import type { Spacing } from './form_style';
 import { MyTextLabel } from './my_text_label';
+import { Tappable } from './tappable';
 
 export interface RadioItemData {
   /** Identifies the item; items without one share the absent id. */
@@ -49,6 +49,7 @@ export function MyRadioItem({ items, padding, isHorizontal = false, itemTextStyl
   const [choice, setChoice] = useControlledValue<MyRadioChoice | null>(value, onChange, () => null);
   return (
     <div
+      role="radiogroup"
       style={{
         padding,
         display: 'flex',
@@ -59,28 +60,30 @@ export function MyRadioItem({ items, padding, isHorizontal = false, itemTextStyl
       {items.map((item, i) => {
         const chosen = isRadioChosen(choice, item);
         return (
-          <Checkbox
+          <Tappable
             key={i}
+            as="label"
+            role="radio"
             checked={chosen}
-            onChange={() => setChoice(nextRadioChoice(choice, item))}
-            icon={(on) => (
-              <img
-                src={assetUrl(on ? 'images/icon_ring_checked.svg' : 'images/icon_ring_uncheck.svg')}
-                alt=""
-                style={{ width: sw(16), height: sw(16), display: 'block' }}
-              />
-            )}
+            onTap={() => setChoice(nextRadioChoice(choice, item))}
             style={{
-              '--gap': sw(11),
+              display: 'flex',
+              alignItems: 'center',
+              gap: sw(11),
+              cursor: 'pointer',
               marginBottom: isHorizontal ? undefined : sw(20),
               marginRight: isHorizontal ? sw(15) : undefined,
-              alignItems: 'center',
             }}
           >
+            <img
+              src={assetUrl(chosen ? 'images/icon_ring_checked.svg' : 'images/icon_ring_uncheck.svg')}
+              alt=""
+              style={{ width: sw(16), height: sw(16), display: 'block', flex: 'none' }}
+            />
             <div style={{ whiteSpace: isHorizontal ? 'nowrap' : 'normal' }}>
               <MyTextLabel tag={item.itemName} tagStyle={itemTextStyle} />
             </div>
-          </Checkbox>
+          </Tappable>
         );
       })}
     </div>

@@ -67,6 +67,19 @@ describe('MySimpleDialog.showSimpleTextDialog', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it('a second dialog asked for in the moment the first opens opens nothing and ends with no answer', async () => {
+    const { nav, context } = setup();
+    let first!: ReturnType<typeof showDialog>;
+    let second!: ReturnType<typeof showDialog>;
+    act(() => {
+      first = showDialog(context, () => <MySimpleDialog title="请填写预约信息" content="c" confirm={() => undefined} />);
+      second = showDialog(context, () => <MySimpleDialog title="请填写预约信息" content="c" confirm={() => undefined} />);
+    });
+    expect(routeCount(nav)).toBe(2);
+    expect(nav.top).toBe(first);
+    await expect(second.popped).resolves.toBeUndefined();
+  });
+
   it('placed directly in a dismissible dialog route closes on an outside tap, but not on one in the moment it opens', () => {
     const { nav, context } = setup();
     const confirm = vi.fn();

@@ -42,9 +42,19 @@ export function showDialog<T = unknown>(
     route.finish(undefined);
     return route;
   }
+  // The second tap of a double tap on what opens a dialog may reach it before the dialog's barrier
+  // is drawn: it opens nothing more, and its dialog ends at once with no answer.
+  const last = lastOpened.get(context.navigator);
+  if (last && last.route.isCurrent && performance.now() - last.at < BARRIER_GRACE_MS) {
+    route.finish(undefined);
+    return route;
+  }
+  lastOpened.set(context.navigator, { route: route as AppRoute, at: performance.now() });
   void context.navigator.push(route);
   return route;
 }
+
+const lastOpened = new WeakMap<BuildContext['navigator'], { route: AppRoute; at: number }>();
 
 export interface DialogCardProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 // The carousel: horizontal slides that advance by themselves, loop, and show page dots. Empty
 // slides are left out. Each build starts the carousel again at its first slide.
-import type { CSSProperties, ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { sw } from '../util/screen';
 import type { MyAlignment } from './form_style';
 import { NetworkImage } from './photo_view';
@@ -51,12 +51,14 @@ function SwiperView({
   const fraction = viewportFraction > 0 && viewportFraction <= 1 ? viewportFraction : 1;
   // A fresh identity on every build.
   const identity = ++buildCount;
+  const swiper = useRef<SwiperRef>(null);
   return (
     <div className="my-swiper" data-height={height} data-slides={slides.length} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: sw(height), position: 'relative', overflow: 'hidden' }}>
         {slides.length > 0 ? (
           <Swiper
             key={identity}
+            ref={swiper}
             autoplay={autoPlay && slides.length > 1}
             autoplayInterval={delay}
             loop={loop}
@@ -84,7 +86,10 @@ function SwiperView({
           >
             {slides.map((s, i) => (
               <Swiper.Item key={i}>
-                <div className="my-swiper-slide">{s}</div>
+                {/* A slide reached by the keyboard comes into view. */}
+                <div className="my-swiper-slide" onFocus={() => swiper.current?.swipeTo(i)}>
+                  {s}
+                </div>
               </Swiper.Item>
             ))}
           </Swiper>

@@ -9,7 +9,7 @@ export interface TappableProps extends Omit<HTMLAttributes<HTMLElement>, 'onClic
   /** What a tap, Enter or Space does (given the click or the key); none: a plain element, no target. */
   onTap?: ((e: SyntheticEvent<HTMLElement>) => void) | null;
   /** The element drawn; default a div. */
-  as?: 'div' | 'span' | 'li' | 'img';
+  as?: 'div' | 'span' | 'li' | 'label' | 'img';
   role?: TapRole;
   /** The accessible name, where the content does not say it (an icon, a picture). */
   label?: string;

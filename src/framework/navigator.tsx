@@ -4,11 +4,9 @@
 // back key goes to the top route's interceptors first and pops the route only where allowed.
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -430,19 +428,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
   }
   const nav = ref.current;
   if (navigatorKey) navigatorKey.currentState = nav;
-  // A change of the stack is drawn as a transition: a pushed page's first frame is painted before
-  // its start-up effects run, and a tap is answered without waiting for them.
-  const [routes, setRoutes] = useState(() => nav.routes);
-  useEffect(() => {
-    const sync = () => {
-      const now = nav.routes;
-      startTransition(() => setRoutes(now));
-    };
-    const off = nav.subscribe(sync);
-    // A change between the first render and this subscription.
-    sync();
-    return off;
-  }, [nav]);
+  const routes = useSyncExternalStore(nav.subscribe, () => nav.routes, () => nav.routes);
 
   let lastPage = routes.length - 1;
   while (lastPage > 0 && routes[lastPage].kind !== 'page') lastPage--;

@@ -2,6 +2,7 @@
 // adapter connected to its state. See README.md in this folder for the routing rules.
 import {
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -248,10 +249,6 @@ class PageRuntime<S> {
   /** The number of the newest `latest` request, by key. */
   readonly newest = new Map<string, number>();
   private unsubscribers: Array<() => void> = [];
-  /** Whether the page has started; its components mounted before that wait for it. */
-  private started = false;
-  private readonly waiting = new Set<Member<unknown>>();
-
   constructor(
     readonly page: Page<S, any>,
     readonly build: BuildContext,
@@ -273,26 +270,6 @@ class PageRuntime<S> {
       apply();
       this.unsubscribers.push(extra.store.subscribe(apply));
     }
-  }
-
-  /** Starts the page, then the components that were mounted with it. */
-  startPage(): void {
-    this.own.start();
-    this.started = true;
-    const waiting = [...this.waiting];
-    this.waiting.clear();
-    for (const m of waiting) m.start();
-  }
-
-  /** Starts a component, after the page when the page has not started yet. */
-  startComponent(member: Member<unknown>): void {
-    if (this.started) member.start();
-    else this.waiting.add(member);
-  }
-
-  /** Stops a component, or forgets it when it is still waiting for the page. */
-  stopComponent(member: Member<unknown>): void {
-    if (!this.waiting.delete(member)) member.stop();
   }
 
   attach(member: Member<unknown>): void {
@@ -433,19 +410,15 @@ function renderView<S>(runtime: PageRuntime<any>, member: Member<S>, state: S, g
   return wrap ? wrap(build) : build();
 }
 
-// Members start in passive effects, after the frame that first shows them (a push is drawn as a
-// transition). Those run children first, so a component mounted with its page waits for the page:
-// a page starts before its components.
-function useMember<S>(runtime: PageRuntime<any>, make: () => Member<S>, isPage = false): Member<S> {
+// A page starts in a layout effect so that its start-up effects run before its components'.
+function useMember<S>(make: () => Member<S>, isPage = false): Member<S> {
   const ref = useRef<Member<S> | null>(null);
   if (ref.current === null) ref.current = make();
   const member = ref.current;
-  useEffect(() => {
-    const m = member as Member<unknown>;
-    if (isPage) runtime.startPage();
-    else runtime.startComponent(m);
-    return () => (isPage ? member.stop() : runtime.stopComponent(m));
-  }, [runtime, member, isPage]);
+  (isPage ? useLayoutEffect : useEffect)(() => {
+    member.start();
+    return () => member.stop();
+  }, [member]);
   return member;
 }
 
@@ -459,7 +432,7 @@ function ComponentHost({
   getParent: () => unknown;
 }) {
   const getState = () => s.connector.get(getParent());
-  const member = useMember(runtime, () => new Member<unknown>(runtime, s.component, getState, false));
+  const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
   const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
@@ -481,7 +454,7 @@ function ItemHost({
   const indexRef = useRef(index);
   indexRef.current = index;
   const getState = () => (adapter.connector.get(getParent()) ?? [])[indexRef.current]?.data;
-  const member = useMember(runtime, () => new Member<unknown>(runtime, def, getState, false));
+  const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
   const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
@@ -490,7 +463,7 @@ function ItemHost({
 function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const build = useBuildContext();
   const [runtime] = useState(() => new PageRuntime<S>(page, build, page.def.initState(args)));
-  const member = useMember(runtime, () => runtime.own, true);
+  const member = useMember(() => runtime.own, true);
   const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the

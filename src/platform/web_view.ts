@@ -59,6 +59,11 @@ export interface SteeredWebViewOptions {
   onNavigation(request: WebNavigationRequest): NavigationDecision;
   /** A page has finished loading. */
   onPageFinished?(url: string): void;
+  /**
+   * The browser's back (or forward) went through the view's own history: the owner leaves at once
+   * rather than show an earlier page that nothing watches any more (the browser's view only).
+   */
+  onHistoryTraversal?(): void;
 }
 
 export interface SteeredWebView {
@@ -125,6 +130,10 @@ class BrowserSteeredWebView implements SteeredWebView {
   private watched: FrameNavigation | null = null;
   private watchedDocument: Document | null = null;
   private gone = false;
+  /** Whether the next load is one this view started or let through. */
+  private expecting = false;
+  /** The length of the browser's history at the last load (it grows with every new entry, not on a traversal). */
+  private historyLength = -1;
 
   constructor(host: HTMLElement, options: SteeredWebViewOptions) {
     this.options = options;
@@ -161,6 +170,7 @@ class BrowserSteeredWebView implements SteeredWebView {
     this.flagsFor(href);
     this.ownLoad = href;
     this.shown = href;
+    this.expecting = true;
     this.frame.src = href;
   }
 
@@ -206,6 +216,18 @@ class BrowserSteeredWebView implements SteeredWebView {
     if (this.gone) return;
     this.unwatch();
     this.ownLoad = null;
+    // A load that no one started and that added no history entry is a traversal of the frame's history.
+    const length = typeof history === 'undefined' ? 0 : history.length;
+    const traversal = !this.expecting && this.historyLength >= 0 && length <= this.historyLength;
+    this.expecting = false;
+    this.historyLength = length;
+    if (traversal && this.options.onHistoryTraversal) {
+      this.options.onHistoryTraversal();
+      return;
+    }
+    // What the frame may do follows the page it shows now, on every load.
+    const now = this.href();
+    if (now) this.flagsFor(now);
     this.watched = this.navigation();
     this.watched?.addEventListener('navigate', this.onNavigate);
     if (!this.watched) {
@@ -240,6 +262,7 @@ class BrowserSteeredWebView implements SteeredWebView {
     }
     this.flagsFor(url);
     this.shown = url;
+    this.expecting = true;
   }
 
   private readonly onNavigate = (event: Event): void => {

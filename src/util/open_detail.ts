@@ -8,6 +8,11 @@ const DETAIL = 'openDetail';
 /** The key a row's view reads (`isBusy`) to show that its record is being fetched. */
 export const detailKey = (id: string): string => `${DETAIL}:${id}`;
 
+/** `fetch` of the row `id`, once at a time per page (for a row that waits for its screen to close). */
+export function fetchDetailOnce<S, T>(ctx: Context<S>, id: string, fetch: () => Promise<T>): Promise<T | undefined> {
+  return ctx.once(DETAIL, () => ctx.once(detailKey(id), fetch));
+}
+
 /** `effect` (given the row's id as the action's payload) run once at a time per page. */
 export function opensDetailOnce<S>(effect: Effect<S>): Effect<S> {
   return (action: Action, ctx: Context<S>) => ctx.once(DETAIL, () => ctx.once(detailKey(String(action.payload ?? '')), () => effect(action, ctx)));

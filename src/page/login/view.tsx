@@ -71,7 +71,7 @@ function openAgreement(context: BuildContext, title: string, path: string): void
 }
 
 /** The row of one of the seven kinds (the views use 1, 2, 3 and 6). */
-export function buildInputRow(type: number, state: LoginState, dispatch: Dispatch, context: BuildContext): ReactNode {
+export function buildInputRow(type: number, state: LoginState, dispatch: Dispatch, context: BuildContext, codeBusy = false): ReactNode {
   switch (type) {
     case 0:
       return (
@@ -128,6 +128,7 @@ export function buildInputRow(type: number, state: LoginState, dispatch: Dispatc
             <MyCountDownFlatButton
               title="获取验证码"
               seconds={60}
+              loading={codeBusy}
               onPressed={() => dispatch(getValidCodeAction)}
               checkFunction={() => checkMobileForCode(state.mobileEditController.text)}
             />
@@ -270,13 +271,13 @@ function AgreementLine({ state, dispatch, context }: { state: LoginState; dispat
   );
 }
 
-function loginContent(state: LoginState, dispatch: Dispatch, context: BuildContext): ReactNode {
+function loginContent(state: LoginState, dispatch: Dispatch, context: BuildContext, codeBusy: boolean): ReactNode {
   const hint: CSSProperties = { color: HINT, fontSize: sp(13), margin: `${sw(20)} 0` };
   return (
     <>
       <LoginTabs loginType={state.loginType} dispatch={dispatch} />
       {buildInputRow(1, state, dispatch, context)}
-      {state.loginType === 0 ? buildInputRow(3, state, dispatch, context) : buildInputRow(2, state, dispatch, context)}
+      {state.loginType === 0 ? buildInputRow(3, state, dispatch, context, codeBusy) : buildInputRow(2, state, dispatch, context)}
       {state.loginType === 0 ? (
         <div style={hint}>未注册的手机号验证后自动创建社区账号</div>
       ) : (
@@ -308,12 +309,12 @@ function loginContent(state: LoginState, dispatch: Dispatch, context: BuildConte
   );
 }
 
-function resetContent(state: LoginState, dispatch: Dispatch, context: BuildContext, sending: boolean): ReactNode {
+function resetContent(state: LoginState, dispatch: Dispatch, context: BuildContext, sending: boolean, codeBusy: boolean): ReactNode {
   return (
     <>
       <div style={{ fontSize: sp(16), textAlign: 'center', color: '#333333', fontWeight: 500, marginBottom: sw(10) }}>重置密码</div>
       {buildInputRow(1, state, dispatch, context)}
-      {buildInputRow(3, state, dispatch, context)}
+      {buildInputRow(3, state, dispatch, context, codeBusy)}
       {buildInputRow(2, state, dispatch, context)}
       {buildInputRow(6, state, dispatch, context)}
       <MyCommonButton
@@ -332,6 +333,7 @@ function resetContent(state: LoginState, dispatch: Dispatch, context: BuildConte
 export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService): ReactNode {
   console.debug('登录页 buildView');
   const context = vs.context;
+  const codeBusy = vs.isBusy(LoginAction.getValidCode);
   // The first page shown: the layout scaling of the 375-wide design is set here for every page.
   setTextScale(1);
   let content: ReactNode;
@@ -385,7 +387,7 @@ export function buildView(state: LoginState, dispatch: Dispatch, vs: ViewService
               alignItems: 'stretch',
             }}
           >
-            {state.mode === LoginMode.resetPassword ? resetContent(state, dispatch, context, vs.isBusy(LoginAction.resetPassword)) : loginContent(state, dispatch, context)}
+            {state.mode === LoginMode.resetPassword ? resetContent(state, dispatch, context, vs.isBusy(LoginAction.resetPassword), codeBusy) : loginContent(state, dispatch, context, codeBusy)}
           </div>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { MyAppBar } from '../../component/my_app_bar';
@@ -11,7 +11,7 @@ import { GlobalStore, logoutAction } from '../../global_store';
 import type { MallAddressListMallAddressList } from '../../model/address/mall_address_list_entity';
 import type { MyRoomListDataRegionList } from '../../model/user_center/my_room_list_entity';
 import { sp, sw } from '../../util/screen';
-import { UserDetailActionCreator } from './action';
+import { UserDetailAction, UserDetailActionCreator } from './action';
 import { pickAvatarFile, type AvatarSource } from './avatar_source';
 import { AVATAR_SIZE_LIMIT, compressFile } from './compress_file';
 import type { RowMap, UserDetailState } from './state';
@@ -34,10 +34,11 @@ const sectionButton: CSSProperties = {
   borderRadius: sw(5),
 };
 
-function Row({ text, right, onTap }: { text: string; right?: ReactNode; onTap: () => void }) {
+function Row({ text, right, onTap, busy = false }: { text: string; right?: ReactNode; onTap: () => void; busy?: boolean }) {
   return (
     <Tappable
       onTap={onTap}
+      aria-busy={busy}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -68,7 +69,7 @@ async function changeAvatar(context: BuildContext, dispatch: Dispatch, source: A
   await compressFile(file, AVATAR_SIZE_LIMIT, (path) => dispatch(UserDetailActionCreator.uploadAvatar(path)));
 }
 
-function infoRow(row: RowMap, state: UserDetailState, dispatch: Dispatch, context: BuildContext): ReactNode {
+function infoRow(row: RowMap, state: UserDetailState, dispatch: Dispatch, context: BuildContext, vs: ViewService): ReactNode {
   const user = state.loginData?.userInfo;
   switch (row.Action) {
     case 'avatar':
@@ -76,6 +77,7 @@ function infoRow(row: RowMap, state: UserDetailState, dispatch: Dispatch, contex
         <Row
           key={row.Action}
           text={row.title}
+          busy={vs.isBusy(UserDetailAction.uploadAvatar)}
           right={<MyAvatar imgUrl={user?.avatar ?? ''} width={sw(40)} height={sw(40)} />}
           onTap={() =>
             MyItemDialog.showItemDialog(context, ['拍照', '相册'], (i) => {
@@ -91,8 +93,10 @@ function infoRow(row: RowMap, state: UserDetailState, dispatch: Dispatch, contex
         <Row
           key={row.Action}
           text={row.title}
-          right={grey(user?.nickname)}
+          busy={vs.isBusy(UserDetailAction.changeName)}
+          right={vs.isBusy(UserDetailAction.changeName) ? <DotLoading /> : grey(user?.nickname)}
           onTap={() =>
+            !vs.isBusy(UserDetailAction.changeName) &&
             MySimpleDialog.showSimpleInputDialog(context, '修改昵称', user?.nickname ?? '', (ok, text) => {
               if (ok) dispatch(UserDetailActionCreator.changeName(text));
             })
@@ -165,7 +169,7 @@ export function buildView(state: UserDetailState, dispatch: Dispatch, vs: ViewSe
       <MyAppBar title="个人设置" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => undefined}>
-          {section(infoTitle, state.userInfoList.map((row) => infoRow(row, state, dispatch, context)))}
+          {section(infoTitle, state.userInfoList.map((row) => infoRow(row, state, dispatch, context, vs)))}
           {section(
             houseTitle,
             <>

@@ -28,8 +28,11 @@ function _onSelected(_action: Action, ctx: Ctx): void {
   );
 }
 
+/** One house switch at a time on the list; the row shows its own under its key. */
+export const changeKey = (bindId: string | null) => `changeRoom:${bindId ?? ''}`;
+
 async function _changeHouse(bindId: string | null, ctx: Ctx): Promise<void> {
-  await ctx.once('changeRoom', async () => {
+  await ctx.once('changeRoom', () => ctx.once(changeKey(bindId), async () => {
     const res = await Request.changeRoom(bindId);
     if (res.code === 1) {
       if (ctx.isMounted) ctx.dispatch(PageActionCreator.refresh());
@@ -37,7 +40,7 @@ async function _changeHouse(bindId: string | null, ctx: Ctx): Promise<void> {
     }
     const text = msgOf(res);
     if (text) Toast.show({ content: text });
-  });
+  }));
 }
 
 function _onShowOption(_action: Action, ctx: Ctx): void {

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { usePress } from '../../../component/long_press';
-import type { Dispatch } from '../../../framework';
+import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { MyHouseActionCreator } from './action';
+import { changeKey } from './effect';
 import type { MyHouseState } from './state';
 
 const ORANGE = '#F28D14';
 
-function HouseRow({ state, dispatch }: { state: MyHouseState; dispatch: Dispatch }) {
+function HouseRow({ state, dispatch, busy }: { state: MyHouseState; dispatch: Dispatch; busy: boolean }) {
   const room = state.room;
   const isDefault = room.is_default === '1';
   const press = usePress(
     () => {
-      if (!isDefault) dispatch(MyHouseActionCreator.onSelectAction(room.room_id));
+      if (!isDefault && !busy) dispatch(MyHouseActionCreator.onSelectAction(room.room_id));
     },
     () => dispatch(MyHouseActionCreator.showOptionAction(room.room_id)),
   );
@@ -21,6 +22,7 @@ function HouseRow({ state, dispatch }: { state: MyHouseState; dispatch: Dispatch
     <div
       className="my-house-row"
       data-default={isDefault}
+      aria-busy={busy}
       {...press}
       style={{
         display: 'flex',
@@ -46,6 +48,6 @@ function HouseRow({ state, dispatch }: { state: MyHouseState; dispatch: Dispatch
   );
 }
 
-export function buildView(state: MyHouseState, dispatch: Dispatch): ReactNode {
-  return <HouseRow state={state} dispatch={dispatch} />;
+export function buildView(state: MyHouseState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <HouseRow state={state} dispatch={dispatch} busy={vs.isBusy(changeKey(state.room.bind_id ?? null))} />;
 }

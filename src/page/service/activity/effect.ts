@@ -9,7 +9,7 @@ import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
 import { msgOf } from '../../../request/message';
 import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
-import { opensDetailOnce } from '../../../util/open_detail';
+import { fetchDetailOnce } from '../../../util/open_detail';
 
 type Ctx = Context<ActivityState>;
 
@@ -80,12 +80,12 @@ function _loadData(_action: Action, ctx: Ctx): Promise<void> {
 
 /** A joined card: opens the detail; what the screen closes with is not used. */
 async function _onRequestContentAction(action: Action, ctx: Ctx): Promise<void> {
-  await openActivityContent(ctx, String(action.payload ?? ''));
+  await openActivityContent(ctx, String(action.payload ?? ''), (fetch) => fetchDetailOnce(ctx, String(action.payload ?? ''), fetch));
 }
 
 export const effect: EffectTable<ActivityState> = {
   [Lifecycle.initState]: _initState,
   [ActivityAction.dropDownRefresh]: _initState,
   [ActivityAction.loadData]: _loadData,
-  [ActivityAction.onRequestContentAction]: opensDetailOnce(_onRequestContentAction),
+  [ActivityAction.onRequestContentAction]: _onRequestContentAction,
 };

@@ -207,12 +207,12 @@ describe('opening an activity', () => {
     expect(request.getActivitySelfList).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused detail opens nothing and says nothing', async () => {
+  it('a refused detail opens nothing and says why', async () => {
     request.getActivityContent.mockResolvedValue(res(0, null, '活动不存在'));
     await open();
     fireEvent.click(top().querySelector('.activity-card')!);
     await settle();
     expect(nav.routes).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['活动不存在']);
   });
 });

@@ -7,6 +7,7 @@ import { HouseHoldChoresAction, HouseHoldChoresActionCreator } from './action';
 import { HouseHoldChoresItemState } from './component/state';
 import { _onRequestContentAction } from './content/house_hold_chores_content';
 import type { HouseHoldChoresState } from './state';
+import { opensDetailOnce } from '../../../util/open_detail';
 
 export const effect: EffectTable<HouseHoldChoresState> = {
   ...catalogueEffect({
@@ -16,5 +17,5 @@ export const effect: EffectTable<HouseHoldChoresState> = {
     initNewView: HouseHoldChoresActionCreator.initNewView,
     types: HouseHoldChoresAction,
   }),
-  [HouseHoldChoresAction.content]: _onRequestContentAction,
+  [HouseHoldChoresAction.content]: opensDetailOnce(_onRequestContentAction),
 };

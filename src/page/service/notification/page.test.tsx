@@ -250,13 +250,13 @@ describe('cards and the notice screen', () => {
     expect((window as { __hacked?: number }).__hacked).toBeUndefined();
   });
 
-  it('a refused notice opens nothing', async () => {
+  it('a refused notice opens nothing and says why', async () => {
     await open();
     fireEvent.click(top().querySelectorAll('.notice-card')[1]);
     await settle();
     expect(request.getNotificationContent).toHaveBeenCalledWith('26');
     expect(nav.routes).toHaveLength(2);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['公告不存在']);
   });
 
   it.each([

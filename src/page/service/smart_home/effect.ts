@@ -7,6 +7,7 @@ import { catalogueEffect } from '../service_catalogue/catalogue';
 import { SmartHomeAction, SmartHomeActionCreator } from './action';
 import { SmartHomeItemState } from './component/state';
 import type { SmartHomeState } from './state';
+import { opensDetailOnce } from '../../../util/open_detail';
 
 export const effect: EffectTable<SmartHomeState> = {
   ...catalogueEffect({
@@ -16,5 +17,5 @@ export const effect: EffectTable<SmartHomeState> = {
     initNewView: SmartHomeActionCreator.initNewView,
     types: SmartHomeAction,
   }),
-  [SmartHomeAction.content]: _onRequestContentAction,
+  [SmartHomeAction.content]: opensDetailOnce(_onRequestContentAction),
 };

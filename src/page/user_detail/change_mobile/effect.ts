@@ -65,6 +65,6 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect: EffectTable<ChangeMobileState> = {
-  [ChangeMobileAction.getValidCode]: _getValidCode,
+  [ChangeMobileAction.getValidCode]: sendsOnce(_getValidCode),
   [ChangeMobileAction.submit]: sendsOnce(_submit),
 };

@@ -11,7 +11,7 @@ import { ChangeMobileAction, getValidCodeAction, submitAction } from './action';
 import { checkNewMobile } from './effect';
 import type { ChangeMobileState } from './state';
 
-function NewMobileRow({ controller, dispatch }: { controller: TextController; dispatch: Dispatch }) {
+function NewMobileRow({ controller, dispatch, sending }: { controller: TextController; dispatch: Dispatch; sending: boolean }) {
   const text = useControllerText(controller);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} 0`, borderBottom: '0.5px solid rgba(204,204,204,0.38)' }}>
@@ -25,6 +25,7 @@ function NewMobileRow({ controller, dispatch }: { controller: TextController; di
         title="获取验证码"
         seconds={60}
         checkFunction={() => checkNewMobile(controller.text)}
+        loading={sending}
         onPressed={() => dispatch(getValidCodeAction)}
       />
     </div>
@@ -45,7 +46,7 @@ export function buildView(state: ChangeMobileState, dispatch: Dispatch, vs: View
       <MyAppBar title="修改手机号" />
       <div style={{ background: '#FFFFFF', padding: `0 ${sw(15)}` }}>
         <MyInputItem label="当前手机" value={<span style={{ color: '#666666', fontSize: sp(15) }}>{mobile}</span>} />
-        <NewMobileRow controller={state.newMobileController} dispatch={dispatch} />
+        <NewMobileRow controller={state.newMobileController} dispatch={dispatch} sending={vs.isBusy(ChangeMobileAction.getValidCode)} />
         <CodeRow controller={state.validCodeController} />
       </div>
       <div style={{ padding: `${sw(30)} ${sw(15)}` }}>

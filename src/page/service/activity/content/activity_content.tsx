@@ -15,6 +15,7 @@ import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { msgOf } from '../../../../request/message';
+import { tellRead } from '../../../../component/outcome';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -236,18 +237,25 @@ export function buildActivityContent(activityContentData: ActivityContentData | 
 
 /**
  * Fetches the activity and opens its screen; completes with what the screen closed with (true after
- * a sign-up). A failed or unreadable answer opens nothing.
+ * a sign-up). A failed or unreadable answer opens nothing. `fetchOnce` holds the fetch (one at a
+ * time), not the screen.
  */
-export async function openActivityContent(ctx: { route: AppRoute; isMounted: boolean }, id: string): Promise<boolean | undefined> {
-  const res = await Request.getActivityContent(id);
-  if (res.code !== 1 || !ctx.isMounted) return undefined;
-  let detail: ActivityContentData;
-  try {
-    detail = activityContentDataFromJson(new ActivityContentData(), res.data);
-  } catch (e) {
-    console.log(`社区活动 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
-    return undefined;
-  }
+export async function openActivityContent(
+  ctx: { route: AppRoute; isMounted: boolean },
+  id: string,
+  fetchOnce: (fetch: () => Promise<ActivityContentData | undefined>) => Promise<ActivityContentData | undefined> = (fetch) => fetch(),
+): Promise<boolean | undefined> {
+  const detail = await fetchOnce(async () => {
+    const res = await Request.getActivityContent(id);
+    if (!tellRead(ctx.route, res) || !ctx.isMounted) return undefined;
+    try {
+      return activityContentDataFromJson(new ActivityContentData(), res.data);
+    } catch (e) {
+      console.log(`社区活动 详情读取失败 ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  });
+  if (!detail) return undefined;
   const result = await ctx.route.push<boolean>(pageRoute(() => buildActivityContent(detail)));
   return result === true ? true : undefined;
 }

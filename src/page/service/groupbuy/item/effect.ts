@@ -5,11 +5,12 @@ import { Request } from '../../../../request/request';
 import { GroupBuyItemAction } from './action';
 import type { GroupBuyItemState } from './state';
 import { opensDetailOnce } from '../../../../util/open_detail';
+import { tellRead } from '../../../../component/outcome';
 
-/** Fetches the offer's detail; no screen shows it, and every outcome is silent. */
-async function _onRequestContentAction(action: Action, _ctx: Context<GroupBuyItemState>): Promise<void> {
+/** Fetches the offer's detail; no screen shows it, and only a refusal is told. */
+async function _onRequestContentAction(action: Action, ctx: Context<GroupBuyItemState>): Promise<void> {
   const res = await Request.getGroupBuyContent(action.payload as string);
-  if (res.code !== 1) return;
+  if (!tellRead(ctx.route, res)) return;
   try {
     groupbuyDataFromJson(new GroupbuyData(), res.data);
   } catch (e) {

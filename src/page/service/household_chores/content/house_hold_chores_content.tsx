@@ -2,12 +2,11 @@
 // badges and "我要预约" with its own appointment request. A plain screen, opened with the detail
 // that "/api/home_making/detail" answered for a service id.
 import { Toast } from 'antd-mobile';
-import { createElement, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { NetworkImage } from '../../../../component/photo_view';
-import { pageRoute, useBuildContext, type Action, type Context } from '../../../../framework';
-import { BusyKeys } from '../../../../framework/busy';
+import { pageRoute, useBuildContext, useSendsOnce, type Action, type Context } from '../../../../framework';
 import { houseHoldChoresContentDataFromJson } from '../../../../generated/json/housekeeping/house_hold_chores_content_entity.g';
 import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house_hold_chores_content_entity';
 import { Request } from '../../../../request/request';
@@ -19,6 +18,7 @@ import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
 import { askAppointment } from '../../service_detail/appointment_dialog';
 import { BOOKING, currentRoomId } from '../../service_detail/booking';
+import { tellRead } from '../../../../component/outcome';
 
 const line = <div style={{ height: 1, background: '#EEEEEE', margin: `${sw(15)} 0` }} />;
 
@@ -77,8 +77,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
   const context = useBuildContext();
   const [fields] = useState(() => new AppointmentFields());
   // A plain screen: it keeps its own keys of what is on its way.
-  const [busy] = useState(() => new BusyKeys());
-  useSyncExternalStore(busy.subscribe, busy.getVersion);
+  const sends = useSendsOnce('HouseHoldChoresContent');
 
   const _showDialog = async () => {
     const entry = await askAppointment(context, fields);
@@ -87,7 +86,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
     // Without a default house there is no room to book for.
     if (roomId === null) return;
     const own = context.route;
-    await busy.run(BOOKING, async () => {
+    await sends.once(BOOKING, async () => {
       const d = houseHoldChoresContentData;
       const res = await orNoAnswer(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
       if (!own.isActive) return;
@@ -106,7 +105,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {MyStyle.dividerBold}
         {_itemDetail(houseHoldChoresContentData)}
-        <MyOrangeButton text="我要预约" loading={busy.has(BOOKING)} textStyle={{ color: '#FFFFFF', fontSize: sp(20) }} onTap={() => void _showDialog()} />
+        <MyOrangeButton text="我要预约" loading={sends.isBusy(BOOKING)} textStyle={{ color: '#FFFFFF', fontSize: sp(20) }} onTap={() => void _showDialog()} />
       </div>
     </div>
   );
@@ -115,7 +114,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
 /** The catalogues' `content` action: the detail of a service id, then the older detail page for it. */
 export async function _onRequestContentAction(action: Action, ctx: Context<unknown>): Promise<void> {
   const res = await orNoAnswer(() => Request.getHomeMakingContent(action.payload as string));
-  if (res.code !== 1 || !ctx.route.isActive) return;
+  if (!tellRead(ctx.route, res)) return;
   let data: HouseHoldChoresContentData;
   try {
     if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no detail');

@@ -6,11 +6,12 @@ import { buildNotificationContent } from '../content/notification_content';
 import { NotificationItemAction } from './action';
 import type { NotificationItemState } from './state';
 import { opensDetailOnce } from '../../../../util/open_detail';
+import { tellRead } from '../../../../component/outcome';
 
 /** Fetches the notice and opens its screen; a failed or unreadable answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<NotificationItemState>): Promise<void> {
   const res = await Request.getNotificationContent(action.payload as string);
-  if (res.code !== 1 || !ctx.isMounted) return;
+  if (!tellRead(ctx.route, res) || !ctx.isMounted) return;
   let detail: NotificationContentData;
   try {
     detail = notificationContentDataFromJson(new NotificationContentData(), res.data);

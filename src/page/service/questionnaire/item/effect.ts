@@ -6,11 +6,12 @@ import { buildQuestionnaireContent } from '../content/questionnaire_content';
 import { QuestionnaireItemAction } from './action';
 import type { QuestionnaireItemState } from './state';
 import { opensDetailOnce } from '../../../../util/open_detail';
+import { tellRead } from '../../../../component/outcome';
 
 /** Fetches the survey and opens its answer form; a failed or unreadable answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<QuestionnaireItemState>): Promise<void> {
   const res = await Request.getQuestionnaireContent(action.payload as string);
-  if (res.code !== 1 || !ctx.isMounted) return;
+  if (!tellRead(ctx.route, res) || !ctx.isMounted) return;
   if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data)) return;
   let detail: QuestionnaireContentData;
   try {

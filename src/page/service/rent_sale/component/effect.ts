@@ -7,11 +7,12 @@ import { RentSaleContent } from '../content/rent_sale_content';
 import { RentSaleItemAction } from './action';
 import type { RentSaleItemState } from './state';
 import { opensDetailOnce } from '../../../../util/open_detail';
+import { tellRead } from '../../../../component/outcome';
 
 /** Fetches the listing and opens its detail page; any other answer opens nothing. */
 async function _onRequestContentAction(action: Action, ctx: Context<RentSaleItemState>): Promise<void> {
   const res = await Request.getRentSaleContent(action.payload as string);
-  if (res.code !== 1) return;
+  if (!tellRead(ctx.route, res)) return;
   let data: RentSaleContentData;
   try {
     data = rentSaleContentDataFromJson(new RentSaleContentData(), res.data);

@@ -2,15 +2,22 @@
 // pages and is installed at start-up; without it the order's payment address opens in a plain web page.
 import { createElement, type ReactNode } from 'react';
 import { pageRoute, type AppRoute } from '../../../../framework/navigator';
-import { WebViewPage } from '../../../../component/web_view_page';
 import type { FeePayData } from '../../../../model/pay_method/fee_pay_entity';
 
 export type FeePayBuilder = (order: FeePayData) => ReactNode;
 
-const fallback: FeePayBuilder = (order) => createElement(WebViewPage, { title: '我要付款', url: order.pay_url ?? '' });
+// The plain web page's code comes with its first opening, not with the app's first load.
+let webViewCode: typeof import('../../../../component/web_view_page') | undefined;
+const loadFallback = () =>
+  webViewCode
+    ? undefined
+    : import('../../../../component/web_view_page').then((m) => {
+        webViewCode = m;
+      });
+const fallback: FeePayBuilder = (order) => (webViewCode ? createElement(webViewCode.WebViewPage, { title: '我要付款', url: order.pay_url ?? '' }) : null);
 
 let builder: FeePayBuilder = fallback;
-let loadCode: (() => Promise<unknown> | undefined) | undefined;
+let loadCode: (() => Promise<unknown> | undefined) | undefined = loadFallback;
 
 /**
  * Installs the web payment page (it pops true after a successful payment); null restores the plain
@@ -18,7 +25,7 @@ let loadCode: (() => Promise<unknown> | undefined) | undefined;
  */
 export function setFeePayBuilder(next: FeePayBuilder | null, load?: () => Promise<unknown> | undefined): void {
   builder = next ?? fallback;
-  loadCode = next ? load : undefined;
+  loadCode = next ? load : loadFallback;
 }
 
 export function buildFeePay(order: FeePayData): ReactNode {

@@ -42,6 +42,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('visitor pass list', () => {
+  it.each([
+    ['a refusal without a msg', () => Promise.resolve(res(0, null, 'null'))],
+    ['an unreadable answer', () => Promise.reject(new Error('answer is not JSON'))],
+  ])('%s that comes after the page was left toasts nothing', async (_name, answer) => {
+    let release!: () => void;
+    request.getQrCodeList.mockImplementation(() => new Promise((r) => (release = () => r(answer()))));
+    const { nav } = open();
+    await settle();
+    await act(async () => void nav.pop());
+    await act(async () => release());
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+
   it('loads pages 1 to 3 at the end of the list, then says all are in without asking again', async () => {
     open();
     await settle();

@@ -96,6 +96,11 @@ export function FeePay({ feePayData, addresses = PAYMENT_ADDRESSES }: FeePayProp
       onPageFinished() {
         controller?.runJavascript('document.title').catch(() => undefined);
       },
+      // The browser's back inside the payment pages: the page leaves at once, without a result.
+      onHistoryTraversal() {
+        if (!alive || finished) return;
+        route.pop();
+      },
     });
     return () => {
       alive = false;

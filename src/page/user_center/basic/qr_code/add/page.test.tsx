@@ -85,7 +85,7 @@ describe('visitor invitation form', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 0));
     open();
     fill({ days: '3' });
-    fireEvent.click(screen.getByRole('button', { name: '到访时间' }));
+    fireEvent.click(screen.getByRole('button', { name: /^到访时间/ }));
     expect(screen.getAllByText('2024年').length).toBeGreaterThan(0);
     expect(screen.getAllByText('0秒').length).toBeGreaterThan(0);
     await act(async () => fireEvent.click(screen.getByText('确定')));

@@ -23,7 +23,7 @@ function getHeadContent(state: QrCodeItemState, dispatch: Dispatch, vs: ViewServ
       <div className="visitor-address" style={{ flex: 1, fontSize: sp(16), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text(item.address)}
       </div>
-      <Tappable className="visitor-delete" onTap={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
+      <Tappable className="visitor-delete" aria-busy={deleting} onTap={askDelete} style={{ color: GREY, fontSize: sp(16), padding: `0 0 0 ${sw(10)}`, cursor: 'pointer' }}>
         {deleting ? '删除中' : '删除'}
       </Tappable>
     </div>

@@ -1,0 +1,691 @@
+// Every send of the table (sends_table.ts) in Chromium against the stand-in, held to the same
+// checks: with the answer held back a double tap sends one request and shows progress, and back
+// leaves no navigation and no dialog behind, with the tab bar taking taps; an empty answer, a
+// refusal with a msg and one without each close the progress and show a message.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { SEED_IDS } from '../server/data/seed';
+import { call, passwordLogin } from '../server/test_client';
+import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { SENDS, type SendRow } from './sends_table';
+
+let app: RunningApp;
+let page: Page;
+
+/** How long the held-back answer is kept. */
+const HOLD_MS = 900;
+const REFUSAL = '暂时无法办理';
+
+const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
+const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+const sent = (path: string, from: number) => app.server.requests().slice(from).filter((r) => r.path === path).length;
+const PROGRESS = '[aria-busy="true"], .adm-button-loading, [data-testid="progress-dialog"]';
+const DIALOGS = '[role="dialog"], .adm-center-popup-wrap, .adm-popup-body, [data-testid="progress-dialog"]';
+
+/** How a row is reached and sent in the browser. */
+interface Steps {
+  /** Signed out (the login page) instead of signed in as the owner. */
+  signedOut?: boolean;
+  /** The server data the late answer changes: start the next row afresh. */
+  changes?: boolean;
+  /** Opens the row's page; gives the scope its control lives in. */
+  open(): Promise<Locator>;
+  /** Fills what the send needs, once per visit. */
+  fill?(scope: Locator): Promise<void>;
+  /** The control. */
+  control(scope: Locator): Locator;
+  /** Before every tap (opens the dialog the control lives in, say); gives the control's scope. */
+  beforeTap?(scope: Locator): Promise<Locator>;
+  /** The confirmation dialog's button that the tap asks for. */
+  confirm?: string;
+  /** The page is opened again for each refusal (a control that counts down after a tap). */
+  reopen?: boolean;
+  /** Before the start: server data that the row needs. */
+  arrange?(): Promise<void>;
+}
+
+const byName = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const text = (scope: Locator, t: string) => scope.getByText(t, { exact: true });
+
+async function pushed(route: string, args?: unknown, ready?: (scope: Locator) => Locator): Promise<Locator> {
+  await app.pushNamed(route, args);
+  const scope = top(route);
+  await (ready ? ready(scope) : scope).first().waitFor();
+  return scope;
+}
+
+async function mainTab(name: string): Promise<Locator> {
+  const main = top('main_page');
+  await main.getByRole('tab', { name }).click();
+  return main;
+}
+
+async function loginPage(): Promise<Locator> {
+  const login = top('login');
+  await login.locator('input[name="mobile"]').waitFor();
+  return login;
+}
+
+/** From the family list, the first person of a group. */
+async function familyDetail(group: string): Promise<Locator> {
+  const list = await pushed('userCenter/FamilyCuditList', { pageStyle: 'userCenter' }, (s) => s.locator(`${group} .family-row`));
+  await list.locator(`${group} .family-row`).first().click();
+  const detail = top('userCenter/inviteExamineDetail');
+  await detail.getByText('删除', { exact: true }).waitFor();
+  return detail;
+}
+
+/** From the settings, the detail of the house that is not the default. */
+async function secondHouse(): Promise<Locator> {
+  const settings = await pushed('user_detail', undefined, (s) => s.getByText('红荔路20号', { exact: false }));
+  await settings.getByText('红荔路20号', { exact: false }).first().click();
+  const detail = top('userCenter/HouseDetail');
+  await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
+  return detail;
+}
+
+/** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
+async function booking(detail: Locator): Promise<Locator> {
+  await detail.getByText('立即预约').dblclick();
+  const dialog = page.locator('.appointment-dialog');
+  await dialog.waitFor();
+  if ((await dialog.getByPlaceholder('请输入姓名').inputValue()) === '') {
+    await dialog.getByPlaceholder('请输入姓名').fill('张伟');
+    await dialog.getByPlaceholder('请输入联系电话').fill('13800000001');
+    await dialog.getByText('请点击选择服务时间').click();
+    await page.locator('.adm-picker').getByText('确定').click();
+    await dialog.getByPlaceholder('预约描述，长度5-200字之间').fill('两把门锁需要安装');
+  }
+  return dialog;
+}
+
+const STEPS: Record<string, Steps> = {
+  'login: code': {
+    signedOut: true,
+    reopen: true,
+    open: loginPage,
+    fill: (s) => s.locator('input[name="mobile"]').fill('13912340000'),
+    control: (s) => byName(s, '获取验证码'),
+  },
+  'login: sign in': {
+    signedOut: true,
+    async open() {
+      const s = await loginPage();
+      await s.getByRole('tab', { name: '密码登录' }).click();
+      return s;
+    },
+    async fill(s) {
+      await s.locator('input[name="mobile"]').fill(DEMO_ACCOUNTS.withHouse.mobile);
+      await s.locator('input[name="password"]').fill('wrong-password');
+      if (!(await s.getByRole('checkbox').isChecked())) await s.getByRole('checkbox').click();
+    },
+    control: (s) => byName(s, '登录'),
+  },
+  'login: password reset': {
+    signedOut: true,
+    async open() {
+      const s = await loginPage();
+      await s.getByRole('tab', { name: '密码登录' }).click();
+      await s.getByText('忘记密码').click();
+      await page.locator('[data-route="login"]').nth(1).waitFor();
+      return top('login');
+    },
+    async fill(s) {
+      await s.locator('input[name="mobile"]').fill(DEMO_ACCOUNTS.withoutHouse.mobile);
+      await s.locator('input[name="code"]').fill('123456');
+      await s.locator('input[name="password"]').fill('new-pass-1');
+      await s.locator('input[name="repeatPassword"]').fill('new-pass-1');
+    },
+    control: (s) => byName(s, '重置密码'),
+  },
+  'password change': {
+    open: () => pushed('change_password', undefined, (s) => text(s, '确认修改')),
+    async fill(s) {
+      const inputs = s.locator('input');
+      await inputs.nth(0).fill('old-pass-1');
+      await inputs.nth(1).fill('new-pass-1');
+      await inputs.nth(2).fill('new-pass-1');
+    },
+    control: (s) => byName(s, '确认修改'),
+  },
+  'community rating': {
+    async open() {
+      const s = await pushed('my_region');
+      await s.getByRole('tab', { name: '物业评价' }).click();
+      return s;
+    },
+    fill: (s) => s.getByPlaceholder('请输入评价内容').fill('物业很好'),
+    control: (s) => byName(s, '提交'),
+  },
+  'dynamic password': {
+    open: () => pushed('dynamic_code', undefined, (s) => byName(s, '生成动态密码')),
+    control: (s) => byName(s, '生成动态密码'),
+  },
+  'visitor: add': {
+    changes: true,
+    open: () => pushed('user_center_qr_code', undefined, (s) => s.locator('input[name="visitor_name"]')),
+    async fill(s) {
+      await s.locator('input[name="visitor_name"]').fill('王小明');
+      await s.locator('input[name="visitor_phone"]').fill('13512345678');
+      await s.locator('input[name="reason"]').fill('送快递');
+      await s.locator('input[name="days"]').fill('2');
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'visitor: delete': {
+    changes: true,
+    open: () => pushed('visitor_code', undefined, (s) => s.locator('.visitor-card')),
+    control: (s) => s.locator('.visitor-card').first().locator('.visitor-delete'),
+    confirm: '确定',
+  },
+  'address: default': {
+    open: () => pushed('address_list', undefined, (s) => s.locator('.address-item')),
+    control: (s) => s.locator('.address-item').first().getByText('默认地址'),
+    confirm: '确定',
+  },
+  'door: open': {
+    async open() {
+      const main = await mainTab('门禁');
+      await main.locator('.door-tile').first().waitFor();
+      return main;
+    },
+    control: (s) => s.locator('.door-tile').first(),
+  },
+  'notice: open': {
+    open: () => pushed('announcement', undefined, (s) => s.locator('.notice-card')),
+    control: (s) => s.locator('.notice-card').first(),
+  },
+  'activity: open': {
+    open: () => pushed('activity', undefined, (s) => s.locator('.activity-card')),
+    control: (s) => s.locator('.activity-card').first(),
+  },
+  'survey: open': {
+    open: () => pushed('vote', undefined, (s) => s.locator('.survey-card')),
+    control: (s) => s.locator('.survey-card').first(),
+  },
+  'listing: open': {
+    open: () => pushed('houselease', undefined, (s) => s.locator('.rent-sale-item')),
+    control: (s) => s.locator('.rent-sale-item').first(),
+  },
+  'listing: finish': {
+    changes: true,
+    open: () => pushed('my_rent_sale', undefined, (s) => byName(s, '完成')),
+    control: (s) => byName(s, '完成').first(),
+    confirm: '确定',
+  },
+  'listing: delete': {
+    changes: true,
+    open: () => pushed('my_rent_sale', undefined, (s) => byName(s, '删除')),
+    control: (s) => byName(s, '删除').first(),
+    confirm: '确定',
+  },
+  'mobile change: code': {
+    reopen: true,
+    open: () => pushed('change_mobile', undefined, (s) => s.getByPlaceholder('请输入新的手机号')),
+    fill: (s) => s.getByPlaceholder('请输入新的手机号').fill('13900000077'),
+    control: (s) => byName(s, '获取验证码'),
+  },
+  'mobile change': {
+    changes: true,
+    open: () => pushed('change_mobile', undefined, (s) => s.getByPlaceholder('请输入新的手机号')),
+    async fill(s) {
+      await s.getByPlaceholder('请输入新的手机号').fill('13900000077');
+      await s.getByPlaceholder('请输入验证码').fill('123456');
+    },
+    control: (s) => byName(s, '确定修改'),
+  },
+  nickname: {
+    open: () => pushed('user_detail', undefined, (s) => s.getByText('阳光老张')),
+    async beforeTap(s) {
+      await s.getByText('阳光老张').click();
+      const dialog = page.getByRole('dialog').last();
+      await dialog.locator('input').fill('老张');
+      return dialog;
+    },
+    control: (d) => byName(d, '确定'),
+  },
+  'address: add': {
+    changes: true,
+    open: () => pushed('add_address', undefined, (s) => s.getByText('新增地址')),
+    async fill(s) {
+      await s.locator('input[aria-label="收件人"]').fill('王五');
+      await s.locator('input[aria-label="手机号码"]').fill('13900000009');
+      await s.locator('input[aria-label="详细地址"]').fill('深南大道1号');
+      await s.getByText('请选择地区').click();
+      await top('userCenter/SelectAddress').getByText('广东省').click();
+      await top('userCenter/SelectCity').getByText('深圳市').click();
+      await top('userCenter/SelectArea').getByText('福田区').click();
+      await s.getByText('广东省 深圳市 福田区').waitFor();
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'address: edit': {
+    changes: true,
+    async open() {
+      const settings = await pushed('user_detail', undefined, (s) => s.getByText('科技园路1号办公楼5层'));
+      await settings.getByText('科技园路1号办公楼5层').first().click();
+      const form = top('add_address');
+      await form.locator('input[aria-label="收件人"]').waitFor();
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'address: delete': {
+    changes: true,
+    async open() {
+      const settings = await pushed('user_detail', undefined, (s) => s.getByText('科技园路1号办公楼5层'));
+      await settings.getByText('科技园路1号办公楼5层').first().click();
+      const form = top('add_address');
+      await form.getByText('删除地址').waitFor();
+      return form;
+    },
+    control: (s) => s.getByText('删除地址'),
+    confirm: '确定',
+  },
+  'house: switch in list': {
+    changes: true,
+    open: () => pushed('my_room', undefined, (s) => s.locator('.my-house-row').nth(1)),
+    control: (s) => s.locator('.my-house-row').nth(1),
+    confirm: '确定',
+  },
+  'house: default in detail': {
+    changes: true,
+    open: secondHouse,
+    control: (s) => s.getByRole('button', { name: /切换到该房屋|设为默认/ }),
+  },
+  'house: quit': {
+    changes: true,
+    open: secondHouse,
+    control: (s) => byName(s, '退出房屋'),
+    confirm: '确定',
+  },
+  'family: invite': {
+    changes: true,
+    open: () => pushed('family_detail', { mode: 2 }, (s) => byName(s, '完成')),
+    async fill(s) {
+      const row = (label: string) =>
+        s.locator('[data-testid="my-input-item"]').filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
+      await row('姓名').locator('input').fill('刘敏');
+      await row('联系电话').locator('input').fill('13900001111');
+      for (const [label, item] of [['房号', 'A区1栋1单元101'], ['身份', '家属']]) {
+        await row(label).click();
+        await page.locator('.item-dialog .adm-list-item', { hasText: new RegExp(`^${item}$`) }).click();
+        await page.locator('.item-dialog').waitFor({ state: 'detached' });
+      }
+    },
+    control: (s) => byName(s, '完成'),
+  },
+  'door: vote': {
+    changes: true,
+    async arrange() {
+      const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+      await call(app.server, '/api/room/change', { token, region: String(SEED_IDS.secondCommunity), query: `bind_id=${SEED_IDS.secondBinding}` });
+    },
+    async open() {
+      const main = await mainTab('门禁');
+      await main.getByText('投票开通').waitFor();
+      return main;
+    },
+    fill: (s) => s.getByRole('textbox', { name: '投票留言' }).fill('希望尽快开通刷脸开门'),
+    control: (s) => s.getByText('投票开通', { exact: true }),
+  },
+  'activity: open from home': {
+    async open() {
+      const main = top('main_page');
+      await main.locator('.community-activity-card').first().waitFor();
+      return main;
+    },
+    control: (s) => s.locator('.community-activity-card').filter({ hasNotText: '评选' }).first(),
+  },
+  'activity: sign up': {
+    async open() {
+      const list = await pushed('activity', undefined, (s) => s.locator('.activity-card'));
+      await list.locator('.activity-card').first().click();
+      const detail = page.locator('.activity-content').last();
+      await detail.locator('.activity-sign-button[data-label="立即报名"]').waitFor();
+      return detail;
+    },
+    async beforeTap(s) {
+      await s.locator('.activity-sign-button').getByRole('button').dblclick();
+      const dialog = page.locator('.activity-sign-dialog');
+      await dialog.waitFor();
+      return dialog;
+    },
+    control: (d) => d.getByRole('button', { name: '提交' }),
+  },
+  'survey: submit': {
+    changes: true,
+    async open() {
+      const list = await pushed('vote', undefined, (s) => s.locator('.survey-card'));
+      await list.locator('.survey-card').first().click();
+      const form = page.locator('.questionnaire-content').last();
+      await form.waitFor();
+      await form.getByText('满意', { exact: true }).click();
+      await form.getByText('设施维修').click();
+      await form.getByText('环境卫生').click();
+      await form.locator('textarea').first().fill('希望多组织活动');
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'group buy: open': {
+    open: () => pushed('groupbuy', undefined, (s) => s.locator('.groupbuy-picture')),
+    control: (s) => s.locator('.groupbuy-picture').first(),
+  },
+  'contest: vote': {
+    async open() {
+      await top('main_page').getByText('最美阳台评选').first().click();
+      const contest = top('home/RankingPage');
+      await contest.getByTestId('ranking-row').first().waitFor();
+      return contest;
+    },
+    control: (s) => s.getByRole('button', { name: '投票' }).nth(1),
+  },
+  'contest: vote in entry': {
+    async open() {
+      await top('main_page').getByText('最美阳台评选').first().click();
+      const contest = top('home/RankingPage');
+      await contest.getByTestId('ranking-row').nth(1).click();
+      const entry = top('home/RankingObjectDetail');
+      await entry.getByText(/当前排名/).waitFor();
+      return entry;
+    },
+    control: (s) => s.getByRole('button', { name: '投票' }).first(),
+  },
+  'contest: sign up': {
+    async open() {
+      await top('main_page').getByText('最美阳台评选').first().click();
+      await top('home/RankingPage').getByRole('button', { name: '我要上榜' }).click();
+      const form = top('home/RankingSignUp');
+      await form.getByText('确定参与').waitFor();
+      return form;
+    },
+    async fill(s) {
+      await s.getByPlaceholder('作者').fill('张小花');
+      await s.getByPlaceholder('作品名称(选填)').fill('阳台花园');
+    },
+    control: (s) => s.getByText('确定参与'),
+  },
+  'repair: file': {
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByText('我要报修').click();
+      const form = top('repair');
+      await form.getByText('选择报修类型').click();
+      await page.locator('.my-picker').getByText('确认').click();
+      await form.locator('textarea:not([aria-hidden])').fill('阳台下水道堵了');
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'complaint: file': {
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByRole('tab', { name: '投诉' }).click();
+      await lists.getByText('我要投诉').click();
+      const form = top('propose');
+      await form.getByText(/选择投诉类型|选择.*类型/).first().click();
+      await page.locator('.my-picker').getByText('确认').click();
+      await form.locator('textarea:not([aria-hidden])').fill('楼上装修噪音很大');
+      return form;
+    },
+    control: (s) => byName(s, '提交'),
+  },
+  'repair: reply': {
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByText('卧室窗户关不严，漏风').click();
+      const detail = top('repairdetails');
+      await detail.locator('.request-card').waitFor();
+      return detail;
+    },
+    async beforeTap(s) {
+      await byName(s, '回复').click();
+      const dialog = page.locator('.detail-dialog');
+      await dialog.locator('textarea:not([aria-hidden])').fill('请尽快安排师傅');
+      return dialog;
+    },
+    control: (d) => byName(d, '提交'),
+  },
+  'repair: evaluate': {
+    changes: true,
+    async open() {
+      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      await lists.getByText('厨房水龙头漏水，关不紧').click();
+      const detail = top('repairdetails');
+      await byName(detail, '评价').waitFor();
+      return detail;
+    },
+    async beforeTap(s) {
+      await byName(s, '评价').click();
+      const dialog = page.locator('.detail-dialog');
+      await dialog.locator('textarea:not([aria-hidden])').fill('师傅很专业');
+      return dialog;
+    },
+    control: (d) => byName(d, '提交评价'),
+  },
+  'listing: release': {
+    open: () => pushed('houselease_release', { showType: '3' }, (s) => s.getByText('出售方式：')),
+    async fill(form) {
+      const pickerButton = (name: string) => page.locator('.adm-picker-header-button, .my-picker button, .adm-picker button', { hasText: name }).last();
+      await form.locator('.release-price input').pressSequentially('268.5');
+      await form.getByText('整套出售').click();
+      await pickerButton('确认').click();
+      await form.getByText('请选择房屋户型').click();
+      await pickerButton('确认').click();
+      await form.getByText('请选择房屋楼层').click();
+      await pickerButton('确认').click();
+      await form.locator('.release-area input').pressSequentially('96');
+      await form.getByText('请选择建筑年代').click();
+      await pickerButton('确定').click();
+      await form.locator('.release-title input').pressSequentially('顶楼复式出售');
+      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透');
+    },
+    control: (s) => s.getByText('发布', { exact: true }),
+  },
+  'listing: edit': {
+    changes: true,
+    async open() {
+      const mine = await pushed('my_rent_sale', undefined, (s) => byName(s, '编辑'));
+      await byName(mine, '编辑').first().click();
+      const edit = top('my_rent_sale_edit');
+      await edit.getByText('发布', { exact: true }).waitFor();
+      return edit;
+    },
+    control: (s) => s.getByText('发布', { exact: true }),
+  },
+  'smart home: book': {
+    changes: true,
+    async open() {
+      const catalogue = await pushed('smarthome', undefined, (s) => s.locator('.service-tile'));
+      await catalogue.getByText('指纹密码锁').click();
+      const detail = top('smarthome_content');
+      await detail.getByText('立即预约').waitFor();
+      return detail;
+    },
+    beforeTap: booking,
+    control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'custom service: book': {
+    changes: true,
+    async open() {
+      const detail = await pushed('custom_service', { param: { id: '3' } }, (s) => s.locator('.service-bottom-bar'));
+      await detail.getByText('立即预约').waitFor();
+      return detail;
+    },
+    beforeTap: booking,
+    control: (d) => d.getByText('提交', { exact: true }),
+  },
+  'family: pass application': {
+    changes: true,
+    open: () => familyDetail('.family-examine'),
+    control: (s) => text(s, '通过'),
+  },
+  'family: delete application': {
+    changes: true,
+    open: () => familyDetail('.family-examine'),
+    control: (s) => text(s, '删除'),
+    confirm: '确定',
+  },
+  'family: delete member': {
+    changes: true,
+    open: () => familyDetail('.family-members'),
+    control: (s) => text(s, '删除'),
+    confirm: '确定',
+  },
+};
+
+// --- the shared steps ------------------------------------------------------------------------
+
+let fresh = true;
+
+/** Signed in on the main page (or signed out on the login page), with nothing else open. */
+async function start(steps: Steps): Promise<void> {
+  if (steps.signedOut) {
+    await app.reset();
+    await page.goto(app.url);
+    fresh = true;
+    return;
+  }
+  if (fresh || steps.arrange || (await routes())[0] !== 'main_page') {
+    app.server.reset();
+    await steps.arrange?.();
+    await app.signIn();
+    fresh = false;
+    return;
+  }
+  while ((await routes()).length > 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(50);
+  }
+  await top('main_page').getByRole('tab', { name: '社区' }).click();
+}
+
+/** Taps the control twice at once, then confirms where it asks. */
+async function doubleTap(steps: Steps, scope: Locator): Promise<void> {
+  const control = steps.control(steps.beforeTap ? await steps.beforeTap(scope) : scope);
+  if (steps.confirm) {
+    // The second tap lands on what the first opened.
+    await control.dblclick();
+    await page.getByRole('dialog').getByRole('button', { name: steps.confirm }).last().click();
+    return;
+  }
+  await control.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+async function tapOnce(steps: Steps, scope: Locator): Promise<void> {
+  await steps.control(steps.beforeTap ? await steps.beforeTap(scope) : scope).click();
+  if (steps.confirm) await page.getByRole('dialog').getByRole('button', { name: steps.confirm }).last().click();
+}
+
+const toasts: string[] = [];
+
+async function watchToasts(): Promise<void> {
+  toasts.length = 0;
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts?: string[] };
+    if (w.__toasts) return;
+    w.__toasts = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        if ((el as HTMLElement).dataset.seen) continue;
+        (el as HTMLElement).dataset.seen = '1';
+        w.__toasts!.push(el.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const shownToasts = () => page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
+const clearToasts = () => page.evaluate(() => void ((window as unknown as { __toasts?: string[] }).__toasts!.length = 0));
+
+async function visibleDialogs(): Promise<number> {
+  return page.locator(DIALOGS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === 'fixed').length);
+}
+
+/** Double tap with the answer held back, then back: one request, progress, and nothing after. */
+async function heldBack(row: SendRow, steps: Steps): Promise<void> {
+  const scope = await steps.open();
+  await steps.fill?.(scope);
+  app.server.fault({ path: row.path, kind: 'delay', ms: HOLD_MS, times: 1 });
+  const mark = app.server.requests().length;
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+  await doubleTap(steps, scope);
+  await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
+  await expect.poll(() => sent(row.path, mark)).toBe(1);
+  const beforeBack = await routes();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(100);
+  const afterBack = await routes();
+  await answered;
+  // What the late answer does happens at once after it lands.
+  await page.waitForTimeout(300);
+  expect(sent(row.path, mark)).toBe(1);
+  await expect.poll(() => page.locator('[data-testid="progress-dialog"]').count()).toBe(0);
+  // On the bottom route back leaves nothing: the answer still acts on its page.
+  if (afterBack.length === beforeBack.length) return;
+  expect(await routes()).toEqual(afterBack);
+  expect(await visibleDialogs()).toBe(0);
+  if (afterBack.length === 1 && afterBack[0] === 'main_page') {
+    const main = top('main_page');
+    await main.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => main.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
+  }
+}
+
+/** An empty answer, a refusal with a msg and one without: each closes the progress and tells. */
+async function refused(row: SendRow, steps: Steps): Promise<void> {
+  let scope = await steps.open();
+  await steps.fill?.(scope);
+  await watchToasts();
+  let first = true;
+  for (const [fault, shown] of [
+    [{ kind: 'empty' }, null],
+    [{ kind: 'code', code: 0, msg: REFUSAL }, REFUSAL],
+    [{ kind: 'code', code: 0, msg: '' }, '未知错误'],
+  ] as const) {
+    if (steps.reopen && !first) {
+      await start(steps);
+      scope = await steps.open();
+      await steps.fill?.(scope);
+      await watchToasts();
+    }
+    first = false;
+    await clearToasts();
+    app.server.fault({ path: row.path, times: 1, ...fault });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === row.path, { timeout: 10_000 });
+    await tapOnce(steps, scope);
+    await answered;
+    await expect.poll(shownToasts, { message: `${row.name}: ${fault.kind} tells` }).not.toEqual([]);
+    const told = await shownToasts();
+    if (shown) expect(told, `${row.name}: ${fault.kind}`).toContain(shown);
+    for (const t of told) expect(t).not.toMatch(/undefined|null|JSON|Error/);
+    await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${row.name}: progress closes` }).toBe(0);
+    await page.waitForTimeout(50);
+  }
+}
+
+describe('the table of sends', () => {
+  beforeAll(async () => {
+    app = await startApp();
+    page = app.page;
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const only = process.env.SENDS_ONLY;
+  const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only)));
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+    const steps = STEPS[row.name];
+    await start(steps);
+    await heldBack(row, steps);
+    if (steps.changes) fresh = true;
+    await start(steps);
+    await refused(row, steps);
+    expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed/.test(e))).toEqual([]);
+  });
+});
