@@ -224,3 +224,18 @@ export function appForFile(use: (app: RunningApp) => void, opts: FileAppOptions 
     await app.reset();
   });
 }
+
+/** Empties `into`, then collects into it the text of every toast the page shows from now on. */
+export async function collectToasts(page: Page, into: string[]): Promise<void> {
+  into.length = 0;
+  await page.exposeBinding('__toastSeen', (_source, text: string) => void into.push(text)).catch(() => undefined);
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        if ((el as HTMLElement).dataset.seen) continue;
+        (el as HTMLElement).dataset.seen = '1';
+        void (window as unknown as { __toastSeen(t: string): void }).__toastSeen(el.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}

@@ -2,7 +2,7 @@
 // has left a page acts on nothing, and a logout sends nothing more for the pages it closed.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, type RunningApp } from './harness';
+import { appForFile, type RunningApp, collectToasts } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -15,21 +15,7 @@ appForFile((a) => {
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const toasts: string[] = [];
-
-/** Collects every toast text shown from now on. */
-async function watchToasts(): Promise<void> {
-  toasts.length = 0;
-  await page.exposeBinding('__toastSeen', (_source, text: string) => void toasts.push(text)).catch(() => undefined);
-  await page.evaluate(() => {
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        if ((el as HTMLElement).dataset.seen) continue;
-        (el as HTMLElement).dataset.seen = '1';
-        void (window as unknown as { __toastSeen(t: string): void }).__toastSeen(el.textContent ?? '');
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
+const watchToasts = () => collectToasts(page, toasts);
 
 describe('late answers', () => {
   it.each([

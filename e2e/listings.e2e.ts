@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForFile, startApp, type RunningApp } from './harness';
+import { fillSaleListing } from './listing_form';
 
 let app: RunningApp;
 let page: Page;
@@ -41,9 +42,6 @@ describe('rent and sale listings', () => {
   });
 });
 
-/** The button of the picker sheet that opened last (a closed one may still be fading out). */
-const pickerButton = (name: string): Locator => page.locator('.my-picker').last().getByText(name, { exact: true });
-
 describe('the listing road', () => {
   it('a price is typed key by key; the release is listed as the member own, edited and finished', async () => {
     await app.pushNamed('houselease_release', { showType: '3' });
@@ -61,17 +59,7 @@ describe('the listing road', () => {
     await price.pressSequentially('268.5');
     expect(await price.inputValue()).toBe('268.5');
 
-    await form.getByText('整套出售').click();
-    await pickerButton('确认').click();
-    await form.getByText('请选择房屋户型').click();
-    await pickerButton('确认').click();
-    await form.getByText('请选择房屋楼层').click();
-    await pickerButton('确认').click();
-    await form.locator('.release-area input').pressSequentially('96');
-    await form.getByText('请选择建筑年代').click();
-    await pickerButton('确定').click();
-    await form.locator('.release-title input').pressSequentially('顶楼复式出售');
-    await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透，采光很好');
+    await fillSaleListing(page, form);
     await app.screenshot('listings_release_filled');
     await form.getByText('发布', { exact: true }).click();
     await expect.poll(() => app.requests().filter((r) => r.path === '/api/rent_sale/add').length).toBe(1);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
-import { appForFile, DEMO_ACCOUNTS, type RunningApp } from './harness';
+import { appForFile, DEMO_ACCOUNTS, type RunningApp, collectToasts } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -23,21 +23,7 @@ const row = (scope: Locator, label: string): Locator =>
     .locator('[data-testid="my-input-item"]')
     .filter({ has: page.locator('[data-testid="my-input-item-label"]', { hasText: new RegExp(`^${label}$`) }) });
 const toasts: string[] = [];
-
-/** Collects every toast text shown from now on. */
-async function watchToasts(): Promise<void> {
-  toasts.length = 0;
-  await page.exposeBinding('__toastSeen', (_source, text: string) => void toasts.push(text)).catch(() => undefined);
-  await page.evaluate(() => {
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        if ((el as HTMLElement).dataset.seen) continue;
-        (el as HTMLElement).dataset.seen = '1';
-        void (window as unknown as { __toastSeen(t: string): void }).__toastSeen(el.textContent ?? '');
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
+const watchToasts = () => collectToasts(page, toasts);
 
 /** Back to the main page, whose tab bar then takes a tap. */
 async function tabBarTakesTaps(): Promise<void> {

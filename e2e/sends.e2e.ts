@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
 import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { fillSaleListing } from './listing_form';
 import { SENDS, type SendRow } from './sends_table';
 
 let app: RunningApp;
@@ -496,19 +497,8 @@ const STEPS: Record<string, Steps> = {
   'listing: release': {
     open: () => pushed('houselease_release', { showType: '3' }, (s) => s.getByText('出售方式：')),
     async fill(form) {
-      const pickerButton = (name: string) => page.locator('.adm-picker-header-button, .my-picker button, .adm-picker button', { hasText: name }).last();
       await form.locator('.release-price input').pressSequentially('268.5');
-      await form.getByText('整套出售').click();
-      await pickerButton('确认').click();
-      await form.getByText('请选择房屋户型').click();
-      await pickerButton('确认').click();
-      await form.getByText('请选择房屋楼层').click();
-      await pickerButton('确认').click();
-      await form.locator('.release-area input').pressSequentially('96');
-      await form.getByText('请选择建筑年代').click();
-      await pickerButton('确定').click();
-      await form.locator('.release-title input').pressSequentially('顶楼复式出售');
-      await form.locator('.release-content textarea:not([aria-hidden])').pressSequentially('南北通透，采光很好');
+      await fillSaleListing(page, form);
     },
     control: (s) => s.getByText('发布', { exact: true }),
   },
