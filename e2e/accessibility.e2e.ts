@@ -261,6 +261,8 @@ describe('accessibility', () => {
       await page.keyboard.press('Space');
       expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-checked'))).toBe('true');
       await tabTo((f) => f.tag === 'BUTTON' && f.name === '登录');
+      // The focus shows, also on the UI kit's buttons, which take their own outline away.
+      expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
       await page.keyboard.press('Enter');
       await mainTab('门禁').waitFor();
       // The new page leads the focus to its own controls: the tab bar is reached from there.
