@@ -79,8 +79,8 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
   }
 }
 
-/** The main tab page and its home tab (the modules the page table's "main_page" row loads): what a signed-in start opens after the login page. */
-const MAIN_PAGE_MODULES = ['src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
+/** The page table's loaders, the main tab page and its home tab (the modules the "main_page" row loads): what a signed-in start opens after the login page. */
+const MAIN_PAGE_MODULES = ['src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
 interface ChunkInfo {
   type: string;
@@ -179,9 +179,28 @@ function precompressed(): Plugin {
   };
 }
 
+/**
+ * The UI kit's renderer setter taken from src/component/ui_kit_render.ts, whose default is the
+ * React 19 renderer the app sets anyway: the kit's own default falls back on a legacy renderer
+ * whose code (and its async helpers) would be part of the first load for nothing.
+ */
+function uiKitRender(): Plugin {
+  const kitSetter = /[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/;
+  return {
+    name: 'ui-kit-render',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !source.includes('unstable-render')) return null;
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return found && kitSetter.test(found.id) ? this.resolve('/src/component/ui_kit_render.ts', undefined, { skipSelf: true }) : null;
+    },
+  };
+}
+
 // Each route's page is a dynamic import in the page table, so Rollup splits it into its own chunk.
 export default defineConfig({
-  plugins: [react(), precompressed()],
+  plugins: [react(), uiKitRender(), precompressed()],
   build: {
     outDir: 'dist',
     // Maps for the developer's tools only: not referenced from the code, and moved out of dist/.

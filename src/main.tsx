@@ -1,5 +1,5 @@
 // Start-up: services first, then the application object, then the outside services, none awaited.
-import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { AppShell, MyApp } from './app';
@@ -13,19 +13,11 @@ import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route
 import type { MethodCall } from './platform/host_channel';
 import { installToastAnnouncer } from './component/live_region';
 import { followRoutes } from './component/route_focus';
+import { reactRootRender } from './component/ui_kit_render';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+unstableSetRender(reactRootRender);
 
 function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.error(what, e));
