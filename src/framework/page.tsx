@@ -75,9 +75,17 @@ export function onSendFailed(handler: SendFailureHandler): void {
   sendFailed = handler;
 }
 
-/** Hands a failed send to the installed handler (for sends held outside a page, `useSendsOnce`). */
-export function tellSendFailed(error: unknown, route: AppRoute, owner: string): void {
-  sendFailed(error, route, owner);
+/**
+ * Runs `send` under `key` of `busy` (one at a time); a send that throws is handed to the installed
+ * handler and resolves to undefined. Pages' `ctx.once` and `useSendsOnce` both send through this.
+ */
+export async function sendOnce<T>(busy: BusyKeys, key: string, send: () => Promise<T> | T, route: AppRoute, owner: string): Promise<T | undefined> {
+  try {
+    return await busy.run(key, send);
+  } catch (error) {
+    sendFailed(error, route, owner);
+    return undefined;
+  }
 }
 
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
@@ -328,14 +336,7 @@ class Member<S> implements LogicContext {
       get isMounted() {
         return self.mounted;
       },
-      once: async (key, send) => {
-        try {
-          return await runtime.busy.run(key, send);
-        } catch (error) {
-          sendFailed(error, runtime.build.route, def.name);
-          return undefined;
-        }
-      },
+      once: (key, send) => sendOnce(runtime.busy, key, send, runtime.build.route, def.name),
       latest: async (key, request) => {
         const ticket = (runtime.newest.get(key) ?? 0) + 1;
         runtime.newest.set(key, ticket);

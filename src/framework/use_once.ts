@@ -3,7 +3,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { BusyKeys } from './busy';
 import { useBuildContext } from './navigator';
-import { tellSendFailed } from './page';
+import { sendOnce } from './page';
 
 export interface SendsOnce {
   /**
@@ -20,14 +20,7 @@ export function useSendsOnce(owner = 'view'): SendsOnce {
   const [busy] = useState(() => new BusyKeys());
   useSyncExternalStore(busy.subscribe, busy.getVersion, busy.getVersion);
   const [sends] = useState<SendsOnce>(() => ({
-    once: async (key, send) => {
-      try {
-        return await busy.run(key, send);
-      } catch (error) {
-        tellSendFailed(error, route, owner);
-        return undefined;
-      }
-    },
+    once: (key, send) => sendOnce(busy, key, send, route, owner),
     isBusy: (key) => busy.has(key),
   }));
   return sends;

@@ -10,7 +10,7 @@ import type { PageState } from './state';
 export async function openAddHouse(context: BuildContext, dispatch: Dispatch): Promise<void> {
   const result = await context.navigator.pushNamed<unknown>('add_house');
   if (result === 1) dispatch(PageActionCreator.refresh());
-  else if (result === 2) context.navigator.removeRoute(context.route);
+  else if (result === 2) context.route.pop();
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {

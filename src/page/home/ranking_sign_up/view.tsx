@@ -3,7 +3,7 @@ import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { MyAppBar } from '../../../component/my_app_bar';
 import { MyCommonButton } from '../../../component/my_common_button';
 import { DialogCard, showDialog } from '../../../component/my_simple_dialog';
-import { useBuildContext, type AppRoute, type BuildContext, type Dispatch, type ViewService } from '../../../framework';
+import { useBuildContext, type BuildContext, type Dispatch, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
 import { RankingSignUpActionCreator } from './action';
@@ -31,7 +31,7 @@ function Field({ controller, placeholder, multi }: { controller: TextController;
 export function _showDeleteDialog(context: BuildContext): Promise<boolean> {
   const button: CSSProperties = { flex: 1, background: 'none', border: 'none', color: '#333333', fontSize: sp(16), padding: sw(12) };
   let route: ReturnType<typeof showDialog<boolean>> | undefined = undefined;
-  const close = (v: boolean) => context.navigator.removeRoute(route as unknown as AppRoute, v);
+  const close = (v: boolean) => route?.pop(v);
   route = showDialog<boolean>(context, () => (
     <DialogCard radius={10} label="是否删除图片">
       <div style={{ padding: sw(20), textAlign: 'center', color: '#333333', fontSize: sp(16) }}>是否删除图片</div>

@@ -50,7 +50,7 @@ export async function loadRegionLevel(level: string, pid: string, ctx: { readonl
 /** Pushes the next picker page; when it closes with a result this page closes with it too. */
 export async function pushAndPassOn(context: BuildContext, name: string, args: unknown): Promise<void> {
   const result = await context.navigator.pushNamed(name, args);
-  if (result !== undefined && result !== null) context.navigator.removeRoute(context.route, result);
+  if (result !== undefined && result !== null) context.route.pop(result);
 }
 
 export function RegionListView({ title, items, onTap }: { title: string; items: readonly RegionItem[]; onTap: (item: RegionItem) => void }): ReactNode {

@@ -142,7 +142,7 @@ export function MyButton({ id, hasSign, sign_person_num, person_num, signstatus 
   const _showDialog = async () => {
     const dialog = showDialog<boolean>(context, () => <SignUpDialog id={id} />);
     const result = await dialog.popped;
-    if (result === true && screen.isActive) context.navigator.removeRoute(screen, true);
+    if (result === true) screen.pop(true);
   };
 
   return (
