@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
@@ -136,7 +136,7 @@ const states: PageState[] = [
   {
     name: 'payment methods, bank cards',
     route: 'user_center_pay_payment',
-    args: { total: '100.00', selectedIds: '1', type: '2', payMethod: [{ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }] },
+    args: { total: '100.00', selectedIds: '1', type: '2', payMethod: [PAY_METHODS.union] },
     ready: (r) => r.locator('.pay-method'),
     open: async (r) => {
       await r.locator('.pay-method').click();

@@ -1,7 +1,7 @@
 // The bills, payment, housekeeper, phone book and orders pages in Chromium against the stand-in.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { firstMonthPayment, PAY_METHODS, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -62,21 +62,7 @@ describe('bills and payment', () => {
     await signedIn();
     await app.pushNamed('my_bill');
     await top('my_bill').locator('.unpay-month').first().waitFor();
-    const unPay = await page.evaluate(async () => {
-      const r = await fetch('/api/payment/unPay', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', token: JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token },
-        body: '{}',
-      });
-      return (await r.json()).data;
-    });
-    const ids = unPay.list[0].child_list.map((c: { id: number }) => c.id).join(',');
-    await app.pushNamed('user_center_pay_payment', {
-      total: unPay.list[0].child_total_price,
-      selectedIds: ids,
-      type: '2',
-      payMethod: [{ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }],
-    });
+    await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.union));
     const pay = top('user_center_pay_payment');
     await pay.getByText('订单详情').waitFor();
     await app.screenshot('bills-03-payment');

@@ -2,7 +2,7 @@
 // cashier page, whose links the page steers.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { firstMonthPayment, PAY_METHODS, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -34,20 +34,7 @@ async function openPayment(): Promise<number> {
   const bills = top('my_bill');
   await bills.locator('.unpay-month').first().waitFor();
   const months = await bills.locator('.unpay-month').count();
-  const unPay = await page.evaluate(async () => {
-    const r = await fetch('/api/payment/unPay', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token: JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token },
-      body: '{}',
-    });
-    return (await r.json()).data;
-  });
-  await app.pushNamed('user_center_pay_payment', {
-    total: unPay.list[0].child_total_price,
-    selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
-    type: '2',
-    payMethod: [{ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }],
-  });
+  await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.wechat));
   await top('user_center_pay_payment').locator('.pay-method').waitFor();
   return months;
 }

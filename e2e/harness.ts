@@ -239,3 +239,24 @@ export async function collectToasts(page: Page, into: string[]): Promise<void> {
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
+
+/** The two ways to pay the payment page is tested with. */
+export const PAY_METHODS = {
+  union: { title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' },
+  wechat: { title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' },
+} as const;
+
+/** The payment page's arguments for the first unpaid month of the signed-in member, with one way to pay. */
+export async function firstMonthPayment(page: Page, method: Record<string, string>): Promise<Record<string, unknown>> {
+  const unPay = await page.evaluate(async (key) => {
+    const token = JSON.parse(localStorage.getItem(key)!).token;
+    const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
+    return (await r.json()).data;
+  }, LOGIN_RECORD_KEY);
+  return {
+    total: unPay.list[0].child_total_price,
+    selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
+    type: '2',
+    payMethod: [method],
+  };
+}

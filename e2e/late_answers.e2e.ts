@@ -2,7 +2,7 @@
 // has left a page acts on nothing, and a logout sends nothing more for the pages it closed.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, type RunningApp, collectToasts } from './harness';
+import { appForFile, type RunningApp, collectToasts, firstMonthPayment, PAY_METHODS } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -26,17 +26,7 @@ describe('late answers', () => {
     await app.pushNamed('my_bill');
     const bills = top('my_bill');
     await bills.locator('.unpay-month').first().waitFor();
-    const unPay = await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token;
-      const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
-      return (await r.json()).data;
-    });
-    await app.pushNamed('user_center_pay_payment', {
-      total: unPay.list[0].child_total_price,
-      selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
-      type: '2',
-      payMethod: [{ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }],
-    });
+    await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.union));
     const pay = top('user_center_pay_payment');
     await pay.locator('.pay-method').click();
     app.server.fault({ path, kind: 'delay', ms: 1200 });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
-import { appForFile, DEMO_ACCOUNTS, type RunningApp, collectToasts } from './harness';
+import { appForFile, DEMO_ACCOUNTS, type RunningApp, collectToasts, firstMonthPayment, PAY_METHODS } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -187,17 +187,7 @@ describe('an empty answer ends the progress with a message', () => {
 
   it('the bank-card payment row: "未知错误" and no progress left', async () => {
     await app.signIn();
-    const unPay = await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token;
-      const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
-      return (await r.json()).data;
-    });
-    await app.pushNamed('user_center_pay_payment', {
-      total: unPay.list[0].child_total_price,
-      selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
-      type: '2',
-      payMethod: [{ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }],
-    });
+    await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.union));
     await top('user_center_pay_payment').locator('.pay-method').click();
     app.server.fault({ path: '/api/payment/feePay', kind: 'empty' });
     await watchToasts();

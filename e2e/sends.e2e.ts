@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, firstMonthPayment, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { fillSaleListing } from './listing_form';
 import { SENDS, type SendRow } from './sends_table';
 
@@ -112,16 +112,7 @@ async function pickItem(scope: Locator, label: string, item: string): Promise<vo
 /** The payment page of the first unpaid month with one way to pay. */
 async function payment(method: Record<string, string>): Promise<Locator> {
   await pushed('my_bill', undefined, (s) => s.locator('.unpay-month'));
-  const unPay = await page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')!).token;
-    const r = await fetch('/api/payment/unPay', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: '{}' });
-    return (await r.json()).data;
-  });
-  return pushed(
-    'user_center_pay_payment',
-    { total: unPay.list[0].child_total_price, selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','), type: '2', payMethod: [method] },
-    (s) => s.locator('.pay-method'),
-  );
+  return pushed('user_center_pay_payment', await firstMonthPayment(page, method), (s) => s.locator('.pay-method'));
 }
 
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
@@ -573,7 +564,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.locator('.pay-method'),
   },
   'bill: bank card order': {
-    open: () => payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' }),
+    open: () => payment(PAY_METHODS.union),
     async beforeTap(s) {
       if (!(await page.getByText('银联云闪付', { exact: true }).isVisible())) await s.locator('.pay-method').click();
       return page.locator('body');
@@ -584,7 +575,7 @@ const STEPS: Record<string, Steps> = {
     // The result page closes with any answer.
     reopen: true,
     async open() {
-      const pay = await payment({ title: '银联支付', name: 'union', desc: '支付宝或云闪付', img_url: '' });
+      const pay = await payment(PAY_METHODS.union);
       await pay.locator('.pay-method').click();
       await page.getByText('银联云闪付', { exact: true }).click();
       const result = page.locator('.app-route').last();
