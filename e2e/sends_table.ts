@@ -89,5 +89,7 @@ export const SENT_WITHOUT_TAP: Readonly<Record<string, string>> = {
   '/api/door/getParams': 'the door service token, fetched when the main page starts and when the host asks for it',
   '/api/push/editAuth': 'the push device id, sent when the main page starts and when the host reports a new one',
   '/api/door/personQrCode': 'the owner door code, fetched when its page opens (an action only so that it is never served from the cache)',
+  '/api/visitor/listAll': 'the visitor passes with their door codes, read when the list opens or is pulled (an action only so that it is never served from the cache)',
+  '/api/visitor/detail': 'one visitor pass with its door code, which the app does not read (the list carries each pass); an action only so that it is never served from the cache',
   '/api/home_making/add': 'the booking of the older housekeeping detail, which no control of the app opens any more',
 };

@@ -70,8 +70,10 @@ export const OPERATIONS = {
   getOwnerQrCode: action('/api/door/personQrCode'),
   // Every call issues a new door password.
   getDynamicCode: action('/api/door/dynamicCodeAdd'),
-  getQrCodeList: read('/api/visitor/listAll'),
-  getQrCodeContent: read('/api/visitor/detail'),
+  // The visitors' door codes: a stored copy standing in for a failed read could show a pass that
+  // has since been deleted or has expired.
+  getQrCodeList: action('/api/visitor/listAll'),
+  getQrCodeContent: action('/api/visitor/detail'),
   submitQrCode: action('/api/visitor/add'),
   deleteQrCode: action('/api/visitor/delete'),
   submitFaceData: action('/api/door/setFace'),

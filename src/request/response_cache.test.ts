@@ -192,6 +192,8 @@ describe('actions', () => {
     'smartHomeAppointment', 'submitHomeMaking', 'addCustomAppointment', 'weChatH5Order', 'submitRentSaleRelease',
     'updateRentSaleRelease', 'deleteMyRentSale', 'confirmMyRentSale', 'submitRepair', 'getReplay', 'getRepairRank',
     'submitPropose', 'getComplainReplay', 'getSuggestRank', 'submitFeePay', 'getUnionPayOrder', 'checkFeePay', 'upload',
+    // door credentials: never stored, never served from the cache
+    'getSDKInfo', 'getOwnerQrCode', 'getDynamicCode', 'getQrCodeList', 'getQrCodeContent',
   ])('%s is an action', (name) => {
     expect(isReadPath(OPERATIONS[name].path)).toBe(false);
   });
