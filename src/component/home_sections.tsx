@@ -101,11 +101,29 @@ export interface CommunityActivitywxWidgetProps {
   address?: string | null;
 }
 
-let activityContentBuilder: ((data: ActivityContentData) => ReactNode) | null = null;
+type ActivityContentBuilder = (data: ActivityContentData) => ReactNode;
+
+let activityContentBuilder: ActivityContentBuilder | null = null;
+let activityContentCode: (() => Promise<ActivityContentBuilder>) | null = null;
 
 /** Installs the view of the activity detail ("活动详情") that an activity card opens. */
-export function setActivityContentBuilder(builder: ((data: ActivityContentData) => ReactNode) | null): void {
+export function setActivityContentBuilder(builder: ActivityContentBuilder | null): void {
   activityContentBuilder = builder;
+}
+
+/** Installs the view of the activity detail by its code, fetched when a card first opens it. */
+export function setActivityContentCode(load: (() => Promise<ActivityContentBuilder>) | null): void {
+  activityContentCode = load;
+}
+
+async function activityContentView(): Promise<ActivityContentBuilder | null> {
+  if (activityContentBuilder || !activityContentCode) return activityContentBuilder;
+  try {
+    activityContentBuilder = await activityContentCode();
+  } catch (e) {
+    console.error('活动详情 code could not be loaded', e);
+  }
+  return activityContentBuilder;
 }
 
 function asText(v: unknown): string {
@@ -122,7 +140,7 @@ export async function openActivityCard(context: BuildContext, card: CommunityAct
   const res = await Request.getActivityContent(id);
   if (!tellRead(context.route, res)) return;
   const data = activityContentDataFromJson(new ActivityContentData(), res.data);
-  const build = activityContentBuilder;
+  const build = await activityContentView();
   if (!build) {
     console.log('活动详情 no view installed');
     return;

@@ -4,7 +4,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { sw } from '../util/screen';
 import type { MyAlignment } from './form_style';
-import { NetworkImage } from './photo_view';
+import { NetworkImage } from './network_image';
 import './my_swiper.css';
 
 export interface MySwiperProps {

@@ -2,34 +2,12 @@
 // is a full-screen zoomable gallery page with a counter and a close button.
 import { useState, type CSSProperties } from 'react';
 import { ImageViewer, Swiper } from 'antd-mobile';
+import { NetworkImage } from './network_image';
 import { dialogRoute, useBuildContext, useNavigator, type BuildContext } from '../framework';
 import { sp, sw } from '../util/screen';
 import './photo_view.css';
 
-/** The error-outline mark shown where a picture cannot be loaded. */
-export function ErrorOutlineIcon({ size = 24, color = '#999' }: { size?: number | string; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-label="图片加载失败" role="img">
-      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
-      <rect x="11" y="6.5" width="2" height="7" fill={color} />
-      <rect x="11" y="15.5" width="2" height="2" fill={color} />
-    </svg>
-  );
-}
-
-/** A network picture; one that fails to load shows the error-outline mark. */
-export function NetworkImage({ url, style, fit = 'contain' }: { url: string | null | undefined; style?: CSSProperties; fit?: CSSProperties['objectFit'] }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = url ?? '';
-  if (!src || failed === src) {
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-        <ErrorOutlineIcon />
-      </div>
-    );
-  }
-  return <img src={src} alt="" onError={() => setFailed(src)} style={{ objectFit: fit, ...style }} />;
-}
+export { ErrorOutlineIcon, NetworkImage } from './network_image';
 
 function clampIndex(index: number, n: number): number {
   if (!Number.isFinite(index) || n === 0) return 0;

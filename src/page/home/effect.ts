@@ -20,7 +20,6 @@ import { NotificationData } from '../../model/notification/notification_entity';
 import { Platform } from '../../platform/platform';
 import { Request } from '../../request/request';
 import type { ResData } from '../../request/request';
-import { checkUpdate } from '../../util/version_util';
 import { BottomNavigatorActionCreator } from '../bottom/action';
 import { NotificationActionCreator, notificationReloadWithCache } from '../service/notification/action';
 import { UserCenterActionCreator } from '../user_center/action';
@@ -163,9 +162,13 @@ function loadRankingData(ctx: Ctx): void {
   });
 }
 
-/** The update check runs on Android only; it reports its outcome itself. */
+/** The update check runs on Android only, with its code fetched then; it reports its outcome itself. */
 function _checkUpdate(ctx: Ctx): void {
-  if (Platform.isAndroid()) void checkUpdate(ctx.context);
+  if (!Platform.isAndroid()) return;
+  import('../../util/version_util').then(
+    (m) => void m.checkUpdate(ctx.context),
+    (e: unknown) => console.error('update check could not be loaded', e),
+  );
 }
 
 // ---- effects --------------------------------------------------------------------------------

@@ -1,5 +1,4 @@
-// The home page's activity cards open this screen.
-import { setActivityContentBuilder } from '../../../../component/home_sections';
-import { buildActivityContent } from './activity_content';
+// The home page's activity cards open this screen; its code comes with the first card opened.
+import { setActivityContentCode } from '../../../../component/home_sections';
 
-setActivityContentBuilder(buildActivityContent);
+setActivityContentCode(() => import('./activity_content').then((m) => m.buildActivityContent));
