@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./util/cache_util', () => ({ CacheUtil: { saveLoginData: vi.fn(async () => true), clearLoginData: vi.fn(async () => true) } }));
+vi.mock('./util/cache_util', () => ({
+  CacheUtil: { CACHE_KEY_LOGIN_DATA: 'CACHE_KEY_LOGIN_DATA', saveLoginData: vi.fn(async () => true), clearLoginData: vi.fn(async () => true) },
+}));
 
 import { pageRows, routeBeforeHook } from './app';
 import { GlobalActionCreator, GlobalStore, logoutAction } from './global_store';
@@ -44,6 +46,25 @@ describe('route guard', () => {
   it('leaves every other name alone, my_bill included', () => {
     expect(routeBeforeHook({ name: 'my_bill' })).toBe('my_bill');
     expect(routeBeforeHook({ name: 'no_such_page' })).toBe('no_such_page');
+  });
+});
+
+describe('first route', () => {
+  it.each([
+    ['nothing held or stored: the form', false, false, false],
+    ['a record in the browser storage: the launch picture and the sign-in from it', false, true, true],
+    ['a record held by the global store', true, false, true],
+  ])('%s', async (_name, held, stored, autoLogin) => {
+    const { MyApp } = await import('./app');
+    const { storedLoginKey } = await import('./util/stored_login');
+    if (held) signIn(true);
+    if (stored) localStorage.setItem(storedLoginKey, '{"token":"t"}');
+    try {
+      const app = MyApp();
+      expect(app.navigator.routes.map((r) => r.settings)).toEqual([{ name: 'login', arguments: { autoLogin } }]);
+    } finally {
+      localStorage.removeItem(storedLoginKey);
+    }
   });
 });
 

@@ -20,6 +20,7 @@ import { DeferredLog } from './util/deferred_log';
 import { NotAvailablePage } from './page/not_available/page';
 import { getAppBarWidget } from './util/app_bar';
 import { LoginPage } from './page/login/page';
+import { hasStoredLogin } from './util/stored_login';
 import { installSendFailureOutcome } from './component/outcome';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -264,7 +265,7 @@ export interface MyAppObject {
   render(): ReactNode;
 }
 
-/** Builds the application object; the first page is "login" with "autoLogin" from the global store. */
+/** Builds the application object; the first page is "login", with "autoLogin" when a login is held or stored. */
 export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
   ViewGuard.showFailure = BuildSettings.debug;
@@ -292,7 +293,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   NavigationService.setPrefetch((names) => {
     for (const n of names) if (table.has(n)) table.page(n).catch(() => undefined);
   });
-  const autoLogin = GlobalStore.store.getState().loginData !== undefined;
+  // With a stored login the page opens on its launch picture and signs in from the record; the
+  // form shows only when that record cannot sign anyone in.
+  const autoLogin = GlobalStore.store.getState().loginData !== undefined || hasStoredLogin();
   navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
   return {
     title: BuildSettings.productName,

@@ -14,6 +14,7 @@ import type { MethodCall } from './platform/host_channel';
 import { installToastAnnouncer } from './component/live_region';
 import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
+import { hasStoredLogin } from './util/stored_login';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -44,10 +45,13 @@ function TakeInput({ root }: { root: HTMLElement }) {
 /**
  * Hydrates the prerendered login page, which is the app's first render, so that it takes input as
  * soon as this has run; without that markup (the development server) the app is built afresh.
+ * With a stored login the login page opens on its launch picture instead of the prerendered form
+ * (see MyApp): that small page is built afresh in place of the form rather than hydrating a form
+ * that goes at once.
  */
 function mount(node: ReactNode): void {
   const root = document.getElementById('root')!;
-  if (root.firstElementChild?.classList.contains('app-shell')) {
+  if (root.firstElementChild?.classList.contains('app-shell') && !hasStoredLogin()) {
     hydrateRoot(
       root,
       <AppShell>

@@ -4,10 +4,8 @@
 import { renderToString } from 'react-dom/server';
 import { AppShell, MyApp } from './app';
 import { DeferredLog } from './util/deferred_log';
-import { CacheUtil } from './util/cache_util';
 
-/** Where the browser keeps the stored login (the key-value store's own prefix, then the key). */
-export const storedLoginKey = `CapacitorStorage.${CacheUtil.CACHE_KEY_LOGIN_DATA}`;
+export { storedLoginKey } from './util/stored_login';
 
 export function renderLoginPage(): string {
   const html = renderToString(<AppShell>{MyApp().render()}</AppShell>);
