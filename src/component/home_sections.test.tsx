@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useBuildContext } from '../framework';
 import { Request } from '../request/request';
 import type { ResData } from '../request/request';
@@ -13,6 +13,7 @@ import {
   RentalPriceTag,
   TextTag,
   setActivityContentBuilder,
+  setActivityContentCode,
   type ActivityItem,
   type RankingItem,
 } from './home_sections';
@@ -31,6 +32,7 @@ const cards = () => [...document.querySelectorAll('.community-activity-card')];
 afterEach(() => {
   vi.restoreAllMocks();
   setActivityContentBuilder(null);
+  setActivityContentCode(null);
 });
 
 describe('activity section', () => {
@@ -80,6 +82,30 @@ describe('activity section', () => {
     expect(spy.mock.calls.map((c) => c[0])).toEqual(['1', '1']);
     expect(screen.getAllByTestId('detail')).toHaveLength(1);
     expect(screen.getByTestId('detail')).toHaveTextContent('中秋游园');
+  });
+
+  it('the detail view installed by its code is fetched with the first card opened, once; a failed fetch opens nothing and is tried again', async () => {
+    vi.spyOn(Request, 'getActivityContent').mockResolvedValue({ code: 1, msg: 'ok', data: { id: 1, title: '中秋游园' }, hasDoor: false });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let fail = true;
+    const code = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return (d: unknown) => <div data-testid="detail">{String((d as { title?: string }).title)}</div>;
+    });
+    setActivityContentCode(code);
+    const { nav } = renderInRoute(() => <Section activities={[act1]} />);
+    fireEvent.click(cards()[0]);
+    await waitFor(() => expect(code).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(nav.routes).toHaveLength(1);
+    fail = false;
+    fireEvent.click(cards()[0]);
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(screen.getByTestId('detail')).toHaveTextContent('中秋游园');
+    act(() => nav.pop());
+    fireEvent.click(cards()[0]);
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(code).toHaveBeenCalledTimes(2);
   });
 
   it.each([
