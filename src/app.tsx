@@ -295,8 +295,11 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   });
   // With a stored login the page opens on its launch picture and signs in from the record; the
   // form shows only when that record cannot sign anyone in.
-  const autoLogin = GlobalStore.store.getState().loginData !== undefined || hasStoredLogin();
+  const stored = hasStoredLogin();
+  const autoLogin = GlobalStore.store.getState().loginData !== undefined || stored;
   navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
+  // The main page follows a sign-in from the stored record: its code is run while the login page starts.
+  if (stored) table.page('main_page').catch(() => undefined);
   return {
     title: BuildSettings.productName,
     navigator,
