@@ -16,10 +16,11 @@ const HERE = { latitude: 22.545, longitude: 114.06 };
 let app: RunningApp;
 let page: Page;
 
+// A stored record that cannot be read is logged as such (one test stores one).
 appForFile((a) => {
   app = a;
   page = a.page;
-}, { geolocation: HERE });
+}, { geolocation: HERE, allowConsole: /登录信息无法读取/ });
 beforeAll(async () => {
   await app.noteDialling();
 });
@@ -235,6 +236,34 @@ describe('a returning resident', () => {
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await top('main_page').locator('[role="tablist"]').waitFor();
     expect(((await storedRecord()) as { userInfo: { default_region: unknown } }).userInfo.default_region).toEqual({ id: '2', title: '翠湖苑' });
+  });
+
+  it.each([
+    ['a record without a token', JSON.stringify({ token: '', userInfo: { mobile: '13800000001' } })],
+    ['a record that cannot be read', 'not a record'],
+  ])('a start with %s in storage shows the login form, which takes typing', async (_name, record) => {
+    await page.goto(`${app.server.url}/__standin/blank`);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [RECORD_KEY, record] as const);
+    await page.goto(app.url);
+    await input('mobile').fill('13912340000');
+    expect(await input('mobile').inputValue()).toBe('13912340000');
+    expect(await page.locator('[data-route="main_page"]').count()).toBe(0);
+    await page.evaluate(() => localStorage.clear());
+  });
+
+  it('a start with a stored login lands on the home, its login page built afresh without a hydration warning', async () => {
+    const warnings: string[] = [];
+    const note = (m: { type(): string; text(): string }) => void (m.type() === 'warning' && warnings.push(m.text()));
+    page.on('console', note);
+    try {
+      await app.signIn();
+      await page.locator('[data-route="main_page"] .home-shortcuts').getByText('生活缴费').waitFor();
+      expect(await page.locator('[data-route="login"]').count()).toBe(0);
+      expect(warnings.filter((w) => w.includes('hydrated'))).toEqual([]);
+    } finally {
+      page.off('console', note);
+      await page.evaluate(() => localStorage.clear());
+    }
   });
 
   it('the agreement pages open from the login form', async () => {
