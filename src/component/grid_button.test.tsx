@@ -77,18 +77,6 @@ describe('MySwiper', () => {
     expect(container.querySelector('.adm-swiper')).toBeNull();
   });
 
-  it.each<[string, Parameters<typeof MySwiper>[0], boolean]>([
-    ['one slide, no dots: drawn as it is', { swiperWidgetList: [<b key="a">a</b>], showIndex: false }, false],
-    ['one slide with its dot', { swiperWidgetList: [<b key="a">a</b>] }, true],
-    ['one slide narrower than the track', { swiperWidgetList: [<b key="a">a</b>], showIndex: false, viewportFraction: 0.87 }, true],
-    ['two slides, no dots', { swiperWidgetList: [<b key="a">a</b>, <b key="b">b</b>], showIndex: false }, true],
-  ])('%s (a carousel: %s)', (_name, props, carousel) => {
-    const { container } = renderInRoute(() => <MySwiper {...props} height={80} />);
-    expect(container.querySelector('.adm-swiper') !== null).toBe(carousel);
-    expect(screen.getByText('a').closest('.my-swiper-slide')).not.toBeNull();
-    expect(container.querySelector('.my-swiper')!.getAttribute('data-height')).toBe('80');
-  });
-
   it.each([
     [['https://x.example/1.jpg'], 0],
     [['https://x.example/1.jpg', null, 'https://x.example/3.jpg'], 3],

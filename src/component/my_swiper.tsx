@@ -52,17 +52,10 @@ function SwiperView({
   // A fresh identity on every build.
   const identity = ++buildCount;
   const swiper = useRef<SwiperRef>(null);
-  // One full-width slide without dots has nothing to move or show beside it: it is drawn as it is,
-  // without the carousel's springs and gestures.
-  const still = slides.length === 1 && fraction === 1 && !showIndex;
   return (
     <div className="my-swiper" data-height={height} data-slides={slides.length} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: sw(height), position: 'relative', overflow: 'hidden' }}>
-        {still ? (
-          <div className="my-swiper-slide" style={{ height: '100%' }}>
-            {slides[0]}
-          </div>
-        ) : slides.length > 0 ? (
+        {slides.length > 0 ? (
           <Swiper
             key={identity}
             ref={swiper}
