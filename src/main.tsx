@@ -14,6 +14,7 @@ import type { MethodCall } from './platform/host_channel';
 import { installToastAnnouncer } from './component/live_region';
 import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
+import { followStartShell } from './start_shell';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -76,6 +77,7 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  followStartShell(app.navigator, document.getElementById('root')!);
   installToastAnnouncer();
   followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
