@@ -15,6 +15,7 @@ import { installToastAnnouncer } from './component/live_region';
 import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
 import { hasStoredLogin } from './util/stored_login';
+import { followStartShell } from './start_shell';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -80,6 +81,7 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  followStartShell(app.navigator, document.getElementById('root')!);
   installToastAnnouncer();
   followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
