@@ -350,28 +350,6 @@ describe('navigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('a replacement built in slices draws the new page, which still starts before its components', async () => {
-    const log: string[] = [];
-    const { page } = makePages(log);
-    const nav = new NavigatorState((s) => (s.name === 'main' ? pageRoute(() => page.buildPage(), s) : pageRoute(() => <div>{s.name}</div>, s)));
-    setup(nav);
-    act(() => void nav.pushNamed('login'));
-    let main: Promise<unknown> | undefined;
-    await act(async () => {
-      main = nav.pushNamedAndRemoveUntil('main', () => false, undefined, { inSlices: true });
-      // The stack changes at once; the page is drawn with the transition.
-      expect(nav.routes.map((r) => r.settings.name)).toEqual(['main']);
-    });
-    expect(screen.queryByText('login')).toBeNull();
-    expect(screen.getByText('label:')).toBeVisible();
-    expect(log).toEqual(['page init', 'sub init']);
-    // A later navigation is drawn as usual, and the route hands back its result.
-    act(() => void nav.pushNamed('next'));
-    expect(screen.getByText('next')).toBeVisible();
-    act(() => void nav.pushNamedAndRemoveUntil('login', () => false));
-    await expect(main).resolves.toBeUndefined();
-  });
-
   it('the back key asks interceptors first and respects non-dismissible dialogs', async () => {
     const nav = setup(new NavigatorState());
     const handler = vi.fn(() => true);

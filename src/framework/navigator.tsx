@@ -4,12 +4,9 @@
 // back key goes to the top route's interceptors first and pops the route only where allowed.
 import {
   createContext,
-  startTransition,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -38,15 +35,6 @@ export interface RouteOptions {
 
 type BackHandler = () => boolean | Promise<boolean>;
 
-export interface NavigationOptions {
-  /**
-   * Build the new route's content in a transition: React builds it in slices, with room for taps
-   * and frames in between, while the route shows its background; its pages start when it is drawn.
-   * For a large page that replaces the stack, such as the main page after a sign-in.
-   */
-  inSlices?: boolean;
-}
-
 let nextRouteId = 1;
 
 export class AppRoute<T = unknown> {
@@ -65,8 +53,6 @@ export class AppRoute<T = unknown> {
   private done = false;
   /** @internal back-key interceptors registered by the route's content, newest last. */
   readonly backHandlers: BackHandler[] = [];
-  /** @internal see NavigationOptions.inSlices */
-  inSlices = false;
 
   constructor(build: () => ReactNode, opts: RouteOptions = {}) {
     this.build = build;
@@ -277,8 +263,7 @@ export class NavigatorState {
   }
 
   /** Pushes `route`, then removes the routes below it down to the first that `predicate` keeps. */
-  pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (r: AppRoute) => boolean, opts?: NavigationOptions): Promise<T | undefined> {
-    if (opts?.inSlices) route.inSlices = true;
+  pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (r: AppRoute) => boolean): Promise<T | undefined> {
     return this.whenLoaded(route, () => {
       const removed: AppRoute[] = [];
       while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1])) {
@@ -295,9 +280,8 @@ export class NavigatorState {
     name: string,
     predicate: (r: AppRoute) => boolean,
     args?: unknown,
-    opts?: NavigationOptions,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.generate(name, args) as AppRoute<T>, predicate, opts);
+    return this.pushAndRemoveUntil(this.generate(name, args) as AppRoute<T>, predicate);
   }
 
   canPop(): boolean {
@@ -485,15 +469,8 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
 // Each route's content is built once, so re-drawing the stack never rebuilds covered pages.
 const contents = new WeakMap<AppRoute, ReactNode>();
 function contentOf(route: AppRoute): ReactNode {
-  if (!contents.has(route)) contents.set(route, route.inSlices ? <InSlices>{route.build()}</InSlices> : route.build());
+  if (!contents.has(route)) contents.set(route, route.build());
   return contents.get(route);
-}
-
-/** Content built in a transition: nothing until React has built all of it, between other work. */
-function InSlices({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useLayoutEffect(() => startTransition(() => setShown(true)), []);
-  return shown ? children : null;
 }
 
 const contexts = new WeakMap<AppRoute, BuildContext>();

@@ -30,10 +30,8 @@ export function registerPickerArgs(loginData: LoginData): Record<string, unknown
 }
 
 function toMainPage(ctx: Ctx, regionTitle: string | null | undefined): void {
-  // Not once this login page has been replaced (a later login page runs its own road). The main
-  // page and its home tab are large: they are built in slices, so the start takes taps meanwhile.
-  if (!ctx.route.isActive) return;
-  void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: regionTitle ?? null }, { inSlices: true });
+  // Not once this login page has been replaced (a later login page runs its own road).
+  if (ctx.route.isActive) void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: regionTitle ?? null });
 }
 
 /**
