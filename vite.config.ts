@@ -111,6 +111,17 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
 /** The page table's loaders, the main tab page and its home tab (the modules the "main_page" row loads): what a signed-in start opens after the login page. */
 const MAIN_PAGE_MODULES = ['src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
+/**
+ * The pages of the home's shortcuts, which the start copy of the main page already takes taps for:
+ * their code is fetched beside the main page's (not run, and their stylesheets come when they open).
+ */
+const SHORTCUT_PAGE_MODULES = [
+  'src/page/user_center/basic/pay/page.tsx',
+  'src/page/user_center/basic/repair_complain/page.tsx',
+  'src/page/user_center/basic/house_keeper/page.tsx',
+  'src/page/user_center/family_cudit_list/page.tsx',
+];
+
 interface ChunkInfo {
   type: string;
   fileName: string;
@@ -150,7 +161,10 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   };
   const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
   for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
-  return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
+  const mainStyles = [...styles];
+  const shortcuts = new Set(SHORTCUT_PAGE_MODULES.map((m) => resolve(root, m)));
+  for (const c of chunks) if (c.facadeModuleId && shortcuts.has(c.facadeModuleId)) visit(c.fileName);
+  return { code: code.map((f) => `${base}${f}`), styles: mainStyles.map((f) => `${base}${f}`) };
 }
 
 /**

@@ -53,6 +53,22 @@ describe('app frame', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  it('a signed-in start leaves the photo viewer, the activity screen and the update check out of its code', async () => {
+    const fetched: string[] = [];
+    const note = (r: { url(): string }) => void fetched.push(new URL(r.url()).pathname);
+    app.page.on('request', note);
+    try {
+      await app.signIn();
+      await app.page.locator('#start-shell').waitFor({ state: 'detached' });
+      await app.page.waitForLoadState('networkidle');
+    } finally {
+      app.page.off('request', note);
+    }
+    const code = fetched.filter((p) => p.endsWith('.js'));
+    expect(code.some((p) => /\/page_loaders-/.test(p))).toBe(true);
+    expect(code.filter((p) => /\/(photo_view|activity_content|server_html|version_util)-/.test(p))).toEqual([]);
+  });
+
   it('the shortcuts open without waiting; a page pushed before its code has arrived opens when it comes; the back key meanwhile cancels it', async () => {
     await app.signInDemo();
     const page = app.page;
