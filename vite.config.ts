@@ -86,7 +86,8 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       ` window[${JSON.stringify(START_TAP)}] = { selector: role ? '[role="' + role + '"]' : el.tagName.toLowerCase(), text: (el.textContent || '').trim(), label: el.getAttribute('aria-label') };` +
       ` for (const t of s.querySelectorAll('.start-shell-tapped')) t.classList.remove('start-shell-tapped'); el.classList.add('start-shell-tapped'); });` +
       ` document.getElementById('root').inert = true; document.body.appendChild(s); })();`;
-    const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; }`;
+    // The copy shows before the main page's stylesheets have come: the pull-to-refresh head they hide is hidden here.
+    const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; } #${START_SHELL_ID} .adm-pull-to-refresh-head { overflow: hidden; height: 0; }`;
     // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
     const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
     const sheetHref = sheet.exec(html)?.[1];
