@@ -11,8 +11,6 @@ import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
-import { installToastAnnouncer } from './component/live_region';
-import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
 import './values/app.css';
 
@@ -83,12 +81,20 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
-  installToastAnnouncer();
-  followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
   // The outside services follow, each in a task of its own and with its code fetched then, so that
   // none holds up the first page's hydration or a tap on it.
   inTurns([
+    // toasts read out (one shown before this reads out as well), the focus and the document title
+    // following the routes (from the route on top by then)
+    () => background('live region', import('./component/live_region').then((m) => void m.installToastAnnouncer())),
+    () =>
+      background(
+        'route focus',
+        import('./component/route_focus').then(
+          (m) => void m.followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title }),
+        ),
+      ),
     // 3. portrait only
     () => background('orientation', import('./platform/system_ui').then((m) => m.systemUi().lockPortrait())),
     // 4. crash report and upgrade service

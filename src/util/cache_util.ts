@@ -1,23 +1,28 @@
-// Typed access to the persistent key-value store (@capacitor/preferences: the native store on
+// Typed access to the persistent key-value store (src/util/key_value_store.ts: the native store on
 // phones, localStorage on the web): the login record, the door SDK token and short-lived values
 // with their expiry, the last user's mobile number and the privacy-policy flag. It depends on
 // neither the global store nor the request layer (which both use it): callers hand in the current
 // login record and the way to ask the server for a door SDK token.
-import { Preferences } from '@capacitor/preferences';
-// The store's browser side, in the first load: the plugin would otherwise fetch it on the first
-// read, a round trip before the login record can be read at start-up.
-import '@capacitor/preferences/dist/esm/web';
-import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
-import { LoginData } from '../model/login/login_data';
-import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';
+import type { LoginData } from '../model/login/login_data';
+import { keyValueStore } from './key_value_store';
 
-/** The login record's JSON form, through the entity's converters. */
-function loginRecordToJson(data: LoginData): unknown {
-  return loginDataToJson(data);
-}
+// The JSON codec and the login record's converters are fetched with the first stored value there
+// is to read or to write: a start without a stored login needs none of them.
+type Codec = typeof import('./cache_codec');
+let loadedCodec: Codec | undefined;
+let codecCode: Promise<Codec> | undefined;
+const loadCodec = (): Promise<Codec> =>
+  (codecCode ??= import('./cache_codec').then(
+    (m) => (loadedCodec = m),
+    (e: unknown) => {
+      codecCode = undefined;
+      throw e;
+    },
+  ));
 
-function loginRecordFromJson(json: unknown): LoginData {
-  return loginDataFromJson(new LoginData(), json);
+/** Fetches the codec of stored values (once); from then on values are read and written without waiting for it. */
+export function loadStoredValueCodec(): Promise<void> {
+  return loadCodec().then(() => undefined);
 }
 
 /** "value,expiry": the expiry is the text after the last comma, so the value may hold commas. */
@@ -52,8 +57,7 @@ export class CacheUtil {
   static now: () => number = () => Date.now();
 
   private static async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
-    return value;
+    return keyValueStore().get(key);
   }
 
   static async getBool(key: string): Promise<boolean | undefined> {
@@ -65,15 +69,15 @@ export class CacheUtil {
 
   /** Writes a boolean; none removes the key. */
   static async saveBool(key: string, value: boolean | null | undefined): Promise<boolean> {
-    if (value === null || value === undefined) await Preferences.remove({ key });
-    else await Preferences.set({ key, value: value ? 'true' : 'false' });
+    if (value === null || value === undefined) await keyValueStore().remove(key);
+    else await keyValueStore().set(key, value ? 'true' : 'false');
     return true;
   }
 
   /** Writes a text; none removes the key. */
   static async saveString(key: string, value: string | null | undefined): Promise<boolean> {
-    if (value === null || value === undefined) await Preferences.remove({ key });
-    else await Preferences.set({ key, value });
+    if (value === null || value === undefined) await keyValueStore().remove(key);
+    else await keyValueStore().set(key, value);
     return true;
   }
 
@@ -81,11 +85,11 @@ export class CacheUtil {
   static async getMap(key: string): Promise<unknown> {
     const text = await this.getString(key);
     if (text === null) return undefined;
-    return decodeJson(text);
+    return (loadedCodec ?? (await loadCodec())).decodeJson(text);
   }
 
   static async saveMap(key: string, map: unknown): Promise<boolean> {
-    return this.saveString(key, encodeJson(map));
+    return this.saveString(key, (loadedCodec ?? (await loadCodec())).encodeJson(map));
   }
 
   // A logout's clearing still under way: reads and writes of the login record wait for it, so the
@@ -110,9 +114,11 @@ export class CacheUtil {
   }
 
   static async saveLoginData(loginData: LoginData): Promise<boolean> {
-    const json = loginRecordToJson(loginData);
     this.loggedOut = false;
-    await this.afterClearing();
+    const cleared = this.afterClearing();
+    // The record as it is now, in JSON (at once when the codec is there).
+    const json = (loadedCodec ?? (await loadCodec())).loginRecordToJson(loginData);
+    await cleared;
     return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
 
@@ -122,7 +128,7 @@ export class CacheUtil {
     await this.afterClearing();
     const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
     if (json === undefined || json === null) return undefined;
-    return loginRecordFromJson(json);
+    return (loadedCodec ?? (await loadCodec())).loginRecordFromJson(json);
   }
 
   /**
@@ -136,7 +142,7 @@ export class CacheUtil {
     this.loggedOut = true;
     const run = async () => {
       const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
-      await Preferences.clear();
+      await keyValueStore().clear();
       const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
       background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
       background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
@@ -197,6 +203,7 @@ export class CacheUtil {
     if (!expired) return token;
 
     const res = await getSDKInfo();
+    const { isJsonObject, jsonText } = loadedCodec ?? (await loadCodec());
     if (res.code !== 1) return token;
     const data = res.data;
     if (data === undefined || data === null) {

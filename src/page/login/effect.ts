@@ -3,12 +3,9 @@ import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } fro
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
-import { DefaultRegion, UserInfo } from '../../model/login/user_info';
-import { permissions } from '../../platform/permissions';
 import { loadRequest } from '../../request/request_code';
 import { CacheUtil } from '../../util/cache_util';
 import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDataUpdate } from './action';
-import { loginDataFromLoginAnswer } from './login_reply';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
 import { msgOf, UNKNOWN_ERROR } from '../../request/message';
@@ -16,6 +13,8 @@ import { msgOf, UNKNOWN_ERROR } from '../../request/message';
 type Ctx = Context<LoginState>;
 
 const toast = showToast;
+// The login record's converters come with the first login answer or community to put into one.
+const loginReply = () => import('./login_reply');
 const trimmed = (text: string) => text.trim();
 
 /** What the community picker is opened with on the road after a login. */
@@ -49,15 +48,14 @@ export async function _afterLogin(loginData: LoginData, ctx: Ctx, fromStorage: b
     toMainPage(ctx, title);
     return;
   }
+  // Fetched meanwhile, for the community the picker gives.
+  const reply = loginReply();
+  reply.catch(() => undefined);
   const community = await ctx.navigator.pushNamed<CommunityData>('switch_region', registerPickerArgs(loginData));
   // The picker in register mode only ends without a community when its back key has logged the
   // member out and opened a new login page: this road ends there.
   if (!community) return;
-  const region = new DefaultRegion();
-  region.id = community.id === null || community.id === undefined ? null : String(community.id);
-  region.title = community.title;
-  loginData.userInfo ??= new UserInfo();
-  loginData.userInfo.default_region = region;
+  (await reply).setDefaultRegion(loginData, community);
   store.dispatch(GlobalActionCreator.onLogin(loginData));
   toMainPage(ctx, community.title);
 }
@@ -86,10 +84,11 @@ async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
 const SMS_EVENTS: Record<number, string> = { 0: 'login', 1: 'register', 2: 'forget' };
 
 function askSmsPermission(): void {
-  const p = permissions();
-  void p
-    .status('sms')
-    .then((s) => (s === 'granted' ? s : p.request('sms')))
+  void import('../../platform/permissions')
+    .then(({ permissions }) => {
+      const p = permissions();
+      return p.status('sms').then((s) => (s === 'granted' ? s : p.request('sms')));
+    })
     .then((s) => console.debug(s === 'granted' ? '短信权限申请通过' : '短信权限申请不通过'))
     .catch(() => console.debug('短信权限申请不通过'));
 }
@@ -119,12 +118,16 @@ async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
 
   const loginType = state.loginType;
   const mode = state.mode;
+  // The answer's reader is fetched while the login is sent.
+  const reply = loginReply();
+  reply.catch(() => undefined);
   const Request = await loadRequest();
   const res = await Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code);
   if (!ctx.isMounted) return;
 
   if (res.code === 1) {
-    const loginData = loginDataFromLoginAnswer(res.data);
+    const loginData = (await reply).loginDataFromLoginAnswer(res.data);
+    if (!ctx.isMounted) return;
     if (!loginData) {
       // A success without a member to sign in is no answer: back to the form.
       toast(`msg:${UNKNOWN_ERROR}`);
