@@ -4,6 +4,9 @@ import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
 
+/** The mark of the prerendered page until the app has taken it over (src/main.tsx takes it off). */
+const BEFORE_APP = 'data-before-app';
+
 /**
  * The login page's markup put into the built index.html's root, so the first page paints before the
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
@@ -34,11 +37,11 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     try {
       // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
       markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
-      // Until the app has hydrated it, the copy takes no taps or typing, which it could not keep.
-      // The app takes these marks off once it has hydrated the markup (src/main.tsx).
-      markup = markup
-        .replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">')
-        .replace(/<input /g, '<input readonly="" data-readonly-until-app="" ');
+      // Until the app has hydrated it, the copy's text fields take typing (the login page adopts
+      // what they hold when it takes them over), but nothing else takes a tap: a button's tap
+      // would be lost. The app takes the mark off once it has hydrated the markup (src/main.tsx).
+      markup = markup.replace('<div class="app-shell">', `<div class="app-shell" ${BEFORE_APP}="">`);
+      if (!markup.includes(BEFORE_APP)) throw new Error('the prerendered page has no app shell to mark');
     } finally {
       Object.assign(console, { log, debug });
     }
@@ -65,10 +68,12 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const sheetHref = sheet.exec(html)?.[1];
     if (!sheetHref) throw new Error('index.html has no stylesheet');
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
+    // Before the app runs, only the copy's text fields take a pointer.
+    const beforeApp = `[${BEFORE_APP}] * { pointer-events: none; } [${BEFORE_APP}] input { pointer-events: auto; }`;
     await writeFile(
       file,
       html
-        .replace(sheet, () => `<style>${css}</style>`)
+        .replace(sheet, () => `<style>${css}\n${beforeApp}</style>`)
         .replace(entry, '')
         // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
         .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)

@@ -19,7 +19,7 @@ export function runIfMain(moduleUrl: string, run: () => Promise<unknown>): void 
 
 /** The figures of `npm run bench -- --json`, in the order they are printed. */
 export const FIGURES = {
-  interactiveKB: { goal: 90, unit: 'KB', what: 'gzip JS and CSS fetched until the login page takes a typed digit' },
+  interactiveKB: { goal: 90, unit: 'KB', what: 'gzip JS and CSS fetched until the login page takes a typed digit and every tap (the app has taken it over)' },
   firstPaintRatio: { goal: 1.5, unit: 'x', what: 'login page first contentful paint / static page of the same shell' },
   firstPaintSlowNetRatio: { goal: 1.5, unit: 'x', what: 'the same, 150 ms latency and 1.6 Mbit/s down; the static page has no app stylesheet' },
   loginInteractiveRatio: { goal: 3, unit: 'x', what: 'first typed digit that stays in the phone field / static page paint' },

@@ -56,6 +56,8 @@ const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost
 const PHONE_FIELD = '[data-route="login"] input[name="mobile"]';
 /** A typed digit counts once it has stayed this long: a copy that is replaced or reset loses it. */
 const STAYS_MS = 300;
+/** The prerendered login page's mark until the app has taken it over: only its text fields take input before. */
+const BEFORE_APP = '[data-before-app]';
 
 interface Mark {
   /** When the content was first in the DOM. */
@@ -76,8 +78,11 @@ export interface BenchWindow {
 
 interface InitOptions {
   targets: Record<string, Target>;
-  /** Type a digit into the login page's phone field once a frame until it stays (mark "typed"). */
-  type?: { field: string; staysMs: number };
+  /**
+   * Type a digit into the login page's phone field once a frame until it stays (mark "typed"), and
+   * mark "live" once the app has taken the prerendered page over (its mark `liveWhenGone` is gone).
+   */
+  type?: { field: string; staysMs: number; liveWhenGone: string };
 }
 
 /** Installed before any script of the page: the paint observer and content watchers. */
@@ -145,6 +150,17 @@ function benchInit({ targets, type }: InitOptions): void {
   for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
   if (!type) return;
+  // The prerendered page is live (every control takes input) once the app has taken its mark off.
+  const gone = () => {
+    if (document.getElementsByClassName('app-shell').length === 0 || document.querySelector(type.liveWhenGone)) return false;
+    b.marks.live = { seen: performance.now(), painted: performance.now() };
+    console.log('bench-mark live');
+    return true;
+  };
+  const liveWatch = new MutationObserver(() => {
+    if (gone()) liveWatch.disconnect();
+  });
+  liveWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [type.liveWhenGone.replace(/^\[|\]$/g, '')] });
   // A user's keystroke, tried once a frame: the field must take focus (an inert copy does not), the
   // edit must go in (a read-only one refuses it), and the digit must still be there a while later
   // (a copy that the app replaces, or a field its code resets, loses it). The time is the end of
@@ -296,7 +312,7 @@ export class Bench {
     context.setDefaultTimeout(WAIT_MS);
     // tsx names functions through a helper that the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(benchInit, { targets: TARGETS, type: opts.type ? { field: PHONE_FIELD, staysMs: STAYS_MS } : undefined });
+    await context.addInitScript(benchInit, { targets: TARGETS, type: opts.type ? { field: PHONE_FIELD, staysMs: STAYS_MS, liveWhenGone: BEFORE_APP } : undefined });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? CPU_RATE });
@@ -343,30 +359,38 @@ export class Bench {
 
   /**
    * The login page's first contentful paint (the paint that shows its content), the first typed
-   * digit that stays in its phone field, and the gzip bytes of JS and CSS fetched until then.
+   * digit that stays in its phone field, the moment the app has taken the page over (every control
+   * takes input), and the gzip bytes of JS and CSS fetched until both. A digit that the app loses
+   * when it takes the page over fails the run.
    */
-  async appPaint(slowNet: boolean): Promise<{ paint: number; typed: number; bytes: number }> {
+  async appPaint(slowNet: boolean): Promise<{ paint: number; typed: number; live: number; bytes: number }> {
     const s = await this.session({ slowNet, type: true });
     try {
-      const painted = marked(s.page, 'fcp', 'login', 'typed');
+      const painted = marked(s.page, 'fcp', 'login', 'typed', 'live');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await painted;
-      const { paint, typed, fetched } = await s.page.evaluate(() => {
+      const { paint, typed, live, fetched, kept } = await s.page.evaluate(async (field) => {
         const b = (window as unknown as BenchWindow).__bench;
+        // Two frames after the takeover, where a field that the app resets has been reset.
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         const m = b.marks.login;
         // The paint entry is exact when the login content was there by then; else the frame after it came.
         const at = m.seen <= b.fcp! ? b.fcp! : m.painted;
         const typedAt = b.marks.typed.painted;
+        const liveAt = b.marks.live.seen;
+        const until = Math.max(typedAt, liveAt);
         const names = performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime < typedAt)
+          .filter((e) => e.startTime < until)
           .map((e) => new URL(e.name).pathname)
           .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
-        return { paint: at, typed: typedAt, fetched: names };
-      });
+        const kept = document.querySelector<HTMLInputElement>(field)?.value.includes('1') ?? false;
+        return { paint: at, typed: typedAt, live: liveAt, fetched: names, kept };
+      }, PHONE_FIELD);
+      if (!kept) throw new Error('the typed digit was lost when the app took the login page over');
       let bytes = this.inlineStyleBytes();
       for (const p of new Set(fetched)) bytes += this.gzipOf(p);
-      return { paint, typed, bytes };
+      return { paint, typed, live, bytes };
     } finally {
       await s.context.close();
     }
@@ -494,6 +518,7 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
     for (const slowNet of [false, true]) {
       const app: number[] = [];
       const typed: number[] = [];
+      const live: number[] = [];
       const base: number[] = [];
       const bytes: number[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -501,11 +526,13 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
         const a = await bench.appPaint(slowNet);
         app.push(a.paint);
         typed.push(a.typed);
+        live.push(a.live);
         bytes.push(a.bytes);
       }
       const label = slowNet ? 'slow network' : 'plain network';
       step.note(`first paint (${label}): app ${ms(median(app))} [${app.map(ms).join(', ')}], static page ${ms(median(base))} [${base.map(ms).join(', ')}]`);
-      step.note(`login takes a typed digit (${label}): ${ms(median(typed))} [${typed.map(ms).join(', ')}], ${(median(bytes) / 1024).toFixed(1)} KB fetched by then`);
+      step.note(`login takes a typed digit (${label}): ${ms(median(typed))} [${typed.map(ms).join(', ')}]`);
+      step.note(`login taken over by the app, every control live (${label}): ${ms(median(live))} [${live.map(ms).join(', ')}] (${(median(live) / median(base)).toFixed(2)}x), ${(median(bytes) / 1024).toFixed(1)} KB fetched by then`);
       if (slowNet) {
         out.firstPaintSlowNetRatio = median(app) / median(base);
         out.loginInteractiveSlowNetRatio = median(typed) / median(base);
