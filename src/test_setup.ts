@@ -11,6 +11,8 @@ if (typeof window !== 'undefined') {
   // The toast's code is there from the start, so that a toast shows in the step that asks for it.
   await loadToast();
 }
-// Likewise the codec of stored values and the login answer's reader, which the app fetches when first needed.
+// Likewise the codec of stored values, the expiring values' code and the login answer's reader,
+// which the app fetches when first needed.
 await loadStoredValueCodec();
+await import('./util/cache_expiring');
 await import('./page/login/login_reply');

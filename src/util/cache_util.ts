@@ -20,23 +20,13 @@ const loadCodec = (): Promise<Codec> =>
     },
   ));
 
+// The values stored with an expiry (and the door SDK token) are read and written by code that comes
+// with the first of them.
+const expiring = () => import('./cache_expiring');
+
 /** Fetches the codec of stored values (once); from then on values are read and written without waiting for it. */
 export function loadStoredValueCodec(): Promise<void> {
   return loadCodec().then(() => undefined);
-}
-
-/** "value,expiry": the expiry is the text after the last comma, so the value may hold commas. */
-function splitExpiring(stored: string): { value: string; expiry: number } {
-  const i = stored.lastIndexOf(',');
-  const expiryText = i < 0 ? '' : stored.slice(i + 1);
-  if (!/^-?\d+$/.test(expiryText.trim())) throw new Error(`stored value has no expiry: ${JSON.stringify(expiryText)}`);
-  return { value: stored.slice(0, i), expiry: Number.parseInt(expiryText.trim(), 10) };
-}
-
-function lifetimeSeconds(lifetime: string | number): number {
-  const text = String(lifetime).trim();
-  if (!/^-?\d+$/.test(text)) throw new Error(`lifetime is not a whole number of seconds: ${JSON.stringify(lifetime)}`);
-  return Number.parseInt(text, 10);
 }
 
 /** What `getValidSDKToken` reads of the server's answer. */
@@ -165,21 +155,12 @@ export class CacheUtil {
    * Callers need not wait; the promise completes when written.
    */
   static saveStringAndExpiryDate(key: string, value: string, lifetime: string | number): Promise<void> {
-    let expiry: number;
-    try {
-      expiry = this.now() + lifetimeSeconds(lifetime) * 1000;
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    return this.saveString(key, `${value},${expiry}`).then(() => undefined);
+    return expiring().then((m) => m.saveStringAndExpiryDate(key, value, lifetime));
   }
 
   /** The stored value while its expiry lies ahead, else the empty text (the entry stays). */
-  static async getStringAndExpiryDate(key: string): Promise<string> {
-    const stored = await this.getString(key);
-    if (stored === null || stored === '') return '';
-    const { value, expiry } = splitExpiring(stored);
-    return expiry < this.now() ? '' : value;
+  static getStringAndExpiryDate(key: string): Promise<string> {
+    return expiring().then((m) => m.getStringAndExpiryDate(key));
   }
 
   /** Stores the door SDK token with its lifetime in seconds. */
@@ -191,37 +172,7 @@ export class CacheUtil {
    * The door SDK token: the stored one while it is valid, else a new one from the server through
    * `getSDKInfo` (and stored), else the stale stored one; the empty text when none could be had.
    */
-  static async getValidSDKToken(getSDKInfo: () => Promise<SdkInfoAnswer>): Promise<string> {
-    let expired = true;
-    let token = '';
-    const stored = await this.getString(this.SDK_TOKEN);
-    if (stored !== null && stored !== '') {
-      const { value, expiry } = splitExpiring(stored);
-      token = value;
-      expired = expiry < this.now();
-    }
-    if (!expired) return token;
-
-    const res = await getSDKInfo();
-    const { isJsonObject, jsonText } = loadedCodec ?? (await loadCodec());
-    if (res.code !== 1) return token;
-    const data = res.data;
-    if (data === undefined || data === null) {
-      console.debug('token 格式错误!');
-      return '';
-    }
-    const sdkToken = isJsonObject(data) ? data.token : undefined;
-    if (!isJsonObject(sdkToken)) {
-      console.debug('token 格式错误!');
-      return '';
-    }
-    const access = sdkToken.access_token;
-    const fresh = access === undefined || access === null ? '' : jsonText(access);
-    if (fresh !== '') {
-      this.saveToken(fresh, jsonText(sdkToken.expires_in)).catch((e: unknown) => {
-        console.debug('token 保存失败', e instanceof Error ? e.message : String(e));
-      });
-    }
-    return fresh;
+  static getValidSDKToken(getSDKInfo: () => Promise<SdkInfoAnswer>): Promise<string> {
+    return expiring().then((m) => m.getValidSDKToken(getSDKInfo));
   }
 }
