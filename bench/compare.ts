@@ -46,6 +46,7 @@ try {
       add('taken over slow', i, slow.live);
       const h = await bench.homeReady();
       add('home ready', i, h.ready);
+      add('home taken over', i, h.takenOver);
       add('longest task', i, h.longestTask);
       const push = await bench.push(2);
       add('push cold', i, push.cold);

@@ -45,10 +45,14 @@ interface Target {
   route: string;
   className: string;
   text: string;
+  /** Only the app's own tree counts, and only once the start shell has gone. */
+  inRoot?: boolean;
 }
 const TARGETS: Record<string, Target> = {
   login: { route: 'login', className: 'login-page', text: '登录' },
   home: { route: 'main_page', className: 'home-shortcuts', text: '生活缴费' },
+  /** The app's own home, once the start shell has gone. */
+  'home-app': { route: 'main_page', className: 'home-shortcuts', text: '生活缴费', inRoot: true },
 };
 /** The pushed page's content is its first unpaid month (its answer included), not its header. */
 const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'unpay-month', text: '￥' } };
@@ -91,8 +95,13 @@ function benchInit({ targets, type }: InitOptions): void {
   // Looked at in every frame while the app builds its pages, so it must cost next to nothing: a live
   // list of the class, and the only test that lays the page out comes last.
   const shown = (t: Target, els: HTMLCollectionOf<Element>) => {
+    if (t.inRoot && document.getElementById('start-shell')) return false;
     for (const el of els) {
-      if (el.closest('[data-route]')?.getAttribute('data-route') === t.route && (el.textContent ?? '').includes(t.text) && el.getClientRects().length > 0) return true;
+      if (t.inRoot && !el.closest('#root')) continue;
+      // The start shell's copy of a route counts as the route (it takes taps) unless the app's own is asked for.
+      const route = el.closest('[data-route], [data-shell-route]');
+      const name = route?.getAttribute('data-route') ?? route?.getAttribute('data-shell-route');
+      if (name === t.route && (el.textContent ?? '').includes(t.text) && el.getClientRects().length > 0) return true;
     }
     return false;
   };
@@ -252,7 +261,8 @@ async function tapShortcut(page: Page): Promise<number> {
   // content about can miss: it is made again (timed from the tap that opened the page).
   for (let attempt = 0; ; attempt++) {
     const at = await page.evaluate((label) => {
-      for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *')) {
+      // The app's own home when it is there, else the start shell's copy, which keeps the tap for it.
+      for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *, #start-shell [data-shell-route="main_page"] .home-shortcuts *')) {
         if (el.children.length === 0 && el.textContent === label) {
           const r = el.getBoundingClientRect();
           return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
@@ -396,11 +406,15 @@ export class Bench {
     }
   }
 
-  /** A signed-in cold start, until the home shortcuts are painted, and the longest task until then. */
-  async homeReady(): Promise<{ ready: number; longestTask: number }> {
+  /**
+   * A signed-in cold start, until the home shortcuts are painted (the start shell's, which takes
+   * taps, when there is one), until the app's own home has taken over, and the longest task until
+   * the later of the two.
+   */
+  async homeReady(): Promise<{ ready: number; takenOver: number; longestTask: number }> {
     const s = await this.session({ signedIn: true });
     try {
-      const ready = marked(s.page, 'home');
+      const ready = marked(s.page, 'home', 'home-app');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
       // A long task is reported once it has ended: one frame more for the last of them.
@@ -408,7 +422,9 @@ export class Bench {
       return await s.page.evaluate(() => {
         const b = (window as unknown as BenchWindow).__bench;
         const at = b.marks.home.painted;
-        return { ready: at, longestTask: Math.max(0, ...b.longTasks.filter(([start]) => start < at).map(([, d]) => d)) };
+        const app = b.marks['home-app'].painted;
+        const until = Math.max(at, app);
+        return { ready: at, takenOver: app, longestTask: Math.max(0, ...b.longTasks.filter(([start]) => start < until).map(([, d]) => d)) };
       });
     } finally {
       await s.context.close();
@@ -550,15 +566,18 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
 export async function homeFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const home: number[] = [];
+    const app: number[] = [];
     const longest: number[] = [];
     const base: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       base.push(await bench.staticPaint(false));
       const r = await bench.homeReady();
       home.push(r.ready);
+      app.push(r.takenOver);
       longest.push(r.longestTask);
     }
     step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
+    step.note(`the app's own home has taken over: ${ms(median(app))} [${app.map(ms).join(', ')}] (${(median(app) / median(base)).toFixed(2)}x)`);
     step.note(`longest start-up task: [${longest.map(ms).join(', ')}]`);
     return { homeReadyRatio: median(home) / median(base), startLongestTaskMs: median(longest) };
   });

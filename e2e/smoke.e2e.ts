@@ -1,6 +1,6 @@
 // The built app comes up at "/" from the stand-in server, and the page reaches the API on the same origin.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './harness';
+import { holdEntry, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 
@@ -38,12 +38,7 @@ describe('smoke', () => {
     app.page.on('console', onConsole);
     // The entry waits until the copy's field is tagged and typed into: the app must take over that
     // same element and what it holds.
-    let release = () => undefined as void;
-    const entryHeld = new Promise<void>((r) => (release = r));
-    await app.page.route('**/assets/index-*.js', async (r) => {
-      await entryHeld;
-      await r.continue();
-    });
+    const release = await holdEntry(app.page);
     const mobile = app.page.locator('[data-route="login"] input[name="mobile"]');
     const mark = app.requests().length;
     try {
@@ -55,11 +50,10 @@ describe('smoke', () => {
       const code = app.page.locator('#root [data-before-app] [data-route="login"]').getByText('获取验证码');
       const box = (await code.boundingBox())!;
       await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      release();
+      await release();
       await app.page.waitForFunction(() => !document.querySelector('#root [data-before-app]'));
     } finally {
-      release();
-      await app.page.unroute('**/assets/index-*.js');
+      await release();
       app.page.off('console', onConsole);
     }
     expect(await mobile.evaluate((el) => (el as unknown as { tagged?: boolean }).tagged)).toBe(true);

@@ -12,6 +12,7 @@ import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
+import { followStartShell } from './start_shell';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -90,6 +91,7 @@ export function main(): void {
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it.
   mount(app.render(), () => inTurns(outsideServices(app)));
+  followStartShell(app.navigator, document.getElementById('root')!);
   connectBackKey(() => NavigationService.navigationKey.currentState);
 }
 
