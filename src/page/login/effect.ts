@@ -12,7 +12,7 @@ import { LoginMode, type LoginState } from './state';
 type Ctx = Context<LoginState>;
 
 // The sends' code is fetched once the form shows (a start that signs in needs none of it), and
-// with the first send at the latest, beside the request layer's.
+// with the first send at the latest.
 let sendsCode: Promise<typeof import('./sends')> | undefined;
 const loadSends = () =>
   (sendsCode ??= import('./sends').catch((e: unknown) => {
@@ -110,7 +110,9 @@ function _onWxLogin(): void {
 
 const send = (name: 'getValidCode' | 'onLogin' | 'resetPassword') =>
   sendsOnce<LoginState>(async (action, ctx) => {
-    const [sends] = await Promise.all([loadSends(), loadRequest()]);
+    // The request layer is fetched meanwhile; a form's own checks wait only for the sends' code.
+    loadRequest().catch(() => undefined);
+    const sends = await loadSends();
     if (ctx.isMounted) await sends[name](action, ctx);
   });
 
