@@ -109,8 +109,11 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
   }
 }
 
-/** The page table's loaders, the main tab page and its home tab (the modules the "main_page" row loads): what a signed-in start opens after the login page. */
-const MAIN_PAGE_MODULES = ['src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
+/**
+ * The codec the stored login is read with, the page table's loaders, the main tab page and its home
+ * tab (the modules the "main_page" row loads): what a signed-in start opens after the login page.
+ */
+const MAIN_PAGE_MODULES = ['src/util/cache_codec.ts', 'src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
 interface ChunkInfo {
   type: string;

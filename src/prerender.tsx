@@ -5,9 +5,10 @@ import { renderToString } from 'react-dom/server';
 import { AppShell, MyApp } from './app';
 import { DeferredLog } from './util/deferred_log';
 import { CacheUtil } from './util/cache_util';
+import { BROWSER_KEY_PREFIX } from './util/key_value_store';
 
 /** Where the browser keeps the stored login (the key-value store's own prefix, then the key). */
-export const storedLoginKey = `CapacitorStorage.${CacheUtil.CACHE_KEY_LOGIN_DATA}`;
+export const storedLoginKey = `${BROWSER_KEY_PREFIX}${CacheUtil.CACHE_KEY_LOGIN_DATA}`;
 
 export function renderLoginPage(): string {
   const html = renderToString(<AppShell>{MyApp().render()}</AppShell>);
