@@ -198,3 +198,43 @@ describe('body and query', () => {
     expect(server.last().rawBody).toBe('{}');
   });
 });
+
+describe("the platform's transport", () => {
+  it('sends a request in the task that made it, also where the browser has a cookie store', async () => {
+    signedIn();
+    server.uninstall();
+    const sent: string[] = [];
+    class Xhr {
+      readyState = 0;
+      status = 0;
+      timeout = 0;
+      withCredentials = false;
+      responseType = '';
+      upload = { addEventListener() {} };
+      onloadend: (() => void) | null = null;
+      onreadystatechange: (() => void) | null = null;
+      open(_method: string, url: string) {
+        sent.push(`open ${url}`);
+      }
+      setRequestHeader() {}
+      addEventListener() {}
+      getAllResponseHeaders() {
+        return '';
+      }
+      abort() {}
+      send() {
+        sent.push('send');
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', Xhr);
+    // A store that would answer only later: the request must not wait for it.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => {}) });
+    try {
+      void DioUtil.request('/api/member/index', {});
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent).toEqual([expect.stringMatching(/^open .*\/api\/member\/index/), 'send']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
