@@ -3,6 +3,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
+import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
+
+/** The mark of the prerendered page until the app has taken it over (src/main.tsx takes it off). */
+const BEFORE_APP = 'data-before-app';
 
 /**
  * The login page's markup put into the built index.html's root, so the first page paints before the
@@ -17,12 +21,14 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     plugins: [react()],
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
-    // antd-mobile's modules import their CSS, which only Vite can load.
-    ssr: { noExternal: ['antd-mobile'] },
+    // antd-mobile's modules import their CSS, which only Vite can load; the helpers they take from
+    // rc-util's CommonJS build come from its module build, whose default exports need no interop.
+    ssr: { noExternal: ['antd-mobile', 'rc-util'] },
+    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     logLevel: 'error',
   });
   try {
-    const { renderLoginPage, storedLoginKey } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+    const { renderLoginPage, renderHomeShell, storedLoginKey } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const empty = '<div id="root"></div>';
@@ -31,14 +37,19 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const { log, debug } = console;
     console.log = console.debug = () => undefined;
     let markup: string;
+    let homeShell: string;
     try {
       // The image preloads React puts first would take bandwidth from the stylesheet the paint waits for.
       markup = renderLoginPage().replace(/<link rel="preload" as="image"[^>]*>/g, '');
-      // Until the app has hydrated it, the copy takes no taps or typing, which it could not keep.
-      // The app takes these marks off once it has hydrated the markup (src/main.tsx).
-      markup = markup
-        .replace('<div class="app-shell">', '<div class="app-shell" inert="" style="pointer-events:none">')
-        .replace(/<input /g, '<input readonly="" data-readonly-until-app="" ');
+      // Until the app has hydrated it, the copy's text fields take typing (the login page adopts
+      // what they hold when it takes them over), but nothing else takes a tap: a button's tap
+      // would be lost. The app takes the mark off once it has hydrated the markup (src/main.tsx).
+      markup = markup.replace('<div class="app-shell">', `<div class="app-shell" ${BEFORE_APP}="">`);
+      if (!markup.includes(BEFORE_APP)) throw new Error('the prerendered page has no app shell to mark');
+      homeShell = (await renderHomeShell()).replace(/<link rel="preload" as="image"[^>]*>/g, '');
+      if (!homeShell.includes('home-shortcuts')) throw new Error('the start shell has no home shortcuts');
+      // The copy's routes are not the app's: what looks for a route finds the app's own.
+      homeShell = homeShell.replace(/ data-route="/g, ' data-shell-route="');
     } finally {
       Object.assign(console, { log, debug });
     }
@@ -60,19 +71,37 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       ` for (const href of ${JSON.stringify(mainPage.styles)}) add('stylesheet', href);` +
       ` document.head.appendChild(f); };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
+    // A start with a stored login shows the main page's copy over the app until the app's own is
+    // drawn (src/start_shell.ts), and keeps its last tap for it. Run while the page is parsed, so
+    // the first paint already shows it; the community's name comes from the record (as text).
+    const shellScript =
+      `(() => { let title; try { const r = JSON.parse(localStorage.getItem(${JSON.stringify(storedLoginKey)}) ?? 'null');` +
+      ` title = r && r.token ? r.userInfo?.default_region?.title : undefined; } catch { return; }` +
+      ` if (typeof title !== 'string' || !title) return;` +
+      ` const s = document.createElement('div'); s.id = ${JSON.stringify(START_SHELL_ID)};` +
+      ` s.appendChild(document.getElementById('start-shell-markup').content.cloneNode(true));` +
+      ` const h = s.querySelector('.home-header span'); if (h) h.textContent = title;` +
+      ` s.addEventListener('click', (e) => { const el = e.target instanceof Element ? e.target.closest('[role],button') : null; if (!el || !s.contains(el)) return;` +
+      ` const role = el.getAttribute('role');` +
+      ` window[${JSON.stringify(START_TAP)}] = { selector: role ? '[role="' + role + '"]' : el.tagName.toLowerCase(), text: (el.textContent || '').trim(), label: el.getAttribute('aria-label') };` +
+      ` for (const t of s.querySelectorAll('.start-shell-tapped')) t.classList.remove('start-shell-tapped'); el.classList.add('start-shell-tapped'); });` +
+      ` document.getElementById('root').inert = true; document.body.appendChild(s); })();`;
+    const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; }`;
     // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
     const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
     const sheetHref = sheet.exec(html)?.[1];
     if (!sheetHref) throw new Error('index.html has no stylesheet');
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
+    // Before the app runs, only the copy's text fields take a pointer.
+    const beforeApp = `[${BEFORE_APP}] * { pointer-events: none; } [${BEFORE_APP}] input { pointer-events: auto; }`;
     await writeFile(
       file,
       html
-        .replace(sheet, () => `<style>${css}</style>`)
+        .replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`)
         .replace(entry, '')
         // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
         .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)
-        .replace(empty, `<div id="root">${markup}</div>\n    ${start}`),
+        .replace(empty, `<div id="root">${markup}</div>\n    <template id="start-shell-markup">${homeShell}</template>\n    <script>${shellScript}</script>\n    ${start}`),
     );
   } finally {
     await server.close();

@@ -19,15 +19,15 @@ export function runIfMain(moduleUrl: string, run: () => Promise<unknown>): void 
 
 /** The figures of `npm run bench -- --json`, in the order they are printed. */
 export const FIGURES = {
-  interactiveKB: { goal: 90, unit: 'KB', what: 'gzip JS and CSS fetched until the login page takes a typed digit' },
+  interactiveKB: { goal: 90, unit: 'KB', what: 'gzip JS and CSS fetched until the login page takes a typed digit and every tap (the app has taken it over)' },
   firstPaintRatio: { goal: 1.5, unit: 'x', what: 'login page first contentful paint / static page of the same shell' },
   firstPaintSlowNetRatio: { goal: 1.5, unit: 'x', what: 'the same, 150 ms latency and 1.6 Mbit/s down; the static page has no app stylesheet' },
   loginInteractiveRatio: { goal: 3, unit: 'x', what: 'first typed digit that stays in the phone field / static page paint' },
   loginInteractiveSlowNetRatio: { goal: 3, unit: 'x', what: 'the same on the slow network' },
-  homeReadyRatio: { goal: 4, unit: 'x', what: 'signed-in cold start to painted home shortcuts / static page paint' },
+  homeReadyRatio: { goal: 4, unit: 'x', what: 'signed-in cold start to painted home shortcuts that take taps / static page paint' },
   pushWarmRatio: { goal: 2, unit: 'x', what: "tap on a home shortcut to its page's content painted, a later opening / static tap to its block painted" },
   pushColdRatio: { goal: 3, unit: 'x', what: 'the same, a first tap made as soon as the shortcuts are painted' },
-  startLongestTaskMs: { goal: 100, unit: 'ms', what: 'longest task from navigation to home ready (0: none of 50 ms or more)' },
+  startLongestTaskMs: { goal: 100, unit: 'ms', what: "longest task from navigation until the app's own home has taken over (0: none of 50 ms or more)" },
   heapPerPageKB: { goal: 2048, unit: 'KB', what: 'JS heap per covered page after 10 pushes' },
   requestOverheadRatio: { goal: 1.3, unit: 'x', what: "the app's client / plain fetch on the same answers" },
   cachedReadMs: { goal: 2, unit: 'ms', what: 'a cached read answered from the response cache' },

@@ -39,11 +39,14 @@ try {
       const p = await bench.appPaint(false);
       add('first paint', i, p.paint);
       add('typed digit', i, p.typed);
+      add('taken over', i, p.live);
       const slow = await bench.appPaint(true);
       add('first paint slow', i, slow.paint);
       add('typed digit slow', i, slow.typed);
+      add('taken over slow', i, slow.live);
       const h = await bench.homeReady();
       add('home ready', i, h.ready);
+      add('home taken over', i, h.takenOver);
       add('longest task', i, h.longestTask);
       const push = await bench.push(2);
       add('push cold', i, push.cold);

@@ -45,10 +45,14 @@ interface Target {
   route: string;
   className: string;
   text: string;
+  /** Only the app's own tree counts, and only once the start shell has gone. */
+  inRoot?: boolean;
 }
 const TARGETS: Record<string, Target> = {
   login: { route: 'login', className: 'login-page', text: '登录' },
   home: { route: 'main_page', className: 'home-shortcuts', text: '生活缴费' },
+  /** The app's own home, once the start shell has gone. */
+  'home-app': { route: 'main_page', className: 'home-shortcuts', text: '生活缴费', inRoot: true },
 };
 /** The pushed page's content is its first unpaid month (its answer included), not its header. */
 const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'unpay-month', text: '￥' } };
@@ -56,6 +60,8 @@ const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost
 const PHONE_FIELD = '[data-route="login"] input[name="mobile"]';
 /** A typed digit counts once it has stayed this long: a copy that is replaced or reset loses it. */
 const STAYS_MS = 300;
+/** The prerendered login page's mark until the app has taken it over: only its text fields take input before. */
+const BEFORE_APP = '[data-before-app]';
 
 interface Mark {
   /** When the content was first in the DOM. */
@@ -76,8 +82,11 @@ export interface BenchWindow {
 
 interface InitOptions {
   targets: Record<string, Target>;
-  /** Type a digit into the login page's phone field once a frame until it stays (mark "typed"). */
-  type?: { field: string; staysMs: number };
+  /**
+   * Type a digit into the login page's phone field once a frame until it stays (mark "typed"), and
+   * mark "live" once the app has taken the prerendered page over (its mark `liveWhenGone` is gone).
+   */
+  type?: { field: string; staysMs: number; liveWhenGone: string };
 }
 
 /** Installed before any script of the page: the paint observer and content watchers. */
@@ -86,8 +95,13 @@ function benchInit({ targets, type }: InitOptions): void {
   // Looked at in every frame while the app builds its pages, so it must cost next to nothing: a live
   // list of the class, and the only test that lays the page out comes last.
   const shown = (t: Target, els: HTMLCollectionOf<Element>) => {
+    if (t.inRoot && document.getElementById('start-shell')) return false;
     for (const el of els) {
-      if (el.closest('[data-route]')?.getAttribute('data-route') === t.route && (el.textContent ?? '').includes(t.text) && el.getClientRects().length > 0) return true;
+      if (t.inRoot && !el.closest('#root')) continue;
+      // The start shell's copy of a route counts as the route (it takes taps) unless the app's own is asked for.
+      const route = el.closest('[data-route], [data-shell-route]');
+      const name = route?.getAttribute('data-route') ?? route?.getAttribute('data-shell-route');
+      if (name === t.route && (el.textContent ?? '').includes(t.text) && el.getClientRects().length > 0) return true;
     }
     return false;
   };
@@ -145,6 +159,17 @@ function benchInit({ targets, type }: InitOptions): void {
   for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
   addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
   if (!type) return;
+  // The prerendered page is live (every control takes input) once the app has taken its mark off.
+  const gone = () => {
+    if (document.getElementsByClassName('app-shell').length === 0 || document.querySelector(type.liveWhenGone)) return false;
+    b.marks.live = { seen: performance.now(), painted: performance.now() };
+    console.log('bench-mark live');
+    return true;
+  };
+  const liveWatch = new MutationObserver(() => {
+    if (gone()) liveWatch.disconnect();
+  });
+  liveWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [type.liveWhenGone.replace(/^\[|\]$/g, '')] });
   // A user's keystroke, tried once a frame: the field must take focus (an inert copy does not), the
   // edit must go in (a read-only one refuses it), and the digit must still be there a while later
   // (a copy that the app replaces, or a field its code resets, loses it). The time is the end of
@@ -236,7 +261,8 @@ async function tapShortcut(page: Page): Promise<number> {
   // content about can miss: it is made again (timed from the tap that opened the page).
   for (let attempt = 0; ; attempt++) {
     const at = await page.evaluate((label) => {
-      for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *')) {
+      // The app's own home when it is there, else the start shell's copy, which keeps the tap for it.
+      for (const el of document.querySelectorAll('[data-route="main_page"] .home-shortcuts *, #start-shell [data-shell-route="main_page"] .home-shortcuts *')) {
         if (el.children.length === 0 && el.textContent === label) {
           const r = el.getBoundingClientRect();
           return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
@@ -296,7 +322,7 @@ export class Bench {
     context.setDefaultTimeout(WAIT_MS);
     // tsx names functions through a helper that the page does not have.
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    await context.addInitScript(benchInit, { targets: TARGETS, type: opts.type ? { field: PHONE_FIELD, staysMs: STAYS_MS } : undefined });
+    await context.addInitScript(benchInit, { targets: TARGETS, type: opts.type ? { field: PHONE_FIELD, staysMs: STAYS_MS, liveWhenGone: BEFORE_APP } : undefined });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuRate ?? CPU_RATE });
@@ -343,40 +369,52 @@ export class Bench {
 
   /**
    * The login page's first contentful paint (the paint that shows its content), the first typed
-   * digit that stays in its phone field, and the gzip bytes of JS and CSS fetched until then.
+   * digit that stays in its phone field, the moment the app has taken the page over (every control
+   * takes input), and the gzip bytes of JS and CSS fetched until both. A digit that the app loses
+   * when it takes the page over fails the run.
    */
-  async appPaint(slowNet: boolean): Promise<{ paint: number; typed: number; bytes: number }> {
+  async appPaint(slowNet: boolean): Promise<{ paint: number; typed: number; live: number; bytes: number }> {
     const s = await this.session({ slowNet, type: true });
     try {
-      const painted = marked(s.page, 'fcp', 'login', 'typed');
+      const painted = marked(s.page, 'fcp', 'login', 'typed', 'live');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await painted;
-      const { paint, typed, fetched } = await s.page.evaluate(() => {
+      const { paint, typed, live, fetched, kept } = await s.page.evaluate(async (field) => {
         const b = (window as unknown as BenchWindow).__bench;
+        // Two frames after the takeover, where a field that the app resets has been reset.
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         const m = b.marks.login;
         // The paint entry is exact when the login content was there by then; else the frame after it came.
         const at = m.seen <= b.fcp! ? b.fcp! : m.painted;
         const typedAt = b.marks.typed.painted;
+        const liveAt = b.marks.live.seen;
+        const until = Math.max(typedAt, liveAt);
         const names = performance
           .getEntriesByType('resource')
-          .filter((e) => e.startTime < typedAt)
+          .filter((e) => e.startTime < until)
           .map((e) => new URL(e.name).pathname)
           .filter((p) => p.endsWith('.js') || p.endsWith('.css'));
-        return { paint: at, typed: typedAt, fetched: names };
-      });
+        const kept = document.querySelector<HTMLInputElement>(field)?.value.includes('1') ?? false;
+        return { paint: at, typed: typedAt, live: liveAt, fetched: names, kept };
+      }, PHONE_FIELD);
+      if (!kept) throw new Error('the typed digit was lost when the app took the login page over');
       let bytes = this.inlineStyleBytes();
       for (const p of new Set(fetched)) bytes += this.gzipOf(p);
-      return { paint, typed, bytes };
+      return { paint, typed, live, bytes };
     } finally {
       await s.context.close();
     }
   }
 
-  /** A signed-in cold start, until the home shortcuts are painted, and the longest task until then. */
-  async homeReady(): Promise<{ ready: number; longestTask: number }> {
+  /**
+   * A signed-in cold start, until the home shortcuts are painted (the start shell's, which takes
+   * taps, when there is one), until the app's own home has taken over, and the longest task until
+   * the later of the two.
+   */
+  async homeReady(): Promise<{ ready: number; takenOver: number; longestTask: number }> {
     const s = await this.session({ signedIn: true });
     try {
-      const ready = marked(s.page, 'home');
+      const ready = marked(s.page, 'home', 'home-app');
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
       // A long task is reported once it has ended: one frame more for the last of them.
@@ -384,7 +422,9 @@ export class Bench {
       return await s.page.evaluate(() => {
         const b = (window as unknown as BenchWindow).__bench;
         const at = b.marks.home.painted;
-        return { ready: at, longestTask: Math.max(0, ...b.longTasks.filter(([start]) => start < at).map(([, d]) => d)) };
+        const app = b.marks['home-app'].painted;
+        const until = Math.max(at, app);
+        return { ready: at, takenOver: app, longestTask: Math.max(0, ...b.longTasks.filter(([start]) => start < until).map(([, d]) => d)) };
       });
     } finally {
       await s.context.close();
@@ -494,6 +534,7 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
     for (const slowNet of [false, true]) {
       const app: number[] = [];
       const typed: number[] = [];
+      const live: number[] = [];
       const base: number[] = [];
       const bytes: number[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -501,11 +542,13 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
         const a = await bench.appPaint(slowNet);
         app.push(a.paint);
         typed.push(a.typed);
+        live.push(a.live);
         bytes.push(a.bytes);
       }
       const label = slowNet ? 'slow network' : 'plain network';
       step.note(`first paint (${label}): app ${ms(median(app))} [${app.map(ms).join(', ')}], static page ${ms(median(base))} [${base.map(ms).join(', ')}]`);
-      step.note(`login takes a typed digit (${label}): ${ms(median(typed))} [${typed.map(ms).join(', ')}], ${(median(bytes) / 1024).toFixed(1)} KB fetched by then`);
+      step.note(`login takes a typed digit (${label}): ${ms(median(typed))} [${typed.map(ms).join(', ')}]`);
+      step.note(`login taken over by the app, every control live (${label}): ${ms(median(live))} [${live.map(ms).join(', ')}] (${(median(live) / median(base)).toFixed(2)}x), ${(median(bytes) / 1024).toFixed(1)} KB fetched by then`);
       if (slowNet) {
         out.firstPaintSlowNetRatio = median(app) / median(base);
         out.loginInteractiveSlowNetRatio = median(typed) / median(base);
@@ -523,15 +566,18 @@ export async function paintFigures(step: StepContext): Promise<Figures> {
 export async function homeFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const home: number[] = [];
+    const app: number[] = [];
     const longest: number[] = [];
     const base: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       base.push(await bench.staticPaint(false));
       const r = await bench.homeReady();
       home.push(r.ready);
+      app.push(r.takenOver);
       longest.push(r.longestTask);
     }
     step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
+    step.note(`the app's own home has taken over: ${ms(median(app))} [${app.map(ms).join(', ')}] (${(median(app) / median(base)).toFixed(2)}x)`);
     step.note(`longest start-up task: [${longest.map(ms).join(', ')}]`);
     return { homeReadyRatio: median(home) / median(base), startLongestTaskMs: median(longest) };
   });

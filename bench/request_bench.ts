@@ -132,6 +132,8 @@ export async function run(step?: StepContext): Promise<Figures> {
       fromDb.push(performance.now() - t0);
     }
     const wentOut = server.requests().length - before;
+    // The request log writes its lines in idle time: they are let out into the kept console first.
+    await new Promise((r) => setTimeout(r, 500));
     restoreConsole();
     note(`${OPERATIONS} sequential operations, median of ${ROUNDS} rounds: client ${ms(client / OPERATIONS)} each, plain fetch ${ms(plain / OPERATIONS)} each`);
     note(`cached read from the database (memory copy dropped), median of 50: ${ms(median(fromDb))}; requests that reached the server during the cached reads: ${wentOut}`);

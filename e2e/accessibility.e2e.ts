@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, PAY_METHODS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
@@ -205,6 +205,21 @@ describe('accessibility', () => {
     await page.locator('[data-route="login"] input').first().waitFor();
     expect(await brokenRules()).toEqual([]);
     expect(await shownHeadings()).toHaveLength(1);
+  });
+
+  it('the start shell of a stored login, before the app has taken over', async () => {
+    const release = await holdEntry(page);
+    try {
+      await app.signInDemo();
+      await page.locator('#start-shell .home-shortcuts').waitFor();
+      expect(await brokenRules()).toEqual([]);
+      // The copy's own heading; the app under it is inert.
+      expect(await page.locator('#start-shell h1').count()).toBe(1);
+    } finally {
+      await release();
+    }
+    await page.locator('#start-shell').waitFor({ state: 'detached' });
+    await app.reset();
   });
 
   describe('page states', () => {

@@ -163,6 +163,8 @@ export async function startApp(opts: StartAppOptions = {}): Promise<RunningApp> 
       async signIn(account) {
         await running.signInDemo(account);
         await page.locator('[data-route="main_page"] [role="tablist"]').first().waitFor();
+        // The start shell has gone by then (it goes as the app's main page shows); checked all the same.
+        await page.locator('#start-shell').waitFor({ state: 'detached' });
       },
       async reset() {
         server.reset();
@@ -258,5 +260,23 @@ export async function firstMonthPayment(page: Page, method: Record<string, strin
     selectedIds: unPay.list[0].child_list.map((c: { id: number }) => c.id).join(','),
     type: '2',
     payMethod: [method],
+  };
+}
+
+/**
+ * Holds back the app's entry script until the returned release is called (which also lifts the
+ * hold): what the served page shows and does before the app runs.
+ */
+export async function holdEntry(page: Page): Promise<() => Promise<void>> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/index-*.js', async (r) => {
+    await held;
+    // The entry is asked for twice (its preload and the import); the second may find it handled.
+    await r.continue().catch(() => undefined);
+  });
+  return async () => {
+    release();
+    await page.unroute('**/assets/index-*.js');
   };
 }

@@ -14,6 +14,7 @@ import type { MethodCall } from './platform/host_channel';
 import { installToastAnnouncer } from './component/live_region';
 import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
+import { followStartShell } from './start_shell';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -23,20 +24,13 @@ function background(what: string, p: Promise<unknown>): void {
   p.catch((e: unknown) => console.error(what, e));
 }
 
-/** What the build marks in the prerendered page so that it takes no input before the app runs. */
-const PRERENDERED_READONLY = 'data-readonly-until-app';
+/** The build's mark on the prerendered page until the app has taken it over (only its text fields take input before). */
+const BEFORE_APP = 'data-before-app';
 
-/** The prerendered page takes taps and typing once the app has taken it over. */
+/** The prerendered page takes taps once the app has taken it over. */
 function TakeInput({ root }: { root: HTMLElement }) {
   useLayoutEffect(() => {
-    const shell = root.firstElementChild as HTMLElement | null;
-    shell?.removeAttribute('inert');
-    shell?.style.removeProperty('pointer-events');
-    if (shell?.getAttribute('style') === '') shell.removeAttribute('style');
-    for (const el of root.querySelectorAll(`[${PRERENDERED_READONLY}]`)) {
-      el.removeAttribute('readonly');
-      el.removeAttribute(PRERENDERED_READONLY);
-    }
+    root.firstElementChild?.removeAttribute(BEFORE_APP);
   }, [root]);
   return null;
 }
@@ -83,6 +77,7 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   mount(app.render());
+  followStartShell(app.navigator, document.getElementById('root')!);
   installToastAnnouncer();
   followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);

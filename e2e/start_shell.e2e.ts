@@ -1,0 +1,75 @@
+// A start with a stored login shows the main page's copy before any script has run; a tap on it is
+// made on the app's own main page once the app has taken over.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { holdEntry, LOGIN_RECORD_KEY, loginRecordOf, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const shell = () => app.page.locator('#start-shell');
+
+/** Starts with `record` stored and the app's entry held back until the returned release is called. */
+async function startHeld(record: string): Promise<() => Promise<void>> {
+  const release = await holdEntry(app.page);
+  await app.page.goto(`${app.url}__standin/blank`);
+  await app.page.evaluate(([k, v]) => localStorage.setItem(k, v), [LOGIN_RECORD_KEY, record] as const);
+  await app.page.goto(app.url);
+  return release;
+}
+
+describe('start shell', () => {
+  it.each([
+    ['a shortcut opens its page', (s: ReturnType<typeof shell>) => s.getByRole('button', { name: '生活缴费' }), '[data-route="cost"] .unpay-month'],
+    ['a tab shows that tab', (s: ReturnType<typeof shell>) => s.getByRole('tab', { name: '门禁' }), '[data-route="main_page"] [role="tab"][aria-selected="true"]:has-text("门禁")'],
+  ])('shows the home with the community at once; %s once the app runs', async (_, control, opened) => {
+    const release = await startHeld(await loginRecordOf(app.server));
+    try {
+      await expect.poll(() => shell().locator('.home-header').textContent()).toContain('阳光花园');
+      // The app under the copy takes nothing meanwhile.
+      expect(await app.page.evaluate(() => document.getElementById('root')!.inert)).toBe(true);
+      await control(shell()).click();
+    } finally {
+      await release();
+    }
+    await app.page.locator(opened).first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => document.getElementById('root')!.inert)).toBe(false);
+    expect(await app.page.locator('[data-route="cost"]').count()).toBeLessThanOrEqual(1);
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
+  it('shows the community name as text', async () => {
+    const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: { default_region: { title: string } } };
+    record.userInfo.default_region.title = '<img src=x onerror="window.__injected=1">花园';
+    const release = await startHeld(JSON.stringify(record));
+    try {
+      await expect.poll(() => shell().locator('.home-header span').first().textContent()).toBe(record.userInfo.default_region.title);
+      expect(await shell().locator('.home-header img').count()).toBe(1);
+      expect(await app.page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+    } finally {
+      await release();
+    }
+    await shell().waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['no token', (r: Record<string, unknown>) => ({ ...r, token: '' })],
+    ['no community', (r: Record<string, unknown>) => ({ ...r, userInfo: { ...(r.userInfo as object), default_region: null } })],
+    ['an unreadable record', () => '{'],
+  ])('a stored login with %s shows no copy', async (_, change) => {
+    const changed = change(JSON.parse(await loginRecordOf(app.server)) as Record<string, unknown>);
+    const release = await startHeld(typeof changed === 'string' ? changed : JSON.stringify(changed));
+    try {
+      await app.page.locator('#root [data-route="login"]').waitFor();
+      expect(await shell().count()).toBe(0);
+    } finally {
+      await release();
+    }
+  });
+});

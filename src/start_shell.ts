@@ -1,0 +1,80 @@
+// The start shell. A start with a stored login shows, at once, the main page as it first draws
+// (prerendered into index.html) over the app, which meanwhile opens "login" and signs in from the
+// record as ever. The shell's taps are kept (the last one); once the app's own main page is drawn,
+// the shell goes and the kept tap is made there, on the control with the same role and name. When
+// the app goes anywhere else first, the shell goes and its tap is dropped.
+import type { NavigatorState } from './framework';
+
+/** The shell's element, made by index.html's start script. */
+export const START_SHELL_ID = 'start-shell';
+/** The global under which the start script keeps the shell's last tap. */
+export const START_TAP = '__startTap';
+
+/** A tap on the shell: the control's role selector, its text and its accessible label. */
+export interface KeptTap {
+  selector: string;
+  text: string;
+  label: string | null;
+}
+
+/** The shell goes after this long in any case, so that a start that stalls shows what the app has. */
+const LONGEST_MS = 15_000;
+
+/** The control of the app's main page that answers to a tap kept on the shell. */
+export function controlFor(tap: KeptTap, page: ParentNode): HTMLElement | undefined {
+  for (const el of page.querySelectorAll<HTMLElement>(tap.selector)) {
+    if ((el.textContent ?? '').trim() === tap.text && el.getAttribute('aria-label') === tap.label) return el;
+  }
+  return undefined;
+}
+
+function keptTap(): KeptTap | undefined {
+  const w = window as unknown as Record<string, KeptTap | undefined>;
+  const tap = w[START_TAP];
+  delete w[START_TAP];
+  return tap;
+}
+
+/**
+ * Takes the shell away when the app's first page after "login" is drawn: on the main page, once its
+ * home shortcuts are there, the kept tap is made on it. Nothing happens without a shell.
+ */
+export function followStartShell(navigator: NavigatorState, root: HTMLElement): void {
+  const shell = document.getElementById(START_SHELL_ID);
+  if (!shell) return;
+  let done = false;
+  let watch: MutationObserver | undefined;
+  const finish = (page: Element | null) => {
+    if (done) return;
+    done = true;
+    stop();
+    watch?.disconnect();
+    clearTimeout(timer);
+    shell.remove();
+    root.inert = false;
+    const tap = keptTap();
+    const control = page && tap ? controlFor(tap, page) : undefined;
+    control?.click();
+  };
+  const check = () => {
+    const name = navigator.top?.settings.name;
+    if (name === undefined || name === 'login') return;
+    const page = root.querySelector(`[data-route="${CSS.escape(name)}"]`);
+    if (!page) return;
+    if (name !== 'main_page') {
+      finish(null);
+      return;
+    }
+    // The shell stays until the main page shows what it showed; the swap comes with the next frame.
+    if (page.querySelector('.home-shortcuts')) requestAnimationFrame(() => finish(page));
+  };
+  const stop = navigator.subscribe(() => {
+    check();
+    if (!done && !watch) {
+      watch = new MutationObserver(check);
+      watch.observe(root, { childList: true, subtree: true });
+    }
+  });
+  const timer = setTimeout(() => finish(null), LONGEST_MS);
+  check();
+}
