@@ -212,14 +212,6 @@ export function printableAnswer(response: AxiosResponse | null | undefined): str
 // ---------------------------------------------------------------------------------------------
 // DioUtil
 
-/**
- * The browser's own transport: fetch where there is one, which costs the page about half of what
- * an XMLHttpRequest does to send, else XMLHttpRequest.
- */
-function platformTransport(): AxiosAdapter {
-  return axios.getAdapter(['fetch', 'xhr', 'http']);
-}
-
 export class DioUtil {
   private static _client: AxiosInstance | undefined;
   private static readonly queue = new RequestQueueLock();
@@ -233,12 +225,7 @@ export class DioUtil {
   private static send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     // No request leaves with the token of a member who has logged out meanwhile.
     if (ofOldSession(config)) return Promise.reject(new DroppedRequest(config.url));
-    let transport = this.transport;
-    if (!transport) {
-      transport = platformTransport();
-      // The fetch transport would name itself in a User-Agent header; the server is sent only the app's own headers.
-      config.headers.set('User-Agent', false);
-    }
+    const transport = this.transport ?? axios.getAdapter(axios.defaults.adapter);
     return new Promise<AxiosResponse>((resolve, reject) => {
       // No answer within the time-out counts as no answer, whatever the transport does.
       const timer = setTimeout(() => {
