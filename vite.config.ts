@@ -21,10 +21,8 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     plugins: [react()],
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
-    // antd-mobile's modules import their CSS, which only Vite can load; the helpers they take from
-    // rc-util's CommonJS build come from its module build, whose default exports need no interop.
-    ssr: { noExternal: ['antd-mobile', 'rc-util'] },
-    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
+    // antd-mobile's modules import their CSS, which only Vite can load.
+    ssr: { noExternal: ['antd-mobile'] },
     logLevel: 'error',
   });
   try {
