@@ -21,10 +21,8 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     plugins: [react()],
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
-    // antd-mobile's modules import their CSS, which only Vite can load; the helpers they take from
-    // rc-util's CommonJS build come from its module build, whose default exports need no interop.
-    ssr: { noExternal: ['antd-mobile', 'rc-util'] },
-    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
+    // antd-mobile's modules import their CSS, which only Vite can load.
+    ssr: { noExternal: ['antd-mobile'] },
     logLevel: 'error',
   });
   try {
@@ -86,7 +84,8 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       ` window[${JSON.stringify(START_TAP)}] = { selector: role ? '[role="' + role + '"]' : el.tagName.toLowerCase(), text: (el.textContent || '').trim(), label: el.getAttribute('aria-label') };` +
       ` for (const t of s.querySelectorAll('.start-shell-tapped')) t.classList.remove('start-shell-tapped'); el.classList.add('start-shell-tapped'); });` +
       ` document.getElementById('root').inert = true; document.body.appendChild(s); })();`;
-    const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; }`;
+    // The copy shows before the main page's stylesheets have come: the pull-to-refresh head they hide is hidden here.
+    const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; } #${START_SHELL_ID} .adm-pull-to-refresh-head { overflow: hidden; height: 0; }`;
     // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
     const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
     const sheetHref = sheet.exec(html)?.[1];
@@ -108,8 +107,11 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
   }
 }
 
-/** The page table's loaders, the main tab page and its home tab (the modules the "main_page" row loads): what a signed-in start opens after the login page. */
-const MAIN_PAGE_MODULES = ['src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
+/**
+ * The codec the stored login is read with, the page table's loaders, the main tab page and its home
+ * tab (the modules the "main_page" row loads): what a signed-in start opens after the login page.
+ */
+const MAIN_PAGE_MODULES = ['src/util/cache_codec.ts', 'src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
 /**
  * The pages of the home's shortcuts, which the start copy of the main page already takes taps for:

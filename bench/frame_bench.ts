@@ -457,12 +457,13 @@ export class Bench {
 
   /**
    * Taps a home shortcut `warm + 1` times, back in between: the first as soon as the shortcuts are
-   * painted, the later ones on a settled page. Also gives the element count of the pushed page.
+   * painted (`firstOn` "home-app": the app's own, after the start shell), the later ones on a
+   * settled page. Also gives the element count of the pushed page.
    */
-  async push(warm: number): Promise<{ cold: number; warm: number[]; nodes: number }> {
+  async push(warm: number, firstOn: 'home' | 'home-app' = 'home'): Promise<{ cold: number; warm: number[]; nodes: number }> {
     const s = await this.session({ signedIn: true });
     try {
-      const ready = marked(s.page, 'home');
+      const ready = marked(s.page, firstOn);
       await s.page.goto(this.server.url, { waitUntil: 'commit' });
       await ready;
       const times: number[] = [];
@@ -590,6 +591,7 @@ export async function homeFigures(step: StepContext): Promise<Figures> {
 export async function pushFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const cold: number[] = [];
+    const coldApp: number[] = [];
     const warm: number[] = [];
     const base: number[] = [];
     let nodes = 0;
@@ -599,8 +601,10 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
       warm.push(...r.warm);
       nodes = r.nodes;
       base.push(...(await bench.staticTap(3, nodes)));
+      coldApp.push((await bench.push(0, 'home-app')).cold);
     }
     step.note(`push "${SHORTCUT.route}" (${nodes} elements): first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
+    step.note(`first opening tapped on the app's own home as soon as it has taken over: ${ms(median(coldApp))} [${coldApp.map(ms).join(', ')}] (${(median(coldApp) / median(base)).toFixed(2)}x)`);
     step.note(`tap to paint on a static page of the same shell and size: ${ms(median(base))} [${base.map(ms).join(', ')}]`);
     return { pushColdRatio: median(cold) / median(base), pushWarmRatio: median(warm) / median(base) };
   });

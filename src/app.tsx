@@ -17,8 +17,6 @@ import { GlobalStore, globalUpdate, type GlobalBaseState } from './global_store'
 import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
-import { NotAvailablePage } from './page/not_available/page';
-import { getAppBarWidget } from './util/app_bar';
 import { LoginPage } from './page/login/page';
 import { hasStoredLogin } from './util/stored_login';
 import { installSendFailureOutcome } from './component/outcome';
@@ -182,6 +180,19 @@ export function pageWrappers(debug: boolean): PageWrappers {
   };
 }
 
+// The placeholder of a row without code and the route of an unknown name come with their first use.
+type NotAvailableCode = typeof import('./page/not_available/page');
+let notAvailable: NotAvailableCode | undefined;
+let notAvailableCode: Promise<NotAvailableCode> | undefined;
+const loadNotAvailable = (): Promise<NotAvailableCode> =>
+  (notAvailableCode ??= import('./page/not_available/page').then(
+    (m) => (notAvailable = m),
+    (e: unknown) => {
+      notAvailableCode = undefined;
+      throw e;
+    },
+  ));
+
 /** One page object per row, made and wired on first use. */
 class PageTable {
   private readonly rows = new Map<string, PageRow>();
@@ -223,8 +234,8 @@ class PageTable {
     let p = this.loaded.get(name);
     if (!p) {
       const r = this.rows.get(name)!;
-      const fallback: PageFactory = () => NotAvailablePage(r.name);
-      p = (r.load ? r.load() : Promise.resolve(fallback)).then(
+      const fallback = (): Promise<PageFactory> => loadNotAvailable().then((m) => () => m.NotAvailablePage(r.name));
+      p = (r.load ? r.load() : fallback()).then(
         (factory) => {
           const page = this.wire(r, factory);
           this.ready.set(name, page);
@@ -243,11 +254,6 @@ class PageTable {
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
 // once; the suspending read only serves a route that was shown some other way.
-/** What an unknown route name opens: no content, only the app bar, whose back arrow leaves it. */
-function UnknownRoute() {
-  return <div className="unknown-route" style={{ minHeight: '100%' }}>{getAppBarWidget('')}</div>;
-}
-
 function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
   const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
@@ -280,11 +286,11 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
           <Suspense fallback={null}>
             <TablePage table={table} name={name} args={settings.arguments} />
           </Suspense>
-        ) : (
-          <UnknownRoute />
-        ),
+        ) : notAvailable ? (
+          <notAvailable.UnknownRoute />
+        ) : null,
       settings,
-      () => (known && !table.readyPage(name) ? table.page(name) : undefined),
+      () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailable ? undefined : loadNotAvailable()),
     );
   };
   const navigator = new NavigatorState(generateRoute);

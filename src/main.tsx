@@ -1,8 +1,8 @@
 // Start-up: services first, then the application object, then the outside services, none awaited.
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
-import { AppShell, MyApp } from './app';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { AppShell, MyApp, type MyAppObject } from './app';
 import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
 import { ServiceLocator } from './service/service_locator';
 import { NavigationService } from './service/navigation_service';
@@ -11,8 +11,6 @@ import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
-import { installToastAnnouncer } from './component/live_region';
-import { followRoutes } from './component/route_focus';
 import { reactRootRender } from './component/ui_kit_render';
 import { hasStoredLogin } from './util/stored_login';
 import { followStartShell } from './start_shell';
@@ -36,14 +34,20 @@ function TakeInput({ root }: { root: HTMLElement }) {
   return null;
 }
 
+/** Runs `run` once the app's first render is on the page (the prerendered page is the app's by then). */
+function AfterFirstRender({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
+
 /**
  * Hydrates the prerendered login page, which is the app's first render, so that it takes input as
  * soon as this has run; without that markup (the development server) the app is built afresh.
  * With a stored login the login page opens on its launch picture instead of the prerendered form
  * (see MyApp): that small page is built afresh in place of the form rather than hydrating a form
- * that goes at once.
+ * that goes at once. `then` runs once that first render is on the page.
  */
-function mount(node: ReactNode): void {
+function mount(node: ReactNode, then: () => void = () => undefined): void {
   const root = document.getElementById('root')!;
   if (root.firstElementChild?.classList.contains('app-shell') && !hasStoredLogin()) {
     hydrateRoot(
@@ -51,11 +55,18 @@ function mount(node: ReactNode): void {
       <AppShell>
         {node}
         <TakeInput root={root} />
+        <AfterFirstRender run={then} />
       </AppShell>,
       // A markup that does not match is built afresh by React; the log says where.
       { onRecoverableError: (e) => console.warn('prerendered page not hydrated', e) },
     );
-  } else createRoot(root).render(<AppShell>{node}</AppShell>);
+  } else
+    createRoot(root).render(
+      <AppShell>
+        {node}
+        <AfterFirstRender run={then} />
+      </AppShell>,
+    );
 }
 
 export function main(): void {
@@ -80,14 +91,25 @@ export function main(): void {
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;
-  mount(app.render());
+  // The outside services follow once the first page is the app's, each in a task of its own and
+  // with its code fetched then, so that none holds up the first page's hydration or a tap on it.
+  mount(app.render(), () => inTurns(outsideServices(app)));
   followStartShell(app.navigator, document.getElementById('root')!);
-  installToastAnnouncer();
-  followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title });
   connectBackKey(() => NavigationService.navigationKey.currentState);
-  // The outside services follow, each in a task of its own and with its code fetched then, so that
-  // none holds up the first page's hydration or a tap on it.
-  inTurns([
+}
+
+function outsideServices(app: MyAppObject): Array<() => void> {
+  return [
+    // toasts read out (one shown before this reads out as well), the focus and the document title
+    // following the routes (from the route on top by then)
+    () => background('live region', import('./component/live_region').then((m) => void m.installToastAnnouncer())),
+    () =>
+      background(
+        'route focus',
+        import('./component/route_focus').then(
+          (m) => void m.followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title }),
+        ),
+      ),
     // 3. portrait only
     () => background('orientation', import('./platform/system_ui').then((m) => m.systemUi().lockPortrait())),
     // 4. crash report and upgrade service
@@ -106,7 +128,7 @@ export function main(): void {
     },
     // 7. the host's command channel; its handler (the request layer, toasts) comes with the first call
     () => HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call)),
-  ]);
+  ];
 }
 
 // The component gallery of the demo: "/?gallery", on the development server only (a production

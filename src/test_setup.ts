@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { installSendFailureOutcome } from './component/outcome';
 import { loadToast } from './component/toast';
+import { loadStoredValueCodec } from './util/cache_util';
 
 // The stand-in's tests run without a page: no toasts there.
 if (typeof window !== 'undefined') {
@@ -10,3 +11,8 @@ if (typeof window !== 'undefined') {
   // The toast's code is there from the start, so that a toast shows in the step that asks for it.
   await loadToast();
 }
+// Likewise the codec of stored values, the expiring values' code and the login answer's reader,
+// which the app fetches when first needed.
+await loadStoredValueCodec();
+await import('./util/cache_expiring');
+await import('./page/login/login_reply');

@@ -123,6 +123,8 @@ describe('paged MySwiperGridButtonGroup', () => {
     expect(swiper.getAttribute('data-slides')).toBe(String(pages));
     expect(swiper.getAttribute('data-height')).toBe(String(height));
     expect(container.querySelectorAll('.my-swiper-dot')).toHaveLength(dotCount);
+    // A single page is drawn without a carousel: a tap goes to its button with no drag handling between.
+    expect(container.querySelector('.adm-swiper') !== null).toBe(pages > 1);
     const pageSizes = [...container.querySelectorAll('.grid-button-section')].map((p) => p.querySelectorAll('.my-grid-button').length);
     expect(pageSizes).toEqual(Array.from({ length: pages }, (_, k) => Math.min(8, n - 8 * k)));
   });

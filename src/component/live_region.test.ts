@@ -57,4 +57,16 @@ describe('the live region', () => {
     stop();
     layer.remove();
   });
+
+  it('reads out a toast that was already showing when it was installed', () => {
+    vi.useFakeTimers();
+    const layer = document.createElement('div');
+    layer.innerHTML = '<div class="adm-mask" aria-hidden="true"><div class="adm-toast-main">请输入手机号</div></div>';
+    document.body.appendChild(layer);
+    const stop = installToastAnnouncer();
+    vi.runAllTimers();
+    expect(region('assertive')?.textContent).toBe('请输入手机号');
+    stop();
+    layer.remove();
+  });
 });

@@ -97,6 +97,8 @@ export function installToastAnnouncer(root: Node = document.body): () => void {
   for (const n of Array.from(root.childNodes)) {
     if (n instanceof Element && n.id !== 'root' && n.id !== REGION_ID) layers.observe(n, { childList: true, subtree: true, characterData: true });
   }
+  // A toast already showing is read out as well.
+  check();
   return () => {
     body.disconnect();
     layers.disconnect();

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { GridButtonSection, type GridButtonData } from './grid_button';
 import { MySwiper } from './my_swiper';
+import { sw } from '../util/screen';
 
 export const BUTTONS_PER_PAGE = 8;
 
@@ -20,13 +21,28 @@ export function groupHeight(n: number): number {
 
 export function MySwiperGridButtonGroup({ buttonList }: { buttonList: readonly GridButtonData[] }): ReactNode {
   const pages = buttonPages(buttonList ?? []);
+  const height = groupHeight(buttonList?.length ?? 0);
+  // A single page has nothing to swipe to: it is drawn as it is, and a tap on a button goes to the
+  // button without a carousel's drag handling in between.
+  if (pages.length === 1) {
+    return (
+      <div className="my-swiper-grid-button-group" style={{ display: 'flex', flexDirection: 'column' }}>
+        {/* The carousel's frame, with its one page in place of the track. */}
+        <div className="my-swiper" data-height={height} data-slides={1} style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: sw(height), position: 'relative', overflow: 'hidden' }}>
+            <GridButtonSection buttonList={pages[0]} crossAxisCount={4} childAspectRatio={1.2} />
+          </div>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="my-swiper-grid-button-group" style={{ display: 'flex', flexDirection: 'column' }}>
       <MySwiper
         swiperWidgetList={pages.map((p, k) => (
           <GridButtonSection key={k} buttonList={p} crossAxisCount={4} childAspectRatio={1.2} />
         ))}
-        height={groupHeight(buttonList?.length ?? 0)}
+        height={height}
         loop={false}
         autoPlay={false}
         showIndex={pages.length > 1}

@@ -1,7 +1,6 @@
 // Feeds the hardware back key to the navigator: @capacitor/app's backButton on phones, the browser's
 // history (one trap entry that is re-armed after each back) and Escape on the web.
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { shellPlatform } from '../platform/platform';
 import type { NavigatorState } from './navigator';
 
 /** Called when no route used the back key (the bottom route, with no interceptor). */
@@ -15,8 +14,9 @@ export function connectBackKey(navigator: () => NavigatorState | undefined, onUn
     if (!used) onUnhandled();
   };
 
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => void press());
+  if (shellPlatform() !== 'web') {
+    // The native runtime's code comes with the listener: a browser never fetches it.
+    const handle = import('@capacitor/app').then((m) => m.App.addListener('backButton', () => void press()));
     return () => void handle.then((h) => h.remove());
   }
 

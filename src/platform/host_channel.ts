@@ -2,8 +2,9 @@
 // and one argument value (absent, a text, or a map of texts), answered with a value, nothing or an
 // error. Calls into the app come only from the native shell's bridge plugin or, in a browser, from
 // the simulated host object; window messages are never listened to.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { BuildSettings } from '../values/build_settings';
+import { shellPlatform } from './platform';
 
 export const CHANNEL_METHOD_CALL = 'CHANNEL_METHOD_CALL';
 export const CHANNEL_METHOD_IMAGE_CHANGE = 'CHANNEL_METHOD_IMAGE_CHANGE';
@@ -62,7 +63,7 @@ let bridge: HostBridge | undefined;
 
 function currentBridge(): HostBridge {
   if (!bridge) {
-    bridge = Capacitor.isNativePlatform() ? new NativeHostBridge() : installSimulatedHost();
+    bridge = shellPlatform() !== 'web' ? new NativeHostBridge() : installSimulatedHost();
     bridge.attach(deliver);
   }
   return bridge;
@@ -131,28 +132,31 @@ interface HostChannelPlugin {
 }
 
 class NativeHostBridge implements HostBridge {
-  private readonly plugin = registerPlugin<HostChannelPlugin>('HostChannel');
+  // The native runtime's code is fetched with the bridge, which only the shell makes.
+  private readonly plugin = import('@capacitor/core').then((m) => m.registerPlugin<HostChannelPlugin>('HostChannel'));
   private listener: Promise<PluginListenerHandle> | undefined;
 
   async send(channel: string, method: string, args: unknown): Promise<unknown> {
-    const result = await this.plugin.invoke({ channel, method, args: args ?? undefined });
+    const result = await (await this.plugin).invoke({ channel, method, args: args ?? undefined });
     return result?.value;
   }
 
   attach(deliverCall: HostCallDelivery): void {
-    this.listener = this.plugin.addListener('methodCall', (event) => {
-      deliverCall(event.channel, { method: event.method, arguments: event.args }).then(
-        (value) => this.plugin.reply({ callId: event.callId, value: value ?? undefined }),
-        (error: unknown) =>
-          this.plugin.reply({
-            callId: event.callId,
-            error: {
-              code: error instanceof HostCallError ? error.code : 'error',
-              message: error instanceof Error ? error.message : String(error),
-            },
-          }),
-      );
-    });
+    this.listener = this.plugin.then((plugin) =>
+      plugin.addListener('methodCall', (event) => {
+        deliverCall(event.channel, { method: event.method, arguments: event.args }).then(
+          (value) => plugin.reply({ callId: event.callId, value: value ?? undefined }),
+          (error: unknown) =>
+            plugin.reply({
+              callId: event.callId,
+              error: {
+                code: error instanceof HostCallError ? error.code : 'error',
+                message: error instanceof Error ? error.message : String(error),
+              },
+            }),
+        );
+      }),
+    );
   }
 
   detach(): void {

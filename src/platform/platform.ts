@@ -1,14 +1,26 @@
-// Which platform the app runs on: the Android or iOS native shell, or a browser.
-import { Capacitor } from '@capacitor/core';
-
+// Which platform the app runs on: the Android or iOS native shell, or a browser. The shells give
+// the page their bridge before any script runs (Android a `androidBridge` object, iOS the
+// `bridge` message handler), which is what the native runtime's own check reads; the check
+// needs none of the runtime's code, so the first load goes without it.
 export type PlatformName = 'android' | 'ios' | 'web';
 
 let override: PlatformName | undefined;
 
+interface ShellWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** The platform the app really runs on, whatever a test pretends: what transports are chosen by. */
+export function shellPlatform(): PlatformName {
+  const w = globalThis as ShellWindow;
+  if (w.androidBridge) return 'android';
+  if (w.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
 function current(): PlatformName {
-  if (override) return override;
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
+  return override ?? shellPlatform();
 }
 
 export const Platform = {

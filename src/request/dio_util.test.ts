@@ -198,3 +198,56 @@ describe('body and query', () => {
     expect(server.last().rawBody).toBe('{}');
   });
 });
+
+describe("the platform's transport", () => {
+  it('sends a request in the task that made it, with the app\'s own headers only, also where the browser has a cookie store', async () => {
+    signedIn();
+    server.uninstall();
+    // Whichever of the browser's transports carries it: what went out, with its headers.
+    const sent: Array<{ url: string; headers: Record<string, string> }> = [];
+    class Xhr {
+      readyState = 0;
+      status = 0;
+      timeout = 0;
+      withCredentials = false;
+      responseType = '';
+      upload = { addEventListener() {} };
+      onloadend: (() => void) | null = null;
+      onreadystatechange: (() => void) | null = null;
+      private url = '';
+      private headers: Record<string, string> = {};
+      open(_method: string, url: string) {
+        this.url = url;
+      }
+      setRequestHeader(k: string, v: string) {
+        this.headers[k] = v;
+      }
+      addEventListener() {}
+      getAllResponseHeaders() {
+        return '';
+      }
+      abort() {}
+      send() {
+        sent.push({ url: this.url, headers: this.headers });
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', Xhr);
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(input, init);
+      sent.push({ url: req.url, headers: Object.fromEntries(req.headers) });
+      return new Promise(() => {});
+    });
+    // A store that would answer only later: the request must not wait for it.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => {}) });
+    try {
+      void DioUtil.request('/api/member/index', {});
+      await new Promise((r) => setTimeout(r, 0));
+      expect(sent).toHaveLength(1);
+      expect(sent[0].url).toMatch(/\/api\/member\/index/);
+      const names = Object.keys(sent[0].headers).map((k) => k.toLowerCase()).sort();
+      expect(names).toEqual(['content-type', 'current-region-id', 'token']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

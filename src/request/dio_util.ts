@@ -267,6 +267,9 @@ export class DioUtil {
       timeout: REQUEST_TIMEOUT_MS,
       adapter: (config) => this.send(config),
       responseType: 'text',
+      // The login goes in its own header; no token is taken from a cookie. Asking the browser's
+      // cookie store for one would hold every request back by a task, past the next frame.
+      withXSRFToken: false,
       transformRequest: [
         (data: unknown) =>
           data === undefined || data === null || typeof data === 'string' || isFormData(data) ? data : encodeJson(data),

@@ -1,37 +1,32 @@
-// Typed access to the persistent key-value store (@capacitor/preferences: the native store on
+// Typed access to the persistent key-value store (src/util/key_value_store.ts: the native store on
 // phones, localStorage on the web): the login record, the door SDK token and short-lived values
 // with their expiry, the last user's mobile number and the privacy-policy flag. It depends on
 // neither the global store nor the request layer (which both use it): callers hand in the current
 // login record and the way to ask the server for a door SDK token.
-import { Preferences } from '@capacitor/preferences';
-// The store's browser side, in the first load: the plugin would otherwise fetch it on the first
-// read, a round trip before the login record can be read at start-up.
-import '@capacitor/preferences/dist/esm/web';
-import { loginDataFromJson, loginDataToJson } from '../generated/json/login/login_data.g';
-import { LoginData } from '../model/login/login_data';
-import { decodeJson, encodeJson, isJsonObject, jsonText } from '../request/json_codec';
+import type { LoginData } from '../model/login/login_data';
+import { keyValueStore } from './key_value_store';
 
-/** The login record's JSON form, through the entity's converters. */
-function loginRecordToJson(data: LoginData): unknown {
-  return loginDataToJson(data);
-}
+// The JSON codec and the login record's converters are fetched with the first stored value there
+// is to read or to write: a start without a stored login needs none of them.
+type Codec = typeof import('./cache_codec');
+let loadedCodec: Codec | undefined;
+let codecCode: Promise<Codec> | undefined;
+const loadCodec = (): Promise<Codec> =>
+  (codecCode ??= import('./cache_codec').then(
+    (m) => (loadedCodec = m),
+    (e: unknown) => {
+      codecCode = undefined;
+      throw e;
+    },
+  ));
 
-function loginRecordFromJson(json: unknown): LoginData {
-  return loginDataFromJson(new LoginData(), json);
-}
+// The values stored with an expiry (and the door SDK token) are read and written by code that comes
+// with the first of them.
+const expiring = () => import('./cache_expiring');
 
-/** "value,expiry": the expiry is the text after the last comma, so the value may hold commas. */
-function splitExpiring(stored: string): { value: string; expiry: number } {
-  const i = stored.lastIndexOf(',');
-  const expiryText = i < 0 ? '' : stored.slice(i + 1);
-  if (!/^-?\d+$/.test(expiryText.trim())) throw new Error(`stored value has no expiry: ${JSON.stringify(expiryText)}`);
-  return { value: stored.slice(0, i), expiry: Number.parseInt(expiryText.trim(), 10) };
-}
-
-function lifetimeSeconds(lifetime: string | number): number {
-  const text = String(lifetime).trim();
-  if (!/^-?\d+$/.test(text)) throw new Error(`lifetime is not a whole number of seconds: ${JSON.stringify(lifetime)}`);
-  return Number.parseInt(text, 10);
+/** Fetches the codec of stored values (once); from then on values are read and written without waiting for it. */
+export function loadStoredValueCodec(): Promise<void> {
+  return loadCodec().then(() => undefined);
 }
 
 /** What `getValidSDKToken` reads of the server's answer. */
@@ -52,8 +47,7 @@ export class CacheUtil {
   static now: () => number = () => Date.now();
 
   private static async getString(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
-    return value;
+    return keyValueStore().get(key);
   }
 
   static async getBool(key: string): Promise<boolean | undefined> {
@@ -65,15 +59,15 @@ export class CacheUtil {
 
   /** Writes a boolean; none removes the key. */
   static async saveBool(key: string, value: boolean | null | undefined): Promise<boolean> {
-    if (value === null || value === undefined) await Preferences.remove({ key });
-    else await Preferences.set({ key, value: value ? 'true' : 'false' });
+    if (value === null || value === undefined) await keyValueStore().remove(key);
+    else await keyValueStore().set(key, value ? 'true' : 'false');
     return true;
   }
 
   /** Writes a text; none removes the key. */
   static async saveString(key: string, value: string | null | undefined): Promise<boolean> {
-    if (value === null || value === undefined) await Preferences.remove({ key });
-    else await Preferences.set({ key, value });
+    if (value === null || value === undefined) await keyValueStore().remove(key);
+    else await keyValueStore().set(key, value);
     return true;
   }
 
@@ -81,11 +75,11 @@ export class CacheUtil {
   static async getMap(key: string): Promise<unknown> {
     const text = await this.getString(key);
     if (text === null) return undefined;
-    return decodeJson(text);
+    return (loadedCodec ?? (await loadCodec())).decodeJson(text);
   }
 
   static async saveMap(key: string, map: unknown): Promise<boolean> {
-    return this.saveString(key, encodeJson(map));
+    return this.saveString(key, (loadedCodec ?? (await loadCodec())).encodeJson(map));
   }
 
   // A logout's clearing still under way: reads and writes of the login record wait for it, so the
@@ -110,9 +104,11 @@ export class CacheUtil {
   }
 
   static async saveLoginData(loginData: LoginData): Promise<boolean> {
-    const json = loginRecordToJson(loginData);
     this.loggedOut = false;
-    await this.afterClearing();
+    const cleared = this.afterClearing();
+    // The record as it is now, in JSON (at once when the codec is there).
+    const json = (loadedCodec ?? (await loadCodec())).loginRecordToJson(loginData);
+    await cleared;
     return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
 
@@ -122,7 +118,7 @@ export class CacheUtil {
     await this.afterClearing();
     const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
     if (json === undefined || json === null) return undefined;
-    return loginRecordFromJson(json);
+    return (loadedCodec ?? (await loadCodec())).loginRecordFromJson(json);
   }
 
   /**
@@ -136,7 +132,7 @@ export class CacheUtil {
     this.loggedOut = true;
     const run = async () => {
       const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
-      await Preferences.clear();
+      await keyValueStore().clear();
       const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
       background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
       background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
@@ -159,21 +155,12 @@ export class CacheUtil {
    * Callers need not wait; the promise completes when written.
    */
   static saveStringAndExpiryDate(key: string, value: string, lifetime: string | number): Promise<void> {
-    let expiry: number;
-    try {
-      expiry = this.now() + lifetimeSeconds(lifetime) * 1000;
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    return this.saveString(key, `${value},${expiry}`).then(() => undefined);
+    return expiring().then((m) => m.saveStringAndExpiryDate(key, value, lifetime));
   }
 
   /** The stored value while its expiry lies ahead, else the empty text (the entry stays). */
-  static async getStringAndExpiryDate(key: string): Promise<string> {
-    const stored = await this.getString(key);
-    if (stored === null || stored === '') return '';
-    const { value, expiry } = splitExpiring(stored);
-    return expiry < this.now() ? '' : value;
+  static getStringAndExpiryDate(key: string): Promise<string> {
+    return expiring().then((m) => m.getStringAndExpiryDate(key));
   }
 
   /** Stores the door SDK token with its lifetime in seconds. */
@@ -185,36 +172,7 @@ export class CacheUtil {
    * The door SDK token: the stored one while it is valid, else a new one from the server through
    * `getSDKInfo` (and stored), else the stale stored one; the empty text when none could be had.
    */
-  static async getValidSDKToken(getSDKInfo: () => Promise<SdkInfoAnswer>): Promise<string> {
-    let expired = true;
-    let token = '';
-    const stored = await this.getString(this.SDK_TOKEN);
-    if (stored !== null && stored !== '') {
-      const { value, expiry } = splitExpiring(stored);
-      token = value;
-      expired = expiry < this.now();
-    }
-    if (!expired) return token;
-
-    const res = await getSDKInfo();
-    if (res.code !== 1) return token;
-    const data = res.data;
-    if (data === undefined || data === null) {
-      console.debug('token 格式错误!');
-      return '';
-    }
-    const sdkToken = isJsonObject(data) ? data.token : undefined;
-    if (!isJsonObject(sdkToken)) {
-      console.debug('token 格式错误!');
-      return '';
-    }
-    const access = sdkToken.access_token;
-    const fresh = access === undefined || access === null ? '' : jsonText(access);
-    if (fresh !== '') {
-      this.saveToken(fresh, jsonText(sdkToken.expires_in)).catch((e: unknown) => {
-        console.debug('token 保存失败', e instanceof Error ? e.message : String(e));
-      });
-    }
-    return fresh;
+  static getValidSDKToken(getSDKInfo: () => Promise<SdkInfoAnswer>): Promise<string> {
+    return expiring().then((m) => m.getValidSDKToken(getSDKInfo));
   }
 }

@@ -3,20 +3,27 @@ import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } fro
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
-import { DefaultRegion, UserInfo } from '../../model/login/user_info';
-import { permissions } from '../../platform/permissions';
 import { loadRequest } from '../../request/request_code';
 import { CacheUtil } from '../../util/cache_util';
-import { LoginAction, LoginActionCreator, type LoginAfterRegister, type LoginDataUpdate } from './action';
-import { loginDataFromLoginAnswer } from './login_reply';
+import { LoginAction, LoginActionCreator, type LoginDataUpdate } from './action';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
-import { msgOf, UNKNOWN_ERROR } from '../../request/message';
 
 type Ctx = Context<LoginState>;
 
+// The sends' code is fetched once the form shows (a start that signs in needs none of it), and
+// with the first send at the latest.
+let sendsCode: Promise<typeof import('./sends')> | undefined;
+const loadSends = () =>
+  (sendsCode ??= import('./sends').catch((e: unknown) => {
+    sendsCode = undefined;
+    throw e;
+  }));
+
 const toast = showToast;
-const trimmed = (text: string) => text.trim();
+// The login record's converters come with the first login answer or community to put into one.
+export const loginReply = () => import('./login_reply');
+export const trimmed = (text: string) => text.trim();
 
 /** What the community picker is opened with on the road after a login. */
 export function registerPickerArgs(loginData: LoginData): Record<string, unknown> {
@@ -49,15 +56,14 @@ export async function _afterLogin(loginData: LoginData, ctx: Ctx, fromStorage: b
     toMainPage(ctx, title);
     return;
   }
+  // Fetched meanwhile, for the community the picker gives.
+  const reply = loginReply();
+  reply.catch(() => undefined);
   const community = await ctx.navigator.pushNamed<CommunityData>('switch_region', registerPickerArgs(loginData));
   // The picker in register mode only ends without a community when its back key has logged the
   // member out and opened a new login page: this road ends there.
   if (!community) return;
-  const region = new DefaultRegion();
-  region.id = community.id === null || community.id === undefined ? null : String(community.id);
-  region.title = community.title;
-  loginData.userInfo ??= new UserInfo();
-  loginData.userInfo.default_region = region;
+  (await reply).setDefaultRegion(loginData, community);
   store.dispatch(GlobalActionCreator.onLogin(loginData));
   toMainPage(ctx, community.title);
 }
@@ -78,109 +84,10 @@ async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
     await _afterLogin(record, ctx, true);
     return;
   }
+  loadSends().catch(() => undefined);
   if (ctx.state.mode !== LoginMode.login) return;
   console.debug('登录页 由于需要登录');
   ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
-}
-
-const SMS_EVENTS: Record<number, string> = { 0: 'login', 1: 'register', 2: 'forget' };
-
-function askSmsPermission(): void {
-  const p = permissions();
-  void p
-    .status('sms')
-    .then((s) => (s === 'granted' ? s : p.request('sms')))
-    .then((s) => console.debug(s === 'granted' ? '短信权限申请通过' : '短信权限申请不通过'))
-    .catch(() => console.debug('短信权限申请不通过'));
-}
-
-async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
-  askSmsPermission();
-  const mobile = trimmed(ctx.state.mobileEditController.text);
-  if (!mobile) {
-    toast('请输入手机号');
-    return;
-  }
-  const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
-  const Request = await loadRequest();
-  const res = await Request.getValidCode(mobile, event);
-  toast(msgOf(res));
-}
-
-async function _onLogin(action: Action, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const mobile = trimmed(state.mobileEditController.text);
-  const code = trimmed(state.validCodeEditController.text);
-  const password = trimmed(state.passwordEditController.text);
-  if (!mobile) return void toast('请输入手机号');
-  if (state.loginType === 0 && !code) return void toast('请输入验证码');
-  if (state.loginType === 1 && !password) return void toast('请输入密码');
-  if (!state.isChecked) return void toast('请先勾选同意《用户协议》和《隐私政策》');
-
-  const loginType = state.loginType;
-  const mode = state.mode;
-  const Request = await loadRequest();
-  const res = await Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code);
-  if (!ctx.isMounted) return;
-
-  if (res.code === 1) {
-    const loginData = loginDataFromLoginAnswer(res.data);
-    if (!loginData) {
-      // A success without a member to sign in is no answer: back to the form.
-      toast(`msg:${UNKNOWN_ERROR}`);
-      ctx.dispatch(LoginActionCreator.changeMode(mode, false));
-      return;
-    }
-    ctx.dispatch(LoginActionCreator.changeMode(mode, true));
-    await _afterLogin(loginData, ctx, false);
-    return;
-  }
-  if (res.code === -2) {
-    console.debug(`用户登录 无此账号 类型 ${loginType} 模式 ${mode}`);
-    const afterRegister = (action.payload as LoginAfterRegister | undefined)?.afterRegister === true;
-    if (loginType === 1 || afterRegister) {
-      // Registered already on this tap: a second registration would only loop.
-      toast(`msg:${msgOf(res)}`);
-      return;
-    }
-    await _ezregister(ctx);
-    return;
-  }
-  toast(`msg:${msgOf(res)}`);
-  ctx.dispatch(LoginActionCreator.changeMode(mode, false));
-}
-
-/** Registers the number with the typed code, then logs in once more with them. */
-export async function _ezregister(ctx: Ctx): Promise<void> {
-  const code = ctx.state.validCodeEditController.text;
-  const mobile = ctx.state.mobileEditController.text;
-  const Request = await loadRequest();
-  const res = await Request.register(code, mobile);
-  if (!ctx.isMounted) return;
-  toast(msgOf(res));
-  if (res.code === 1) {
-    // Within the login's own send: the second login goes out at once.
-    const payload: LoginAfterRegister = { afterRegister: true };
-    await _onLogin({ type: LoginAction.login, payload }, ctx);
-  }
-}
-
-async function _resetPassword(_action: Action, ctx: Ctx): Promise<void> {
-  const s = ctx.state;
-  const mobile = trimmed(s.mobileEditController.text);
-  const code = trimmed(s.validCodeEditController.text);
-  const password = trimmed(s.passwordEditController.text);
-  const confirmation = trimmed(s.repeatPasswordEditController.text);
-  if (!mobile) return void toast('请输入手机号');
-  if (!code) return void toast('请输入验证码');
-  if (!password) return void toast('请输入密码');
-  if (!confirmation) return void toast('请输入确认密码');
-  if (password !== confirmation) return void toast('两次密码输入不一致！');
-  const Request = await loadRequest();
-  const res = await Request.resetPassword(code, mobile, password, confirmation);
-  if (!ctx.isMounted) return;
-  if (res.code === 1) ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
-  toast(msgOf(res));
 }
 
 function _onupdateLoginData(action: Action, ctx: Ctx): void {
@@ -201,11 +108,19 @@ function _onWxLogin(): void {
   console.debug('登录 微信登录未开放');
 }
 
+const send = (name: 'getValidCode' | 'onLogin' | 'resetPassword') =>
+  sendsOnce<LoginState>(async (action, ctx) => {
+    // The request layer is fetched meanwhile; a form's own checks wait only for the sends' code.
+    loadRequest().catch(() => undefined);
+    const sends = await loadSends();
+    if (ctx.isMounted) await sends[name](action, ctx);
+  });
+
 export const effect: EffectTable<LoginState> = {
   [Lifecycle.initState]: _beforeInit,
-  [LoginAction.getValidCode]: sendsOnce(_getValidCode),
-  [LoginAction.login]: sendsOnce(_onLogin),
-  [LoginAction.resetPassword]: sendsOnce(_resetPassword),
+  [LoginAction.getValidCode]: send('getValidCode'),
+  [LoginAction.login]: send('onLogin'),
+  [LoginAction.resetPassword]: send('resetPassword'),
   [LoginAction.onupdateLoginData]: _onupdateLoginData,
   [LoginAction.register]: _register,
   [LoginAction.ezregister]: _register,

@@ -4,6 +4,7 @@ import { Room } from '../../model/community/room';
 import { LoginData } from '../../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../../model/login/user_info';
 import { UserInfoNewData } from '../../model/login/user_info_new_data';
+import type { CommunityData } from '../../model/community/community_entity';
 
 const decimal = (n: number | null): string | null => (n === null || n === undefined ? null : String(n));
 
@@ -79,4 +80,13 @@ export function loginDataFromLoginAnswer(data: unknown): LoginData | undefined {
   loginData.token = userInfo.token;
   loginData.userInfo = userInfo;
   return loginData;
+}
+
+/** Makes `community` the record's default community (the member's, made when there is none). */
+export function setDefaultRegion(loginData: LoginData, community: CommunityData): void {
+  const region = new DefaultRegion();
+  region.id = community.id === null || community.id === undefined ? null : String(community.id);
+  region.title = community.title;
+  loginData.userInfo ??= new UserInfo();
+  loginData.userInfo.default_region = region;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({
   login: vi.fn(),
@@ -57,6 +57,11 @@ function record(title: string | null, token = 'tok-stored'): LoginData {
 
 let toasts: string[];
 let nav: NavigatorState;
+
+// The sends' code is there from the start, as the form's start fetches it.
+beforeAll(async () => {
+  await import('./sends');
+});
 
 function open(args?: LoginArgs) {
   nav = new NavigatorState((settings) =>

@@ -1,4 +1,5 @@
-// The placeholder of a named page that is not built yet: its route name as the title and a notice.
+// The placeholder of a named page that is not built yet (its route name as the title and a notice),
+// and what a route name that no page has opens.
 import { createPage, type Page } from '../../framework';
 import { getAppBarWidget } from '../../util/app_bar';
 import { sp, sw } from '../../util/screen';
@@ -18,4 +19,9 @@ export function NotAvailablePage(routeName: string): Page<NotAvailableState, unk
       </div>
     ),
   });
+}
+
+/** What an unknown route name opens: no content, only the app bar, whose back arrow leaves it. */
+export function UnknownRoute() {
+  return <div className="unknown-route" style={{ minHeight: '100%' }}>{getAppBarWidget('')}</div>;
 }
