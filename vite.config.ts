@@ -5,6 +5,11 @@ import react from '@vitejs/plugin-react';
 import { precompress } from './server/static_files.js';
 import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
 
+/** Prerendered pictures are decoded off the first paint's way. */
+function asyncPictures(html: string): string {
+  return html.replace(/<img (?![^>]*\bdecoding=)/g, '<img decoding="async" ');
+}
+
 /** The mark of the prerendered page until the app has taken it over (src/main.tsx takes it off). */
 const BEFORE_APP = 'data-before-app';
 
@@ -43,11 +48,13 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       // what they hold when it takes them over), but nothing else takes a tap: a button's tap
       // would be lost. The app takes the mark off once it has hydrated the markup (src/main.tsx).
       markup = markup.replace('<div class="app-shell">', `<div class="app-shell" ${BEFORE_APP}="">`);
+      // The first paint does not wait for the pictures to be decoded: they follow a frame later.
+      markup = asyncPictures(markup);
       if (!markup.includes(BEFORE_APP)) throw new Error('the prerendered page has no app shell to mark');
       homeShell = (await renderHomeShell()).replace(/<link rel="preload" as="image"[^>]*>/g, '');
       if (!homeShell.includes('home-shortcuts')) throw new Error('the start shell has no home shortcuts');
       // The copy's routes are not the app's: what looks for a route finds the app's own.
-      homeShell = homeShell.replace(/ data-route="/g, ' data-shell-route="');
+      homeShell = asyncPictures(homeShell.replace(/ data-route="/g, ' data-shell-route="'));
     } finally {
       Object.assign(console, { log, debug });
     }
