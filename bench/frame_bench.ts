@@ -157,7 +157,11 @@ function benchInit({ targets, type }: InitOptions): void {
     for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask' });
   for (const [name, t] of Object.entries(targets)) void b.watch(name, t);
-  addEventListener('click', (e) => (b.click = e.timeStamp), { capture: true });
+  // The user's taps only: the start shell makes a kept tap again on the app's own page, which is
+  // not where a push is timed from.
+  addEventListener('click', (e) => {
+    if (e.isTrusted) b.click = e.timeStamp;
+  }, { capture: true });
   if (!type) return;
   // The prerendered page is live (every control takes input) once the app has taken its mark off.
   const gone = () => {

@@ -62,14 +62,19 @@ describe('start shell', () => {
     ['no token', (r: Record<string, unknown>) => ({ ...r, token: '' })],
     ['no community', (r: Record<string, unknown>) => ({ ...r, userInfo: { ...(r.userInfo as object), default_region: null } })],
     ['an unreadable record', () => '{'],
-  ])('a stored login with %s shows no copy', async (_, change) => {
+  ])('a stored login with %s shows no copy, and the form keeps what was typed before the app ran', async (_, change) => {
     const changed = change(JSON.parse(await loginRecordOf(app.server)) as Record<string, unknown>);
     const release = await startHeld(typeof changed === 'string' ? changed : JSON.stringify(changed));
+    const mobile = app.page.locator('#root [data-route="login"] input[name="mobile"]');
     try {
-      await app.page.locator('#root [data-route="login"]').waitFor();
+      await mobile.waitFor();
       expect(await shell().count()).toBe(0);
+      await mobile.click();
+      await app.page.keyboard.type('138');
     } finally {
       await release();
     }
+    await app.page.waitForFunction(() => !document.querySelector('#root [data-before-app]'));
+    await expect.poll(() => mobile.inputValue()).toBe('138');
   });
 });

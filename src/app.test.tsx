@@ -52,7 +52,7 @@ describe('route guard', () => {
 describe('first route', () => {
   it.each([
     ['nothing held or stored: the form', false, false, false],
-    ['a record in the browser storage: the launch picture and the sign-in from it', false, true, true],
+    ['a record in the browser storage: the form, whose page signs in from the record', false, true, false],
     ['a record held by the global store', true, false, true],
   ])('%s', async (_name, held, stored, autoLogin) => {
     const { MyApp } = await import('./app');

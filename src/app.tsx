@@ -299,13 +299,11 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   NavigationService.setPrefetch((names) => {
     for (const n of names) if (table.has(n)) table.page(n).catch(() => undefined);
   });
-  // With a stored login the page opens on its launch picture and signs in from the record; the
-  // form shows only when that record cannot sign anyone in.
-  const stored = hasStoredLogin();
-  const autoLogin = GlobalStore.store.getState().loginData !== undefined || stored;
+  // A stored record is the login page's to read (it signs in from it): the page opens as ever.
+  const autoLogin = GlobalStore.store.getState().loginData !== undefined;
   navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
   // The main page follows a sign-in from the stored record: its code is run while the login page starts.
-  if (stored) table.page('main_page').catch(() => undefined);
+  if (hasStoredLogin()) table.page('main_page').catch(() => undefined);
   return {
     title: BuildSettings.productName,
     navigator,

@@ -12,7 +12,6 @@ import { inTurns } from './util/in_turns';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
-import { hasStoredLogin } from './util/stored_login';
 import { followStartShell } from './start_shell';
 import './values/app.css';
 
@@ -42,14 +41,12 @@ function AfterFirstRender({ run }: { run: () => void }) {
 
 /**
  * Hydrates the prerendered login page, which is the app's first render, so that it takes input as
- * soon as this has run; without that markup (the development server) the app is built afresh.
- * With a stored login the login page opens on its launch picture instead of the prerendered form
- * (see MyApp): that small page is built afresh in place of the form rather than hydrating a form
- * that goes at once. `then` runs once that first render is on the page.
+ * soon as this has run and keeps what was typed into it; without that markup (the development
+ * server) the app is built afresh. `then` runs once that first render is on the page.
  */
 function mount(node: ReactNode, then: () => void = () => undefined): void {
   const root = document.getElementById('root')!;
-  if (root.firstElementChild?.classList.contains('app-shell') && !hasStoredLogin()) {
+  if (root.firstElementChild?.classList.contains('app-shell')) {
     hydrateRoot(
       root,
       <AppShell>
