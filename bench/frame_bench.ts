@@ -490,7 +490,8 @@ export class Bench {
   async heapPerPage(pushes = 10): Promise<number> {
     const s = await this.session({ signedIn: true });
     try {
-      const ready = marked(s.page, 'home');
+      // The app's own home: the host channel the pushes come through is the app's.
+      const ready = marked(s.page, 'home-app');
       await s.page.goto(this.server.url, { waitUntil: 'networkidle' });
       await ready;
       // One opening first, so that the page's code and shared modules are not counted as per-page.

@@ -65,8 +65,9 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement): 
       finish(null);
       return;
     }
-    // The shell stays until the main page shows what it showed; the swap comes with the next frame.
-    if (page.querySelector('.home-shortcuts')) requestAnimationFrame(() => finish(page));
+    // The shell goes once the main page has what it showed, in the task that put it there, so the
+    // next frame shows the app's own page.
+    if (page.querySelector('.home-shortcuts')) finish(page);
   };
   const stop = navigator.subscribe(() => {
     check();
