@@ -60,7 +60,6 @@ describe('start shell', () => {
 
   it.each([
     ['no token', (r: Record<string, unknown>) => ({ ...r, token: '' })],
-    ['no community', (r: Record<string, unknown>) => ({ ...r, userInfo: { ...(r.userInfo as object), default_region: null } })],
     ['an unreadable record', () => '{'],
   ])('a stored login with %s shows no copy, and the form keeps what was typed before the app ran', async (_, change) => {
     const changed = change(JSON.parse(await loginRecordOf(app.server)) as Record<string, unknown>);
@@ -76,5 +75,18 @@ describe('start shell', () => {
     }
     await app.page.waitForFunction(() => !document.querySelector('#root [data-before-app]'));
     await expect.poll(() => mobile.inputValue()).toBe('138');
+  });
+
+  it('a stored login without a community shows no copy; the app signs in and asks for the community', async () => {
+    const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: Record<string, unknown> };
+    record.userInfo.default_region = null;
+    const release = await startHeld(JSON.stringify(record));
+    try {
+      await app.page.locator('#root [data-route="login"]').waitFor();
+      expect(await shell().count()).toBe(0);
+    } finally {
+      await release();
+    }
+    await app.page.locator('#root [data-route="switch_region"]').waitFor();
   });
 });

@@ -19,6 +19,7 @@ import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { LoginPage } from './page/login/page';
 import { hasStoredLogin } from './util/stored_login';
+import { codeLoader } from './util/code_loader';
 import { installSendFailureOutcome } from './component/outcome';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -181,17 +182,7 @@ export function pageWrappers(debug: boolean): PageWrappers {
 }
 
 // The placeholder of a row without code and the route of an unknown name come with their first use.
-type NotAvailableCode = typeof import('./page/not_available/page');
-let notAvailable: NotAvailableCode | undefined;
-let notAvailableCode: Promise<NotAvailableCode> | undefined;
-const loadNotAvailable = (): Promise<NotAvailableCode> =>
-  (notAvailableCode ??= import('./page/not_available/page').then(
-    (m) => (notAvailable = m),
-    (e: unknown) => {
-      notAvailableCode = undefined;
-      throw e;
-    },
-  ));
+const notAvailableCode = codeLoader(() => import('./page/not_available/page'));
 
 /** One page object per row, made and wired on first use. */
 class PageTable {
@@ -234,7 +225,7 @@ class PageTable {
     let p = this.loaded.get(name);
     if (!p) {
       const r = this.rows.get(name)!;
-      const fallback = (): Promise<PageFactory> => loadNotAvailable().then((m) => () => m.NotAvailablePage(r.name));
+      const fallback = (): Promise<PageFactory> => notAvailableCode.load().then((m) => () => m.NotAvailablePage(r.name));
       p = (r.load ? r.load() : fallback()).then(
         (factory) => {
           const page = this.wire(r, factory);
@@ -286,11 +277,11 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
           <Suspense fallback={null}>
             <TablePage table={table} name={name} args={settings.arguments} />
           </Suspense>
-        ) : notAvailable ? (
-          <notAvailable.UnknownRoute />
+        ) : notAvailableCode.loaded ? (
+          <notAvailableCode.loaded.UnknownRoute />
         ) : null,
       settings,
-      () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailable ? undefined : loadNotAvailable()),
+      () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailableCode.loaded ? undefined : notAvailableCode.load()),
     );
   };
   const navigator = new NavigatorState(generateRoute);

@@ -9,6 +9,7 @@ import { NavigationService } from './service/navigation_service';
 import { Platform } from './platform/platform';
 import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
+import { codeLoader } from './util/code_loader';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
@@ -70,20 +71,10 @@ export function main(): void {
   // 1. app services, and the web payment page that the payment pages hand their orders to
   ServiceLocator.setupLocator();
   // The web payment page's code comes when a payment first opens it.
-  let feePay: typeof import('./page/user_center/basic/payment/payment_web_view/page') | undefined;
-  let feePayLoading: Promise<unknown> | undefined;
+  const feePay = codeLoader(() => import('./page/user_center/basic/payment/payment_web_view/page'));
   setFeePayBuilder(
-    (order) => (feePay ? <feePay.FeePay feePayData={order} /> : null),
-    () =>
-      feePay
-        ? undefined
-        : (feePayLoading ??= import('./page/user_center/basic/payment/payment_web_view/page').then(
-            (m) => void (feePay = m),
-            (e: unknown) => {
-              feePayLoading = undefined;
-              throw e;
-            },
-          )),
+    (order) => (feePay.loaded ? <feePay.loaded.FeePay feePayData={order} /> : null),
+    () => (feePay.loaded ? undefined : feePay.load()),
   );
   // 2. the application object and its first page
   const app = MyApp();

@@ -5,20 +5,11 @@
 // login record and the way to ask the server for a door SDK token.
 import type { LoginData } from '../model/login/login_data';
 import { keyValueStore } from './key_value_store';
+import { codeLoader } from './code_loader';
 
 // The JSON codec and the login record's converters are fetched with the first stored value there
 // is to read or to write: a start without a stored login needs none of them.
-type Codec = typeof import('./cache_codec');
-let loadedCodec: Codec | undefined;
-let codecCode: Promise<Codec> | undefined;
-const loadCodec = (): Promise<Codec> =>
-  (codecCode ??= import('./cache_codec').then(
-    (m) => (loadedCodec = m),
-    (e: unknown) => {
-      codecCode = undefined;
-      throw e;
-    },
-  ));
+const codecCode = codeLoader(() => import('./cache_codec'));
 
 // The values stored with an expiry (and the door SDK token) are read and written by code that comes
 // with the first of them.
@@ -26,7 +17,7 @@ const expiring = () => import('./cache_expiring');
 
 /** Fetches the codec of stored values (once); from then on values are read and written without waiting for it. */
 export function loadStoredValueCodec(): Promise<void> {
-  return loadCodec().then(() => undefined);
+  return codecCode.load().then(() => undefined);
 }
 
 /** What `getValidSDKToken` reads of the server's answer. */
@@ -75,11 +66,11 @@ export class CacheUtil {
   static async getMap(key: string): Promise<unknown> {
     const text = await this.getString(key);
     if (text === null) return undefined;
-    return (loadedCodec ?? (await loadCodec())).decodeJson(text);
+    return (codecCode.loaded ?? (await codecCode.load())).decodeJson(text);
   }
 
   static async saveMap(key: string, map: unknown): Promise<boolean> {
-    return this.saveString(key, (loadedCodec ?? (await loadCodec())).encodeJson(map));
+    return this.saveString(key, (codecCode.loaded ?? (await codecCode.load())).encodeJson(map));
   }
 
   // A logout's clearing still under way: reads and writes of the login record wait for it, so the
@@ -107,7 +98,7 @@ export class CacheUtil {
     this.loggedOut = false;
     const cleared = this.afterClearing();
     // The record as it is now, in JSON (at once when the codec is there).
-    const json = (loadedCodec ?? (await loadCodec())).loginRecordToJson(loginData);
+    const json = (codecCode.loaded ?? (await codecCode.load())).loginRecordToJson(loginData);
     await cleared;
     return this.saveMap(this.CACHE_KEY_LOGIN_DATA, json);
   }
@@ -118,7 +109,7 @@ export class CacheUtil {
     await this.afterClearing();
     const json = await this.getMap(this.CACHE_KEY_LOGIN_DATA);
     if (json === undefined || json === null) return undefined;
-    return (loadedCodec ?? (await loadCodec())).loginRecordFromJson(json);
+    return (codecCode.loaded ?? (await codecCode.load())).loginRecordFromJson(json);
   }
 
   /**
