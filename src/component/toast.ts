@@ -1,26 +1,23 @@
 // A toast for the pages of the first load: antd-mobile's toast, with the mask and the animation
 // library it brings, is fetched with the first toast shown rather than before the first paint.
 // Toasts keep the order they were asked in; once the code is there a toast shows at once.
+import { codeLoader } from '../util/code_loader';
 type ToastType = typeof import('antd-mobile')['Toast'];
-let toastCode: Promise<ToastType> | undefined;
-let loaded: ToastType | undefined;
+const toastCode = codeLoader(() => import('./toast_code'));
 
 /** Fetches the toast's code (once); toasts asked for after it has arrived show at once. */
 export function loadToast(): Promise<ToastType> {
-  toastCode ??= import('./toast_code').then((m) => (loaded = m.Toast));
-  return toastCode;
+  return toastCode.load().then((m) => m.Toast);
 }
 
 export function showToast(content: string): void {
+  const loaded = toastCode.loaded?.Toast;
   if (loaded) {
     loaded.show({ content });
     return;
   }
   loadToast().then(
     (t) => t.show({ content }),
-    (e: unknown) => {
-      toastCode = undefined;
-      console.error('toast', e);
-    },
+    (e: unknown) => console.error('toast', e),
   );
 }

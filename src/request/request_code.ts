@@ -1,16 +1,10 @@
 // The request layer (the HTTP client, the response cache and the operation catalogue) for the
 // pages of the first load, fetched when they first ask rather than before the first paint.
 import type { Request as RequestType } from './request';
+import { codeLoader } from '../util/code_loader';
 
-let requestCode: Promise<typeof RequestType> | undefined;
+const requestCode = codeLoader(() => import('./request'));
 
 export function loadRequest(): Promise<typeof RequestType> {
-  requestCode ??= import('./request').then(
-    (m) => m.Request,
-    (e: unknown) => {
-      requestCode = undefined;
-      throw e;
-    },
-  );
-  return requestCode;
+  return requestCode.load().then((m) => m.Request);
 }

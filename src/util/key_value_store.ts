@@ -4,6 +4,7 @@
 // stored login without fetching any of the plugin's code.
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { shellPlatform } from '../platform/platform';
+import { codeLoader } from './code_loader';
 
 export interface KeyValueStore {
   /** The stored text; null when there is none. */
@@ -32,15 +33,8 @@ const browserStore: KeyValueStore = {
   },
 };
 
-let plugin: Promise<PreferencesPlugin> | undefined;
-const native = (): Promise<PreferencesPlugin> =>
-  (plugin ??= import('@capacitor/preferences').then(
-    (m) => m.Preferences,
-    (e: unknown) => {
-      plugin = undefined;
-      throw e;
-    },
-  ));
+const pluginCode = codeLoader(() => import('@capacitor/preferences'));
+const native = async (): Promise<PreferencesPlugin> => (await pluginCode.load()).Preferences;
 
 const nativeStore: KeyValueStore = {
   async get(key) {

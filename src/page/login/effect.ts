@@ -5,6 +5,7 @@ import type { CommunityData } from '../../model/community/community_entity';
 import type { LoginData } from '../../model/login/login_data';
 import { loadRequest } from '../../request/request_code';
 import { CacheUtil } from '../../util/cache_util';
+import { codeLoader } from '../../util/code_loader';
 import { LoginAction, LoginActionCreator, type LoginDataUpdate } from './action';
 import { readLoginRecord } from './login_record';
 import { LoginMode, type LoginState } from './state';
@@ -13,12 +14,7 @@ type Ctx = Context<LoginState>;
 
 // The sends' code is fetched once the form shows (a start that signs in needs none of it), and
 // with the first send at the latest.
-let sendsCode: Promise<typeof import('./sends')> | undefined;
-const loadSends = () =>
-  (sendsCode ??= import('./sends').catch((e: unknown) => {
-    sendsCode = undefined;
-    throw e;
-  }));
+const sendsCode = codeLoader(() => import('./sends'));
 
 const toast = showToast;
 // The login record's converters come with the first login answer or community to put into one.
@@ -84,7 +80,7 @@ async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
     await _afterLogin(record, ctx, true);
     return;
   }
-  loadSends().catch(() => undefined);
+  sendsCode.load().catch(() => undefined);
   if (ctx.state.mode !== LoginMode.login) return;
   console.debug('登录页 由于需要登录');
   ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
@@ -112,7 +108,7 @@ const send = (name: 'getValidCode' | 'onLogin' | 'resetPassword') =>
   sendsOnce<LoginState>(async (action, ctx) => {
     // The request layer is fetched meanwhile; a form's own checks wait only for the sends' code.
     loadRequest().catch(() => undefined);
-    const sends = await loadSends();
+    const sends = await sendsCode.load();
     if (ctx.isMounted) await sends[name](action, ctx);
   });
 
