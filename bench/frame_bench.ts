@@ -4,8 +4,11 @@
 // median of several runs, each in a fresh browser context (cold caches), each baseline measured in
 // the same run as the figure it divides.
 import { gzipSync } from 'node:zlib';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page, type CDPSession } from 'playwright-core';
 import { startServer, type StandIn } from '../server/server';
 import { chromiumPath, LOGIN_RECORD_KEY, loginRecordOf } from '../e2e/harness';
@@ -55,7 +58,13 @@ const TARGETS: Record<string, Target> = {
   'home-app': { route: 'main_page', className: 'home-shortcuts', text: '生活缴费', inRoot: true },
 };
 /** The pushed page's content is its first unpaid month (its answer included), not its header. */
-const SHORTCUT = { label: '生活缴费', route: 'cost', content: { route: 'cost', className: 'unpay-month', text: '￥' } };
+const SHORTCUT = {
+  label: '生活缴费',
+  route: 'cost',
+  content: { route: 'cost', className: 'unpay-month', text: '￥' },
+  /** What the pushed page asks the server for when it opens. */
+  asks: ['/api/payment/unPay', '/api/payment/hasPay?page_index=1&page_size=10'],
+};
 /** The login page's phone field, typed into once a frame until a digit stays. */
 const PHONE_FIELD = '[data-route="login"] input[name="mobile"]';
 /** A typed digit counts once it has stayed this long: a copy that is replaced or reset loses it. */
@@ -174,7 +183,7 @@ function benchInit({ targets, type }: InitOptions): void {
     if (gone()) liveWatch.disconnect();
   });
   liveWatch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: [type.liveWhenGone.replace(/^\[|\]$/g, '')] });
-  // A user's keystroke, tried once a frame: the field must take focus (an inert copy does not), the
+  // A user's keystroke, tried once a frame from the first paint on: the field must take focus (an inert copy does not), the
   // edit must go in (a read-only one refuses it), and the digit must still be there a while later
   // (a copy that the app replaces, or a field its code resets, loses it). The time is the end of
   // the frame that first showed the digit that stayed.
@@ -182,6 +191,12 @@ function benchInit({ targets, type }: InitOptions): void {
   let shownIn = 0;
   let frame = 0;
   const tryType = () => {
+    // A user types into a page that has been painted: a try in the first frame would put its focus
+    // and edit into the first paint's own work.
+    if (b.fcp === null) {
+      requestAnimationFrame(tryType);
+      return;
+    }
     frame++;
     const el = document.querySelector<HTMLInputElement>(type.field);
     // The digit is in the DOM in this frame: it is shown by the frame's end.
@@ -213,6 +228,29 @@ function benchInit({ targets, type }: InitOptions): void {
   requestAnimationFrame(tryType);
 }
 
+/** React alone in the same shell (bench/floor): the floor of a start and of a push with React. */
+export const FLOOR_PAGE = 'bench-floor.html';
+const FLOOR_DIR = 'bench-floor';
+
+/** Builds the floor page into the build's directory, beside the static pages. */
+export async function buildFloorPage(distDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: join(distDir, FLOOR_DIR),
+      emptyOutDir: true,
+      modulePreload: false,
+      rollupOptions: {
+        input: join(dirname(fileURLToPath(import.meta.url)), 'floor', 'floor_page.tsx'),
+        output: { entryFileNames: 'floor.js' },
+      },
+    },
+  });
+}
+
 /** A static page of the same shell whose shortcut shows the pushed page's content: a tap's cost with no app behind it. */
 export const STATIC_TAP_PAGE = 'bench-static-tap.html';
 /** The static page without the app's stylesheet, for the slow network. */
@@ -229,6 +267,13 @@ export function writeStaticShell(distDir: string): void {
   const withRoot = (html: string, root: string) => html.replace(/<div id="root">[\s\S]*<\/body>/, `<div id="root">${root}</div>\n  </body>`);
   const login = '<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>';
   writeFileSync(join(distDir, STATIC_PAGE), withRoot(shell, login));
+  if (existsSync(join(distDir, FLOOR_DIR, 'floor.js'))) {
+    const floor = { label: SHORTCUT.label, ...SHORTCUT.content, asks: SHORTCUT.asks, recordKey: LOGIN_RECORD_KEY };
+    writeFileSync(
+      join(distDir, FLOOR_PAGE),
+      withRoot(shell, '').replace('</body>', `<script>window.__floor = ${JSON.stringify(floor)};</script><script type="module" src="/${FLOOR_DIR}/floor.js"></script>\n  </body>`),
+    );
+  }
   // The slow network's baseline waits for no stylesheet of the app.
   writeFileSync(join(distDir, STATIC_BARE_PAGE), withRoot(shell.replace(/<link rel="stylesheet"[^>]*>/g, '').replace(/<style>[\s\S]*?<\/style>/g, ''), login));
   // The shortcut's tap inserts a page of as many elements as the app's pushed page has (`?n=`),
@@ -241,7 +286,16 @@ export function writeStaticShell(distDir: string): void {
       `<div class="app-shell"><div data-route="main_page"><div class="home-shortcuts" style="padding:24px"><button type="button">${SHORTCUT.label}</button></div></div><div id="pushed"></div></div>` +
         `<script>const n = Number(new URLSearchParams(location.search).get('n')) || 60;` +
         ` const card = (i) => '<div class="${className}" style="background:#fff;margin:10px 10px 0;border-radius:6px;overflow:hidden"><div style="display:flex;align-items:center;padding:12px 15px"><span style="flex:1;font-weight:bold;font-size:15px">2026-' + i + '</span><div style="text-align:right"><div style="font-size:13px;color:#999">合计</div><div style="font-size:15px;color:red">${text}' + i + '</div></div></div><div style="height:1px;background:#e3e3e3"></div></div>';` +
-        ` document.querySelector('.home-shortcuts button').addEventListener('click', () => {` +
+        // With `?ask`, the tap first asks the stand-in what the pushed page asks (with the stored
+        // login's headers) and shows the block once both answers are read: the floor of a push
+        // whose content must come from the server.
+        ` const ask = (path) => new Promise((ok, fail) => { const r = JSON.parse(localStorage.getItem(${JSON.stringify(LOGIN_RECORD_KEY)}) || '{}');` +
+        ` const x = new XMLHttpRequest(); x.open('POST', path); x.setRequestHeader('Content-Type', 'application/json');` +
+        ` x.setRequestHeader('token', String(r.token || '')); x.setRequestHeader('current-region-id', String(r.userInfo?.default_region?.id ?? ''));` +
+        ` x.onload = () => ok(JSON.parse(x.responseText)); x.onerror = fail; x.send('{}'); });` +
+        ` const asks = new URLSearchParams(location.search).has('ask') ? ${JSON.stringify(SHORTCUT.asks)} : [];` +
+        ` document.querySelector('.home-shortcuts button').addEventListener('click', async () => {` +
+        ` await Promise.all(asks.map(ask));` +
         ` const r = document.createElement('div'); r.dataset.route = '${route}';` +
         ` r.style.cssText = 'display:flex;flex-direction:column;height:100%;background:#f5f5f5';` +
         ` r.innerHTML = '<div style="height:44px;display:flex;align-items:center;justify-content:center">生活缴费</div>' + Array.from({ length: Math.max(1, Math.round((n - 3) / 7)) }, (_, i) => card(i)).join('');` +
@@ -251,7 +305,7 @@ export function writeStaticShell(distDir: string): void {
 }
 
 /** Taps the home shortcut and gives the time from the tap to the paint of the pushed page's content. */
-async function tapShortcut(page: Page): Promise<number> {
+export async function tapShortcut(page: Page): Promise<number> {
   await page.evaluate((t) => {
     const b = (window as unknown as BenchWindow).__bench;
     b.click = null;
@@ -415,11 +469,11 @@ export class Bench {
    * taps, when there is one), until the app's own home has taken over, and the longest task until
    * the later of the two.
    */
-  async homeReady(): Promise<{ ready: number; takenOver: number; longestTask: number }> {
+  async homeReady(path = ''): Promise<{ ready: number; takenOver: number; longestTask: number }> {
     const s = await this.session({ signedIn: true });
     try {
       const ready = marked(s.page, 'home', 'home-app');
-      await s.page.goto(this.server.url, { waitUntil: 'commit' });
+      await s.page.goto(`${this.server.url}/${path}`, { waitUntil: 'commit' });
       await ready;
       // A long task is reported once it has ended: one frame more for the last of them.
       await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -437,13 +491,14 @@ export class Bench {
 
   /**
    * Taps the static page's shortcut `times` times, the first as soon as it is painted: what the
-   * browser and this harness take from a tap to the paint of a block of `nodes` elements.
+   * browser and this harness take from a tap to the paint of a block of `nodes` elements. With
+   * `ask`, each tap first asks the stand-in what the pushed page asks for.
    */
-  async staticTap(times: number, nodes: number): Promise<number[]> {
-    const s = await this.session();
+  async staticTap(times: number, nodes: number, ask = false): Promise<number[]> {
+    const s = await this.session({ signedIn: ask });
     try {
       const ready = marked(s.page, 'home');
-      await s.page.goto(`${this.server.url}/${STATIC_TAP_PAGE}?n=${nodes}`, { waitUntil: 'commit' });
+      await s.page.goto(`${this.server.url}/${STATIC_TAP_PAGE}?n=${nodes}${ask ? '&ask' : ''}`, { waitUntil: 'commit' });
       await ready;
       const out: number[] = [];
       for (let i = 0; i < times; i++) {
@@ -462,13 +517,13 @@ export class Bench {
   /**
    * Taps a home shortcut `warm + 1` times, back in between: the first as soon as the shortcuts are
    * painted (`firstOn` "home-app": the app's own, after the start shell), the later ones on a
-   * settled page. Also gives the element count of the pushed page.
+   * settled page. Also gives the element count of the pushed page. `path`: another page than the app's.
    */
-  async push(warm: number, firstOn: 'home' | 'home-app' = 'home'): Promise<{ cold: number; warm: number[]; nodes: number }> {
+  async push(warm: number, firstOn: 'home' | 'home-app' = 'home', path = ''): Promise<{ cold: number; warm: number[]; nodes: number }> {
     const s = await this.session({ signedIn: true });
     try {
       const ready = marked(s.page, firstOn);
-      await s.page.goto(this.server.url, { waitUntil: 'commit' });
+      await s.page.goto(`${this.server.url}/${path}`, { waitUntil: 'commit' });
       await ready;
       const times: number[] = [];
       let nodes = 0;
@@ -575,16 +630,29 @@ export async function homeFigures(step: StepContext): Promise<Figures> {
     const app: number[] = [];
     const longest: number[] = [];
     const base: number[] = [];
+    const floor: number[] = [];
+    const floorLongest: number[] = [];
+    const hasFloor = existsSync(join(step.distDir, FLOOR_PAGE));
     for (let i = 0; i < RUNS; i++) {
       base.push(await bench.staticPaint(false));
       const r = await bench.homeReady();
       home.push(r.ready);
       app.push(r.takenOver);
       longest.push(r.longestTask);
+      if (hasFloor) {
+        const f = await bench.homeReady(FLOOR_PAGE);
+        floor.push(f.ready);
+        floorLongest.push(f.longestTask);
+      }
     }
     step.note(`home ready: ${ms(median(home))} [${home.map(ms).join(', ')}], static page ${ms(median(base))}`);
     step.note(`the app's own home has taken over: ${ms(median(app))} [${app.map(ms).join(', ')}] (${(median(app) / median(base)).toFixed(2)}x)`);
-    step.note(`longest start-up task: [${longest.map(ms).join(', ')}]`);
+    step.note(`longest start-up task: ${ms(median(longest))} [${longest.map(ms).join(', ')}]`);
+    if (hasFloor) {
+      step.note(
+        `floor, React alone drawing the shortcut (${FLOOR_PAGE}): painted ${ms(median(floor))} [${floor.map(ms).join(', ')}] (${(median(floor) / median(base)).toFixed(2)}x), longest task ${ms(median(floorLongest))} [${floorLongest.map(ms).join(', ')}]`,
+      );
+    }
     return { homeReadyRatio: median(home) / median(base), startLongestTaskMs: median(longest) };
   });
 }
@@ -599,6 +667,10 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
     const coldApp: number[] = [];
     const warm: number[] = [];
     const base: number[] = [];
+    const asked: number[] = [];
+    const floorCold: number[] = [];
+    const floorWarm: number[] = [];
+    const hasFloor = existsSync(join(step.distDir, FLOOR_PAGE));
     let nodes = 0;
     for (let i = 0; i < RUNS; i++) {
       const r = await bench.push(2);
@@ -606,11 +678,24 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
       warm.push(...r.warm);
       nodes = r.nodes;
       base.push(...(await bench.staticTap(3, nodes)));
+      asked.push(...(await bench.staticTap(3, nodes, true)));
       coldApp.push((await bench.push(0, 'home-app')).cold);
+      if (hasFloor) {
+        const f = await bench.push(2, 'home', `${FLOOR_PAGE}?n=${nodes}`);
+        floorCold.push(f.cold);
+        floorWarm.push(...f.warm);
+      }
     }
     step.note(`push "${SHORTCUT.route}" (${nodes} elements): first opening [${cold.map(ms).join(', ')}], later [${warm.map(ms).join(', ')}]`);
     step.note(`first opening tapped on the app's own home as soon as it has taken over: ${ms(median(coldApp))} [${coldApp.map(ms).join(', ')}] (${(median(coldApp) / median(base)).toFixed(2)}x)`);
     step.note(`tap to paint on a static page of the same shell and size: ${ms(median(base))} [${base.map(ms).join(', ')}]`);
+    step.note(
+      `the same static tap asking the stand-in for the pushed page's answers first (${SHORTCUT.asks.length} requests, no app code): ${ms(median(asked))} [${asked.map(ms).join(', ')}] (${(median(asked) / median(base)).toFixed(2)}x, the floor of a push whose content is the server's answer)`,
+    );
+    if (hasFloor) {
+      const x = (v: number[]) => `${ms(median(v))} [${v.map(ms).join(', ')}] (${(median(v) / median(base)).toFixed(2)}x)`;
+      step.note(`floor, React alone asking the same and drawing the same block (${FLOOR_PAGE}): first tap as soon as its shortcut is painted ${x(floorCold)}, later taps ${x(floorWarm)}`);
+    }
     return { pushColdRatio: median(cold) / median(base), pushWarmRatio: median(warm) / median(base) };
   });
 }

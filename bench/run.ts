@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { FIGURES, type FigureKey, type Figures, type StepContext } from './bench_util';
-import { heapFigures, homeFigures, paintFigures, pushFigures, writeStaticShell } from './frame_bench';
+import { buildFloorPage, heapFigures, homeFigures, paintFigures, pushFigures, writeStaticShell } from './frame_bench';
 import { run as requestFigures } from './request_bench';
 import { run as decodeFigures } from './json_bench';
 import { listFigures } from './list_bench';
@@ -95,6 +95,7 @@ async function main(): Promise<void> {
       console.log('building the app ...');
       await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
     }
+    await buildFloorPage(distDir);
     writeStaticShell(distDir);
     for (const step of STEPS) {
       if (only && !step.keys.some((k) => only.includes(k))) continue;
