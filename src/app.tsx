@@ -268,7 +268,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   ViewGuard.showFailure = BuildSettings.debug;
   installSendFailureOutcome();
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
-  const generateRoute = (settings: RouteSettings): AppRoute => {
+  // A page of the table starts as its route goes on the stack, before it is drawn (its requests
+  // leave before its view is built); the first route is drawn with the navigator and starts there.
+  const routeFor = (settings: RouteSettings, startsEarly: boolean): AppRoute => {
     const name = routeBeforeHook(settings);
     const known = name !== undefined && table.has(name);
     return pageRoute(
@@ -282,8 +284,10 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
         ) : null,
       settings,
       () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailableCode.loaded ? undefined : notAvailableCode.load()),
+      known && startsEarly ? (context) => table.readyPage(name)?.startFor(context, settings.arguments) : undefined,
     );
   };
+  const generateRoute = (settings: RouteSettings): AppRoute => routeFor(settings, true);
   const navigator = new NavigatorState(generateRoute);
   NavigationService.navigationKey.currentState = navigator;
   // A fetch ahead that fails costs nothing: the route tries again when it is pushed.
@@ -292,7 +296,7 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
   });
   // A stored record is the login page's to read (it signs in from it): the page opens as ever.
   const autoLogin = GlobalStore.store.getState().loginData !== undefined;
-  navigator.push(generateRoute({ name: 'login', arguments: { autoLogin } }));
+  navigator.push(routeFor({ name: 'login', arguments: { autoLogin } }, false));
   // The main page follows a sign-in from the stored record: its code is run while the login page starts.
   if (hasStoredLogin()) table.page('main_page').catch(() => undefined);
   return {

@@ -31,6 +31,11 @@ export interface RouteOptions {
    * arrived, so that a route never shows a stand-in.
    */
   load?: () => Promise<unknown> | undefined;
+  /**
+   * Called once when the route goes on the stack, before it is drawn: a page starts here, so its
+   * first requests leave before its view is built.
+   */
+  prepare?: (context: BuildContext) => void;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
@@ -49,6 +54,8 @@ export class AppRoute<T = unknown> {
   readonly build: () => ReactNode;
   /** @internal see RouteOptions.load */
   readonly load: (() => Promise<unknown> | undefined) | undefined;
+  /** @internal see RouteOptions.prepare */
+  readonly prepare: ((context: BuildContext) => void) | undefined;
   private complete!: (result: T | undefined) => void;
   private done = false;
   /** @internal back-key interceptors registered by the route's content, newest last. */
@@ -60,6 +67,7 @@ export class AppRoute<T = unknown> {
     this.kind = opts.kind ?? 'page';
     this.backDismissible = opts.backDismissible ?? true;
     this.load = opts.load;
+    this.prepare = opts.prepare;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.complete = resolve;
     });
@@ -127,8 +135,9 @@ export function pageRoute<T = unknown>(
   build: () => ReactNode,
   settings?: RouteSettings,
   load?: RouteOptions['load'],
+  prepare?: RouteOptions['prepare'],
 ): AppRoute<T> {
-  return new AppRoute<T>(build, { settings, kind: 'page', load });
+  return new AppRoute<T>(build, { settings, kind: 'page', load, prepare });
 }
 
 export function dialogRoute<T = unknown>(
@@ -239,6 +248,7 @@ export class NavigatorState {
     return this.whenLoaded(route, () => {
       route.navigator = this;
       this.stack.push(route as AppRoute);
+      this.started(route as AppRoute);
       this.changed();
     });
   }
@@ -254,6 +264,7 @@ export class NavigatorState {
       route.navigator = this;
       this.stack.push(route as AppRoute);
       old?.finish(result);
+      this.started(route as AppRoute);
       this.changed();
     });
   }
@@ -272,6 +283,7 @@ export class NavigatorState {
       route.navigator = this;
       this.stack.push(route as AppRoute);
       for (const r of removed) r.finish(undefined);
+      this.started(route as AppRoute);
       this.changed();
     });
   }
@@ -332,10 +344,21 @@ export class NavigatorState {
         this.stack.splice(i, 1 + over.length, route as AppRoute);
         for (const d of over.reverse()) d.finish(undefined);
         old.finish(result);
+        this.started(route as AppRoute);
         this.changed();
       },
       () => this.stack.includes(old),
     );
+  }
+
+  /** A route has gone on the stack: what it prepares runs before it is drawn. */
+  private started(route: AppRoute): void {
+    if (!route.prepare) return;
+    try {
+      route.prepare(routeContextOf(this, route));
+    } catch (e) {
+      console.error(`route ${route.settings.name ?? ''} could not be prepared`, e);
+    }
   }
 
   // The dialogs directly above the route at `index`: they are drawn over it and belong to it.

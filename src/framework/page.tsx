@@ -354,10 +354,20 @@ class Member<S> implements LogicContext {
     return true;
   }
 
-  start(): void {
+  private begun = false;
+
+  /** Makes the member live and runs its start-up effects (once until it stops). */
+  begin(): void {
+    if (this.begun) return;
+    this.begun = true;
     this.mounted = true;
     this.runtime.attach(this as Member<unknown>);
     this.offer({ type: Lifecycle.initState });
+  }
+
+  /** Mounted: begun (if it was not yet), and its view has been built. */
+  start(): void {
+    this.begin();
     this.offer({ type: Lifecycle.build });
   }
 
@@ -365,6 +375,7 @@ class Member<S> implements LogicContext {
     this.offer({ type: Lifecycle.deactivate });
     this.offer({ type: Lifecycle.dispose });
     this.mounted = false;
+    this.begun = false;
     this.runtime.detach(this as Member<unknown>);
   }
 }
@@ -461,9 +472,19 @@ function ItemHost({
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
+// Pages started for their route before it was drawn (`Page.startFor`), until the route's host takes them.
+const startedFor = new WeakMap<AppRoute, PageRuntime<any>>();
+
+function takeStarted<S>(route: AppRoute, page: Page<S, any>): PageRuntime<S> | undefined {
+  const runtime = startedFor.get(route);
+  if (runtime?.page !== page) return undefined;
+  startedFor.delete(route);
+  return runtime;
+}
+
 function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const build = useBuildContext();
-  const [runtime] = useState(() => new PageRuntime<S>(page, build, page.def.initState(args)));
+  const [runtime] = useState(() => takeStarted(build.route, page) ?? new PageRuntime<S>(page, build, page.def.initState(args)));
   const member = useMember(() => runtime.own, true);
   const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
@@ -502,6 +523,26 @@ export class Page<S, A = Record<string, unknown> | undefined> {
   wrap(wrappers: PageWrappers): this {
     this.wrappers = { ...this.wrappers, ...wrappers };
     return this;
+  }
+
+  /**
+   * Starts a page instance for the route of `context` before the route is drawn: its start-up
+   * effects run now (its components' when they are mounted), so what it asks the server for is on
+   * its way while the view is built. The route's first `buildPage` of this page takes the instance
+   * over; a route that leaves its stack before it is drawn stops it.
+   */
+  startFor(context: BuildContext, args?: A): void {
+    const route = context.route;
+    if (startedFor.has(route)) return;
+    const runtime = new PageRuntime<S>(this, context, this.def.initState(args as A));
+    startedFor.set(route, runtime);
+    runtime.own.begin();
+    void route.popped.then(() => {
+      if (startedFor.get(route) !== runtime) return;
+      startedFor.delete(route);
+      runtime.own.stop();
+      runtime.dispose();
+    });
   }
 
   buildPage(args?: A): ReactNode {
