@@ -262,15 +262,19 @@ export interface MyAppObject {
   render(): ReactNode;
 }
 
-/** Builds the application object; the first page is "login", with "autoLogin" when a login is held or stored. */
-export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
+/**
+ * Builds the application object; the first page is "login", with "autoLogin" when a login is held or
+ * stored. `startsEarly` false: every page starts only once it is drawn (markup rendered at build
+ * time sends nothing and goes nowhere).
+ */
+export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true }: { startsEarly?: boolean } = {}): MyAppObject {
   // Every route and tab body has a view guard; debug builds see what failed, release builds an empty box.
   ViewGuard.showFailure = BuildSettings.debug;
   installSendFailureOutcome();
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   // A page of the table starts as its route goes on the stack, before it is drawn (its requests
   // leave before its view is built); the first route is drawn with the navigator and starts there.
-  const routeFor = (settings: RouteSettings, startsEarly: boolean): AppRoute => {
+  const routeFor = (settings: RouteSettings, early: boolean): AppRoute => {
     const name = routeBeforeHook(settings);
     const known = name !== undefined && table.has(name);
     return pageRoute(
@@ -284,7 +288,7 @@ export function MyApp(rows: readonly PageRow[] = pageRows): MyAppObject {
         ) : null,
       settings,
       () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailableCode.loaded ? undefined : notAvailableCode.load()),
-      known && startsEarly ? (context) => table.readyPage(name)?.startFor(context, settings.arguments) : undefined,
+      known && early && startsEarly ? (context) => table.readyPage(name)?.startFor(context, settings.arguments) : undefined,
     );
   };
   const generateRoute = (settings: RouteSettings): AppRoute => routeFor(settings, true);

@@ -18,10 +18,11 @@ export function renderLoginPage(): string {
  * The main page as it first draws after a sign-in from the stored record (its home tab, before any
  * answer), for the start shell: a start with a stored login shows it at once, over the app, which
  * opens "login" and signs in as ever and takes the shell away once its own main page is drawn
- * (src/start_shell.ts). Pages start in a layout effect, so rendering them here sends nothing.
+ * (src/start_shell.ts). Pages start only once they are drawn here, and a layout effect does not
+ * run in a render to markup, so rendering them sends nothing.
  */
 export async function renderHomeShell(): Promise<string> {
-  const app = MyApp();
+  const app = MyApp(undefined, { startsEarly: false });
   void app.navigator.pushNamedAndRemoveUntil('main_page', () => false, { default_region: null });
   for (let i = 0; i < 200 && app.navigator.top?.settings.name !== 'main_page'; i++) await new Promise((r) => setTimeout(r, 10));
   if (app.navigator.top?.settings.name !== 'main_page') throw new Error('the main page did not load for the start shell');
