@@ -60,7 +60,9 @@ export function followRoutes(navigator: NavigatorState, { host, appTitle, frames
     const page = topPage();
     const el = page && routeElement(page);
     const text = el ? headingOf(el)?.textContent?.trim() : '';
-    document.title = text ? `${text} - ${appTitle}` : appTitle;
+    const title = text ? `${text} - ${appTitle}` : appTitle;
+    // Setting the same title again still tells the host window, a cost in every frame that retitles.
+    if (document.title !== title) document.title = title;
   };
 
   // Runs `step` on the coming frames until it reports done (the route drew what it needs).
