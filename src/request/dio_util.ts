@@ -12,7 +12,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { apiBaseUrl, BuildSettings } from '../values/build_settings';
-import { decodeJson, encodeJson, isJsonInt, isJsonObject, JsonConvert, type JsonObject } from './json_codec';
+import { answerBody } from './answer_body';
+import { encodeJson, isJsonInt, isJsonObject, JsonConvert, type JsonObject } from './json_codec';
 import { fullAddress, redactQuery, serializeQuery, type QueryParams } from './query';
 import {
   ANSWER_SECRET_KEYS,
@@ -95,27 +96,7 @@ export interface Interceptor {
 // ---------------------------------------------------------------------------------------------
 // Answer bodies
 
-const decodedAnswers = new WeakMap<object, { value?: unknown; error?: unknown }>();
-
-/**
- * The answer's body as a decoded JSON value: a text body is decoded (once per answer; throws when
- * it is not JSON, the empty text included), any other body is given as it is.
- */
-export function answerBody(response: AxiosResponse): unknown {
-  const data: unknown = response.data;
-  if (typeof data !== 'string') return data;
-  let memo = decodedAnswers.get(response);
-  if (!memo) {
-    try {
-      memo = { value: decodeJson(data) };
-    } catch (error) {
-      memo = { error };
-    }
-    decodedAnswers.set(response, memo);
-  }
-  if ('error' in memo) throw memo.error;
-  return memo.value;
-}
+export { answerBody };
 
 function isEmptyValue(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;

@@ -12,6 +12,7 @@ import {
   type UseStore,
 } from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
+import { answerBody } from './answer_body';
 import { isReadPath } from './catalogue';
 import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
@@ -240,7 +241,7 @@ export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
   const state = cacheStates.get(response.config);
   if (!state || servedFromCache.has(response)) return response;
   const data =
-    response.status >= 200 && response.status <= 299 && typeof response.data === 'string' && servable(response.data)
+    response.status >= 200 && response.status <= 299 && typeof response.data === 'string' && servable(response)
       ? storableText(response.data)
       : null;
   if (data !== null) {
@@ -259,10 +260,10 @@ export function cacheResponseStep(response: AxiosResponse): AxiosResponse {
  * Whether an answer may be stored to serve later: only a success (code 1) that reads as the
  * envelope. A refusal, an empty or unreadable body would otherwise answer later reads for days.
  */
-export function servable(data: string): boolean {
+export function servable(answer: string | AxiosResponse): boolean {
   let body: unknown;
   try {
-    body = decodeJson(data);
+    body = typeof answer === 'string' ? decodeJson(answer) : answerBody(answer);
   } catch {
     return false;
   }
