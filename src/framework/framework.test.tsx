@@ -375,6 +375,68 @@ describe('navigator', () => {
   });
 });
 
+describe('a page started as its route goes on the stack', () => {
+  function startedPage(log: string[]) {
+    const sub: ComponentDef<Sub> = {
+      name: 'EarlySub',
+      effect: { [Lifecycle.initState]: () => void log.push('sub init') },
+      view: () => <span>sub</span>,
+    };
+    const page = createPage<PState>({
+      name: 'EarlyPage',
+      initState: () => new PState(),
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => {
+          log.push(`page init, drawn: ${document.body.textContent?.includes('label:') ?? false}`);
+          ctx.dispatch({ type: 'Early/label' });
+        },
+        [Lifecycle.build]: () => void log.push('page build'),
+        [Lifecycle.dispose]: () => void log.push('page dispose'),
+        'Early/heard': () => void log.push('page heard'),
+      },
+      reducer: {
+        'Early/label': (st) => {
+          const c = st.clone();
+          c.label = 'from start';
+          return c;
+        },
+      },
+      view: (st, _d, vs) => (
+        <div>
+          <span>label:{st.label}</span>
+          {vs.buildComponent('sub')}
+        </div>
+      ),
+      dependencies: { slots: { sub: slot<PState, Sub>({ get: (st) => st.sub, set: (st, v) => void (st.sub = v) }, sub) } },
+    });
+    return pageRoute(() => page.buildPage(), { name: 'early' }, undefined, (context) => page.startFor(context));
+  }
+
+  it('starts before its view is first built, once, and its view shows what the start did', () => {
+    const log: string[] = [];
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>root</div>)));
+    act(() => void nav.push(startedPage(log)));
+    expect(screen.getByText('label:from start')).toBeVisible();
+    expect(log).toEqual(['page init, drawn: false', 'page build', 'sub init']);
+    broadcast({ type: 'Early/heard' });
+    expect(log.at(-1)).toBe('page heard');
+  });
+
+  it('a route that leaves its stack before it is drawn stops its page', async () => {
+    const log: string[] = [];
+    const nav = new NavigatorState();
+    nav.push(pageRoute(() => <div>root</div>));
+    const route = startedPage(log);
+    void nav.push(route);
+    route.pop();
+    await route.popped;
+    await Promise.resolve();
+    expect(log).toEqual(['page init, drawn: false', 'page dispose']);
+    expect(broadcast({ type: 'Early/heard' })).toBe(false);
+  });
+});
+
 describe('routes whose code is on its way', () => {
   /** A route that needs code which arrives when `arrive` is called (or fails with `fail`). */
   function lateRoute(label: string) {
