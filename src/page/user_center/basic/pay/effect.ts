@@ -10,7 +10,6 @@ import { Request } from '../../../../request/request';
 import { BuildSettings } from '../../../../values/build_settings';
 import { PayAction, PayActionCreator } from './action';
 import type { PayState } from './state';
-import { nextTask } from '../../../../util/idle';
 import { loadPage } from '../../../../util/paged_list';
 
 type Ctx = Context<PayState>;
@@ -35,9 +34,6 @@ function loadHasPay(ctx: Ctx): Promise<void> {
     async () => {
       const res = await Request.getHasPay();
       if (res.code !== 1) return null;
-      // The history is the tab that is not open: it is read and drawn in a task of its own, so the
-      // open tab's bills, when they were drawn just before, are painted first.
-      await nextTask();
       try {
         const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
         return { rows: entity.data ?? [], totalPages: 1 };
