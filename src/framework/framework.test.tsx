@@ -423,6 +423,32 @@ describe('a page started as its route goes on the stack', () => {
     expect(log.at(-1)).toBe('page heard');
   });
 
+  it('a view that fails to build keeps the one started page, which stops with its route', async () => {
+    const log: string[] = [];
+    const failing = createPage<PState>({
+      name: 'FailingPage',
+      initState: () => new PState(),
+      effect: {
+        [Lifecycle.initState]: () => void log.push('init'),
+        [Lifecycle.dispose]: () => void log.push('dispose'),
+      },
+      view: () => {
+        throw new Error('view failed');
+      },
+    });
+    const nav = setup(new NavigatorState());
+    act(() => void nav.push(pageRoute(() => <div>root</div>)));
+    const route = pageRoute(() => failing.buildPage(), { name: 'failing' }, undefined, (context) => failing.startFor(context));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void nav.push(route));
+    expect(log).toEqual(['init']);
+    act(() => void route.pop());
+    await route.popped;
+    await Promise.resolve();
+    expect(log).toEqual(['init', 'dispose']);
+    vi.restoreAllMocks();
+  });
+
   it('a route that leaves its stack before it is drawn stops its page', async () => {
     const log: string[] = [];
     const nav = new NavigatorState();

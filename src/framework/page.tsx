@@ -472,20 +472,23 @@ function ItemHost({
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
-// Pages started for their route before it was drawn (`Page.startFor`), until the route's host takes them.
+// Pages started for their route before it was drawn (`Page.startFor`), until the route's host is
+// mounted with them: a render that is thrown away and made again takes the same instance.
 const startedFor = new WeakMap<AppRoute, PageRuntime<any>>();
 
-function takeStarted<S>(route: AppRoute, page: Page<S, any>): PageRuntime<S> | undefined {
+function startedPage<S>(route: AppRoute, page: Page<S, any>): PageRuntime<S> | undefined {
   const runtime = startedFor.get(route);
-  if (runtime?.page !== page) return undefined;
-  startedFor.delete(route);
-  return runtime;
+  return runtime?.page === page ? runtime : undefined;
 }
 
 function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   const build = useBuildContext();
-  const [runtime] = useState(() => takeStarted(build.route, page) ?? new PageRuntime<S>(page, build, page.def.initState(args)));
+  const [runtime] = useState(() => startedPage(build.route, page) ?? new PageRuntime<S>(page, build, page.def.initState(args)));
   const member = useMember(() => runtime.own, true);
+  // Mounted: the host stops the page from now on.
+  useLayoutEffect(() => {
+    if (startedFor.get(build.route) === runtime) startedFor.delete(build.route);
+  }, [build, runtime]);
   const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the
