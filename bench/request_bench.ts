@@ -15,7 +15,7 @@ import { median, runIfMain, type Figures, type StepContext } from './bench_util'
 
 const OPERATIONS = 1000;
 const WARM_UP = 50;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const CACHED_READS = 300;
 
 const ms = (x: number) => `${x.toFixed(3)} ms`;
@@ -135,7 +135,9 @@ export async function run(step?: StepContext): Promise<Figures> {
     // The request log writes its lines in idle time: they are let out into the kept console first.
     await new Promise((r) => setTimeout(r, 500));
     restoreConsole();
-    note(`${OPERATIONS} sequential operations, median of ${ROUNDS} rounds: client ${ms(client / OPERATIONS)} each, plain fetch ${ms(plain / OPERATIONS)} each`);
+    note(
+      `${OPERATIONS} sequential operations, median of ${ROUNDS} rounds taking turns: client ${ms(client / OPERATIONS)} each [${clientRounds.map((r) => (r / OPERATIONS).toFixed(3)).join(', ')}], plain fetch ${ms(plain / OPERATIONS)} each [${fetchRounds.map((r) => (r / OPERATIONS).toFixed(3)).join(', ')}]`,
+    );
     note(`cached read from the database (memory copy dropped), median of 50: ${ms(median(fromDb))}; requests that reached the server during the cached reads: ${wentOut}`);
     return { requestOverheadRatio: client / plain, cachedReadMs: median(hits) };
   } finally {

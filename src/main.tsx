@@ -82,7 +82,13 @@ export function main(): void {
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it.
   mount(app.render(), () => inTurns(outsideServices(app)));
-  followStartShell(app.navigator, document.getElementById('root')!);
+  // A tap on the start shell is most likely a home shortcut: their pages' code is got ready then.
+  followStartShell(app.navigator, document.getElementById('root')!, () =>
+    background(
+      'shortcut pages',
+      import('./page/home/state').then((m) => NavigationService.prefetchPages(m.HOME_BUTTONS.map((b) => b.path))),
+    ),
+  );
   connectBackKey(() => NavigationService.navigationKey.currentState);
 }
 

@@ -37,11 +37,17 @@ function keptTap(): KeptTap | undefined {
 
 /**
  * Takes the shell away when the app's first page after "login" is drawn: on the main page, once its
- * home shortcuts are there, the kept tap is made on it. Nothing happens without a shell.
+ * home shortcuts are there, the kept tap is made on it. `prepare` runs once, at the shell's first
+ * tap (or at once when a tap was kept before the app ran), so that what the tap opens is made ready
+ * while the app starts rather than behind the home's first answers. Nothing happens without a shell.
  */
-export function followStartShell(navigator: NavigatorState, root: HTMLElement): void {
+export function followStartShell(navigator: NavigatorState, root: HTMLElement, prepare?: () => void): void {
   const shell = document.getElementById(START_SHELL_ID);
   if (!shell) return;
+  if (prepare) {
+    if ((window as unknown as Record<string, unknown>)[START_TAP]) prepare();
+    else shell.addEventListener('click', prepare, { once: true });
+  }
   let done = false;
   let watch: MutationObserver | undefined;
   const finish = (page: Element | null) => {
