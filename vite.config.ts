@@ -113,11 +113,11 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     // are looked ahead in, and run after the first frame. Its preloads stand after the page's
     // markup: in the head, the parser's own handling of them held the login page's markup back to a
     // later frame.
-    const head = html.replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`).replace(entry, '');
-    const preloads = [...(head.match(/<link rel="modulepreload"[^>]*>/g) ?? []), `<link rel="modulepreload" crossorigin href="${src}">`];
+    const page = html.replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`).replace(entry, '');
+    const preloads = [...(page.match(/<link rel="modulepreload"[^>]*>/g) ?? []), `<link rel="modulepreload" crossorigin href="${src}">`];
     await writeFile(
       file,
-      head
+      page
         .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
         .replace(
           empty,
