@@ -109,19 +109,22 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
     // Before the app runs, only the copy's text fields take a pointer.
     const beforeApp = `[${BEFORE_APP}] * { pointer-events: none; } [${BEFORE_APP}] input { pointer-events: auto; }`;
-    // The entry's code is fetched (and compiled off the page's thread) as soon as the page's bytes
-    // are looked ahead in, and run after the first frame. Its preloads stand after the page's
-    // markup: in the head, the parser's own handling of them held the login page's markup back to a
-    // later frame.
+    // The entry's code is fetched (and compiled off the page's thread) from the end of the page's
+    // markup, and run after the first frame. As links that the parser's look-ahead finds, their
+    // requests and answers were handled on the page's thread before it parsed the login markup.
     const page = html.replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`).replace(entry, '');
-    const preloads = [...(page.match(/<link rel="modulepreload"[^>]*>/g) ?? []), `<link rel="modulepreload" crossorigin href="${src}">`];
+    const preloads = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]);
+    if (preloads.length !== (page.match(/<link rel="modulepreload"/g) ?? []).length) throw new Error('index.html has a module preload of another form');
+    const preloadScript =
+      `for (const href of ${JSON.stringify([...preloads, src])}) {` +
+      ` const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }`;
     await writeFile(
       file,
       page
         .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
         .replace(
           empty,
-          `<div id="root">${markup}</div>\n    <template id="start-shell-markup">${homeShell}</template>\n    ${preloads.join('\n    ')}\n    <script>${shellScript}</script>\n    ${start}`,
+          `<div id="root">${markup}</div>\n    <template id="start-shell-markup">${homeShell}</template>\n    <script>${preloadScript}\n${shellScript}</script>\n    ${start}`,
         ),
     );
   } finally {
