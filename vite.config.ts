@@ -10,6 +10,15 @@ function asyncPictures(html: string): string {
   return html.replace(/<img (?![^>]*\bdecoding=)/g, '<img decoding="async" ');
 }
 
+/**
+ * The login page's pictures are fetched once the page has been laid out, not by the parser's look
+ * ahead: their answers were handled before the parser got to the page's markup. They show a few
+ * frames after the page's text.
+ */
+function laterPictures(html: string): string {
+  return html.replace(/<img (?![^>]*\bloading=)/g, '<img loading="lazy" ');
+}
+
 /** The mark of the prerendered page until the app has taken it over (src/main.tsx takes it off). */
 const BEFORE_APP = 'data-before-app';
 
@@ -49,7 +58,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       // would be lost. The app takes the mark off once it has hydrated the markup (src/main.tsx).
       markup = markup.replace('<div class="app-shell">', `<div class="app-shell" ${BEFORE_APP}="">`);
       // The first paint does not wait for the pictures to be decoded: they follow a frame later.
-      markup = asyncPictures(markup);
+      markup = laterPictures(asyncPictures(markup));
       if (!markup.includes(BEFORE_APP)) throw new Error('the prerendered page has no app shell to mark');
       homeShell = (await renderHomeShell()).replace(/<link rel="preload" as="image"[^>]*>/g, '');
       if (!homeShell.includes('home-shortcuts')) throw new Error('the start shell has no home shortcuts');
@@ -100,14 +109,23 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
     // Before the app runs, only the copy's text fields take a pointer.
     const beforeApp = `[${BEFORE_APP}] * { pointer-events: none; } [${BEFORE_APP}] input { pointer-events: auto; }`;
+    // The entry's code is fetched (and compiled off the page's thread) from the end of the page's
+    // markup, and run after the first frame. As links that the parser's look-ahead finds, their
+    // requests and answers were handled on the page's thread before it parsed the login markup.
+    const page = html.replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`).replace(entry, '');
+    const preloads = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]);
+    if (preloads.length !== (page.match(/<link rel="modulepreload"/g) ?? []).length) throw new Error('index.html has a module preload of another form');
+    const preloadScript =
+      `for (const href of ${JSON.stringify([...preloads, src])}) {` +
+      ` const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }`;
     await writeFile(
       file,
-      html
-        .replace(sheet, () => `<style>${css}\n${beforeApp}\n${shellStyle}</style>`)
-        .replace(entry, '')
-        // Fetched (and compiled off the page's thread) beside the stylesheet; run after the first frame.
-        .replace('</head>', `  <link rel="modulepreload" crossorigin href="${src}">\n  </head>`)
-        .replace(empty, `<div id="root">${markup}</div>\n    <template id="start-shell-markup">${homeShell}</template>\n    <script>${shellScript}</script>\n    ${start}`),
+      page
+        .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+        .replace(
+          empty,
+          `<div id="root">${markup}</div>\n    <template id="start-shell-markup">${homeShell}</template>\n    <script>${preloadScript}\n${shellScript}</script>\n    ${start}`,
+        ),
     );
   } finally {
     await server.close();

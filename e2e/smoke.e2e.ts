@@ -28,6 +28,8 @@ describe('smoke', () => {
       const copy = app.page.locator('#root [data-route="login"] .login-page');
       await expect.poll(() => copy.textContent()).toContain('验证码登录');
       expect(await app.page.locator('#root [data-before-app]').count()).toBe(1);
+      // Its pictures, fetched once the page is laid out, show without the app.
+      await expect.poll(() => copy.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     } finally {
       await app.page.unroute('**/assets/*.js');
     }
