@@ -267,11 +267,21 @@ export function writeStaticShell(distDir: string): void {
   const withRoot = (html: string, root: string) => html.replace(/<div id="root">[\s\S]*<\/body>/, `<div id="root">${root}</div>\n  </body>`);
   const login = '<div class="app-shell"><div style="padding:24px"><h1 style="font-size:22px">欢迎登录</h1><p>请输入手机号和密码</p><button type="button">登录</button></div></div>';
   writeFileSync(join(distDir, STATIC_PAGE), withRoot(shell, login));
+  // What the pushed page asks the stand-in, asked as the page does (with the stored login's
+  // headers), for the pages that stand for a push whose content must come from the server.
+  const ask =
+    `const ask = (path) => new Promise((ok, fail) => { const r = JSON.parse(localStorage.getItem(${JSON.stringify(LOGIN_RECORD_KEY)}) || '{}');` +
+    ` const x = new XMLHttpRequest(); x.open('POST', path); x.setRequestHeader('Content-Type', 'application/json');` +
+    ` x.setRequestHeader('token', String(r.token || '')); x.setRequestHeader('current-region-id', String(r.userInfo?.default_region?.id ?? ''));` +
+    ` x.onload = () => ok(JSON.parse(x.responseText)); x.onerror = fail; x.send('{}'); });`;
   if (existsSync(join(distDir, FLOOR_DIR, 'floor.js'))) {
-    const floor = { label: SHORTCUT.label, ...SHORTCUT.content, asks: SHORTCUT.asks, recordKey: LOGIN_RECORD_KEY };
+    const floor = { label: SHORTCUT.label, ...SHORTCUT.content, asks: SHORTCUT.asks };
     writeFileSync(
       join(distDir, FLOOR_PAGE),
-      withRoot(shell, '').replace('</body>', `<script>window.__floor = ${JSON.stringify(floor)};</script><script type="module" src="/${FLOOR_DIR}/floor.js"></script>\n  </body>`),
+      withRoot(shell, '').replace(
+        '</body>',
+        `<script>${ask} window.__floor = { ...${JSON.stringify(floor)}, ask };</script><script type="module" src="/${FLOOR_DIR}/floor.js"></script>\n  </body>`,
+      ),
     );
   }
   // The slow network's baseline waits for no stylesheet of the app.
@@ -286,13 +296,9 @@ export function writeStaticShell(distDir: string): void {
       `<div class="app-shell"><div data-route="main_page"><div class="home-shortcuts" style="padding:24px"><button type="button">${SHORTCUT.label}</button></div></div><div id="pushed"></div></div>` +
         `<script>const n = Number(new URLSearchParams(location.search).get('n')) || 60;` +
         ` const card = (i) => '<div class="${className}" style="background:#fff;margin:10px 10px 0;border-radius:6px;overflow:hidden"><div style="display:flex;align-items:center;padding:12px 15px"><span style="flex:1;font-weight:bold;font-size:15px">2026-' + i + '</span><div style="text-align:right"><div style="font-size:13px;color:#999">合计</div><div style="font-size:15px;color:red">${text}' + i + '</div></div></div><div style="height:1px;background:#e3e3e3"></div></div>';` +
-        // With `?ask`, the tap first asks the stand-in what the pushed page asks (with the stored
-        // login's headers) and shows the block once both answers are read: the floor of a push
-        // whose content must come from the server.
-        ` const ask = (path) => new Promise((ok, fail) => { const r = JSON.parse(localStorage.getItem(${JSON.stringify(LOGIN_RECORD_KEY)}) || '{}');` +
-        ` const x = new XMLHttpRequest(); x.open('POST', path); x.setRequestHeader('Content-Type', 'application/json');` +
-        ` x.setRequestHeader('token', String(r.token || '')); x.setRequestHeader('current-region-id', String(r.userInfo?.default_region?.id ?? ''));` +
-        ` x.onload = () => ok(JSON.parse(x.responseText)); x.onerror = fail; x.send('{}'); });` +
+        // With `?ask`, the tap first asks what the pushed page asks and shows the block once both
+        // answers are read.
+        ` ${ask}` +
         ` const asks = new URLSearchParams(location.search).has('ask') ? ${JSON.stringify(SHORTCUT.asks)} : [];` +
         ` document.querySelector('.home-shortcuts button').addEventListener('click', async () => {` +
         ` await Promise.all(asks.map(ask));` +

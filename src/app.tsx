@@ -288,10 +288,10 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
         ) : null,
       settings,
       () => (known ? (table.readyPage(name) ? undefined : table.page(name)) : notAvailableCode.loaded ? undefined : notAvailableCode.load()),
-      known && early && startsEarly ? (context) => table.readyPage(name)?.startFor(context, settings.arguments) : undefined,
+      known && early ? (context) => table.readyPage(name)?.startFor(context, settings.arguments) : undefined,
     );
   };
-  const generateRoute = (settings: RouteSettings): AppRoute => routeFor(settings, true);
+  const generateRoute = (settings: RouteSettings): AppRoute => routeFor(settings, startsEarly);
   const navigator = new NavigatorState(generateRoute);
   NavigationService.navigationKey.currentState = navigator;
   // A fetch ahead that fails costs nothing: the route tries again when it is pushed.

@@ -84,10 +84,7 @@ export function main(): void {
   mount(app.render(), () => inTurns(outsideServices(app)));
   // A tap on the start shell is most likely a home shortcut: their pages' code is got ready then.
   followStartShell(app.navigator, document.getElementById('root')!, () =>
-    background(
-      'shortcut pages',
-      import('./page/home/state').then((m) => NavigationService.prefetchPages(m.HOME_BUTTONS.map((b) => b.path))),
-    ),
+    background('shortcut pages', import('./page/home/effect').then((m) => m.prefetchShortcutPages())),
   );
   connectBackKey(() => NavigationService.navigationKey.currentState);
 }

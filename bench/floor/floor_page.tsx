@@ -5,30 +5,17 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
+/** What the bench's page gives: the shortcut, the content's mark, and its one way of asking the stand-in (the static tap page's). */
 interface Config {
   label: string;
   route: string;
   className: string;
   text: string;
   asks: string[];
-  recordKey: string;
+  ask: (path: string) => Promise<unknown>;
 }
 const config = (window as unknown as { __floor: Config }).__floor;
 const nodes = Number(new URLSearchParams(location.search).get('n')) || 60;
-
-function ask(path: string): Promise<unknown> {
-  return new Promise((ok, fail) => {
-    const record = JSON.parse(localStorage.getItem(config.recordKey) ?? '{}') as { token?: string; userInfo?: { default_region?: { id?: unknown } } };
-    const x = new XMLHttpRequest();
-    x.open('POST', path);
-    x.setRequestHeader('Content-Type', 'application/json');
-    x.setRequestHeader('token', String(record.token ?? ''));
-    x.setRequestHeader('current-region-id', String(record.userInfo?.default_region?.id ?? ''));
-    x.onload = () => ok(JSON.parse(x.responseText));
-    x.onerror = fail;
-    x.send('{}');
-  });
-}
 
 function Card({ i }: { i: number }) {
   return (
@@ -56,7 +43,7 @@ function Floor() {
     addEventListener('keydown', back);
     return () => removeEventListener('keydown', back);
   }, []);
-  const open = () => void Promise.all(config.asks.map(ask)).then(() => setAnswered(true));
+  const open = () => void Promise.all(config.asks.map(config.ask)).then(() => setAnswered(true));
   return (
     <div className="app-shell">
       <div data-route="main_page">

@@ -354,12 +354,9 @@ class Member<S> implements LogicContext {
     return true;
   }
 
-  private begun = false;
-
   /** Makes the member live and runs its start-up effects (once until it stops). */
   begin(): void {
-    if (this.begun) return;
-    this.begun = true;
+    if (this.mounted) return;
     this.mounted = true;
     this.runtime.attach(this as Member<unknown>);
     this.offer({ type: Lifecycle.initState });
@@ -375,7 +372,6 @@ class Member<S> implements LogicContext {
     this.offer({ type: Lifecycle.deactivate });
     this.offer({ type: Lifecycle.dispose });
     this.mounted = false;
-    this.begun = false;
     this.runtime.detach(this as Member<unknown>);
   }
 }

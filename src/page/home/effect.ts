@@ -184,11 +184,15 @@ function _initData(_action: Action, ctx: Ctx): void {
   loadRankingData(ctx);
 }
 
-// The shortcuts' pages are fetched once the home has settled, so that the first tap opens its page
-// without waiting for the code.
+/** Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting for it. */
+export function prefetchShortcutPages(): void {
+  NavigationService.prefetchPages(HOME_BUTTONS.map((b) => b.path));
+}
+
+// The shortcuts' pages are fetched once the home has settled.
 function _initState(action: Action, ctx: Ctx): void {
   _initData(action, ctx);
-  whenIdle(() => NavigationService.prefetchPages(HOME_BUTTONS.map((b) => b.path)), 3000);
+  whenIdle(prefetchShortcutPages, 3000);
 }
 
 function _refresh(action: Action, ctx: Ctx): void {
