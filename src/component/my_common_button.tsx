@@ -1,6 +1,6 @@
 // The full-width action button and the SMS-code button with its countdown.
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { sp, sw } from '../util/screen';
 import { AccentGreen, DestructiveRed } from './form_style';
 
@@ -23,22 +23,15 @@ export interface MyCommonButtonProps {
   loading?: boolean;
 }
 
-export function MyCommonButton({
-  onClick,
-  title,
-  color,
-  marginHorizontal = 0,
-  marginVertical = 0,
-  paddingHorizontal = 0,
-  titleColor = '#FFFFFF',
-  type = 0,
-  loading = false,
-}: MyCommonButtonProps) {
-  const fill = commonButtonColor(color, type);
+type ButtonLook = Required<Omit<MyCommonButtonProps, 'onClick' | 'color' | 'type'>> & { fill: string; onTap: () => void };
+
+// The button itself, drawn again only when what it shows changes: a page's view builds a new
+// action on every render, which alone does not draw the UI kit's button again.
+const CommonButton = memo(function CommonButton({ title, fill, marginHorizontal, marginVertical, paddingHorizontal, titleColor, loading, onTap }: ButtonLook) {
   return (
     <Button
       loading={loading}
-      onClick={() => onClick?.()}
+      onClick={onTap}
       style={{
         '--background-color': fill,
         '--border-color': fill,
@@ -56,6 +49,37 @@ export function MyCommonButton({
     >
       {title}
     </Button>
+  );
+});
+
+export function MyCommonButton({
+  onClick,
+  title,
+  color,
+  marginHorizontal = 0,
+  marginVertical = 0,
+  paddingHorizontal = 0,
+  titleColor = '#FFFFFF',
+  type = 0,
+  loading = false,
+}: MyCommonButtonProps) {
+  // A tap runs the action of the newest render.
+  const action = useRef(onClick);
+  useLayoutEffect(() => {
+    action.current = onClick;
+  });
+  const onTap = useCallback(() => action.current?.(), []);
+  return (
+    <CommonButton
+      title={title}
+      fill={commonButtonColor(color, type)}
+      marginHorizontal={marginHorizontal}
+      marginVertical={marginVertical}
+      paddingHorizontal={paddingHorizontal}
+      titleColor={titleColor}
+      loading={loading}
+      onTap={onTap}
+    />
   );
 }
 
