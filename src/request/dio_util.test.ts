@@ -125,6 +125,71 @@ describe('request queue lock', () => {
   });
 });
 
+describe('requests whose steps have nothing to wait for', () => {
+  const recordAtHand = () => {
+    const ld = new LoginData();
+    ld.token = 'global-token';
+    ld.userInfo = new UserInfo();
+    ld.userInfo.default_region = new DefaultRegion();
+    ld.userInfo.default_region.id = '88';
+    const state = new GlobalState();
+    state.loginData = ld;
+    GlobalStore.store.replaceState(state);
+  };
+  const forced = { cache: { maxAge: 60_000, maxStale: 60_000, forceRefresh: true } };
+
+  let held: Promise<unknown> = Promise.resolve();
+  let release = () => {};
+  it.each<[string, () => void | Promise<void>, { cache: { maxAge: number; forceRefresh: boolean } }, boolean]>([
+    ['the login record at hand, the queue free and no stored answer looked for: it leaves at once', recordAtHand, forced, true],
+    ['a stored answer is looked for first: it waits', recordAtHand, { cache: { maxAge: 60_000, forceRefresh: false } }, false],
+    ['no login record at hand (it is read): it waits', () => void signedIn({ token: 'global-token', regionId: '88' }), forced, false],
+    [
+      'the queue held by a login read: it waits',
+      async () => {
+        const read = deferred<LoginHeaders>();
+        release = () => read.resolve({ token: 'global-token', regionId: '88' });
+        vi.spyOn(Session, 'readLoginHeaders').mockReturnValueOnce(read.promise);
+        held = DioUtil.request('/api/member/index', {}, forced);
+        await new Promise((r) => setTimeout(r, 0)); // at its login read, holding the queue
+        recordAtHand();
+      },
+      forced,
+      false,
+    ],
+  ])('%s', async (_name, arrange, options, atOnce) => {
+    await arrange();
+    const answered = DioUtil.request('/api/payment/unPay', {}, options);
+    expect(server.paths().filter((p) => p === '/api/payment/unPay')).toEqual(atOnce ? ['/api/payment/unPay'] : []);
+    release();
+    await held;
+    expect((await answered)?.status).toBe(200);
+    expect(server.last().headers).toMatchObject({ token: 'global-token', 'current-region-id': '88' });
+  });
+
+  it('goes out with the same headers, lines and stored answer at once as after waiting', async () => {
+    const run = async (arrange: () => void) => {
+      GlobalStore.resetForTest();
+      arrange();
+      log.console.length = 0;
+      const res = await DioUtil.request('/api/payment/hasPay', { n: 1 }, forced, { page_index: 1 });
+      return {
+        headers: server.last().headers,
+        query: server.last().query,
+        lines: log.console.filter((l) => !l.includes('req time')),
+        status: res?.status,
+      };
+    };
+    const atOnce = await run(recordAtHand);
+    const waiting = await run(() => void signedIn({ token: 'global-token', regionId: '88' }));
+    expect(atOnce).toEqual(waiting);
+    expect(atOnce.lines.some((l) => l.includes('请求数据'))).toBe(true);
+    // the answer is kept for the failure that may come: the next request fails and is answered from it
+    server.handler = () => ({ networkError: true });
+    expect((await DioUtil.request('/api/payment/hasPay', { n: 1 }, forced, { page_index: 1 }))?.status).toBe(200);
+  });
+});
+
 describe('1001 and 1002 in answers', () => {
   it.each([
     ['/api/member/index', 1001, true, false],

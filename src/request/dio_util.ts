@@ -27,13 +27,15 @@ import {
 import {
   CACHE_MAX_STALE_MS,
   cacheErrorStep,
+  cacheLooksUp,
   cacheRequestStep,
+  cacheRequestStepAtOnce,
   cacheResponseStep,
   cacheSource,
   ResponseCache,
   type CacheOptions,
 } from './response_cache';
-import { Session } from './session';
+import { Session, type LoginHeaders } from './session';
 
 export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 export const MULTIPART_CONTENT_TYPE = 'multipart/form-data;';
@@ -70,6 +72,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The logout count when the login interceptor took the request (requests that need a login). */
     sessionEpoch?: number;
+    /** The request steps have nothing to wait for: they run at once (`Interceptor.onRequestAtOnce`). */
+    stepsAtOnce?: boolean;
   }
 }
 
@@ -89,6 +93,12 @@ export interface RequestOptions {
 
 export interface Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  /**
+   * The request step done at once, for a request whose steps have nothing to wait for (the queue
+   * is free, the login record is at hand, no stored answer is looked for): what `onRequest` does,
+   * so that the request leaves in the call that made it.
+   */
+  onRequestAtOnce(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
   onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   onError(error: unknown): AxiosResponse | Promise<AxiosResponse>;
 }
@@ -190,6 +200,43 @@ export function printableAnswer(response: AxiosResponse | null | undefined): str
   return text;
 }
 
+/** The end of the login step: a request of a member who has logged out is dropped, else it gets the login headers. */
+function withLogin(config: InternalAxiosRequestConfig, noLogin: boolean, headers: LoginHeaders): InternalAxiosRequestConfig {
+  if (!noLogin && (Session.isSignedOut() || ofOldSession(config))) {
+    RequestLog.console(`${LOG_TAG}已退出登录 ${config.url ?? ''}`);
+    throw new DroppedRequest(config.url);
+  }
+  const contentType = config.headers.get('Content-Type');
+  const replaced = new AxiosHeaders();
+  if (contentType !== undefined && contentType !== null) replaced.set('Content-Type', contentType as string);
+  replaced.set('current-region-id', headers.regionId);
+  if (noLogin) {
+    RequestLog.console(`${LOG_TAG}withoutLogin:true`);
+  } else if (headers.token !== '') {
+    replaced.set('token', headers.token);
+  } else {
+    RequestLog.console('登录页 由于token为空');
+    Session.sendToLogin();
+    Session.showExpiredToast();
+  }
+  config.headers = replaced;
+  return config;
+}
+
+/** The lines of a request's log step. */
+function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  writeLines([
+    `\n${EQ} 请求数据 ${EQ}`,
+    `method = ${(config.method ?? 'post').toUpperCase()}`,
+    `url = ${addressOf(config)}`,
+    `headers = ${printable(redactHeaders(headerMap(config.headers)))}`,
+    `params = ${printable(redactQuery(config.params as Record<string, unknown> | undefined, REQUEST_SECRET_KEYS))}`,
+    `data = ${printable(redact(plainBody(config.data), REQUEST_SECRET_KEYS))}`,
+    `req time = ${localIsoTime(new Date())}`,
+  ]);
+  return config;
+}
+
 // ---------------------------------------------------------------------------------------------
 // DioUtil
 
@@ -263,10 +310,13 @@ export class DioUtil {
     const log = this.getLogInterceptor();
     // Answers past their maximum staleness can no longer serve; drop them once per run.
     void ResponseCache.sweep(CACHE_MAX_STALE_MS);
-    // Request steps run in the reverse order of registration, response steps in that order.
-    client.interceptors.request.use((c) => log.onRequest(c));
-    client.interceptors.request.use((c) => cache.onRequest(c));
-    client.interceptors.request.use((c) => login.onRequest(c));
+    // Request steps run in the reverse order of registration, response steps in that order. Each
+    // step comes in two forms, at once and waiting: the client runs all of a request's steps at
+    // once where they have nothing to wait for, else all waiting.
+    for (const i of [log, cache, login]) {
+      client.interceptors.request.use((c) => i.onRequest(c), undefined, { runWhen: (c) => c.stepsAtOnce !== true });
+      client.interceptors.request.use((c) => i.onRequestAtOnce(c), undefined, { synchronous: true, runWhen: (c) => c.stepsAtOnce === true });
+    }
     for (const i of [login, cache, log]) {
       client.interceptors.response.use(
         (r) => i.onResponse(r),
@@ -293,6 +343,7 @@ export class DioUtil {
         config.data = body;
         config.params = params;
       }
+      config.stepsAtOnce = !this.queue.locked && Session.loginHeadersNow() !== undefined && !cacheLooksUp(config as InternalAxiosRequestConfig);
       const response = await this.client.request(config);
       if (response.status !== 200) throw new Error('接口异常R');
       return response;
@@ -316,25 +367,15 @@ export class DioUtil {
         } finally {
           unlock();
         }
-        if (!noLogin && (Session.isSignedOut() || ofOldSession(config))) {
-          RequestLog.console(`${LOG_TAG}已退出登录 ${config.url ?? ''}`);
-          throw new DroppedRequest(config.url);
-        }
-        const contentType = config.headers.get('Content-Type');
-        const replaced = new AxiosHeaders();
-        if (contentType !== undefined && contentType !== null) replaced.set('Content-Type', contentType as string);
-        replaced.set('current-region-id', headers.regionId);
-        if (noLogin) {
-          RequestLog.console(`${LOG_TAG}withoutLogin:true`);
-        } else if (headers.token !== '') {
-          replaced.set('token', headers.token);
-        } else {
-          RequestLog.console('登录页 由于token为空');
-          Session.sendToLogin();
-          Session.showExpiredToast();
-        }
-        config.headers = replaced;
-        return config;
+        return withLogin(config, noLogin, headers);
+      },
+      onRequestAtOnce(config) {
+        const noLogin = !needsLogin(config.url);
+        if (!noLogin) config.sessionEpoch = Session.loginEpoch();
+        if (noLogin) RequestLog.console(`${LOG_TAG}无需登录`);
+        const headers = Session.loginHeadersNow();
+        if (!headers) throw new Error('the login record is not at hand');
+        return withLogin(config, noLogin, headers);
       },
       onResponse(response) {
         if (NO_LOGIN_PATHS.includes(response.config.url ?? '')) return response;
@@ -375,6 +416,7 @@ export class DioUtil {
         await queue.whenUnlocked();
         return cacheRequestStep(config);
       },
+      onRequestAtOnce: cacheRequestStepAtOnce,
       onResponse: cacheResponseStep,
       onError: cacheErrorStep,
     };
@@ -385,17 +427,9 @@ export class DioUtil {
     return {
       async onRequest(config) {
         await queue.whenUnlocked();
-        writeLines([
-          `\n${EQ} 请求数据 ${EQ}`,
-          `method = ${(config.method ?? 'post').toUpperCase()}`,
-          `url = ${addressOf(config)}`,
-          `headers = ${printable(redactHeaders(headerMap(config.headers)))}`,
-          `params = ${printable(redactQuery(config.params as Record<string, unknown> | undefined, REQUEST_SECRET_KEYS))}`,
-          `data = ${printable(redact(plainBody(config.data), REQUEST_SECRET_KEYS))}`,
-          `req time = ${localIsoTime(new Date())}`,
-        ]);
-        return config;
+        return logRequest(config);
       },
+      onRequestAtOnce: logRequest,
       onResponse(response) {
         // An answer that stood in for a failure has ended the error handling.
         if (cacheSource(response) === 'stale') return response;

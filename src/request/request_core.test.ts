@@ -202,6 +202,8 @@ describe('requests after a logout', () => {
       'while the login is read',
       async (send) => {
         const read = deferred<{ token: string; regionId: string }>();
+        // The record is read (not at hand), so the request waits for it.
+        vi.spyOn(Session, 'loginHeadersNow').mockReturnValue(undefined);
         vi.spyOn(Session, 'readLoginHeaders').mockReturnValueOnce(read.promise);
         const p = send();
         await new Promise((r) => setTimeout(r, 0));

@@ -34,6 +34,12 @@ export const Session = {
     return loginHeadersOf(await CacheUtil.getLoginData(GlobalStore.store.getState().loginData));
   },
 
+  /** The headers `readLoginHeaders` gives, where they are at hand without reading (the global store's record); else undefined. */
+  loginHeadersNow(): LoginHeaders | undefined {
+    const current = GlobalStore.store.getState().loginData;
+    return current ? loginHeadersOf(current) : undefined;
+  },
+
   /** The count of logouts so far: a request begun under an older count is the old member's. */
   loginEpoch(): number {
     return CacheUtil.loginEpoch;
