@@ -29,7 +29,6 @@ beforeEach(async () => {
 afterEach(() => {
   backend.restore();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -101,29 +100,6 @@ describe('reads', () => {
     ResponseCache.dropMemory();
     expect((await Request.getService({ useCache: true })).data).toEqual({ n: 1 });
     expect(server.sent).toHaveLength(1);
-  });
-
-  it('writes stored answers to the database when idle, in one write; until then they answer from what is kept', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    const db = createStore('resident-response-cache', 'answers');
-    await Request.getService();
-    await Request.getUnPay();
-    await settle();
-    expect(await entries(db)).toHaveLength(0); // not in the answers' own tasks
-    ResponseCache.dropMemory();
-    serverDown = true;
-    expect((await Request.getUnPay()).data).toEqual({ n: 2 }); // the stand-in for a failure, before the write
-    idle.shift()!();
-    await settle();
-    expect((await entries<string, CacheEntry>(db)).map(([, e]) => e.data)).toEqual(expect.arrayContaining([expect.stringContaining('"n":1'), expect.stringContaining('"n":2')]));
-  });
-
-  it('writes nothing that was kept before the cache was cleared', async () => {
-    await Request.getService();
-    await ResponseCache.clear();
-    await settle();
-    expect(await entries(createStore('resident-response-cache', 'answers'))).toHaveLength(0);
   });
 
   it('drops answers past their maximum staleness when swept, keeping younger ones', async () => {

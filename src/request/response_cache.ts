@@ -8,7 +8,7 @@ import {
   delMany as idbDelMany,
   entries as idbEntries,
   get as idbGet,
-  setMany as idbSetMany,
+  set as idbSet,
   type UseStore,
 } from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
@@ -17,7 +17,6 @@ import { isReadPath } from './catalogue';
 import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
 import { RequestLog } from './request_log';
-import { whenIdle } from '../util/idle';
 
 /** Per-request cache options (durations in milliseconds). */
 export interface CacheOptions {
@@ -46,8 +45,6 @@ export interface CacheEntry {
 }
 
 const MEMORY_ENTRIES = 32;
-/** A stored answer is written to the database when the app is idle, at the latest this long after. */
-const WRITE_LATEST_MS = 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long an ordinary read's answer may answer a request that asks for the cache. */
@@ -62,9 +59,6 @@ export class ResponseCache {
 
   private static memory = new Map<string, CacheEntry>();
   private static db: UseStore | null | undefined;
-  /** Entries kept but not yet written to the database, and the write that will take them. */
-  private static unwritten = new Map<string, CacheEntry>();
-  private static writing: Promise<void> | null = null;
 
   private static store(): UseStore | null {
     if (this.db === undefined) {
@@ -87,7 +81,7 @@ export class ResponseCache {
   }
 
   static async get(key: string): Promise<CacheEntry | undefined> {
-    const hit = this.memory.get(key) ?? this.unwritten.get(key);
+    const hit = this.memory.get(key);
     if (hit) {
       this.remember(key, hit);
       return hit;
@@ -104,30 +98,14 @@ export class ResponseCache {
     }
   }
 
-  /**
-   * Keeps the entry in memory at once; the database write follows when the app is idle (one write
-   * for the entries kept meanwhile), off the way of the answer that brought it.
-   */
+  /** Keeps the entry in memory at once; the database write completes later. */
   static put(key: string, entry: CacheEntry): Promise<void> {
     this.remember(key, entry);
     const db = this.store();
     if (!db) return Promise.resolve();
-    this.unwritten.delete(key);
-    this.unwritten.set(key, entry);
-    this.writing ??= new Promise<void>((resolve) => whenIdle(() => resolve(this.writeKept(db)), WRITE_LATEST_MS));
-    return this.writing;
-  }
-
-  private static async writeKept(db: UseStore): Promise<void> {
-    const kept = [...this.unwritten];
-    this.unwritten.clear();
-    this.writing = null;
-    if (kept.length === 0) return;
-    try {
-      await idbSetMany(kept, db);
-    } catch (e) {
+    return idbSet(key, entry, db).catch((e: unknown) => {
       RequestLog.developer(`响应缓存写入失败 ${String(e)}`);
-    }
+    });
   }
 
   /** Drops the stored answers older than `maxAgeMs`; they can no longer answer anything. */
@@ -149,7 +127,6 @@ export class ResponseCache {
   /** Drops every stored answer (tests). */
   static async clear(): Promise<void> {
     this.memory.clear();
-    this.unwritten.clear();
     const db = this.store();
     if (db) await idbClear(db);
   }
@@ -158,20 +135,6 @@ export class ResponseCache {
   static dropMemory(): void {
     this.memory.clear();
   }
-
-  /** Writes what is kept but not yet written, now (tests, and before the app goes away). */
-  static flush(): Promise<void> {
-    const db = this.store();
-    return db ? this.writeKept(db) : Promise.resolve();
-  }
-}
-
-// What is kept but not yet written goes to the database before the app is put away or closed.
-if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
-  addEventListener('pagehide', () => void ResponseCache.flush());
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') void ResponseCache.flush();
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,34 +196,14 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
-/** Whether the request step has a stored answer to look for (a read of the cache, which waits). */
-export function cacheLooksUp(config: InternalAxiosRequestConfig): boolean {
-  const options = config.cacheOptions;
-  return options !== undefined && !options.forceRefresh && (config.method ?? 'post').toLowerCase() === 'post' && isReadPath(config.url ?? '');
-}
-
-/** The request step where it looks nothing up (see `cacheLooksUp`): it keys the request for its answer. */
-export function cacheRequestStepAtOnce(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  keyed(config);
-  return config;
-}
-
-function keyed(config: InternalAxiosRequestConfig): CacheState | undefined {
-  const options = config.cacheOptions;
-  const path = config.url ?? '';
-  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return undefined;
-  const key = cacheKey(config);
-  if (!key) return undefined;
-  const state = { key, options };
-  cacheStates.set(config, state);
-  return state;
-}
-
 /** Request step: answers a read from the cache when the options allow it. */
 export async function cacheRequestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const state = keyed(config);
-  if (!state) return config;
-  const { key, options } = state;
+  const options = config.cacheOptions;
+  const path = config.url ?? '';
+  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return config;
+  const key = cacheKey(config);
+  if (!key) return config;
+  cacheStates.set(config, { key, options });
   if (!options.forceRefresh) {
     const entry = await ResponseCache.get(key);
     if (entry && ResponseCache.now() - entry.storedAt <= options.maxAge) {
