@@ -185,9 +185,13 @@ function _initData(_action: Action, ctx: Ctx): void {
   loadRankingData(ctx);
 }
 
-/** Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting for it. */
-export function prefetchShortcutPages(): void {
-  NavigationService.prefetchPages(HOME_BUTTONS.map((b) => b.path));
+/**
+ * Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting
+ * for it: the page of the shortcut named `label` only, when there is one, else every shortcut's.
+ */
+export function prefetchShortcutPages(label?: string): void {
+  const tapped = HOME_BUTTONS.filter((b) => b.label === label);
+  NavigationService.prefetchPages((tapped.length > 0 ? tapped : HOME_BUTTONS).map((b) => b.path));
 }
 
 // The first load's requests leave after the home is first drawn, each loader in a task of its
@@ -201,7 +205,7 @@ function _initState(_action: Action, ctx: Ctx): void {
       if (ctx.isMounted) load(ctx);
     }),
   );
-  whenIdle(prefetchShortcutPages, 3000);
+  whenIdle(() => prefetchShortcutPages(), 3000);
 }
 
 function _refresh(action: Action, ctx: Ctx): void {
