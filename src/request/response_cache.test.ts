@@ -3,6 +3,7 @@ import { Request } from './request';
 import { post } from './request_core';
 import { createStore, entries } from 'idb-keyval';
 import { ResponseCache, type CacheEntry } from './response_cache';
+import { encodeJson } from './json_codec';
 import { Session, type LoginHeaders } from './session';
 import { installFakeBackend, ok, type FakeBackend, type Reply } from './testing';
 
@@ -32,6 +33,7 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+const okBody = (n: number) => ({ code: 1, msg: 'ok', data: { n } });
 
 describe('reads', () => {
   it.each([
@@ -127,6 +129,46 @@ describe('reads', () => {
   });
 });
 
+describe('database writes', () => {
+  const stored = async () => [...(await entries<string, CacheEntry>(createStore('resident-response-cache', 'answers')))].map(([, e]) => e.data);
+  const hide = () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  };
+
+  it('gathers a burst of answers and writes them a moment later, the newest per request', async () => {
+    await Request.getService();
+    await Request.getUnPay();
+    await Request.getService();
+    expect(await stored()).toEqual([]);
+    await new Promise((r) => setTimeout(r, 450));
+    expect((await stored()).sort()).toEqual([encodeJson(okBody(2)), encodeJson(okBody(3))]);
+  });
+
+  it.each<[string, () => void]>([
+    ['hidden', hide],
+    ['left', () => dispatchEvent(new Event('pagehide'))],
+  ])('writes what waits at once when the page is %s', async (_name, leave) => {
+    await Request.getService();
+    leave();
+    await settle();
+    expect(await stored()).toEqual([encodeJson(okBody(1))]);
+  });
+
+  it.each<[string, () => void]>([
+    ['waits to be written', () => {}],
+    ['is being written', () => ResponseCache.dropMemory()],
+  ])('an answer that %s does not land after the cache is cleared', async (_name, before) => {
+    await Request.getService();
+    before();
+    await ResponseCache.clear();
+    await new Promise((r) => setTimeout(r, 450));
+    expect(await stored()).toEqual([]);
+    expect((await Request.getService({ useCache: true })).data).toEqual({ n: 2 });
+  });
+});
+
 describe('credentials', () => {
   it('stores an answer without its login credentials, wherever they are and however their keys are written', async () => {
     server.handler = () => ({
@@ -134,7 +176,7 @@ describe('credentials', () => {
     });
     const live = await Request.getUserInfo();
     expect(live.data).toMatchObject({ token: 'T-live' }); // the live answer is the caller's as it came
-    await settle();
+    await ResponseCache.writePending();
     const stored = [...(await entries<string, CacheEntry>(createStore('resident-response-cache', 'answers')))].map(([, e]) => e.data);
     expect(stored).toHaveLength(1);
     expect(stored[0]).not.toMatch(/-live|T-room|token/);

@@ -8,7 +8,7 @@ import {
   delMany as idbDelMany,
   entries as idbEntries,
   get as idbGet,
-  set as idbSet,
+  setMany as idbSetMany,
   type UseStore,
 } from 'idb-keyval';
 import SparkMD5 from 'spark-md5';
@@ -17,6 +17,7 @@ import { isReadPath } from './catalogue';
 import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
 import { RequestLog } from './request_log';
+import { whenIdle } from '../util/idle';
 
 /** Per-request cache options (durations in milliseconds). */
 export interface CacheOptions {
@@ -45,6 +46,13 @@ export interface CacheEntry {
 }
 
 const MEMORY_ENTRIES = 32;
+/**
+ * Answers to store gather this long and are then written together, in one transaction, once the
+ * app is idle (at the latest `WRITE_LATEST_MS` later): a page's answers come in a burst, and a
+ * database transaction per answer would be paid in the answer's own task.
+ */
+const WRITE_GATHER_MS = 300;
+const WRITE_LATEST_MS = 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long an ordinary read's answer may answer a request that asks for the cache. */
@@ -59,6 +67,10 @@ export class ResponseCache {
 
   private static memory = new Map<string, CacheEntry>();
   private static db: UseStore | null | undefined;
+  /** Entries not yet written to the database, the newest per key. */
+  private static pending = new Map<string, CacheEntry>();
+  /** The write the pending entries wait for; settled once they are in the database. */
+  private static batch: { done: Promise<void>; settle: () => void } | null = null;
 
   private static store(): UseStore | null {
     if (this.db === undefined) {
@@ -81,7 +93,7 @@ export class ResponseCache {
   }
 
   static async get(key: string): Promise<CacheEntry | undefined> {
-    const hit = this.memory.get(key);
+    const hit = this.memory.get(key) ?? this.pending.get(key);
     if (hit) {
       this.remember(key, hit);
       return hit;
@@ -98,14 +110,41 @@ export class ResponseCache {
     }
   }
 
-  /** Keeps the entry in memory at once; the database write completes later. */
+  /** Keeps the entry in memory at once; the database write comes later (completes with the promise). */
   static put(key: string, entry: CacheEntry): Promise<void> {
     this.remember(key, entry);
+    if (!this.store()) return Promise.resolve();
+    this.pending.delete(key);
+    this.pending.set(key, entry);
+    if (!this.batch) {
+      let settle!: () => void;
+      const batch = { done: new Promise<void>((resolve) => (settle = resolve)), settle };
+      this.batch = batch;
+      setTimeout(() => {
+        whenIdle(() => {
+          if (this.batch === batch) void this.writePending();
+        }, WRITE_LATEST_MS);
+      }, WRITE_GATHER_MS);
+    }
+    return this.batch.done;
+  }
+
+  /** Writes the entries waiting to be stored now, in one transaction; completes once they are written. */
+  static writePending(): Promise<void> {
+    const batch = this.batch;
+    this.batch = null;
     const db = this.store();
-    if (!db) return Promise.resolve();
-    return idbSet(key, entry, db).catch((e: unknown) => {
-      RequestLog.developer(`响应缓存写入失败 ${String(e)}`);
-    });
+    const entries = [...this.pending];
+    this.pending.clear();
+    if (!db || entries.length === 0) {
+      batch?.settle();
+      return Promise.resolve();
+    }
+    return idbSetMany(entries, db)
+      .catch((e: unknown) => {
+        RequestLog.developer(`响应缓存写入失败 ${String(e)}`);
+      })
+      .finally(() => batch?.settle());
   }
 
   /** Drops the stored answers older than `maxAgeMs`; they can no longer answer anything. */
@@ -113,6 +152,7 @@ export class ResponseCache {
     const db = this.store();
     if (!db) return;
     try {
+      await this.writePending();
       const old: IDBValidKey[] = [];
       for (const [key, entry] of await idbEntries<IDBValidKey, CacheEntry>(db)) {
         if (!entry || typeof entry.storedAt !== 'number' || this.now() - entry.storedAt > maxAgeMs) old.push(key);
@@ -124,17 +164,33 @@ export class ResponseCache {
     }
   }
 
-  /** Drops every stored answer (tests). */
+  /** Drops every stored answer, those not yet written included (tests). */
   static async clear(): Promise<void> {
     this.memory.clear();
+    this.pending.clear();
+    this.batch?.settle();
+    this.batch = null;
+    // A write begun before this call is done before the clearing: the database keeps their order.
     const db = this.store();
     if (db) await idbClear(db);
   }
 
-  /** Forgets the in-memory copies only, as a restart of the app would (tests). */
+  /**
+   * Forgets the in-memory copies, as a restart of the app would (tests); what waits to be written
+   * is written, as when the page is hidden.
+   */
   static dropMemory(): void {
+    void this.writePending();
     this.memory.clear();
   }
+}
+
+// What waits to be written is written when the app is sent to the background or the page goes.
+if (typeof addEventListener === 'function') addEventListener('pagehide', () => void ResponseCache.writePending());
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void ResponseCache.writePending();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
