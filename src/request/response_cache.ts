@@ -252,14 +252,34 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
-/** Request step: answers a read from the cache when the options allow it. */
-export async function cacheRequestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** Whether the request step has a stored answer to look for (a read of the cache, which waits). */
+export function cacheLooksUp(config: InternalAxiosRequestConfig): boolean {
+  const options = config.cacheOptions;
+  return options !== undefined && !options.forceRefresh && (config.method ?? 'post').toLowerCase() === 'post' && isReadPath(config.url ?? '');
+}
+
+/** The request step where it looks nothing up (see `cacheLooksUp`): it keys the request for its answer. */
+export function cacheRequestStepAtOnce(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  keyed(config);
+  return config;
+}
+
+function keyed(config: InternalAxiosRequestConfig): CacheState | undefined {
   const options = config.cacheOptions;
   const path = config.url ?? '';
-  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return config;
+  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return undefined;
   const key = cacheKey(config);
-  if (!key) return config;
-  cacheStates.set(config, { key, options });
+  if (!key) return undefined;
+  const state = { key, options };
+  cacheStates.set(config, state);
+  return state;
+}
+
+/** Request step: answers a read from the cache when the options allow it. */
+export async function cacheRequestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const state = keyed(config);
+  if (!state) return config;
+  const { key, options } = state;
   if (!options.forceRefresh) {
     const entry = await ResponseCache.get(key);
     if (entry && ResponseCache.now() - entry.storedAt <= options.maxAge) {
