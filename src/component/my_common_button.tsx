@@ -1,6 +1,6 @@
 // The full-width action button and the SMS-code button with its countdown.
 import { Button } from 'antd-mobile';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { sp, sw } from '../util/screen';
 import { AccentGreen, DestructiveRed } from './form_style';
 
@@ -23,15 +23,22 @@ export interface MyCommonButtonProps {
   loading?: boolean;
 }
 
-type ButtonLook = Required<Omit<MyCommonButtonProps, 'onClick' | 'color' | 'type'>> & { fill: string; onTap: () => void };
-
-// The button itself, drawn again only when what it shows changes: a page's view builds a new
-// action on every render, which alone does not draw the UI kit's button again.
-const CommonButton = memo(function CommonButton({ title, fill, marginHorizontal, marginVertical, paddingHorizontal, titleColor, loading, onTap }: ButtonLook) {
+export function MyCommonButton({
+  onClick,
+  title,
+  color,
+  marginHorizontal = 0,
+  marginVertical = 0,
+  paddingHorizontal = 0,
+  titleColor = '#FFFFFF',
+  type = 0,
+  loading = false,
+}: MyCommonButtonProps) {
+  const fill = commonButtonColor(color, type);
   return (
     <Button
       loading={loading}
-      onClick={onTap}
+      onClick={() => onClick?.()}
       style={{
         '--background-color': fill,
         '--border-color': fill,
@@ -49,37 +56,6 @@ const CommonButton = memo(function CommonButton({ title, fill, marginHorizontal,
     >
       {title}
     </Button>
-  );
-});
-
-export function MyCommonButton({
-  onClick,
-  title,
-  color,
-  marginHorizontal = 0,
-  marginVertical = 0,
-  paddingHorizontal = 0,
-  titleColor = '#FFFFFF',
-  type = 0,
-  loading = false,
-}: MyCommonButtonProps) {
-  // A tap runs the action of the newest render.
-  const action = useRef(onClick);
-  useLayoutEffect(() => {
-    action.current = onClick;
-  });
-  const onTap = useCallback(() => action.current?.(), []);
-  return (
-    <CommonButton
-      title={title}
-      fill={commonButtonColor(color, type)}
-      marginHorizontal={marginHorizontal}
-      marginVertical={marginVertical}
-      paddingHorizontal={paddingHorizontal}
-      titleColor={titleColor}
-      loading={loading}
-      onTap={onTap}
-    />
   );
 }
 
