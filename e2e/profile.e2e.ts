@@ -137,20 +137,23 @@ describe('logout', () => {
       await page.getByText('确定', { exact: true }).last().click();
       await top('login').waitFor();
 
-      const stored = await page.evaluate(
-        () =>
-          new Promise<string[]>((done, failed) => {
-            const open = indexedDB.open('resident-response-cache');
-            open.onerror = () => failed(open.error);
-            open.onsuccess = () => {
-              const all = open.result.transaction('answers').objectStore('answers').getAll();
-              all.onerror = () => failed(all.error);
-              all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
-            };
-          }),
-      );
-      // the answers stay (as the cache keeps them across a logout), without credentials
-      expect(stored.some((d) => d.includes('阳光老张'))).toBe(true);
+      const readStored = () =>
+        page.evaluate(
+          () =>
+            new Promise<string[]>((done, failed) => {
+              const open = indexedDB.open('resident-response-cache');
+              open.onerror = () => failed(open.error);
+              open.onsuccess = () => {
+                const all = open.result.transaction('answers').objectStore('answers').getAll();
+                all.onerror = () => failed(all.error);
+                all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
+              };
+            }),
+        );
+      // the answers stay (as the cache keeps them across a logout), without credentials; the
+      // cache writes them when the app is idle, so they are looked for until they are there
+      await expect.poll(async () => (await readStored()).some((d) => d.includes('阳光老张'))).toBe(true);
+      const stored = await readStored();
       expect(stored.filter((d) => d.includes(token) || /"(refresh_|access_)?token"/.test(d))).toEqual([]);
       expect(await page.evaluate((t) => Object.keys(localStorage).filter((k) => localStorage.getItem(k)!.includes(t)), token)).toEqual([]);
       expect(lines.filter((l) => l.includes(token))).toEqual([]);
