@@ -98,9 +98,10 @@ describe('home tab', () => {
   it('switching the community from the header shows the new community and asks for its content', async () => {
     await home().locator('.home-header').click();
     const picker = top('switch_region');
+    // Everything asked so far is for the first community.
+    const mark = app.requests().length;
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await expect.poll(() => home().locator('.home-header').textContent()).toBe('翠湖苑');
-    const mark = app.requests().length;
     await expect.poll(() => app.requests().slice(mark).some((r) => r.path === '/api/index/home' && r.headers['current-region-id'] === '2'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => home().getByText('翠湖苑 精装三房 拎包入住').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA'));
