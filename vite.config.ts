@@ -72,12 +72,14 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
     const src = entry.exec(html)?.[1];
     if (!src) throw new Error('index.html has no entry script');
-    // With a stored login the app goes on to the main page at once: its code is fetched beside the
-    // entry's, rather than after the entry has run and the login page has read the record. Its
-    // stylesheets are put in at once as well; the page's loader finds them there and does not wait
-    // for them when it opens the page. The links go in as one fragment.
+    // With a stored login the app goes on to the main page at once: its code is fetched as soon as
+    // the entry has run, all at once, rather than after the login page has read the record and as
+    // the page's modules name each other. Not before: each file's arrival is a task of the page's
+    // thread, and the entry's run waited behind them. Its stylesheets are put in at once as well;
+    // the page's loader finds them there and does not wait for them when it opens the page. The
+    // links go in as one fragment.
     const start =
-      `<script type="module">const go = () => { import(${JSON.stringify(src)}); warm(); };` +
+      `<script type="module">const go = () => { import(${JSON.stringify(src)}).then(warm); };` +
       `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
       ` const f = document.createDocumentFragment();` +
       ` const add = (rel, href) => { const l = document.createElement('link'); l.rel = rel; l.crossOrigin = ''; l.href = href; f.appendChild(l); };` +
@@ -138,17 +140,6 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
  */
 const MAIN_PAGE_MODULES = ['src/util/cache_codec.ts', 'src/page_loaders.ts', 'src/page/bottom/page.tsx', 'src/page/home/page.tsx', 'src/page/bottom/tab_home.ts'];
 
-/**
- * The pages of the home's shortcuts, which the start copy of the main page already takes taps for:
- * their code is fetched beside the main page's (not run, and their stylesheets come when they open).
- */
-const SHORTCUT_PAGE_MODULES = [
-  'src/page/user_center/basic/pay/page.tsx',
-  'src/page/user_center/basic/repair_complain/page.tsx',
-  'src/page/user_center/basic/house_keeper/page.tsx',
-  'src/page/user_center/family_cudit_list/page.tsx',
-];
-
 interface ChunkInfo {
   type: string;
   fileName: string;
@@ -188,10 +179,7 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
   };
   const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
   for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
-  const mainStyles = [...styles];
-  const shortcuts = new Set(SHORTCUT_PAGE_MODULES.map((m) => resolve(root, m)));
-  for (const c of chunks) if (c.facadeModuleId && shortcuts.has(c.facadeModuleId)) visit(c.fileName);
-  return { code: code.map((f) => `${base}${f}`), styles: mainStyles.map((f) => `${base}${f}`) };
+  return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
 /**

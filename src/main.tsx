@@ -79,13 +79,20 @@ export function main(): void {
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;
-  // The outside services follow once the first page is the app's, each in a task of its own and
-  // with its code fetched then, so that none holds up the first page's hydration or a tap on it.
-  mount(app.render(), () => inTurns(outsideServices(app)));
-  // A tap on the start shell is most likely a home shortcut: their pages' code is got ready then.
-  followStartShell(app.navigator, document.getElementById('root')!, () =>
-    background('shortcut pages', import('./page/home/effect').then((m) => m.prefetchShortcutPages())),
+  // A tap on the start shell is most likely a home shortcut: its page's code is got ready then.
+  const shellGone = followStartShell(app.navigator, document.getElementById('root')!, (tap) =>
+    background('shortcut pages', import('./page/home/effect').then((m) => m.prefetchShortcutPages(tap?.text))),
   );
+  // The outside services follow once the first page is the app's, each in a task of its own and
+  // with its code fetched then, so that none holds up the first page's hydration or a tap on it;
+  // on a start that shows the main page's copy first, once the app's own main page has taken over
+  // (what they do is for the app's pages, which the copy covers until then). The host's command
+  // channel (7) is there from the first page on; its handler (the request layer, toasts) comes with
+  // the first call.
+  mount(app.render(), () => {
+    HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call));
+    void shellGone.then(() => inTurns(outsideServices(app)));
+  });
   connectBackKey(() => NavigationService.navigationKey.currentState);
 }
 
@@ -117,8 +124,6 @@ function outsideServices(app: MyAppObject): Array<() => void> {
     () => {
       if (Platform.isAndroid()) background('status bar', import('./platform/system_ui').then((m) => m.systemUi().setStatusBarColor(m.TRANSPARENT)));
     },
-    // 7. the host's command channel; its handler (the request layer, toasts) comes with the first call
-    () => HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call)),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from './framework';
+import { NavigatorState, pageRoute } from './framework';
 import { followStartShell, START_SHELL_ID, START_TAP } from './start_shell';
 
 function withShell(): HTMLElement {
@@ -33,6 +33,32 @@ describe('followStartShell', () => {
     expect(prepare).toHaveBeenCalledTimes(1);
     shell.querySelector('button')!.click();
     expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { what: 'the app goes to another page first', route: 'switch_region', shortcuts: false, tapped: [] as string[] },
+    { what: "the app's main page has its shortcuts", route: 'main_page', shortcuts: true, tapped: ['报修投诉'] },
+  ])('completes once the shell has gone: $what', async ({ route, shortcuts, tapped }) => {
+    withShell();
+    (window as unknown as Record<string, unknown>)[START_TAP] = { selector: 'button', text: '报修投诉', label: null };
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const nav = new NavigatorState();
+    let gone = false;
+    void followStartShell(nav, root).then(() => (gone = true));
+    const clicks: string[] = [];
+    root.addEventListener('click', (e) => clicks.push((e.target as Element).textContent ?? ''));
+    await Promise.resolve();
+    expect(gone).toBe(false);
+    root.innerHTML = `<div data-route="${route}">${shortcuts ? '<div class="home-shortcuts"><button type="button">生活缴费</button><button type="button">报修投诉</button></div>' : ''}</div>`;
+    nav.push(pageRoute(() => null, { name: route }));
+    await vi.waitFor(() => expect(gone).toBe(true));
+    expect(document.getElementById(START_SHELL_ID)).toBeNull();
+    expect(clicks).toEqual(tapped);
+  });
+
+  it('completes at once without a shell', async () => {
+    await expect(followStartShell(new NavigatorState(), document.body)).resolves.toBeUndefined();
   });
 
   it('does nothing without a shell', () => {

@@ -28,25 +28,34 @@ export function controlFor(tap: KeptTap, page: ParentNode): HTMLElement | undefi
   return undefined;
 }
 
+function heldTap(): KeptTap | undefined {
+  return (window as unknown as Record<string, KeptTap | undefined>)[START_TAP];
+}
+
 function keptTap(): KeptTap | undefined {
-  const w = window as unknown as Record<string, KeptTap | undefined>;
-  const tap = w[START_TAP];
-  delete w[START_TAP];
+  const tap = heldTap();
+  delete (window as unknown as Record<string, KeptTap | undefined>)[START_TAP];
   return tap;
 }
 
 /**
  * Takes the shell away when the app's first page after "login" is drawn: on the main page, once its
  * home shortcuts are there, the kept tap is made on it. `prepare` runs once, at the shell's first
- * tap (or at once when a tap was kept before the app ran), so that what the tap opens is made ready
- * while the app starts rather than behind the home's first answers. Nothing happens without a shell.
+ * tap (or at once when a tap was kept before the app ran), with that tap, so that what the tap opens
+ * is made ready while the app starts rather than behind the home's first answers. Nothing happens
+ * without a shell. Completes once the shell has gone (at once without one).
  */
-export function followStartShell(navigator: NavigatorState, root: HTMLElement, prepare?: () => void): void {
+export function followStartShell(navigator: NavigatorState, root: HTMLElement, prepare?: (tap: KeptTap | undefined) => void): Promise<void> {
   const shell = document.getElementById(START_SHELL_ID);
-  if (!shell) return;
+  if (!shell) return Promise.resolve();
+  let gone!: () => void;
+  const whenGone = new Promise<void>((resolve) => {
+    gone = resolve;
+  });
   if (prepare) {
-    if ((window as unknown as Record<string, unknown>)[START_TAP]) prepare();
-    else shell.addEventListener('click', prepare, { once: true });
+    // The shell's own listener, added when it was made, has kept the tap by the time this one runs.
+    if (heldTap()) prepare(heldTap());
+    else shell.addEventListener('click', () => prepare(heldTap()), { once: true });
   }
   let done = false;
   let watch: MutationObserver | undefined;
@@ -61,6 +70,7 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement, p
     const tap = keptTap();
     const control = page && tap ? controlFor(tap, page) : undefined;
     control?.click();
+    gone();
   };
   const check = () => {
     const name = navigator.top?.settings.name;
@@ -84,4 +94,5 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement, p
   });
   const timer = setTimeout(() => finish(null), LONGEST_MS);
   check();
+  return whenGone;
 }

@@ -175,6 +175,38 @@ describe('page framework routing', () => {
     expect(log).toEqual(['page heard 7', 'sub effect shared']);
   });
 
+  it.each([
+    { over: 'a page', cover: () => pageRoute(() => <div>cover</div>), drawnWhileCovered: false },
+    { over: 'a dialog', cover: () => dialogRoute(() => <div>cover</div>), drawnWhileCovered: true },
+  ])('changes of a page under $over are drawn while it is shown, the newest once it shows again', ({ cover, drawnWhileCovered }) => {
+    const log: string[] = [];
+    const { page, ctx } = makePages(log);
+    const nav = setup();
+    const drawn: string[] = [];
+    const counted = createPage<PState>({
+      ...page.def,
+      view: (s, d, vs) => {
+        drawn.push(`page ${s.label}`);
+        return page.def.view(s, d, vs);
+      },
+    });
+    act(() => void nav.push(pageRoute(() => counted.buildPage())));
+    act(() => void nav.push(cover()));
+    drawn.length = 0;
+    act(() => ctx().dispatch({ type: 'Page/shared' }));
+    act(() => ctx().dispatch({ type: 'Sub/inc' }));
+    // Effects and reducers run either way.
+    expect([ctx().state.label, ctx().state.sub.n]).toEqual(['shared', 1]);
+    expect(drawn.length > 0).toBe(drawnWhileCovered);
+    expect(screen.queryByText('sub 1') !== null).toBe(drawnWhileCovered);
+    act(() => void nav.pop());
+    expect(screen.getByText('label:shared')).toBeVisible();
+    expect(screen.getByText('sub 1')).toBeVisible();
+    // Once shown, changes are drawn as they come.
+    act(() => ctx().dispatch({ type: 'Sub/inc' }));
+    expect(screen.getByText('sub 2')).toBeVisible();
+  });
+
   it('an extra store keeps the page state in step on creation and after each dispatch', () => {
     const { page } = makePages([]);
     let globalLabel = 'g1';

@@ -90,6 +90,14 @@ export class AppRoute<T = unknown> {
     return nav !== undefined && nav.routes[nav.routes.length - 1] === this;
   }
 
+  /** Whether a page is drawn over this route, which is then not shown (a dialog over it leaves it shown). */
+  get isCovered(): boolean {
+    const routes = this.navigator?.routes;
+    if (!routes) return false;
+    for (let i = routes.length - 1; i >= 0 && routes[i] !== this; i--) if (routes[i].kind === 'page') return true;
+    return false;
+  }
+
   // Navigation bound to this route. What a page does after an await goes through these: each acts
   // only while the route is still on its stack and acts on this route, never on whatever is on top
   // by then (the user may have pressed back or opened another page meanwhile).

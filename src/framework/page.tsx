@@ -248,9 +248,58 @@ function runEffect<S>(effect: Effect<S>, action: Action, ctx: Context<S>, owner:
   }
 }
 
+/**
+ * The changes of a page's store as its views see them: while a page is drawn over the page's route
+ * (which is then not shown), they wait, and the views are drawn once with the newest state when the
+ * route shows again. The page's effects and reducers run as ever meanwhile.
+ */
+class ShownChanges {
+  private readonly listeners = new Set<() => void>();
+  private held = false;
+  private stop: (() => void) | undefined;
+
+  constructor(
+    private readonly store: Store<unknown>,
+    private readonly build: BuildContext,
+  ) {}
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (!this.stop) {
+      const { navigator, route } = this.build;
+      const offStore = this.store.subscribe(() => {
+        if (route.isCovered) this.held = true;
+        else this.notify();
+      });
+      const offNavigator = navigator.subscribe(() => {
+        if (!this.held || route.isCovered) return;
+        this.held = false;
+        this.notify();
+      });
+      this.stop = () => {
+        offStore();
+        offNavigator();
+      };
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stop?.();
+      this.stop = undefined;
+      this.held = false;
+    };
+  };
+}
+
 /** One page instance: its store, its live components and the routing of their actions. */
 class PageRuntime<S> {
   readonly store: Store<S>;
+  /** What the page's views subscribe to (see ShownChanges). */
+  readonly shown: ShownChanges;
   private readonly members = new Set<Member<unknown>>();
   readonly own: Member<S>;
   readonly busy = new BusyKeys();
@@ -268,6 +317,7 @@ class PageRuntime<S> {
     this.store = mw
       ? { ...inner, dispatch: (a) => mw(page.def.name, a, () => inner.dispatch(a)) }
       : inner;
+    this.shown = new ShownChanges(this.store as Store<unknown>, build);
     this.own = new Member<S>(this, page.def, () => this.store.getState(), true);
     for (const extra of page.extraStores) {
       const apply = () => {
@@ -441,7 +491,7 @@ function ComponentHost({
 }) {
   const getState = () => s.connector.get(getParent());
   const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
-  const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
+  const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
 }
@@ -463,7 +513,7 @@ function ItemHost({
   indexRef.current = index;
   const getState = () => (adapter.connector.get(getParent()) ?? [])[indexRef.current]?.data;
   const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
-  const state = useSyncExternalStore(runtime.store.subscribe, getState, getState);
+  const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
@@ -485,7 +535,7 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   useLayoutEffect(() => {
     if (startedFor.get(build.route) === runtime) startedFor.delete(build.route);
   }, [build, runtime]);
-  const state = useSyncExternalStore(runtime.store.subscribe, runtime.store.getState, runtime.store.getState);
+  const state = useSyncExternalStore(runtime.shown.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the
   // new page; uncovering sends appear and draws the page again (records it shows may have been

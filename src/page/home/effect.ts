@@ -27,6 +27,7 @@ import { HomeAction, HomeActionCreator } from './action';
 import { HOME_BUTTONS, type HomeState } from './state';
 import { NavigationService } from '../../service/navigation_service';
 import { whenIdle } from '../../util/idle';
+import { inTurns } from '../../util/in_turns';
 import { msgOf, orNoAnswer } from '../../request/message';
 
 type Ctx = Context<HomeState>;
@@ -184,15 +185,27 @@ function _initData(_action: Action, ctx: Ctx): void {
   loadRankingData(ctx);
 }
 
-/** Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting for it. */
-export function prefetchShortcutPages(): void {
-  NavigationService.prefetchPages(HOME_BUTTONS.map((b) => b.path));
+/**
+ * Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting
+ * for it: the page of the shortcut named `label` only, when there is one, else every shortcut's.
+ */
+export function prefetchShortcutPages(label?: string): void {
+  const tapped = HOME_BUTTONS.filter((b) => b.label === label);
+  NavigationService.prefetchPages((tapped.length > 0 ? tapped : HOME_BUTTONS).map((b) => b.path));
 }
 
-// The shortcuts' pages are fetched once the home has settled.
-function _initState(action: Action, ctx: Ctx): void {
-  _initData(action, ctx);
-  whenIdle(prefetchShortcutPages, 3000);
+// The first load's requests leave after the home is first drawn, each loader in a task of its
+// own: a tap made as the home appears (the start shell's kept tap) sends its page's requests
+// ahead of them, and that page's answers are read between them. The shortcuts' pages are
+// fetched once the home has settled.
+function _initState(_action: Action, ctx: Ctx): void {
+  const loaders = [_getAd, _getData, _getService, _getNotication, _getGroupBuy, () => _getSetting(false), _checkUpdate, loadRankingData];
+  inTurns(
+    loaders.map((load) => () => {
+      if (ctx.isMounted) load(ctx);
+    }),
+  );
+  whenIdle(() => prefetchShortcutPages(), 3000);
 }
 
 function _refresh(action: Action, ctx: Ctx): void {

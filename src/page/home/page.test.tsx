@@ -24,7 +24,7 @@ vi.mock('../../request/request', () => ({ Request: request }));
 vi.mock('../../util/version_util', () => update);
 vi.mock('../../util/cache_util', () => ({ CacheUtil: cache }));
 
-import { broadcast, createPage, Navigator, NavigatorState, pageRoute, type Action } from '../../framework';
+import { broadcast, createPage, Lifecycle, Navigator, NavigatorState, pageRoute, type Action } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import { LoginData } from '../../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../../model/login/user_info';
@@ -100,6 +100,8 @@ async function open(): Promise<void> {
     void nav.push(pageRoute(() => listener.buildPage()));
     void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
   });
+  // The first load's requests leave in tasks of their own after the home is drawn.
+  await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
 }
 
 function clearCalls(): void {
@@ -145,6 +147,28 @@ describe('home page loading', () => {
     expect(cards()).toEqual([expect.stringContaining('包粽子活动'), expect.stringContaining('最美阳台')]);
     expect(screen.getByText('精装三房')).toBeInTheDocument();
     expect(screen.getByText('五常大米')).toBeInTheDocument();
+  });
+
+  it('the first load leaves after the task that drew the home: a page opened from it in that task asks first', async () => {
+    signIn({ id: '1', title: '阳光花园' });
+    answerAll();
+    nav = new NavigatorState((s) => pageRoute(() => <div data-testid="pushed">{s.name}</div>, s));
+    render(<Navigator state={nav} />);
+    const asked: string[] = [];
+    const bills = createPage<object, unknown>({
+      name: 'Bills',
+      initState: () => ({}),
+      effect: { [Lifecycle.initState]: () => void asked.push('bills', ...calls()) },
+      view: () => null,
+    });
+    act(() => {
+      void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
+    });
+    expect(screen.getByText('生活缴费')).toBeInTheDocument();
+    act(() => void nav.push(pageRoute(() => bills.buildPage())));
+    await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
+    expect(asked).toEqual(['bills']);
+    expect(calls()).toEqual(START);
   });
 
   it('keeps the settings in the login record held by the global store and stores it', async () => {
