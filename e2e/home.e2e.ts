@@ -76,6 +76,8 @@ describe('home tab', () => {
 
   it('a pull reloads the page, the contests and the home content from the server', async () => {
     await home().locator('.community-activity-card').first().waitFor();
+    // The first load's loaders leave in turns, the contests last: the pull comes after them.
+    await expect.poll(() => paths().includes('/api/ranking/index')).toBe(true);
     const mark = app.requests().length;
     await pullDown();
     await expect.poll(() => paths(mark).filter((p) => p === '/api/ranking/index').length).toBe(1);
