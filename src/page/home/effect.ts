@@ -27,7 +27,6 @@ import { HomeAction, HomeActionCreator } from './action';
 import { HOME_BUTTONS, type HomeState } from './state';
 import { NavigationService } from '../../service/navigation_service';
 import { whenIdle } from '../../util/idle';
-import { inTurns } from '../../util/in_turns';
 import { msgOf, orNoAnswer } from '../../request/message';
 
 type Ctx = Context<HomeState>;
@@ -194,17 +193,13 @@ export function prefetchShortcutPages(label?: string): void {
   NavigationService.prefetchPages((tapped.length > 0 ? tapped : HOME_BUTTONS).map((b) => b.path));
 }
 
-// The first load's requests leave after the home is first drawn, each loader in a task of its
-// own: a tap made as the home appears (the start shell's kept tap) sends its page's requests
-// ahead of them, and that page's answers are read between them. The shortcuts' pages are
-// fetched once the home has settled.
-function _initState(_action: Action, ctx: Ctx): void {
-  const loaders = [_getAd, _getData, _getService, _getNotication, _getGroupBuy, () => _getSetting(false), _checkUpdate, loadRankingData];
-  inTurns(
-    loaders.map((load) => () => {
-      if (ctx.isMounted) load(ctx);
-    }),
-  );
+// The first load's requests leave in the task after the one that drew the home, so that a tap
+// made as it appears (the start shell's kept tap) sends its page's requests ahead of them. The
+// shortcuts' pages are fetched once the home has settled.
+function _initState(action: Action, ctx: Ctx): void {
+  setTimeout(() => {
+    if (ctx.isMounted) _initData(action, ctx);
+  }, 0);
   whenIdle(() => prefetchShortcutPages(), 3000);
 }
 

@@ -100,7 +100,7 @@ async function open(): Promise<void> {
     void nav.push(pageRoute(() => listener.buildPage()));
     void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
   });
-  // The first load's requests leave in tasks of their own after the home is drawn.
+  // The first load's requests leave in the task after the one that drew the home.
   await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
 }
 
