@@ -76,8 +76,8 @@ describe('home tab', () => {
 
   it('a pull reloads the page, the contests and the home content from the server', async () => {
     await home().locator('.community-activity-card').first().waitFor();
-    // The first load has asked for all it loads: what is asked after the pull is the pull's.
-    await expect.poll(() => ['/api/ranking/index', '/api/index/home'].every((p) => paths(0).includes(p))).toBe(true);
+    // The first load's loaders leave in turns, the contests last: the pull comes after them.
+    await expect.poll(() => paths().includes('/api/ranking/index')).toBe(true);
     const mark = app.requests().length;
     await pullDown();
     await expect.poll(() => paths(mark).filter((p) => p === '/api/ranking/index').length).toBe(1);
@@ -100,7 +100,7 @@ describe('home tab', () => {
   it('switching the community from the header shows the new community and asks for its content', async () => {
     await home().locator('.home-header').click();
     const picker = top('switch_region');
-    // Taken before the pick: the new community's request may leave before its name is drawn.
+    // Everything asked so far is for the first community.
     const mark = app.requests().length;
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await expect.poll(() => home().locator('.home-header').textContent()).toBe('翠湖苑');

@@ -137,23 +137,22 @@ describe('logout', () => {
       await page.getByText('确定', { exact: true }).last().click();
       await top('login').waitFor();
 
-      const readStored = () =>
-        page.evaluate(
-          () =>
-            new Promise<string[]>((done, failed) => {
-              const open = indexedDB.open('resident-response-cache');
-              open.onerror = () => failed(open.error);
-              open.onsuccess = () => {
-                const all = open.result.transaction('answers').objectStore('answers').getAll();
-                all.onerror = () => failed(all.error);
-                all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
-              };
-            }),
-        );
-      // the answers stay (as the cache keeps them across a logout), without credentials; the
-      // cache writes them when the app is idle, so they are looked for until they are there
-      await expect.poll(async () => (await readStored()).some((d) => d.includes('阳光老张'))).toBe(true);
-      const stored = await readStored();
+      // The answers are written to the database a moment after they came.
+      const storedAnswers = () => page.evaluate(
+        () =>
+          new Promise<string[]>((done, failed) => {
+            const open = indexedDB.open('resident-response-cache');
+            open.onerror = () => failed(open.error);
+            open.onsuccess = () => {
+              const all = open.result.transaction('answers').objectStore('answers').getAll();
+              all.onerror = () => failed(all.error);
+              all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
+            };
+          }),
+      );
+      // the answers stay (as the cache keeps them across a logout), without credentials
+      await expect.poll(async () => (await storedAnswers()).some((d) => d.includes('阳光老张'))).toBe(true);
+      const stored = await storedAnswers();
       expect(stored.filter((d) => d.includes(token) || /"(refresh_|access_)?token"/.test(d))).toEqual([]);
       expect(await page.evaluate((t) => Object.keys(localStorage).filter((k) => localStorage.getItem(k)!.includes(t)), token)).toEqual([]);
       expect(lines.filter((l) => l.includes(token))).toEqual([]);
