@@ -34,6 +34,8 @@ import { NotificationAction } from '../service/notification/action';
 import { UserCenterAction } from '../user_center/action';
 import { HomeAction, HomeActionCreator } from './action';
 import { HomePage } from './page';
+import { prefetchShortcutPages } from './effect';
+import { NavigationService } from '../../service/navigation_service';
 
 type Answer = { code: number; msg: string; data?: unknown; hasDoor: boolean };
 const ok = (data: unknown): Answer => ({ code: 1, msg: '获取成功', data, hasDoor: false });
@@ -169,6 +171,22 @@ describe('home page loading', () => {
     await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
     expect(asked).toEqual(['bills']);
     expect(calls()).toEqual(START);
+  });
+
+  it.each([
+    { tapped: '生活缴费', fetched: ['cost'] },
+    { tapped: '我的家属', fetched: ['userCenter/FamilyCuditList'] },
+    { tapped: '门禁', fetched: ['cost', 'my_repair_complain', 'my_housekeeper', 'userCenter/FamilyCuditList'] },
+    { tapped: undefined, fetched: ['cost', 'my_repair_complain', 'my_housekeeper', 'userCenter/FamilyCuditList'] },
+  ])('a tap on the shortcut "$tapped" gets its page ready, any other tap every shortcut\'s', ({ tapped, fetched }) => {
+    const asked: string[][] = [];
+    NavigationService.setPrefetch((names) => void asked.push([...names]));
+    try {
+      prefetchShortcutPages(tapped);
+    } finally {
+      NavigationService.setPrefetch(undefined);
+    }
+    expect(asked).toEqual([fetched]);
   });
 
   it('keeps the settings in the login record held by the global store and stores it', async () => {
