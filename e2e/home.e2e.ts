@@ -76,6 +76,8 @@ describe('home tab', () => {
 
   it('a pull reloads the page, the contests and the home content from the server', async () => {
     await home().locator('.community-activity-card').first().waitFor();
+    // The first load's loaders leave in turns, the contests last: the pull comes after them.
+    await expect.poll(() => paths().includes('/api/ranking/index')).toBe(true);
     const mark = app.requests().length;
     await pullDown();
     await expect.poll(() => paths(mark).filter((p) => p === '/api/ranking/index').length).toBe(1);
@@ -98,9 +100,10 @@ describe('home tab', () => {
   it('switching the community from the header shows the new community and asks for its content', async () => {
     await home().locator('.home-header').click();
     const picker = top('switch_region');
+    // Everything asked so far is for the first community.
+    const mark = app.requests().length;
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await expect.poll(() => home().locator('.home-header').textContent()).toBe('翠湖苑');
-    const mark = app.requests().length;
     await expect.poll(() => app.requests().slice(mark).some((r) => r.path === '/api/index/home' && r.headers['current-region-id'] === '2'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => home().getByText('翠湖苑 精装三房 拎包入住').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA'));

@@ -137,7 +137,8 @@ describe('logout', () => {
       await page.getByText('确定', { exact: true }).last().click();
       await top('login').waitFor();
 
-      const stored = await page.evaluate(
+      // The answers are written to the database a moment after they came.
+      const storedAnswers = () => page.evaluate(
         () =>
           new Promise<string[]>((done, failed) => {
             const open = indexedDB.open('resident-response-cache');
@@ -150,7 +151,8 @@ describe('logout', () => {
           }),
       );
       // the answers stay (as the cache keeps them across a logout), without credentials
-      expect(stored.some((d) => d.includes('阳光老张'))).toBe(true);
+      await expect.poll(async () => (await storedAnswers()).some((d) => d.includes('阳光老张'))).toBe(true);
+      const stored = await storedAnswers();
       expect(stored.filter((d) => d.includes(token) || /"(refresh_|access_)?token"/.test(d))).toEqual([]);
       expect(await page.evaluate((t) => Object.keys(localStorage).filter((k) => localStorage.getItem(k)!.includes(t)), token)).toEqual([]);
       expect(lines.filter((l) => l.includes(token))).toEqual([]);

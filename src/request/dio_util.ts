@@ -18,6 +18,7 @@ import { fullAddress, redactQuery, serializeQuery, type QueryParams } from './qu
 import {
   ANSWER_SECRET_KEYS,
   LOG_TAG,
+  mayHoldKeys,
   printable,
   redact,
   redactHeaders,
@@ -178,12 +179,16 @@ export function printableAnswer(response: AxiosResponse | null | undefined): str
   if (!response) return 'null';
   let text = printedAnswers.get(response);
   if (text === undefined) {
-    let body: unknown;
-    try {
-      body = answerBody(response);
-      text = printable(redact(body, ANSWER_SECRET_KEYS));
-    } catch {
-      text = printable(response.data);
+    const data: unknown = response.data;
+    if (typeof data === 'string' && !mayHoldKeys(data, ANSWER_SECRET_KEYS)) {
+      // Nothing to leave out: the answer as it came (text that is not JSON included).
+      text = data;
+    } else {
+      try {
+        text = printable(redact(answerBody(response), ANSWER_SECRET_KEYS));
+      } catch {
+        text = printable(data);
+      }
     }
     printedAnswers.set(response, text);
   }

@@ -82,6 +82,18 @@ describe('request log', () => {
     expect(log.console.filter((l) => l.startsWith('---response---'))).toHaveLength(5);
   });
 
+  it.each([
+    ['nothing to leave out: as it came', '{"code":1,"msg":"ok","data":{"price":12.50,"url":"a\\/b"}}', '{"code":1,"msg":"ok","data":{"price":12.50,"url":"a\\/b"}}'],
+    ['a key written with escapes', '{"code":1,"msg":"ok","data":{"\\u0074oken":"tok-secret","n":1}}', '{"code":1,"msg":"ok","data":{"token":"***","n":1}}'],
+    ['a key inside a text', '{"code":1,"msg":"ok","data":{"tip":"a token","dynamicCode":"dyn-x"}}', '{"code":1,"msg":"ok","data":{"tip":"a token","dynamicCode":"***"}}'],
+  ])('writes an answer with %s', async (_name, body, printed) => {
+    server.handler = () => ({ body });
+    await Request.getUserInfo();
+    expect(log.developer).toContain(`data = ${printed}`);
+    expect(log.console).toContain(`---response-----------------------------${printed}`);
+    expect(leaked()).toEqual([]);
+  });
+
   it('writes the login debug line with the mobile number and the type only', async () => {
     await Request.login(null, null, '13800000000', 'pw-secret', 2, '654321');
     expect(log.console).toContain('栖原社区 login 参数:[mobile:13800000000,2]');

@@ -49,6 +49,16 @@ export function redact(value: unknown, keys: ReadonlySet<string>): unknown {
   return value;
 }
 
+/**
+ * Whether JSON text may hold one of `keys`: it names one, or it has an escape that could spell
+ * one. Text that does not holds nothing to redact.
+ */
+export function mayHoldKeys(text: string, keys: ReadonlySet<string>): boolean {
+  if (text.includes('\\u')) return true;
+  for (const key of keys) if (text.includes(key)) return true;
+  return false;
+}
+
 /** A header map for the log, credentials left out. */
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
