@@ -27,10 +27,11 @@ describe('followStartShell', () => {
 
   it('gets ready at once for a tap kept before the app ran', () => {
     const shell = withShell();
-    (window as unknown as Record<string, unknown>)[START_TAP] = { selector: 'button', text: '生活缴费', label: null };
+    const tap = { selector: 'button', text: '生活缴费', label: null };
+    (window as unknown as Record<string, unknown>)[START_TAP] = tap;
     const prepare = vi.fn();
     followStartShell(new NavigatorState(), document.body, prepare);
-    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare.mock.calls).toEqual([[tap]]);
     shell.querySelector('button')!.click();
     expect(prepare).toHaveBeenCalledTimes(1);
   });

@@ -34,6 +34,8 @@ import { NotificationAction } from '../service/notification/action';
 import { UserCenterAction } from '../user_center/action';
 import { HomeAction, HomeActionCreator } from './action';
 import { HomePage } from './page';
+import { prefetchShortcutPages } from './effect';
+import { NavigationService } from '../../service/navigation_service';
 
 type Answer = { code: number; msg: string; data?: unknown; hasDoor: boolean };
 const ok = (data: unknown): Answer => ({ code: 1, msg: '获取成功', data, hasDoor: false });
@@ -149,7 +151,7 @@ describe('home page loading', () => {
     expect(screen.getByText('五常大米')).toBeInTheDocument();
   });
 
-  it('the first load leaves after the task that drew the home: a page opened from it in that task asks first', async () => {
+  it('the first load leaves after the task that drew the home: a page opened over it in that task asks first, the home once the app is idle', async () => {
     signIn({ id: '1', title: '阳光花园' });
     answerAll();
     nav = new NavigatorState((s) => pageRoute(() => <div data-testid="pushed">{s.name}</div>, s));
@@ -165,10 +167,38 @@ describe('home page loading', () => {
       void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
     });
     expect(screen.getByText('生活缴费')).toBeInTheDocument();
-    act(() => void nav.push(pageRoute(() => bills.buildPage())));
+    // The page on top is read first: the home's load waits until the app is idle.
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      act(() => void nav.push(pageRoute(() => bills.buildPage())));
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(calls()).toEqual([]);
+      act(() => {
+        for (const run of idle.splice(0)) run();
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
     await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
     expect(asked).toEqual(['bills']);
     expect(calls()).toEqual(START);
+  });
+
+  it.each([
+    { tapped: '生活缴费', fetched: ['cost'] },
+    { tapped: '我的家属', fetched: ['userCenter/FamilyCuditList'] },
+    { tapped: '门禁', fetched: ['cost', 'my_repair_complain', 'my_housekeeper', 'userCenter/FamilyCuditList'] },
+    { tapped: undefined, fetched: ['cost', 'my_repair_complain', 'my_housekeeper', 'userCenter/FamilyCuditList'] },
+  ])('a tap on the shortcut "$tapped" gets its page ready, any other tap every shortcut\'s', ({ tapped, fetched }) => {
+    const asked: string[][] = [];
+    NavigationService.setPrefetch((names) => void asked.push([...names]));
+    try {
+      prefetchShortcutPages(tapped);
+    } finally {
+      NavigationService.setPrefetch(undefined);
+    }
+    expect(asked).toEqual([fetched]);
   });
 
   it('keeps the settings in the login record held by the global store and stores it', async () => {
