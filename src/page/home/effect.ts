@@ -194,15 +194,12 @@ export function prefetchShortcutPages(label?: string): void {
 }
 
 // The first load's requests leave in the task after the one that drew the home, so that a tap
-// made as it appears (the start shell's kept tap) sends its page's requests ahead of them; with a
-// page opened over the home by then, once the app is idle, so that page's answers are read first
-// (the home's content is there when the user comes back). The shortcuts' pages are fetched once
-// the home has settled.
+// made as it appears (the start shell's kept tap) sends its page's requests ahead of them. The
+// shortcuts' pages are fetched once the home has settled.
 function _initState(action: Action, ctx: Ctx): void {
-  const load = () => {
+  setTimeout(() => {
     if (ctx.isMounted) _initData(action, ctx);
-  };
-  setTimeout(() => (ctx.route.isCovered ? whenIdle(load, 1000) : load()), 0);
+  }, 0);
   whenIdle(() => prefetchShortcutPages(), 3000);
 }
 

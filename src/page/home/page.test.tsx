@@ -151,7 +151,7 @@ describe('home page loading', () => {
     expect(screen.getByText('五常大米')).toBeInTheDocument();
   });
 
-  it('the first load leaves after the task that drew the home: a page opened over it in that task asks first, the home once the app is idle', async () => {
+  it('the first load leaves after the task that drew the home: a page opened from it in that task asks first', async () => {
     signIn({ id: '1', title: '阳光花园' });
     answerAll();
     nav = new NavigatorState((s) => pageRoute(() => <div data-testid="pushed">{s.name}</div>, s));
@@ -167,19 +167,7 @@ describe('home page loading', () => {
       void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
     });
     expect(screen.getByText('生活缴费')).toBeInTheDocument();
-    // The page on top is read first: the home's load waits until the app is idle.
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    try {
-      act(() => void nav.push(pageRoute(() => bills.buildPage())));
-      await act(() => new Promise((r) => setTimeout(r, 10)));
-      expect(calls()).toEqual([]);
-      act(() => {
-        for (const run of idle.splice(0)) run();
-      });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    act(() => void nav.push(pageRoute(() => bills.buildPage())));
     await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
     expect(asked).toEqual(['bills']);
     expect(calls()).toEqual(START);
