@@ -28,6 +28,18 @@ afterEach(() => {
   GlobalStore.resetForTest();
 });
 
+/** A login record in the global store: token "global-token", default community 88. */
+function recordAtHand(): void {
+  const ld = new LoginData();
+  ld.token = 'global-token';
+  ld.userInfo = new UserInfo();
+  ld.userInfo.default_region = new DefaultRegion();
+  ld.userInfo.default_region.id = '88';
+  const state = new GlobalState();
+  state.loginData = ld;
+  GlobalStore.store.replaceState(state);
+}
+
 describe('login headers', () => {
   it.each(NO_LOGIN_PATHS.map((p) => [p]))('%s goes without "token" even when one is stored', async (path) => {
     signedIn();
@@ -64,14 +76,7 @@ describe('login headers', () => {
   });
 
   it("takes the token and the default community's id from the global store's login record", async () => {
-    const ld = new LoginData();
-    ld.token = 'global-token';
-    ld.userInfo = new UserInfo();
-    ld.userInfo.default_region = new DefaultRegion();
-    ld.userInfo.default_region.id = '88';
-    const state = new GlobalState();
-    state.loginData = ld;
-    GlobalStore.store.replaceState(state);
+    recordAtHand();
     await DioUtil.request('/api/member/index', {});
     expect(server.last().headers).toMatchObject({ token: 'global-token', 'current-region-id': '88' });
   });
@@ -126,16 +131,6 @@ describe('request queue lock', () => {
 });
 
 describe('requests whose steps have nothing to wait for', () => {
-  const recordAtHand = () => {
-    const ld = new LoginData();
-    ld.token = 'global-token';
-    ld.userInfo = new UserInfo();
-    ld.userInfo.default_region = new DefaultRegion();
-    ld.userInfo.default_region.id = '88';
-    const state = new GlobalState();
-    state.loginData = ld;
-    GlobalStore.store.replaceState(state);
-  };
   const forced = { cache: { maxAge: 60_000, maxStale: 60_000, forceRefresh: true } };
 
   let held: Promise<unknown> = Promise.resolve();
