@@ -28,13 +28,15 @@ export function controlFor(tap: KeptTap, page: ParentNode): HTMLElement | undefi
   return undefined;
 }
 
+const tapSlot = () => window as unknown as Record<string, KeptTap | undefined>;
+
 function heldTap(): KeptTap | undefined {
-  return (window as unknown as Record<string, KeptTap | undefined>)[START_TAP];
+  return tapSlot()[START_TAP];
 }
 
 function keptTap(): KeptTap | undefined {
   const tap = heldTap();
-  delete (window as unknown as Record<string, KeptTap | undefined>)[START_TAP];
+  delete tapSlot()[START_TAP];
   return tap;
 }
 

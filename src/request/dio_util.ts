@@ -107,8 +107,6 @@ export interface Interceptor {
 // ---------------------------------------------------------------------------------------------
 // Answer bodies
 
-export { answerBody };
-
 function isEmptyValue(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
   if (Array.isArray(value)) return value.length === 0;

@@ -252,10 +252,14 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
+/** Whether the request is a read whose answer the cache keeps (a POST to a read path, with cache options). */
+function cached(config: InternalAxiosRequestConfig): config is InternalAxiosRequestConfig & { cacheOptions: CacheOptions } {
+  return config.cacheOptions !== undefined && (config.method ?? 'post').toLowerCase() === 'post' && isReadPath(config.url ?? '');
+}
+
 /** Whether the request step has a stored answer to look for (a read of the cache, which waits). */
 export function cacheLooksUp(config: InternalAxiosRequestConfig): boolean {
-  const options = config.cacheOptions;
-  return options !== undefined && !options.forceRefresh && (config.method ?? 'post').toLowerCase() === 'post' && isReadPath(config.url ?? '');
+  return cached(config) && !config.cacheOptions.forceRefresh;
 }
 
 /** The request step where it looks nothing up (see `cacheLooksUp`): it keys the request for its answer. */
@@ -265,12 +269,10 @@ export function cacheRequestStepAtOnce(config: InternalAxiosRequestConfig): Inte
 }
 
 function keyed(config: InternalAxiosRequestConfig): CacheState | undefined {
-  const options = config.cacheOptions;
-  const path = config.url ?? '';
-  if (!options || (config.method ?? 'post').toLowerCase() !== 'post' || !isReadPath(path)) return undefined;
+  if (!cached(config)) return undefined;
   const key = cacheKey(config);
   if (!key) return undefined;
-  const state = { key, options };
+  const state = { key, options: config.cacheOptions };
   cacheStates.set(config, state);
   return state;
 }
