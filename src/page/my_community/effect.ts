@@ -43,7 +43,8 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
   const comment = state.comment;
   const text = state.commentController.text;
   comment.content = text;
-  if (text === '') {
+  // A comment of only spaces is none.
+  if (text.trim() === '') {
     Toast.show({ content: '请输入评论内容' });
     return;
   }

@@ -52,18 +52,21 @@ async function _onloadData(_action: Action, ctx: Ctx): Promise<void> {
   await load(ctx, ctx.state.paging.more('没有了'));
 }
 
+/** Votes with the message (one of only spaces is none), then reads the list again. */
 async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
-  const text = (action.payload as string | undefined) ?? '';
-  const vote = await Request.getvoteDoor(text);
+  const typed = (action.payload as string | undefined) ?? '';
+  const vote = await ctx.step(Request.getvoteDoor(typed.trim() === '' ? '' : typed));
   if (vote.code !== 1) {
     console.log('门禁投票不成功');
     Toast.show({ content: msgOf(vote) });
     return;
   }
-  const refused = await load(ctx, ctx.state.paging.reload());
+  const refused = await ctx.step(load(ctx, ctx.state.paging.reload()));
   if (!refused) return;
-  Toast.show({ content: msgOf(refused) });
-  if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
+  // The vote went through although the list could not be read: it says so, and the panel goes.
+  Toast.show({ content: msgOf(vote, '投票成功') });
+  ctx.dispatch(VoteDoorActionCreator.refreshView({ list: null, total_pages: null, total_record: null, has_vote: true }));
+  ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 
 function _onkeybordup(action: Action, ctx: Ctx): void {
