@@ -60,14 +60,16 @@ export interface DropDownFilterProps {
   buttons: readonly FilterButtonModel[];
   body: ReactNode;
   onChange?: ((choices: FilterChoices) => void) | null;
+  /** The choices the bar starts with (none by default). */
+  initial?: FilterChoices;
 }
 
-export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps) {
+export function DropDownFilter({ buttons, body, onChange, initial }: DropDownFilterProps) {
   const [maskShown, setMaskShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [current, setCurrent] = useState<number | null>(null);
-  const [choices, setChoices] = useState<FilterChoices>({});
-  const choicesRef = useRef<FilterChoices>({});
+  const [choices, setChoices] = useState<FilterChoices>(() => ({ ...initial }));
+  const choicesRef = useRef<FilterChoices>({ ...initial });
   const ids = useId();
 
   const tapButton = (i: number) => {

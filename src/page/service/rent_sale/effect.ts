@@ -1,7 +1,9 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { rentSaleDataFromJson } from '../../../generated/json/rent_sale/rent_sale_entity.g';
 import { RentSaleData } from '../../../model/rent_sale/rent_sale_entity';
-import { Request } from '../../../request/request';
+import { Toast } from 'antd-mobile';
+import { Request, type ResData } from '../../../request/request';
+import { msgOf, orNoAnswer } from '../../../request/message';
 import { RentSaleAction, RentSaleActionCreator, type PageMap } from './action';
 import { RentSaleItemState } from './component/state';
 import type { RentSaleState } from './state';
@@ -31,16 +33,19 @@ const filtersOf = (map: PageMap): Filters => ({ cid: text(map.cid), price: text(
 
 /**
  * A page of listings with the filters, through the list's paging: page 1 (a reload) replaces the
- * list, a further page is appended.
+ * list, a further page is appended. Gives the refusing answer when the page was refused and no
+ * newer request was made meanwhile, else null.
  */
-function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> {
+async function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<ResData | null> {
   const paging = ctx.state.paging;
-  return loadPage(
+  let refused: ResData | null = null;
+  await loadPage(
     paging,
     request,
     async (index) => {
-      const res = await Request.getRentSale(index, 15, f);
+      const res = await orNoAnswer(() => Request.getRentSale(index, 15, f));
       const page = res.code === 1 ? _processData(res.data) : null;
+      if (!page) refused = res;
       return page && { rows: page.list, totalPages: page.total_pages };
     },
     ({ rows: list }, r) => {
@@ -49,21 +54,28 @@ function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> 
     },
     () => ctx.isMounted,
   );
+  return refused && request && paging.state.ticket === request.ticket && ctx.isMounted ? refused : null;
 }
 
-function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, ctx.state.paging.reload(), { cid: null, price: null, status: null });
+async function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
+  await load(ctx, ctx.state.paging.reload(), { cid: null, price: null, status: null });
 }
 
-/** New filters or the pull-down: page 1 with them. */
-function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap));
+/**
+ * New filters or the pull-down: page 1 with them. A refusal tells its msg and keeps the rows and
+ * the filters they were read with, which the bar then shows again.
+ */
+async function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
+  const refused = await load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap));
+  if (!refused) return;
+  Toast.show({ content: msgOf(refused) });
+  ctx.dispatch(RentSaleActionCreator.filtersRefused());
 }
 
 /** The end of the list: the next page with the list's filters, or the toast that all is loaded. */
-function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+async function _loadData(_action: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  return load(ctx, s.paging.more(), { cid: s.cid, price: s.price, status: s.status });
+  await load(ctx, s.paging.more(), { cid: s.cid, price: s.price, status: s.status });
 }
 
 function _onRequestReleaseAction(action: Action, ctx: Ctx): void {
