@@ -57,7 +57,7 @@ export const SENDS: readonly SendRow[] = [
   { name: 'dynamic password', route: 'dynamic_code', reach: 'the door tab, 动态密码', control: '生成动态密码', path: '/api/door/dynamicCodeAdd', success: '动态密码有效期为24小时' },
   { name: 'visitor: add', route: 'user_center_qr_code', reach: 'mine, 访客邀请, 添加访客', control: '提交', path: '/api/visitor/add', success: '保存图片' },
   { name: 'visitor: delete', route: 'visitor_code', reach: 'mine, 访客邀请', control: '删除, 确定', path: '/api/visitor/delete', success: '删除成功' },
-  { name: 'face: upload', route: 'face_setting', reach: 'the door tab, 开门头像, 重新上传头像, 从相册选择', control: '确认上传', path: '/api/door/setFace', alsoSends: ['/api/common/upload'], success: '传上人脸识别图片成功' },
+  { name: 'face: upload', route: 'face_set', reach: 'the door tab, 开门头像, 重新上传头像, 从相册选择', control: '确认上传', path: '/api/door/setFace', alsoSends: ['/api/common/upload'], success: '传上人脸识别图片成功' },
   // home: notices, activities, contests, surveys
   { name: 'notice: open', route: 'announcement', reach: 'home, 小区公告', control: 'a notice', path: '/api/announcement/detail', success: '公告详情' },
   { name: 'activity: open', route: 'activity', reach: 'home, 社区活动', control: 'an activity', path: '/api/activity/detail', success: '活动详情' },
@@ -78,7 +78,7 @@ export const SENDS: readonly SendRow[] = [
   { name: 'smart home: book', route: 'smarthome_content', reach: 'service, 智能家居, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/smart_home/appointment', success: '预约成功' },
   { name: 'housekeeping: book', route: 'housekeeping_content', reach: 'service, 家政服务, a service, 立即预约', control: '确定 (booking dialog)', path: '/api/housekeeping/appointment', success: '预约成功' },
   { name: 'custom service: book', route: 'custom_service', reach: 'service, a custom service, 立即预约', control: '确定 (booking dialog)', path: '/api/server/customAppointment', success: '预约成功' },
-  { name: 'service: buy', route: 'housekeeping_content', reach: 'service, 家政服务, a service for sale', control: '立即购买', path: '/api/payment/wechatH5Order', success: '我要付款' },
+  { name: 'service: buy', route: 'housekeeping_content', reach: 'service, 家政服务, a service for sale', control: '立即购买', path: '/api/payment/wechatH5Order', success: 'the cashier page of the payment service' },
   // repairs and complaints
   { name: 'repair: file', route: 'repair', reach: 'mine, 报事报修, 我要报修', control: '提交', path: '/api/repair/add', alsoSends: ['/api/common/upload'], success: '阳台下水道堵了' },
   { name: 'repair: reply', route: 'repairdetails', reach: 'mine, 报事报修, a repair', control: '回复, 发送', path: '/api/repair/reply', alsoSends: ['/api/common/upload'], success: '请尽快安排师傅' },
@@ -87,7 +87,7 @@ export const SENDS: readonly SendRow[] = [
   { name: 'complaint: reply', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a complaint', control: '回复, 发送', path: '/api/suggest/reply', alsoSends: ['/api/common/upload'], success: '请尽快处理' },
   { name: 'complaint: evaluate', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a finished complaint', control: '评价, 提交评价', path: '/api/suggest/rank', success: '?' },
   // bills
-  { name: 'bill: pay', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费', control: '微信支付', path: '/api/payment/feePay', success: '我要付款' },
+  { name: 'bill: pay', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费', control: '微信支付', path: '/api/payment/feePay', success: 'the cashier page of the payment service' },
   { name: 'bill: bank card order', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费, 银联支付', control: '银联云闪付', path: '/api/payment/unionPayOrder', success: '付款结果' },
   { name: 'bill: bank card result', route: 'user_center_pay_payment', reach: 'after a bank-card order, 付款结果', control: '确认支付结果', path: '/api/payment/checkFeePay', success: '支付成功' },
 ];
