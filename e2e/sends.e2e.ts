@@ -912,9 +912,8 @@ async function heldBack(row: SendRow, steps: Steps, held: string): Promise<void>
   if (left) {
     expect(await routes(), `${row.name}: no navigation after back`).toEqual(afterBack);
     expect(await visibleDialogs(), `${row.name}: no dialog after back`).toBe(0);
-    // A send of several steps stops with its route: the page the user is back on may show the
-    // change, the success is not told.
-    if (row.alsoSends) expect((await shownToasts()).filter((t) => t.includes(row.success)), `${row.name}: no success told after back`).toEqual([]);
+    // The page the user is back on may show the change; the success is not told.
+    expect((await shownToasts()).filter((t) => t.includes(row.success)), `${row.name}: no success told after back`).toEqual([]);
     if (held !== row.path) {
       expect(sent(row.path, mark), `${row.name}: no step after back`).toBe(0);
       expect(await shownToasts(), `${row.name}: nothing told after back`).toEqual([]);

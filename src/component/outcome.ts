@@ -20,6 +20,15 @@ export function tellOutcome(res: Answer, success?: string, fallback: string = UN
 }
 
 /**
+ * Tells the answer of a write (its msg; "未知错误" for a refusal without one, nothing for a success
+ * without one) while `route` is on its stack; after the user has left it says nothing.
+ */
+export function tellSent(route: AppRoute, res: Answer): void {
+  const text = msgOf(res);
+  if (text && route.isActive) showToast(text);
+}
+
+/**
  * Tells a refused or failed read (the answer's msg or "未知错误") while `route` is on its stack;
  * after the user has left it says nothing. True when the read succeeded.
  */

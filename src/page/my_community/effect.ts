@@ -8,7 +8,7 @@ import { MyCommunityDetail } from '../../model/community/my_community_detail';
 import { Request } from '../../request/request';
 import { MyCommunityAction, MyCommunityActionCreator } from './action';
 import type { MyCommunityState } from './state';
-import { msgOf } from '../../request/message';
+import { tellSent } from '../../component/outcome';
 
 type Ctx = Context<MyCommunityState>;
 
@@ -51,8 +51,7 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
   comment.rank_star = rankStar(state);
   const res = await Request.submitCommunityComment(comment);
   if (res.code === 1) state.commentController.clear();
-  const answer = msgOf(res);
-  if (answer) Toast.show({ content: answer });
+  tellSent(ctx.route, res);
 }
 
 export const effect: EffectTable<MyCommunityState> = {

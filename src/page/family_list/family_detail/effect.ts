@@ -9,8 +9,9 @@ import { Family } from '../../../model/family/family';
 import { Request } from '../../../request/request';
 import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
-import { msgOf, orNoAnswer } from '../../../request/message';
+import { orNoAnswer } from '../../../request/message';
 import { tellRead } from '../../../component/outcome';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<FamilyDetailState>;
 
@@ -66,6 +67,8 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
   }
   const family = state.family;
   const res = await Request.inviteFamily(name, phone, family?.status ?? null, family?.room_id ?? null);
+  // Told while the form is there, before the code's page takes its place.
+  tellSent(ctx.route, res);
   if (res.code === 1 && ctx.isMounted) {
     const sent = ctx.state.clone();
     sent.mode = FamilyMode.sent;
@@ -78,8 +81,6 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
       label: '长按保存或者截图发送给被邀请人',
     });
   }
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<FamilyDetailState> = {

@@ -1,10 +1,9 @@
-import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../../framework';
 import { Request } from '../../../../request/request';
 import { AddressListActionCreator } from '../action';
 import { AddressAction, setDefaultKey } from './action';
 import type { AddressState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellSent } from '../../../../component/outcome';
 
 type Ctx = Context<AddressState>;
 
@@ -17,8 +16,7 @@ async function _setDefault(_action: Action, ctx: Ctx): Promise<void> {
   await ctx.once('address:default', () => ctx.once(setDefaultKey(id), async () => {
     const res = await Request.setDefaultAddress(id);
     if (res.code === 1) ctx.dispatch(AddressListActionCreator.refresh());
-    const text = msgOf(res);
-    if (text) Toast.show({ content: text });
+    tellSent(ctx.route, res);
   }));
 }
 
