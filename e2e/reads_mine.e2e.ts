@@ -1,4 +1,4 @@
-// The table of reads, the mine tab's pages: bills, doors, houses, family, community and profile.
+// The table of reads, the pages of bills, doors, faces, visitor passes, houses, family and community.
 import { READS } from './reads_table';
 import { walkReads } from './reads_walk';
 

@@ -23,7 +23,7 @@ export interface ReadRow {
   /** The row's name in test output. */
   name: string;
   /** The walk the row belongs to (one browser test file each). */
-  group: 'home' | 'mine' | 'services';
+  group: 'mine' | 'home' | 'profile' | 'services';
   /** The route whose content the read fills. */
   route: string;
   /** How a user reaches it. */
@@ -48,7 +48,7 @@ export interface ReadRow {
 }
 
 export const READS: readonly ReadRow[] = [
-  // ---- mine: bills, doors, houses, family, community, profile ----
+  // ---- mine: bills, doors, faces, visitor passes, houses, family, community ----
   {
     name: 'bills: unpaid months',
     group: 'mine',
@@ -74,6 +74,9 @@ export const READS: readonly ReadRow[] = [
   // ---- home: notices, activities, contests, surveys, group buys ----
   // ---- end of home ----
 
+  // ---- profile: the mine tab, settings, addresses, about, repairs and complaints ----
+  // ---- end of profile ----
+
   // ---- services: listings, bookings, shop, phone book, orders ----
   // ---- end of services ----
 ];
@@ -82,5 +85,6 @@ export const READS: readonly ReadRow[] = [
 export const READ_WITHOUT_ROW: Readonly<Record<string, string>> = {
   // ---- mine ----
   // ---- home ----
+  // ---- profile ----
   // ---- services ----
 };
