@@ -120,13 +120,13 @@ describe('door tab', () => {
     app.server.fault({ path: '/api/region/voteDoorList', kind: 'code', code: 0, msg: '服务器繁忙,请稍后再试' });
     await app.signInDemo();
     await openDoorTab();
-    await app.page.locator(`${doorTab} .door-load-failure`, { hasText: '服务器繁忙,请稍后再试' }).waitFor();
+    await app.page.locator(`${doorTab} .read-failure`, { hasText: '服务器繁忙,请稍后再试' }).waitFor();
     await app.screenshot('door-load-failure');
     // The server is back (a fault that passes one answer through replaces the failing one).
     app.server.fault({ path: '/api/door/listAll', kind: 'delay', ms: 1, times: 1 });
     await app.page.click(tab);
     await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
-    expect(await app.page.locator(`${doorTab} .door-load-failure`).count()).toBe(0);
+    expect(await app.page.locator(`${doorTab} .read-failure`).count()).toBe(0);
   });
 
   it('a member without a house sees the server\'s notice and the buttons lead to "notmatch"', async () => {
