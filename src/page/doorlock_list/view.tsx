@@ -1,4 +1,6 @@
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import '../../component/my_pull_area.css';
 import { AssetImage } from '../../component/asset_image';
 import type { GridButtonData } from '../../component/grid_button';
 import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group_wx';
@@ -62,6 +64,25 @@ function content(state: PageState, vs: ViewService): ReactNode {
   return vs.buildComponent('voteDoor');
 }
 
+/** The content by the door road's read; a failed road also reads again with a pull. */
+function doorRoad(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const read = vs.readState(DoorLockListReads.doors);
+  const retry = () => dispatch(DoorLockListActionCreator.refresh());
+  const shown = (
+    <ReadView read={read} onRetry={retry}>
+      {content(state, vs)}
+    </ReadView>
+  );
+  if (read.kind !== 'failed') return shown;
+  return (
+    <div className="my-pull-area door-road-pull" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh onRefresh={async () => void retry()}>
+        <div style={{ minHeight: sw(300), display: 'flex', flexDirection: 'column' }}>{shown}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
 export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div
@@ -77,11 +98,7 @@ export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService)
     >
       {getButtonSectionwx(state)}
       {getMessageTips(state)}
-      <div style={{ flex: 1, minHeight: 0, marginTop: sw(10), display: 'flex', flexDirection: 'column' }}>
-        <ReadView read={vs.readState(DoorLockListReads.doors)} onRetry={() => dispatch(DoorLockListActionCreator.refresh())}>
-          {content(state, vs)}
-        </ReadView>
-      </div>
+      <div style={{ flex: 1, minHeight: 0, marginTop: sw(10), display: 'flex', flexDirection: 'column' }}>{doorRoad(state, dispatch, vs)}</div>
     </div>
   );
 }
