@@ -89,6 +89,17 @@ function isLoopback(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
 }
 
+/**
+ * Whether a Host header names this server on a loopback address ("127.0.0.1", "[::1]" or
+ * "localhost", with its port): a page that reached the port under another name (DNS rebinding)
+ * does not.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const m = /^(127\.0\.0\.1|\[::1\]|localhost):(\d+)$/i.exec(host.trim());
+  return m !== null && Number(m[2]) === port;
+}
+
 export function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/mall/');
 }
@@ -262,6 +273,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (!isLoopback(req.socket.remoteAddress) || req.method === 'OPTIONS' || req.headers[CONTROL_HEADER] !== '1') {
       await readBody(req);
       return send(res, jsonReply(403, { error: `control requests need the header ${CONTROL_HEADER}: 1, from this machine` }));
+    }
+    if (!isLoopbackHost(req.headers.host, (server.address() as AddressInfo).port)) {
+      await readBody(req);
+      return send(res, jsonReply(403, { error: 'control requests need a Host of 127.0.0.1, [::1] or localhost with this port' }));
     }
     if (what === 'POST /__standin/reset') {
       await readBody(req);
