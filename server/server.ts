@@ -8,9 +8,10 @@ import { Db } from './data/db';
 import { checkListSize } from './data/list_size';
 import { picture } from './data/pictures';
 import { intOf } from './json';
-import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
+import { envelope, fail, jsonReply, NO_DATA, type Reply } from './reply';
 import { BadBody, decodeBody, flatHeaders, paramOf, parseQuery, type ApiRequest, type Query } from './request';
 import { serveCommunitySite } from './routes/community_site';
+import { mayUseCommunity, NOT_RESIDENT, NotResident } from './routes/community_access';
 import { entityFallback } from './routes/entity_fallback';
 import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
@@ -218,12 +219,28 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (!token) return envelope(1001, '请先登录');
     const found = db.memberByToken(token);
     if (!found) return envelope(1002, '登录信息已过期,请重新登录');
-    // The member's chosen community travels in this header; it is remembered as the current one.
+    // The member's chosen community travels in this header. It is honoured only where the member
+    // has a house or an application (and then remembered as the current one): a handler that reads
+    // or writes the data of another community is answered with a refusal.
+    const member = found.member;
     const headerRegion = db.community(intOf(api.headers['current-region-id']));
-    if (headerRegion) found.member.current_region_id = headerRegion.id;
-    const ctx: MemberContext = { req: api, db, param, member: found.member, token: found.rec, region: headerRegion ?? db.currentRegionOf(found.member) };
-    if (Object.hasOwn(ROUTES, api.path)) return ROUTES[api.path](ctx);
-    return entityFallback(api.path) ?? NO_DATA();
+    const region = headerRegion ?? db.currentRegionOf(member);
+    const allowed = region === undefined || mayUseCommunity(db, member.id, region);
+    if (headerRegion && allowed) member.current_region_id = headerRegion.id;
+    const ctx: MemberContext = {
+      req: api, db, param, member, token: found.rec,
+      get region() {
+        if (!allowed) throw new NotResident(region);
+        return region;
+      },
+    };
+    if (!Object.hasOwn(ROUTES, api.path)) return entityFallback(api.path) ?? NO_DATA();
+    try {
+      return ROUTES[api.path](ctx);
+    } catch (e) {
+      if (e instanceof NotResident) return fail(NOT_RESIDENT);
+      throw e;
+    }
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
