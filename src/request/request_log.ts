@@ -24,7 +24,7 @@ export const RequestLog = {
 export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'password_confirm', 'old_password', 'code']);
 
 /** The login credentials' keys, as the server writes them. */
-export const LOGIN_SECRET_KEYS: readonly string[] = ['token', 'refresh_token', 'access_token'];
+const LOGIN_SECRET_KEYS: readonly string[] = ['token', 'refresh_token', 'access_token'];
 
 const LOGIN_SECRET_FORMS: ReadonlySet<string> = new Set(LOGIN_SECRET_KEYS.map((k) => k.replaceAll('_', '')));
 

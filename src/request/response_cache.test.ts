@@ -202,7 +202,7 @@ describe('credential names', () => {
     expect(Object.hasOwn(kept.data, key)).toBe(!secret);
     expect(Object.hasOwn((kept.data.list as Array<Record<string, unknown>>)[0], key)).toBe(!secret);
     // the request log leaves the same keys out of the answers it prints
-    expect(mayHoldKeys(`{"${key}":"v"}`, ANSWER_SECRET_KEYS) || !secret).toBe(true);
+    if (secret) expect(mayHoldKeys(`{"${key}":"v"}`, ANSWER_SECRET_KEYS)).toBe(true);
     expect(redact({ [key]: 'v' }, ANSWER_SECRET_KEYS)).toEqual({ [key]: secret ? '***' : 'v' });
   });
 });

@@ -71,7 +71,7 @@ export class ResponseCache {
   private static pending = new Map<string, CacheEntry>();
   /** The write the pending entries wait for; settled once they are in the database. */
   private static batch: { done: Promise<void>; settle: () => void } | null = null;
-  /** Counts the clearings: a database read begun before one keeps nothing in memory. */
+  /** Counts the clearings: a database read begun before one gives nothing and keeps nothing. */
   private static generation = 0;
 
   private static store(): UseStore | null {
