@@ -238,6 +238,107 @@ export const READS: readonly ReadRow[] = [
   // ---- end of profile ----
 
   // ---- services: listings, bookings, shop, phone book, orders ----
+  {
+    name: 'services: sections',
+    group: 'services',
+    route: 'service',
+    reach: 'home, 全部服务',
+    path: '/api/server/index',
+    open: async (d) => void (await d.pushed('service')),
+    loaded: '.service-section',
+  },
+  {
+    name: 'custom service: detail',
+    group: 'services',
+    route: 'custom_service',
+    reach: 'service, 定制服务',
+    path: '/api/server/customDetail',
+    open: async (d) => void (await d.pushed('custom_service', { param: { id: '3' } })),
+    loaded: '.service-description',
+  },
+  {
+    name: 'housekeeping: catalogue',
+    group: 'services',
+    route: 'housekeeping',
+    reach: 'service, 家政服务',
+    path: '/api/housekeeping/index',
+    open: async (d) => void (await d.pushed('housekeeping')),
+    loaded: '.service-tile',
+  },
+  {
+    name: 'smart home: catalogue',
+    group: 'services',
+    route: 'smarthome',
+    reach: 'service, 智能家居',
+    path: '/api/smart_home/index',
+    open: async (d) => void (await d.pushed('smarthome')),
+    loaded: '.service-tile',
+  },
+  {
+    name: 'listings: rent and sale',
+    group: 'services',
+    route: 'houselease',
+    reach: 'service, 房屋租售',
+    path: '/api/rent_sale/index',
+    open: async (d) => void (await d.pushed('houselease')),
+    loaded: '.rent-sale-item',
+  },
+  {
+    name: 'phone book: categories',
+    group: 'services',
+    route: 'phone',
+    reach: 'service, 便民号码',
+    path: '/api/guide/category',
+    open: async (d) => void (await d.pushed('phone')),
+    loaded: '[role="tab"]',
+  },
+  {
+    name: 'phone book: entries',
+    group: 'services',
+    route: 'phone',
+    reach: 'service, 便民号码, 全部',
+    path: '/api/guide/phoneList',
+    open: async (d) => void (await d.pushed('phone')),
+    loaded: '.phonebook-card',
+    scope: '[role="tabpanel"][aria-label="全部"]',
+  },
+  {
+    name: 'my orders: all',
+    group: 'services',
+    route: 'my_order',
+    reach: 'service, 商城订单',
+    path: '/mall/order/myOrder',
+    open: async (d) => void (await d.pushed('my_order', { label: '全部' })),
+    loaded: '.order-tile',
+    scope: '[role="tabpanel"][aria-label="全部"]',
+  },
+  {
+    name: 'my listings',
+    group: 'services',
+    route: 'my_rent_sale',
+    reach: 'mine, 租售发布',
+    path: '/api/rent_sale/my',
+    open: async (d) => void (await d.pushed('my_rent_sale')),
+    loaded: '.record-card',
+  },
+  {
+    name: 'my housekeeping orders',
+    group: 'services',
+    route: 'my_homemaking',
+    reach: 'mine, 家政支付',
+    path: '/api/housekeeping/myorder',
+    open: async (d) => void (await d.pushed('my_homemaking')),
+    loaded: '.record-card',
+  },
+  {
+    name: 'my smart-home orders',
+    group: 'services',
+    route: 'my_smarthome',
+    reach: 'mine, 智能家居支付',
+    path: '/api/smart_home/myorder',
+    open: async (d) => void (await d.pushed('my_smarthome')),
+    loaded: '.record-card',
+  },
   // ---- end of services ----
 ];
 
@@ -249,4 +350,6 @@ export const READ_WITHOUT_ROW: Readonly<Record<string, string>> = {
   // ---- home ----
   // ---- profile ----
   // ---- services ----
+  '/api/rent_sale/detail': 'read when a listing row is tapped, before its detail opens (the row tells a failure); the detail page is handed the answer',
+  '/api/home_making/detail': 'the older housekeeping detail is opened after its read, which nothing in the app starts; the catalogues hand their detail pages the record',
 };
