@@ -29,6 +29,32 @@ ${windows.join('')}
 </svg>`;
 }
 
+const DUSKS = [['#1d3557', '#457b9d'], ['#2d1e4f', '#6a4c93'], ['#243b55', '#5a7d9a'], ['#3a1c32', '#8e4162']];
+
+/** An activity's picture: an evening scene, dark enough everywhere for the white text the cards lay over it. */
+function activity(i: number): string {
+  const [top, bottom] = DUSKS[i % DUSKS.length];
+  const windows: string[] = [];
+  for (const [x, w, h] of [[30, 90, 130], [150, 110, 170], [290, 80, 110]] as const) {
+    for (let yy = 300 - h + 15; yy < 265; yy += 28) {
+      for (let xx = x + 12; xx < x + w - 12; xx += 24) if ((xx + yy + i) % 3 !== 0) windows.push(`<rect x="${xx}" y="${yy}" width="12" height="14" fill="#f6c453" opacity="0.8"/>`);
+    }
+  }
+  const lanterns = [70, 150, 230, 310].map((x) => `<circle cx="${x}" cy="${232 + ((x / 10 + i) % 3) * 4}" r="7" fill="#e63946" opacity="0.9"/>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" preserveAspectRatio="none">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+<rect width="400" height="300" fill="url(#sky)"/>
+<circle cx="340" cy="50" r="18" fill="#f1faee" opacity="0.7"/>
+<rect x="30" y="170" width="90" height="130" fill="#1b263b"/>
+<rect x="150" y="130" width="110" height="170" fill="#14213d"/>
+<rect x="290" y="190" width="80" height="110" fill="#1b263b"/>
+${windows.join('')}
+<path d="M40 226 Q200 250 360 226" stroke="#0d1b2a" stroke-width="2" fill="none"/>
+${lanterns}
+<rect x="0" y="262" width="400" height="38" fill="#0d1b2a"/>
+</svg>`;
+}
+
 function person(i: number): string {
   const shirt = SHIRTS[i % SHIRTS.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="310" viewBox="0 0 320 310" preserveAspectRatio="none">
@@ -42,11 +68,12 @@ function person(i: number): string {
 }
 
 export function picture(name: string): string | undefined {
-  const m = /^(community|person)_(\d{1,2})\.svg$/.exec(name);
+  const m = /^(community|person|activity)_(\d{1,2})\.svg$/.exec(name);
   if (!m) return servicePicture(name);
   const i = Number(m[2]);
-  return m[1] === 'community' ? community(i) : person(i);
+  return m[1] === 'community' ? community(i) : m[1] === 'activity' ? activity(i) : person(i);
 }
 
 export const communityPicture = (i: number): string => `/media/community_${i}.svg`;
 export const personPicture = (i: number): string => `/media/person_${i}.svg`;
+export const activityPicture = (i: number): string => `/media/activity_${i}.svg`;
