@@ -112,9 +112,10 @@ export function activitiesOf(c: Community, startedAt: number, listSize = 0): Rec
     activity(4, '长者健康义诊', '三甲医院医生进社区', '社区服务中心', [12, '08:30'], [12, '11:30'], [11, '18:00'], 8, 40, -2),
   ];
   if (c.id !== SEED_IDS.mainCommunity) return seeded;
-  // A long list: more coming activities after the seeded ones, a day apart.
+  // A long list of `listSize` listed (not ended) activities: more coming ones after the seeded ones, a day apart.
   const later = seeded[3];
-  return padTo(seeded, listSize, (n) => ({
+  const ended = seeded.filter((a) => a.status === 3).length;
+  return padTo(seeded, listSize > 0 ? listSize + ended : 0, (n) => ({
     ...later,
     id: base * 1000 + n,
     title: `${later.title}（第${n + 2}期）`,
