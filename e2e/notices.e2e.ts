@@ -120,7 +120,7 @@ describe('services grid', () => {
     await app.pushNamed('service');
     const grid = top('service');
     await grid.locator('.service-section-title', { hasText: '社区服务' }).waitFor();
-    expect(await grid.locator('.service-section-title').allTextContents()).toEqual(['社区服务', '生活服务', '商家服务', '我的服务']);
+    expect(await grid.locator('.service-section-title').allTextContents()).toEqual(['社区服务', '生活服务', '商家服务', '我的服务', '我的账户']);
     await expect.poll(() => grid.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await app.screenshot('services-01-grid');
     await grid.getByText('社区公告', { exact: true }).click();

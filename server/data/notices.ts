@@ -137,18 +137,24 @@ export const SERVICE_SECTIONS: ReadonlyArray<{ title: string; children: readonly
       { title: '我的订单', icon: 'order', action: 'my_order' },
     ],
   },
+  // The member's own records and account pages, which no page of the app opens by a name of its own.
   {
-    // The member's own records and account pages, which no other page opens.
     title: '我的服务',
     children: [
       { title: '我的租售', icon: 'house', action: 'my_rent_sale' },
       { title: '我的拼车', icon: 'car', action: 'my_carpool' },
       { title: '家政订单', icon: 'housekeeping', action: 'my_homemaking' },
       { title: '智能家居订单', icon: 'smarthome', action: 'my_smarthome' },
+    ],
+  },
+  {
+    title: '我的账户',
+    children: [
       { title: '我的小区', icon: 'community', action: 'my_region' },
       { title: '我的房屋', icon: 'room', action: 'my_room' },
       { title: '收货地址', icon: 'address', action: 'address_list' },
       { title: '更换手机号', icon: 'mobile', action: 'change_mobile' },
+      { title: '关于我们', icon: 'about', action: 'about_us' },
     ],
   },
 ];
