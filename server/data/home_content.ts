@@ -3,7 +3,7 @@
 import type { Community } from './model';
 import { padTo } from './list_size';
 import { SEED_IDS } from './seed';
-import { activityPicture, communityPicture } from './pictures';
+import { activityPicture, advertPicture, communityPicture } from './pictures';
 import { dayAt, dayOn, minuteOn, secondsOn, timeOn } from './clock';
 
 /** One advert as the advert answers give it; "params" is a JSON text. */
@@ -15,10 +15,10 @@ export interface AdvertShape {
   url: string;
 }
 
-const advert = (title: string, action: string, picture: number, url: string, params = ''): AdvertShape => ({
+const advert = (title: string, action: string, thumb: string, url: string, params = ''): AdvertShape => ({
   title,
   action,
-  thumb: communityPicture(picture),
+  thumb,
   params,
   url,
 });
@@ -26,20 +26,20 @@ const advert = (title: string, action: string, picture: number, url: string, par
 /** The slides at the top of the home tab: they open pages of the app (all services among them), one does nothing, one is inactive. */
 export function slideTopAdverts(): AdvertShape[] {
   return [
-    advert('全部服务', 'service', 19, '#'),
-    advert('邻里互助，共建美好社区', 'activity', 11, '#'),
-    advert('物业缴费指南', '0', 12, 'https://example.com/pay-guide.html'),
-    advert('社区公告早知道', 'announcement', 13, '#'),
-    advert('新人专享（筹备中）', 'temporary', 14, '#'),
+    advert('全部服务', 'service', advertPicture(0), '#'),
+    advert('邻里互助，共建美好社区', 'activity', advertPicture(1), '#'),
+    advert('物业缴费指南', '0', advertPicture(2), 'https://example.com/pay-guide.html'),
+    advert('社区公告早知道', 'announcement', advertPicture(3), '#'),
+    advert('新人专享（筹备中）', 'temporary', advertPicture(4), '#'),
   ];
 }
 
 export function bannerAdverts(): AdvertShape[] {
-  return [advert('夏季家电清洗季', 'smarthome', 15, '#')];
+  return [advert('家电清洗季', 'smarthome', communityPicture(15), '#')];
 }
 
 export function cubeAdverts(): AdvertShape[] {
-  return [advert('家政服务', 'housekeeping', 16, '#', '{"id":3}'), advert('二手好物', 'houselease', 17, '#')];
+  return [advert('家政服务', 'housekeeping', communityPicture(16), '#', '{"id":3}'), advert('二手好物', 'houselease', communityPicture(17), '#')];
 }
 
 export function popupAdverts(): AdvertShape[] {
@@ -202,7 +202,7 @@ export function homeContent(c: Community | undefined, startedAt: number): Record
     slideBanner: bannerAdverts().map(commonItem),
     slidePop: popupAdverts().map(commonItem),
     cube: cubeAdverts().map(commonItem),
-    nav: [commonItem(advert('报修', 'repair', 18, '#'))],
+    nav: [commonItem(advert('报修', 'repair', communityPicture(18), '#'))],
     // The notice ticker reads the notices list itself.
     announcement: [],
     activityRecommend: activities.slice(0, 2).map((a) => ({ id: String(a.id), title: a.title, starttime: a.start_time, endtime: a.end_time, picurl: a.thumb })),
