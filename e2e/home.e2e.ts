@@ -105,7 +105,7 @@ describe('home tab', () => {
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await expect.poll(() => home().locator('.home-header').textContent()).toBe('翠湖苑');
     await expect.poll(() => app.requests().slice(mark).some((r) => r.path === '/api/index/home' && r.headers['current-region-id'] === '2'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => home().getByText('翠湖苑 精装三房 拎包入住').count()).toBe(1);
+    await expect.poll(() => home().getByText('翠湖苑 精装两房 拎包入住').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA'));
     expect((JSON.parse(stored!) as { userInfo: { default_region: unknown } }).userInfo.default_region).toEqual({ id: '2', title: '翠湖苑' });
     await app.screenshot('home-04-switched');

@@ -32,7 +32,7 @@ function seedStore(startedAt: number): MyServicesStore {
     price, payment_method: '1', status, createtime, remark, region_id: '1', room_id: '1',
   });
   const orders = [
-    order(7101, OWNER, 'housekeeping', '0', '199.00', '厨房深度清洁', timeOn(startedAt, -3, '09:30')),
+    order(7101, OWNER, 'housekeeping', '0', '120.00', '厨房深度清洁', timeOn(startedAt, -3, '09:30')),
     order(7102, OWNER, 'housekeeping', '1', '100.00', '日常保洁两小时', timeOn(startedAt, -28, '14:00')),
     order(7103, OWNER, 'smart_home', '0', '1999.00', '智能门锁安装', timeOn(startedAt, -1, '10:00')),
     order(7104, OTHER, 'housekeeping', '0', '50.00', '客厅保洁一小时', timeOn(startedAt, -6, '08:00')),
