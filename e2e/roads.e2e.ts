@@ -56,7 +56,7 @@ const ROADS: Road[] = [
   { to: 'my_rent_sale_edit', steps: [...grid('我的租售'), { tap: '编辑' }], shows: '发布' },
   { to: 'my_carpool', steps: grid('我的拼车'), shows: '拼车发布' },
   { to: 'my_homemaking', steps: grid('家政订单'), shows: '厨房深度清洁' },
-  { to: 'my_smarthome', steps: grid('智能家居订单'), shows: '智能门锁安装' },
+  { to: 'my_smarthome', steps: grid('家居订单'), shows: '智能门锁安装' },
   { to: 'my_region', steps: grid('我的小区'), shows: '我的小区' },
   { to: 'my_room', steps: grid('我的房屋'), shows: '添加房屋号' },
   { to: 'add_house', steps: [...grid('我的房屋'), { tap: '添加房屋号' }], shows: '添加房屋' },

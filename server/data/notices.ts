@@ -149,7 +149,7 @@ export const SERVICE_SECTIONS: ReadonlyArray<{ title: string; children: readonly
       { title: '我的租售', icon: 'house', action: 'my_rent_sale' },
       { title: '我的拼车', icon: 'car', action: 'my_carpool' },
       { title: '家政订单', icon: 'housekeeping', action: 'my_homemaking' },
-      { title: '智能家居订单', icon: 'smarthome', action: 'my_smarthome' },
+      { title: '家居订单', icon: 'smarthome', action: 'my_smarthome' },
     ],
   },
   {
