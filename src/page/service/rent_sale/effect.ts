@@ -1,10 +1,9 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { rentSaleDataFromJson } from '../../../generated/json/rent_sale/rent_sale_entity.g';
 import { RentSaleData } from '../../../model/rent_sale/rent_sale_entity';
-import { Toast } from 'antd-mobile';
-import { Request, type ResData } from '../../../request/request';
-import { msgOf, orNoAnswer } from '../../../request/message';
-import { RentSaleAction, RentSaleActionCreator, type PageMap } from './action';
+import { Request } from '../../../request/request';
+import { readFailure } from '../../../request/read_outcome';
+import { RentSaleAction, RentSaleActionCreator, RentSaleReads, type PageMap } from './action';
 import { RentSaleItemState } from './component/state';
 import type { RentSaleState } from './state';
 import { loadPage, type PageRequest } from '../../../util/paged_list';
@@ -32,29 +31,35 @@ const text = (v: unknown): string | null => (v === undefined || v === null ? nul
 const filtersOf = (map: PageMap): Filters => ({ cid: text(map.cid), price: text(map.price), status: text(map.status) });
 
 /**
- * A page of listings with the filters, through the list's paging: page 1 (a reload) replaces the
- * list, a further page is appended. Gives the refusing answer when the page was refused and no
- * newer request was made meanwhile, else null.
+ * A page of listings with the filters, through the list's paging, as the page's read: page 1 (a
+ * reload) replaces the list, a further page is appended; a failure shows in place of the rows, or
+ * is told over rows that stay. True when the page was refused and no newer request was made
+ * meanwhile.
  */
-async function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<ResData | null> {
+async function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<boolean> {
   const paging = ctx.state.paging;
-  let refused: ResData | null = null;
+  let refused = false;
   await loadPage(
     paging,
     request,
     async (index) => {
-      const res = await orNoAnswer(() => Request.getRentSale(index, 15, f));
-      const page = res.code === 1 ? _processData(res.data) : null;
-      if (!page) refused = res;
-      return page && { rows: page.list, totalPages: page.total_pages };
+      const res = await Request.getRentSale(index, 15, f);
+      if (res.code !== 1) {
+        refused = true;
+        return readFailure(res);
+      }
+      const page = _processData(res.data);
+      if (!page) refused = true;
+      return page ? { rows: page.list, totalPages: page.total_pages } : { failed: null };
     },
     ({ rows: list }, r) => {
       const map = { list, total_pages: paging.totalPages, index: r.page, ...f };
       ctx.dispatch(r.reload ? RentSaleActionCreator.initState(map) : RentSaleActionCreator.refreshView(map));
     },
     () => ctx.isMounted,
+    { read: ctx.read, key: RentSaleReads.list },
   );
-  return refused && request && paging.state.ticket === request.ticket && ctx.isMounted ? refused : null;
+  return refused && request !== null && paging.state.ticket === request.ticket && ctx.isMounted;
 }
 
 async function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
@@ -62,14 +67,11 @@ async function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 /**
- * New filters or the pull-down: page 1 with them. A refusal tells its msg and keeps the rows and
+ * New filters or the pull-down: page 1 with them. A refusal (told by the read) keeps the rows and
  * the filters they were read with, which the bar then shows again.
  */
 async function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
-  const refused = await load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap));
-  if (!refused) return;
-  Toast.show({ content: msgOf(refused) });
-  ctx.dispatch(RentSaleActionCreator.filtersRefused());
+  if (await load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap))) ctx.dispatch(RentSaleActionCreator.filtersRefused());
 }
 
 /** The end of the list: the next page with the list's filters, or the toast that all is loaded. */
