@@ -283,7 +283,11 @@ const STEPS: Record<string, Steps> = {
   'dynamic password': {
     // A generated password shows on the page from then on.
     changes: true,
-    open: () => entry('门禁', '动态密码', 'dynamic_code', (s) => byName(s, '生成动态密码')),
+    async open() {
+      // The password the app keeps from an earlier visit would show as if just generated.
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('DYNAMIC_CODE')).forEach((k) => localStorage.removeItem(k)));
+      return entry('门禁', '动态密码', 'dynamic_code', (s) => byName(s, '生成动态密码'));
+    },
     control: (s) => byName(s, '生成动态密码'),
   },
   'visitor: add': {
@@ -516,6 +520,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.getByRole('button', { name: '投票' }).nth(1),
   },
   'contest: vote in entry': {
+    changes: true,
     async open() {
       await top('main_page').getByText('最美阳台评选').first().click();
       const contest = top('home/RankingPage');
@@ -570,6 +575,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '提交'),
   },
   'repair: reply': {
+    changes: true,
     async open() {
       const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByText('卧室窗户关不严，漏风').click();
@@ -658,6 +664,7 @@ const STEPS: Record<string, Steps> = {
     control: (d) => d.locator('.service-bottom-bar button').last(),
   },
   'complaint: reply': {
+    changes: true,
     async open() {
       const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByRole('tab', { name: '投诉' }).click();
@@ -946,8 +953,8 @@ const isCachedRead = (path: string) => Object.values(OPERATIONS).some((op) => op
 async function refused(row: SendRow, steps: Steps, path: string, faults: typeof FAULTS): Promise<void> {
   let scope = await visit(steps);
   let first = true;
-  // A read that gets no answer is served from its stored answer, as the cache is meant to.
-  for (const [fault, shown] of faults.filter(([f]) => !(isCachedRead(path) && f.kind === 'http500'))) {
+  // A read that gets no answer, or none it can read, is served from its stored answer, as the cache is meant to.
+  for (const [fault, shown] of faults.filter(([f]) => !(isCachedRead(path) && (f.kind === 'http500' || f.kind === 'nonjson')))) {
     if (steps.reopen && !first) {
       await start(steps);
       scope = await visit(steps);

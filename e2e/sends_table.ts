@@ -82,10 +82,10 @@ export const SENDS: readonly SendRow[] = [
   // repairs and complaints
   { name: 'repair: file', route: 'repair', reach: 'mine, 报事报修, 我要报修', control: '提交', path: '/api/repair/add', alsoSends: ['/api/common/upload'], success: '阳台下水道堵了' },
   { name: 'repair: reply', route: 'repairdetails', reach: 'mine, 报事报修, a repair', control: '回复, 发送', path: '/api/repair/reply', alsoSends: ['/api/common/upload'], success: '请尽快安排师傅' },
-  { name: 'repair: evaluate', route: 'repairdetails', reach: 'mine, 报事报修, a finished repair', control: '评价, 提交', path: '/api/repair/rank', success: '?' },
+  { name: 'repair: evaluate', route: 'repairdetails', reach: 'mine, 报事报修, a finished repair', control: '评价, 提交', path: '/api/repair/rank', success: '师傅很专业' },
   { name: 'complaint: file', route: 'propose', reach: 'mine, 报事报修, 我要投诉', control: '提交', path: '/api/suggest/add', alsoSends: ['/api/common/upload'], success: '楼上装修噪音很大' },
   { name: 'complaint: reply', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a complaint', control: '回复, 发送', path: '/api/suggest/reply', alsoSends: ['/api/common/upload'], success: '请尽快处理' },
-  { name: 'complaint: evaluate', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a finished complaint', control: '评价, 提交评价', path: '/api/suggest/rank', success: '?' },
+  { name: 'complaint: evaluate', route: 'complainetails', reach: 'mine, 报事报修, 投诉, a finished complaint', control: '评价, 提交评价', path: '/api/suggest/rank', success: '评价成功' },
   // bills
   { name: 'bill: pay', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费', control: '微信支付', path: '/api/payment/feePay', success: 'the cashier page of the payment service' },
   { name: 'bill: bank card order', route: 'user_center_pay_payment', reach: 'mine, 生活缴费, a month, 去缴费, 银联支付', control: '银联云闪付', path: '/api/payment/unionPayOrder', success: '付款结果' },
