@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OwnHeading } from '../../component/own_heading';
 import { AssetImage } from '../../component/asset_image';
 import type { GridButtonData } from '../../component/grid_button';
 import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group_wx';
@@ -73,6 +74,7 @@ export function buildView(state: PageState, _dispatch: Dispatch, vs: ViewService
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      <OwnHeading route="my_doorlock_list" text="门禁" />
       {getButtonSectionwx(state)}
       {getMessageTips(state)}
       <div style={{ flex: 1, minHeight: 0, marginTop: sw(10) }}>{content(state, vs)}</div>

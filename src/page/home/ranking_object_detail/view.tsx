@@ -39,6 +39,7 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
           <Tappable
             key={p.index}
             data-testid="works-slide"
+            label={`作品图片 ${p.index + 1}`}
             onTap={() => void navigator.push(FadeRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
             style={{ margin: `0 ${sw(5)}`, height: '100%', borderRadius: sw(10), overflow: 'hidden' }}
           >
