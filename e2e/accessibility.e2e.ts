@@ -1,13 +1,14 @@
 // The accessibility rules a resident's assistive technology relies on, checked by axe-core on every
-// page state a resident meets (a table of routes, each with the dialog or picker to open), and the
-// shared means behind them: the keyboard alone signs in, opens a door and files a repair; toasts
+// page state of the table in axe_table.ts (every route, and the layers and states pages open), and
+// the shared means behind them: the keyboard alone signs in, opens a door and files a repair; toasts
 // reach the live region; dialogs take the focus and give it back. The contrast of the app's own
 // colours is the design's choice and is not judged here.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
+import { AXE_STATES, type AxeState, type StateSteps } from './axe_table';
+import { DEMO_ACCOUNTS, holdEntry, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
@@ -30,7 +31,7 @@ interface Broken {
   nodes: string[];
 }
 
-/** The critical and serious rules broken on the page as it is now, colour contrast aside. */
+/** The rules broken on the page as it is now, at impact moderate or above; colour contrast aside. */
 async function brokenRules(): Promise<Broken[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
@@ -38,13 +39,13 @@ async function brokenRules(): Promise<Broken[]> {
     const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => String(n.target)) }));
   });
-  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.impact === 'moderate');
 }
 
 /** The headings of the routes that show: one, the top page's title. */
 function shownHeadings(): Promise<string[]> {
   return page
-    .locator('.app-route:not([aria-hidden]) h1')
+    .locator('.app-route:not([aria-hidden]):not([inert]) h1')
     .evaluateAll((hs) => hs.filter((h) => h.getClientRects().length > 0).map((h) => h.textContent ?? ''));
 }
 
@@ -53,161 +54,71 @@ const mainTab = (name: string) => page.locator('[data-route="main_page"] [role="
 /** The open sheet or pop-up of the UI kit. */
 const sheet = () => page.locator('.adm-popup-body[role="dialog"]:visible').last();
 
-interface PageState {
-  name: string;
-  /** A route to open over the main page; none: a tab of the main page. */
-  route?: string;
-  args?: unknown;
-  tab?: string;
-  /** What shows once the state is drawn. */
-  ready: (route: Locator) => Locator;
-  /** The dialog, picker or sheet to open on it. */
-  open?: (route: Locator) => Promise<void>;
+const steps: StateSteps = {
+  page: undefined as unknown as Page,
+  async push(route, args, ready) {
+    await app.pushNamed(route, args);
+    const r = top(route);
+    await (ready ? ready(r) : r.locator('h1')).first().waitFor();
+    return r;
+  },
+  async tab(label) {
+    await mainTab(label).click();
+    return page.locator('[data-route="main_page"]');
+  },
+  top,
+  async sheet() {
+    await sheet().waitFor();
+    return sheet();
+  },
+  fault(path, kind) {
+    app.server.fault(kind === 'failed' ? { path, kind: 'http500', times: 1 } : { path, kind: 'code', code: 1, msg: '', times: 1 });
+  },
+};
+
+/** Back to the main page, with every layer over it closed. */
+async function backToMain(): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
+    type Fiber = { memoizedProps?: { state?: { popUntil?: (p: (r: { settings: { name?: string } }) => boolean) => void } }; return?: Fiber };
+    let f = el[key] as Fiber | undefined;
+    while (f && !f.memoizedProps?.state?.popUntil) f = f.return;
+    f!.memoizedProps!.state!.popUntil!((r) => r.settings.name === 'main_page');
+  });
+  await page.locator('.adm-popup-body:visible').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
-const states: PageState[] = [
-  { name: 'home tab', tab: '社区', ready: () => page.locator('[data-route="main_page"] .home-header') },
-  { name: 'door tab', tab: '门禁', ready: () => page.locator('[data-route="main_page"] .door-tile').first() },
-  { name: 'mine tab', tab: '我的', ready: () => page.locator('[data-route="main_page"] .user-center') },
-  {
-    name: 'contest',
-    tab: '社区',
-    ready: () => page.getByText('最美阳台评选').first(),
-    open: async () => {
-      await page.getByText('最美阳台评选').first().click();
-      await top('home/RankingPage').getByTestId('ranking-row').first().waitFor();
-    },
-  },
-  { name: 'community picker', route: 'switch_region', ready: (r) => r.locator('h1') },
-  { name: 'repair form', route: 'repair', ready: (r) => r.getByText('选择报修类型') },
-  {
-    name: 'repair form, type picker',
-    route: 'repair',
-    ready: (r) => r.getByText('选择报修类型'),
-    open: async (r) => {
-      await r.getByText('选择报修类型').click();
-      await sheet().waitFor();
-    },
-  },
-  { name: 'repairs and complaints', route: 'my_repair_complain', ready: (r) => r.locator('.request-row').first() },
-  { name: 'bills', route: 'my_bill', ready: (r) => r.locator('h1') },
-  { name: 'houses', route: 'my_room', ready: (r) => r.locator('h1') },
-  { name: 'add a house', route: 'add_house', ready: (r) => r.getByText('预留姓名') },
-  {
-    name: 'add a house, area list',
-    route: 'add_house',
-    ready: (r) => r.getByText('预留姓名'),
-    open: async (r) => {
-      await r.getByRole('button', { name: /^小区/ }).click();
-      await top('switch_region').locator('.community-row', { hasText: '阳光花园' }).first().click();
-      await r.getByRole('button', { name: /^小区 阳光花园/ }).waitFor();
-      await r.getByRole('button', { name: /^区域/ }).click();
-      await page.locator('.item-dialog').waitFor();
-    },
-  },
-  {
-    name: 'add a house, name dialog',
-    route: 'add_house',
-    ready: (r) => r.getByText('预留姓名'),
-    open: async (r) => {
-      await r.getByRole('button', { name: /预留姓名/ }).click();
-      await page.locator('.my-dialog').waitFor();
-    },
-  },
-  { name: 'listings', route: 'houselease', ready: (r) => r.locator('h1') },
-  {
-    name: 'listings, a filter open',
-    route: 'houselease',
-    ready: (r) => r.locator('.adm-dropdown-item').first(),
-    open: async (r) => {
-      await r.locator('.adm-dropdown-item').first().click();
-      await page.locator('[role="listbox"]:visible').waitFor();
-    },
-  },
-  {
-    name: 'listings, kind of listing',
-    route: 'houselease',
-    ready: (r) => r.getByText('我要发布'),
-    open: async (r) => {
-      await r.getByText('我要发布').click();
-      await page.locator('.kind-dialog').waitFor();
-    },
-  },
-  {
-    name: 'payment methods, bank cards',
-    route: 'user_center_pay_payment',
-    args: { total: '100.00', selectedIds: '1', type: '2', payMethod: [PAY_METHODS.union] },
-    ready: (r) => r.locator('.pay-method'),
-    open: async (r) => {
-      await r.locator('.pay-method').click();
-      await page.locator('.union-choice').first().waitFor();
-    },
-  },
-  {
-    name: 'a questionnaire',
-    route: 'vote',
-    ready: (r) => r.locator('.survey-card').first(),
-    open: async (r) => {
-      await r.locator('.survey-card').first().click();
-      await page.locator('.questionnaire-content, [role="dialog"]').first().waitFor();
-    },
-  },
-  { name: 'new listing', route: 'houselease_release', ready: (r) => r.locator('h1') },
-  { name: 'questionnaires', route: 'vote', ready: (r) => r.locator('.survey-card').first() },
-  { name: 'activities', route: 'activity', ready: (r) => r.locator('.activity-card').first() },
-  { name: 'notices', route: 'announcement', ready: (r) => r.locator('h1') },
-  {
-    name: 'a notice',
-    route: 'announcement',
-    ready: (r) => r.locator('.notice-card').first(),
-    open: async (r) => {
-      await r.locator('.notice-card').first().click();
-      await page.locator('.notification-content .notice-detail-html').last().waitFor();
-    },
-  },
-  {
-    name: 'an activity, its sign-up form',
-    route: 'activity',
-    ready: (r) => r.locator('.activity-card').first(),
-    open: async (r) => {
-      await r.locator('.activity-card').first().click();
-      await page.locator('.activity-sign-button[data-label="立即报名"]').last().click();
-      await page.getByText('活动报名').waitFor();
-    },
-  },
-  { name: 'services', route: 'service', ready: (r) => r.locator('h1') },
-  { name: 'profile', route: 'user_detail', ready: (r) => r.locator('h1') },
-  { name: 'addresses', route: 'address_list', ready: (r) => r.locator('h1') },
-  { name: 'new address', route: 'add_address', ready: (r) => r.locator('h1') },
-  { name: 'visitor form', route: 'user_center_qr_code', ready: (r) => r.locator('h1') },
-  {
-    name: 'visitor form, time picker',
-    route: 'user_center_qr_code',
-    ready: (r) => r.locator('.visit-time'),
-    open: async (r) => {
-      await r.locator('.visit-time').click();
-      await sheet().waitFor();
-    },
-  },
-  { name: 'visitor codes', route: 'visitor_code', ready: (r) => r.locator('h1') },
-  { name: 'my community', route: 'my_region', ready: (r) => r.locator('h1') },
-  { name: 'phone book', route: 'phone', ready: (r) => r.locator('h1') },
-  { name: 'housekeeper', route: 'my_housekeeper', ready: (r) => r.locator('h1') },
-  { name: 'family', route: 'userCenter/FamilyCuditList', ready: (r) => r.locator('h1') },
-  { name: 'car pool release', route: 'car', ready: (r) => r.locator('h1') },
-  { name: 'change password', route: 'change_password', ready: (r) => r.locator('h1') },
-  { name: 'about us', route: 'about_us', ready: (r) => r.locator('h1') },
-];
-
 describe('accessibility', () => {
-  it('the login page', async () => {
-    await page.goto(app.url);
-    await page.locator('[data-route="login"] input').first().waitFor();
-    expect(await brokenRules()).toEqual([]);
-    expect(await shownHeadings()).toHaveLength(1);
+  describe('page states', () => {
+    let signedIn: AxeState['account'] = 'signed out';
+    beforeAll(() => {
+      steps.page = page;
+    });
+
+    it.each(AXE_STATES.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
+      const account = s.account ?? 'withHouse';
+      if (account === 'signed out') {
+        await app.reset();
+        await page.goto(app.url);
+        await page.locator('[data-route="login"] input').first().waitFor();
+      } else if (account !== signedIn) {
+        await app.reset();
+        await app.signIn(DEMO_ACCOUNTS[account]);
+      }
+      signedIn = account;
+      await (s.open ? s.open(steps) : steps.push(s.route));
+      await page.waitForLoadState('networkidle');
+      const broken = await brokenRules();
+      const headings = await shownHeadings();
+      if (account !== 'signed out') await backToMain();
+      expect(broken).toEqual([]);
+      expect(headings).toHaveLength(1);
+    });
   });
 
   it('the start shell of a stored login, before the app has taken over', async () => {
+    await app.reset();
     const release = await holdEntry(page);
     try {
       await app.signInDemo();
@@ -220,42 +131,6 @@ describe('accessibility', () => {
     }
     await page.locator('#start-shell').waitFor({ state: 'detached' });
     await app.reset();
-  });
-
-  describe('page states', () => {
-    beforeAll(async () => {
-      await app.signIn();
-    });
-
-    it.each(states.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
-      if (s.tab) {
-        await mainTab(s.tab).click();
-        await s.ready(page.locator('[data-route="main_page"]')).first().waitFor();
-        await s.open?.(page.locator('[data-route="main_page"]'));
-      } else {
-        await app.pushNamed(s.route!, s.args);
-        const r = top(s.route!);
-        await s.ready(r).first().waitFor();
-        await s.open?.(r);
-      }
-      await page.waitForLoadState('networkidle');
-      const broken = await brokenRules();
-      const headings = await shownHeadings();
-      // Back to the main page for the next state.
-      if (s.route || s.open) {
-        await page.evaluate(() => {
-          const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
-          const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-          type Fiber = { memoizedProps?: { state?: { popUntil?: (p: (r: { settings: { name?: string } }) => boolean) => void } }; return?: Fiber };
-          let f = el[key] as Fiber | undefined;
-          while (f && !f.memoizedProps?.state?.popUntil) f = f.return;
-          f!.memoizedProps!.state!.popUntil!((r) => r.settings.name === 'main_page');
-        });
-        await page.locator('.adm-popup-body:visible').waitFor({ state: 'detached' }).catch(() => undefined);
-      }
-      expect(broken).toEqual([]);
-      expect(headings).toHaveLength(1);
-    });
   });
 
   describe('by keyboard alone', () => {

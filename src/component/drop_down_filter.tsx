@@ -53,7 +53,7 @@ const isItem = (x: unknown): x is FilterItem => typeof x === 'object' && x !== n
 
 function Arrow({ up }: { up: boolean }) {
   return (
-    <svg width="10" height="6" viewBox="0 0 10 6" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg width="10" height="6" viewBox="0 0 10 6" data-arrow={up ? 'up' : 'down'} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
       <path d={up ? 'M0 6 L5 0 L10 6 Z' : 'M0 0 L5 6 L10 0 Z'} fill={HintColor} />
     </svg>
   );

@@ -469,13 +469,13 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
       {routes.map((route, i) => {
         const visible = i >= lastPage;
         const isDialog = route.kind === 'dialog';
+        // A page is the main region (its top bar a header in it); a dialog draws its own dialog.
+        const Box = isDialog ? 'div' : 'main';
         return (
-          <div
+          <Box
             key={route.id}
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
-            // A page is the main region (its top bar a header in it); a dialog draws its own dialog.
-            role={isDialog ? undefined : 'main'}
             aria-hidden={visible ? undefined : true}
             // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
             inert={visible && i < routes.length - 1 ? true : undefined}
@@ -492,7 +492,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             <RouteContext.Provider value={routeContextOf(nav, route)}>
               <ViewGuard>{contentOf(route)}</ViewGuard>
             </RouteContext.Provider>
-          </div>
+          </Box>
         );
       })}
     </div>
