@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AXE_STATES, type AxeState, type StateSteps } from './axe_table';
-import { DEMO_ACCOUNTS, holdEntry, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, firstMonthPayment, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
@@ -45,7 +45,7 @@ async function brokenRules(): Promise<Broken[]> {
 /** The headings of the routes that show: one, the top page's title. */
 function shownHeadings(): Promise<string[]> {
   return page
-    .locator('.app-route:not([aria-hidden]):not([inert]) h1')
+    .locator('.app-route:not([aria-hidden]) h1')
     .evaluateAll((hs) => hs.filter((h) => h.getClientRects().length > 0).map((h) => h.textContent ?? ''));
 }
 
@@ -59,7 +59,7 @@ const steps: StateSteps = {
   async push(route, args, ready) {
     await app.pushNamed(route, args);
     const r = top(route);
-    await (ready ? ready(r) : r.locator('h1')).first().waitFor();
+    await (ready ? ready(r) : r.locator('h1:visible')).first().waitFor();
     return r;
   },
   async tab(label) {
@@ -96,24 +96,31 @@ describe('accessibility', () => {
       steps.page = page;
     });
 
+    // A row starts on the main page of its account; after a row that failed, the app is opened afresh.
+    let clean = false;
     it.each(AXE_STATES.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
       const account = s.account ?? 'withHouse';
       if (account === 'signed out') {
         await app.reset();
         await page.goto(app.url);
         await page.locator('[data-route="login"] input').first().waitFor();
-      } else if (account !== signedIn) {
+      } else if (account !== signedIn || !clean) {
         await app.reset();
-        await app.signIn(DEMO_ACCOUNTS[account]);
+        if (account === 'withoutHouse') await app.signInDemo(DEMO_ACCOUNTS[account]);
+        else await app.signIn(DEMO_ACCOUNTS[account]);
       }
       signedIn = account;
+      clean = false;
       await (s.open ? s.open(steps) : steps.push(s.route));
       await page.waitForLoadState('networkidle');
       const broken = await brokenRules();
       const headings = await shownHeadings();
-      if (account !== 'signed out') await backToMain();
       expect(broken).toEqual([]);
       expect(headings).toHaveLength(1);
+      if (account === 'withHouse') {
+        await backToMain();
+        clean = true;
+      }
     });
   });
 
@@ -191,6 +198,108 @@ describe('accessibility', () => {
       await expect.poll(() => app.requests().some((r) => r.path === '/api/repair/add')).toBe(true);
     });
 
+    it('answers a questionnaire: every choice is reached, a single choice is a radio of its group', async () => {
+      await app.signIn();
+      await app.pushNamed('vote');
+      await top('vote').locator('.survey-card').first().waitFor();
+      await tabTo((f) => f.className.includes('survey-card'));
+      await page.keyboard.press('Enter');
+      await page.locator('.questionnaire-question').first().waitFor();
+      const form = page.locator('.questionnaire-content').last();
+      // Each question's choices take the focus in turn, and say whether they are chosen.
+      for (const [i, role] of (await questionRoles(form)).entries()) {
+        const question = form.locator('.questionnaire-question').nth(i);
+        if (role === 'textbox') {
+          await tabTo((f) => f.tag === 'TEXTAREA');
+          expect(await focusedIn(question)).toBe(true);
+          await page.keyboard.type('希望多组织些活动');
+          continue;
+        }
+        await tabTo((f) => f.role === role || (role === 'checkbox' && f.tag === 'INPUT'));
+        expect(await focusedIn(question)).toBe(true);
+        await page.keyboard.press('Space');
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement!.getAttribute('aria-checked') ?? String((document.activeElement as HTMLInputElement).checked)))
+          .toBe('true');
+      }
+      await tabTo((f) => f.tag === 'BUTTON' && f.name === '提交');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => app.requests().some((r) => r.path === '/api/vote/add')).toBe(true);
+    });
+
+    it("pays a month's bill up to the payment choice", async () => {
+      await app.signIn();
+      await tabTo((f) => f.role === 'tab' && f.name.includes('我的'));
+      await page.keyboard.press('Enter');
+      await tabTo((f) => f.name.includes('生活缴费'));
+      await page.keyboard.press('Enter');
+      const bills = page.locator('.app-route').last();
+      await bills.locator('.unpay-month').first().waitFor();
+      await tabTo((f) => f.name === '展开');
+      await page.keyboard.press('Enter');
+      await bills.locator('.fee-item').first().waitFor();
+      await tabTo((f) => f.name === '去缴费');
+      await page.keyboard.press('Enter');
+      // The browser has no WeChat to pay in: the failure is read at once.
+      await expect.poll(() => liveText('assertive')).toBe('请从应用商店安装微信App应用');
+      // The payment page of a month (as a service's purchase opens it): the way to pay by bank card.
+      await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.union));
+      await top('user_center_pay_payment').locator('.pay-method').waitFor();
+      await tabTo((f) => f.className.includes('pay-method'));
+      await page.keyboard.press('Enter');
+      await page.locator('.union-choice').first().waitFor();
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+      await tabTo((f) => f.className.includes('union-choice'));
+    });
+
+    it('filters the listings: the open filter takes the focus, Escape closes it alone and gives the focus back', async () => {
+      await app.signIn();
+      await app.pushNamed('houselease');
+      const list = top('houselease');
+      await list.locator('.adm-dropdown-item').first().waitFor();
+      await tabTo((f) => f.role === 'button' && f.name === '分类');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('option');
+      const first = await page.evaluate(() => document.activeElement?.textContent);
+      // Tab goes round the options, not on to the next filter.
+      const seen = new Set<string>();
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        const f = await page.evaluate(() => ({ role: document.activeElement?.getAttribute('role'), text: document.activeElement?.textContent ?? '' }));
+        expect(f.role).toBe('option');
+        seen.add(f.text);
+      }
+      expect(seen.has(first!)).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.locator('[role="listbox"]:visible').waitFor({ state: 'hidden' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('分类');
+      expect(await list.count()).toBe(1);
+      // A choice closes the filter, names its button and leaves the focus there.
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('option');
+      await tabTo((f) => f.role === 'option' && f.name === '出租');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('出租');
+      // The filter's title is a target of at least 24 x 24 px.
+      const box = (await page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return { w: r.width, h: r.height };
+      }))!;
+      expect(Math.min(box.w, box.h)).toBeGreaterThanOrEqual(24);
+    });
+
+    it('keeps the focus on the vote button after a vote on the contest', async () => {
+      await app.signIn();
+      await page.locator('[data-route="main_page"]').getByText('最美阳台评选').first().click();
+      const contest = top('home/RankingPage');
+      await contest.getByTestId('ranking-row').first().waitFor();
+      await tabTo((f) => f.tag === 'BUTTON' && f.name.startsWith('投票'));
+      await page.keyboard.press('Enter');
+      await page.locator('.adm-toast-main').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/^投票 /);
+    });
+
     it("a toast's text reaches the live region, and a dialog takes the focus and gives it back", async () => {
       await app.signIn();
       await app.pushNamed('add_house');
@@ -244,6 +353,17 @@ async function tabTo(wanted: (f: Focused) => boolean, most = 50): Promise<void> 
     if (wanted(f)) return;
   }
   throw new Error(`nothing wanted took the focus in ${most} presses of Tab`);
+}
+
+/** The kind of control each question of the form answers by: "radio", "checkbox" or "textbox". */
+function questionRoles(form: Locator): Promise<string[]> {
+  return form.locator('.questionnaire-question').evaluateAll((qs) =>
+    qs.map((q) => (q.querySelector('[role="radio"]') ? 'radio' : q.querySelector('input[type="checkbox"]') ? 'checkbox' : 'textbox')),
+  );
+}
+
+function focusedIn(scope: Locator): Promise<boolean> {
+  return scope.evaluate((el) => el.contains(document.activeElement));
 }
 
 /** What the live region reads out now. */

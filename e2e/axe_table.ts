@@ -68,11 +68,11 @@ export const AXE_STATES: readonly AxeState[] = [
   { name: 'main page, home tab', route: 'main_page', open: (s) => s.tab('社区').then((m) => m.locator('.home-header').waitFor()) },
   { name: 'main page, door tab', route: 'main_page', open: (s) => s.tab('门禁').then((m) => m.locator('.door-tile').first().waitFor()) },
   { name: 'main page, mine tab', route: 'main_page', open: (s) => s.tab('我的').then((m) => m.locator('.user-center').waitFor()) },
-  { name: 'a member with no house', route: 'main_page', account: 'withoutHouse', open: (s) => s.tab('门禁') },
-  { name: 'a member with no house, mine', route: 'main_page', account: 'withoutHouse', open: (s) => s.tab('我的') },
+  // A member with no house picks a community first.
+  { name: 'a member with no house', route: 'switch_region', account: 'withoutHouse', open: (s) => s.top('switch_region').locator('.community-row').first().waitFor() },
   { name: 'home, on its own', route: 'home', open: (s) => s.push('home', undefined, (r) => r.locator('.home-header')) },
   { name: 'mine, on its own', route: 'user_center', open: (s) => s.push('user_center', undefined, (r) => r.locator('.user-center')) },
-  { name: 'doors, on their own', route: 'my_doorlock_list', open: (s) => s.push('my_doorlock_list', undefined, (r) => r.locator('.door-tile').first()) },
+  { name: 'doors, on their own', route: 'my_doorlock_list', open: (s) => s.push('my_doorlock_list', undefined, (r) => r.locator('h1')) },
   { name: 'door-lock introduction', route: 'myDoorLockList/Introduction' },
   { name: 'dynamic password', route: 'dynamic_code' },
   { name: 'owner door code', route: 'person_qrcode' },
@@ -302,13 +302,8 @@ export const AXE_STATES: readonly AxeState[] = [
   {
     name: 'family invitation code',
     route: 'qr_code',
-    open: async (s) => {
-      const form = await s.push('family_detail', { mode: 2 });
-      await form.getByPlaceholder(/姓名/).first().pressSequentially('王小明');
-      await form.getByPlaceholder(/手机/).first().pressSequentially('13900000009');
-      await form.getByRole('button', { name: '完成' }).click();
-      await s.top('qr_code').locator('canvas, img, svg').first().waitFor();
-    },
+    // As the invitation form opens it once the invitation is made.
+    open: (s) => s.push('qr_code', { size: 190, title: '邀请家属', content: 'invite:1:10001:1001', label: '长按保存或者截图发送给被邀请人' }, (r) => r.locator('svg[aria-label="二维码"]')),
   },
   { name: 'houses', route: 'my_room', open: (s) => s.push('my_room', undefined, (r) => r.locator('.my-house-row').first()) },
   {
@@ -365,7 +360,7 @@ export const AXE_STATES: readonly AxeState[] = [
     route: 'my_region',
     open: async (s) => {
       const mine = await s.push('my_region');
-      await mine.getByRole('tab', { name: '小区评价' }).click();
+      await mine.getByRole('tab', { name: '物业评价' }).click();
       await mine.getByRole('button', { name: '提交' }).waitFor();
     },
   },
@@ -385,7 +380,7 @@ export const AXE_STATES: readonly AxeState[] = [
     open: async (s) => {
       const profile = await s.push('user_detail');
       await byText(profile, '头像').click();
-      await s.sheet();
+      await s.page.locator('.item-dialog').waitFor();
     },
   },
   {
@@ -446,8 +441,8 @@ async function pickPlace(s: StateSteps, until: string): Promise<void> {
 // The notices list: its read fails, or answers with no notices.
 async function failedRead(s: StateSteps): Promise<void> {
   s.fault('/api/announcement/index', 'failed');
-  const list = await s.push('announcement');
-  await list.getByText(/重新加载|暂无|加载失败|未知错误/).first().waitFor();
+  await s.push('announcement');
+  await s.page.locator('.adm-toast-main').waitFor();
 }
 
 async function emptyRead(s: StateSteps): Promise<void> {

@@ -142,7 +142,7 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Dropdown className="drop-down-filter" activeKey={activeKey} closeOnMaskClick={false}>
+      <Dropdown className="drop-down-filter" activeKey={activeKey} closeOnMaskClick={false} getContainer={null}>
         {buttons.map((b, i) => {
           const chosen = choices[i];
           return (

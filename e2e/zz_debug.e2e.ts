@@ -1,0 +1,20 @@
+import { it } from 'vitest';
+import { appForFile, DEMO_ACCOUNTS, type RunningApp } from './harness';
+let app: RunningApp;
+appForFile((a) => (app = a), { allowConsole: /./ });
+it('debug', async () => {
+  const page = app.page;
+  await app.signInDemo(DEMO_ACCOUNTS.withoutHouse);
+  await page.waitForTimeout(3000);
+  await app.screenshot('zz-nohouse');
+  console.log(await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') + ':' + getComputedStyle(e).display).join(' ')));
+  await app.reset();
+  await app.signIn();
+  await app.pushNamed('activity');
+  await page.waitForTimeout(2000);
+  await app.screenshot('zz-activity');
+  console.log(await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') + ':' + getComputedStyle(e).display + ':' + (e as HTMLElement).offsetHeight).join(' ')));
+  console.log(await page.evaluate(() => document.querySelector('.activity-card')?.outerHTML.slice(0, 300)));
+  const el = page.locator('[data-route="activity"] .activity-card').first();
+  console.log(await el.boundingBox(), await el.isVisible());
+});
