@@ -231,9 +231,9 @@ describe('accessibility', () => {
       await app.signIn();
       await tabTo((f) => f.role === 'tab' && f.name.includes('我的'));
       await page.keyboard.press('Enter');
-      await tabTo((f) => f.name.includes('生活缴费'));
+      await tabTo((f) => f.name === '生活缴费');
       await page.keyboard.press('Enter');
-      const bills = page.locator('.app-route').last();
+      const bills = top('cost');
       await bills.locator('.unpay-month').first().waitFor();
       await tabTo((f) => f.name === '展开');
       await page.keyboard.press('Enter');
@@ -326,6 +326,42 @@ describe('accessibility', () => {
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(opener);
     });
+  });
+});
+
+describe('a larger text size in the browser', () => {
+  it.each([
+    [375, 812],
+    [412, 915],
+  ])('at 200 per cent the text follows it and the pages stay whole, %i x %i', async (width, height) => {
+    const big = await startApp({ viewport: { width, height } });
+    try {
+      // The browser's text size is the root font size: 32 px is 200 %.
+      await big.context.addInitScript(() => {
+        const o = new MutationObserver(() => {
+          if (!document.documentElement) return;
+          document.documentElement.style.fontSize = '32px';
+          o.disconnect();
+        });
+        o.observe(document, { childList: true });
+      });
+      await big.signIn();
+      await big.page.waitForLoadState('networkidle');
+      const unread = big.page.locator('[data-route="main_page"] .home-unread').last();
+      expect(await unread.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((14 * 2 * width) / 375, 0);
+      const whole = () => big.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+      expect(await whole()).toBe(true);
+      await big.screenshot(`text-200-home-${width}`);
+      for (const route of ['repair', 'user_detail']) {
+        await big.pushNamed(route);
+        await big.page.locator(`[data-route="${route}"] h1`).waitFor();
+        await big.page.waitForLoadState('networkidle');
+        expect(await whole()).toBe(true);
+        await big.screenshot(`text-200-${route}-${width}`);
+      }
+    } finally {
+      await big.close();
+    }
   });
 });
 

@@ -145,9 +145,10 @@ export const AXE_STATES: readonly AxeState[] = [
       await s.page.locator('.notification-content .notice-detail-html').last().waitFor();
     },
   },
-  { name: 'notices, a failed read', route: 'announcement', open: failedRead },
-  { name: 'notices, an empty read', route: 'announcement', open: emptyRead },
+
   { name: 'questionnaires', route: 'vote', open: (s) => s.push('vote', undefined, (r) => r.locator('.survey-card').first()) },
+  { name: 'questionnaires, a failed read', route: 'vote', open: failedRead },
+  { name: 'questionnaires, an empty read', route: 'vote', open: emptyRead },
   {
     name: 'a questionnaire',
     route: 'vote',
@@ -438,15 +439,15 @@ async function pickPlace(s: StateSteps, until: string): Promise<void> {
   await byText(s.top(until), '福田区').waitFor();
 }
 
-// The notices list: its read fails, or answers with no notices.
+// The questionnaires' list: its read fails, or answers with no questionnaires.
 async function failedRead(s: StateSteps): Promise<void> {
-  s.fault('/api/announcement/index', 'failed');
-  await s.push('announcement');
-  await s.page.locator('.adm-toast-main').waitFor();
+  s.fault('/api/vote/index', 'failed');
+  const list = await s.push('vote');
+  await list.getByText(/重新加载|暂无数据记录/).first().waitFor();
 }
 
 async function emptyRead(s: StateSteps): Promise<void> {
-  s.fault('/api/announcement/index', 'empty');
-  const list = await s.push('announcement');
-  await list.getByText(/暂无|没有/).first().waitFor();
+  s.fault('/api/vote/index', 'empty');
+  const list = await s.push('vote');
+  await list.getByText('暂无数据记录').first().waitFor();
 }
