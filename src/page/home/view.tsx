@@ -177,7 +177,7 @@ function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: 
 
 function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap: () => void }) {
   return (
-    <div className="home-ticker-page" style={{ height: sw(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
+    <div className="home-ticker-page" style={{ height: sp(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
         <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
         {/* Drawn white, for the layout only: the counter that is seen and tapped lies over it. */}
@@ -213,7 +213,7 @@ function NoticeBlock({ entries, n, openNotices }: { entries: TickerEntry[]; n: n
   // Only the notice that shows is read out: the ticker is named by it.
   const shown = useShownSlide();
   return (
-    <div className="home-notice" style={{ position: 'relative', height: sw(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div className="home-notice" style={{ position: 'relative', height: sp(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       {entries.length > 0 ? (
         <div className="home-ticker" style={{ position: 'absolute', left: 0, right: 0, top: sw(4) }}>
           <MySectionwx
@@ -226,7 +226,7 @@ function NoticeBlock({ entries, n, openNotices }: { entries: TickerEntry[]; n: n
                 autoplayInterval={5000}
                 indicator={() => null}
                 onIndexChange={shown.onIndexChange}
-                style={{ '--height': sw(60) } as CSSProperties}
+                style={{ '--height': sp(60) } as CSSProperties}
               >
                 {entries.map((e, i) => (
                   <Swiper.Item key={i}>
