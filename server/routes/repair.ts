@@ -4,6 +4,7 @@ import { timeText } from '../data/clock';
 import { repairStore, STATUS_TEXT, type RequestKind, type ResidentRequest } from '../data/repairs';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
+import { PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const MAX_CONTENT = 500;
@@ -82,6 +83,8 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
       if (roomId === null || !ctx.db.bindingsOf(ctx.member.id).some((b) => b.room_id === roomId)) return fail('房屋不存在或不属于您');
       const content = ctx.param('content') ?? '';
       if (content.trim().length === 0 || content.length > MAX_CONTENT) return fail('请填写内容');
+      const images = imagesOf(ctx.param('images'));
+      if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
       const place = ctx.db.place(roomId);
       store.requests.push({
         id: ctx.db.newId(),
@@ -91,7 +94,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         room_id: roomId,
         category_id: categoryId as number,
         content,
-        images: imagesOf(ctx.param('images')),
+        images,
         status: '0',
         price: '',
         create_time: timeText(ctx.db.now()),
@@ -111,6 +114,8 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
       if (!r) return fail('记录不存在');
       const text = ctx.param('reply_content') ?? '';
       if (text.length > MAX_CONTENT) return fail('回复内容过长');
+      const images = imagesOf(ctx.param('images'));
+      if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
       r.logs.push({
         id: ctx.db.newId(),
         content: text,
@@ -118,7 +123,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         mobile: ctx.member.mobile,
         role_type: 0,
         createtime: timeText(ctx.db.now()),
-        images: imagesOf(ctx.param('images')),
+        images,
         log_name: '回复',
       });
       return ok(null, '回复成功');
