@@ -71,8 +71,8 @@ const steps: StateSteps = {
     await sheet().waitFor();
     return sheet();
   },
-  fault(path, kind) {
-    app.server.fault(kind === 'failed' ? { path, kind: 'http500', times: 1 } : { path, kind: 'code', code: 1, msg: '', times: 1 });
+  fault(path) {
+    app.server.fault({ path, kind: 'http500', times: 1 });
   },
 };
 
@@ -117,7 +117,7 @@ describe('accessibility', () => {
       const headings = await shownHeadings();
       expect(broken).toEqual([]);
       expect(headings).toHaveLength(1);
-      if (account === 'withHouse') {
+      if (account === 'withHouse' || account === 'applicant') {
         await backToMain();
         clean = true;
       }

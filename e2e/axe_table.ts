@@ -14,8 +14,8 @@ export interface StateSteps {
   top(route: string): Locator;
   /** The open sheet or pop-up of the UI kit, once it shows. */
   sheet(): Promise<Locator>;
-  /** The stand-in's next answer for `path` fails (a server error) or holds nothing (success, no data). */
-  fault(path: string, kind: 'failed' | 'empty'): void;
+  /** The stand-in's next answer for `path` fails (a server error). */
+  fault(path: string, kind: 'failed'): void;
 }
 
 export interface AxeState {
@@ -24,7 +24,7 @@ export interface AxeState {
   /** The route of the page table whose state this is. */
   route: string;
   /** Who is signed in: default the member with a house; "signed out" the login page. */
-  account?: 'withHouse' | 'withoutHouse' | 'signed out';
+  account?: 'withHouse' | 'withoutHouse' | 'applicant' | 'signed out';
   /** Brings the state up; default: the route opened on its own. */
   open?: (s: StateSteps) => Promise<unknown>;
 }
@@ -147,8 +147,6 @@ export const AXE_STATES: readonly AxeState[] = [
   },
 
   { name: 'questionnaires', route: 'vote', open: (s) => s.push('vote', undefined, (r) => r.locator('.survey-card').first()) },
-  { name: 'questionnaires, a failed read', route: 'vote', open: failedRead },
-  { name: 'questionnaires, an empty read', route: 'vote', open: emptyRead },
   {
     name: 'a questionnaire',
     route: 'vote',
@@ -264,7 +262,10 @@ export const AXE_STATES: readonly AxeState[] = [
   { name: 'complaint form', route: 'propose' },
   { name: 'a repair', route: 'repairdetails', open: (s) => requestDetail(s, '卧室窗户关不严，漏风', 'repairdetails') },
   { name: 'a complaint', route: 'complainetails', open: (s) => requestDetail(s, '晚上十点后楼上装修噪音很大', 'complainetails', '投诉') },
+  // The failed read first: an answer read just before may be served again from the cache.
+  { name: 'my listings, a failed read', route: 'my_rent_sale', open: failedRead },
   { name: 'my listings', route: 'my_rent_sale' },
+  { name: 'my listings, an empty read', route: 'my_rent_sale', account: 'applicant', open: emptyRead },
   {
     name: 'my listing, editing',
     route: 'my_rent_sale_edit',
@@ -439,15 +440,15 @@ async function pickPlace(s: StateSteps, until: string): Promise<void> {
   await byText(s.top(until), '福田区').waitFor();
 }
 
-// The questionnaires' list: its read fails, or answers with no questionnaires.
+// My listings, as the shared read view shows them: the read failed ("重新加载"), or a member with
+// no listings (the applicant).
 async function failedRead(s: StateSteps): Promise<void> {
-  s.fault('/api/vote/index', 'failed');
-  const list = await s.push('vote');
-  await list.getByText(/重新加载|暂无数据记录/).first().waitFor();
+  s.fault('/api/rent_sale/my', 'failed');
+  const list = await s.push('my_rent_sale');
+  await list.getByText('重新加载').first().waitFor();
 }
 
 async function emptyRead(s: StateSteps): Promise<void> {
-  s.fault('/api/vote/index', 'empty');
-  const list = await s.push('vote');
+  const list = await s.push('my_rent_sale');
   await list.getByText('暂无数据记录').first().waitFor();
 }
