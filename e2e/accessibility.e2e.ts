@@ -288,6 +288,22 @@ describe('accessibility', () => {
       expect(Math.min(box.w, box.h)).toBeGreaterThanOrEqual(24);
     });
 
+    it('on the home tab the focus stays on the screen: slides that do not show take none', async () => {
+      await app.signIn();
+      await page.waitForLoadState('networkidle');
+      const width = page.viewportSize()!.width;
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        const box = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { left: r.left, right: r.right, hidden: !!document.activeElement!.closest('[aria-hidden="true"], [inert]') };
+        });
+        expect(box.hidden).toBe(false);
+        expect(box.left).toBeGreaterThanOrEqual(-1);
+        expect(box.right).toBeLessThanOrEqual(width + 1);
+      }
+    });
+
     it('keeps the focus on the vote button after a vote on the contest', async () => {
       await app.signIn();
       await page.locator('[data-route="main_page"]').getByText('最美阳台评选').first().click();
