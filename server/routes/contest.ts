@@ -40,7 +40,7 @@ function seenBy<T extends { mobile?: unknown; user_id?: unknown }>(shape: T, vie
 export const contestRoutes: RouteTable = {
   '/api/ranking/detail': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));
-    return c ? ok(contestDetail(c), '获取成功') : fail(NOT_FOUND);
+    return c ? ok(contestDetail(c, ctx.db.state.startedAt), '获取成功') : fail(NOT_FOUND);
   },
   '/api/ranking/targets': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));

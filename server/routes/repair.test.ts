@@ -28,6 +28,8 @@ describe('repair and suggestion answers', () => {
     const page = await q(owner, '/api/repair/index', { page_index: '1', page_size: '1' });
     expect(page.data).toMatchObject({ total_record: 3, total_pages: 3 });
     expect(page.data.list[0]).toMatchObject({ id: R.openRepair, status: '0', status_text: '未处理' });
+    // The house's address as every other answer gives it: area, building, unit and room.
+    expect((await q(owner, '/api/repair/detail', { id: String(R.openRepair) })).data.room_address).toBe('阳光花园A区1栋1单元101');
     const other = await q(family, '/api/repair/index', { page_index: '1', page_size: '15' });
     expect(other.data.list.map((r: { id: number }) => r.id)).toEqual([R.otherMembersRepair]);
   });

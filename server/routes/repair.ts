@@ -2,6 +2,7 @@
 // (paged list, filing, detail, replies, evaluation). Another member's request is never found.
 import { timeText } from '../data/clock';
 import { repairStore, STATUS_TEXT, type RequestKind, type ResidentRequest } from '../data/repairs';
+import { roomAddress } from '../data/shapes';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
 import { PICTURE_REFUSED, picturesAccepted } from './common';
@@ -9,10 +10,10 @@ import type { MemberContext, RouteTable } from './types';
 
 const MAX_CONTENT = 500;
 
-function roomAddress(ctx: MemberContext, roomId: number): string {
+/** "阳光花园A区1栋1单元101" */
+function roomAddressOf(ctx: MemberContext, roomId: number): string {
   const place = ctx.db.place(roomId);
-  if (!place) return '';
-  return `${place.community.title}${place.area.title}${place.building.buildtitle}${place.unit.unit}${place.room.room}`;
+  return place ? `${place.community.title}${roomAddress(place)}` : '';
 }
 
 /** The member's own request of this kind, by the id parameter `key`. */
@@ -51,7 +52,7 @@ function detail(ctx: MemberContext, r: ResidentRequest) {
     status: r.status,
     images: r.images,
     status_text: STATUS_TEXT[r.status],
-    room_address: roomAddress(ctx, r.room_id),
+    room_address: roomAddressOf(ctx, r.room_id),
     ...(r.kind === 'repair' ? { region_name: ctx.db.community(r.region_id)?.title ?? '' } : {}),
     handle_logs: r.logs.map((l) => ({ ...l })),
   };
