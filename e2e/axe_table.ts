@@ -231,6 +231,18 @@ export const AXE_STATES: readonly AxeState[] = [
   { name: 'shops nearby', route: 'business' },
   { name: 'the shop', route: 'shopping' },
   { name: 'phone book', route: 'phone', open: (s) => s.push('phone', undefined, (r) => r.locator('.phonebook-card').first()) },
+  ...(['物业', '没有这个号码'] as const).map(
+    (word): AxeState => ({
+      name: `phone book, a search for ${word}`,
+      route: 'phone',
+      open: async (s) => {
+        const book = await s.push('phone', undefined, (r) => r.locator('.phonebook-card').first());
+        await book.locator('input').first().pressSequentially(word);
+        await book.locator('input').first().press('Enter');
+        await s.page.waitForLoadState('networkidle');
+      },
+    }),
+  ),
   { name: 'phone book, one category', route: 'phone_book_category', open: (s) => s.push('phone_book_category', { categoryId: '0' }, (r) => r.locator('.phonebook-card').first()) },
 
   // mine
