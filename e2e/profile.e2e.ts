@@ -126,7 +126,7 @@ describe('personal settings', () => {
 
     await settings.getByText('用户服务协议').click();
     const article = top('user_detail/RichText');
-    await article.locator('.rich-text-article h3').waitFor();
+    await article.locator('.rich-text-article h2').waitFor();
     await app.screenshot('profile-06-article');
     await page.goBack();
     await article.waitFor({ state: 'detached' });
