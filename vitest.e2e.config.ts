@@ -7,8 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Each file runs its own stand-in and browser on ports of its own: three files at a time.
+    // Each file runs its own stand-in and browser on ports of its own: four files at a time.
     fileParallelism: true,
-    maxWorkers: 3,
+    maxWorkers: 4,
   },
 });

@@ -1,6 +1,6 @@
 // The table of sends: every control of the app that sends something on a user's tap, with the route
-// it lives on, how a user reaches it and the operation it sends. The browser test (sends.e2e.ts)
-// holds every row to the same checks; a unit test (sends_table.test.ts) holds the table to the
+// it lives on, how a user reaches it and the operation it sends. The browser tests (sends_<n>.e2e.ts,
+// through sends_walk.ts) hold every row to the same checks; a unit test (sends_table.test.ts) holds the table to the
 // request catalogue. Plain data, importable without a browser.
 
 export interface SendRow {

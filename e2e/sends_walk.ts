@@ -1,5 +1,5 @@
-// Every send of the table (sends_table.ts) in Chromium against the stand-in, held to the same
-// checks: with the answer held back a double tap sends one request and shows progress, and back
+// The walk of the table of sends (sends_table.ts) in Chromium against the stand-in, run in parts
+// (sends_<n>.e2e.ts, so the parts run side by side): every row is held to the same checks: with the answer held back a double tap sends one request and shows progress, and back
 // leaves no navigation and no dialog behind, with the tab bar taking taps; an empty answer, a
 // refusal with a msg and one without each close the progress and show a message.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -1001,54 +1001,59 @@ async function succeeded(row: SendRow, steps: Steps): Promise<void> {
   await expect.poll(() => successShown(row), { message: `${row.name}: "${row.success}" shows`, timeout: 5_000 }).toBe(true);
 }
 
-describe('the table of sends', () => {
-  beforeAll(async () => {
-    app = await startApp();
-    page = app.page;
-    // A toast over a control would hold the next tap until it fades: the tests read toasts, and
-    // tap through them.
-    await app.context.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = '.adm-toast-mask, .adm-toast-wrap, .adm-toast-main { pointer-events: none !important; }';
-        document.head.appendChild(style);
+/** Walks part `part` (from 0) of `parts` of the table: every `parts`-th row, so the parts take about as long. */
+export function walkSends(part: number, parts: number): void {
+  describe(`the table of sends, part ${part + 1} of ${parts}`, () => {
+    beforeAll(async () => {
+      app = await startApp();
+      page = app.page;
+      // A toast over a control would hold the next tap until it fades: the tests read toasts, and
+      // tap through them.
+      await app.context.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = '.adm-toast-mask, .adm-toast-wrap, .adm-toast-main { pointer-events: none !important; }';
+          document.head.appendChild(style);
+        });
       });
+      // Every file chooser of the app is given one small photo.
+      page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined));
     });
-    // Every file chooser of the app is given one small photo.
-    page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined));
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+    afterAll(async () => {
+      await app?.close();
+    });
 
-  it('walks every row of the table, or says why not', () => {
-    expect(SENDS.filter((r) => !STEPS[r.name] && !NOT_WALKED[r.name]).map((r) => r.name)).toEqual([]);
-  });
-
-  const only = process.env.SENDS_ONLY;
-  const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only)));
-  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
-    const steps = STEPS[row.name];
-    const phase = async (run: () => Promise<void>) => {
-      await start(steps);
-      await run();
-      if (steps.changes) fresh = true;
-    };
-    try {
-      if (!process.env.SENDS_DISCOVER) {
-        await phase(() => heldBack(row, steps, row.path));
-        for (const step of row.alsoSends ?? []) await phase(() => heldBack(row, steps, step));
-        await phase(() => refused(row, steps, row.path, FAULTS));
-        for (const step of row.alsoSends ?? []) await phase(() => refused(row, steps, step, STEP_FAULTS));
-      }
-      await phase(() => succeeded(row, steps));
-    } catch (e) {
-      await app.screenshot(`sends-failed-${row.name}`);
-      if (process.env.SENDS_ONLY) console.log(app.server.requests().map((r) => r.path).join('\n'));
-      fresh = true;
-      throw e;
+    if (part === 0) {
+      it('walks every row of the table, or says why not', () => {
+        expect(SENDS.filter((r) => !STEPS[r.name] && !NOT_WALKED[r.name]).map((r) => r.name)).toEqual([]);
+      });
     }
-    // The stand-in's cashier page runs in a sandboxed frame, whose scripts the browser blocks.
-    expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed|Blocked script execution/.test(e))).toEqual([]);
+
+    const only = process.env.SENDS_ONLY;
+    const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only))).filter((_r, i) => i % parts === part);
+    it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+      const steps = STEPS[row.name];
+      const phase = async (run: () => Promise<void>) => {
+        await start(steps);
+        await run();
+        if (steps.changes) fresh = true;
+      };
+      try {
+        if (!process.env.SENDS_DISCOVER) {
+          await phase(() => heldBack(row, steps, row.path));
+          for (const step of row.alsoSends ?? []) await phase(() => heldBack(row, steps, step));
+          await phase(() => refused(row, steps, row.path, FAULTS));
+          for (const step of row.alsoSends ?? []) await phase(() => refused(row, steps, step, STEP_FAULTS));
+        }
+        await phase(() => succeeded(row, steps));
+      } catch (e) {
+        await app.screenshot(`sends-failed-${row.name}`);
+        if (process.env.SENDS_ONLY) console.log(app.server.requests().map((r) => r.path).join('\n'));
+        fresh = true;
+        throw e;
+      }
+      // The stand-in's cashier page runs in a sandboxed frame, whose scripts the browser blocks.
+      expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed|Blocked script execution/.test(e))).toEqual([]);
+    });
   });
-});
+}
