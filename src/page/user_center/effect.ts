@@ -11,7 +11,8 @@ import {
   UserCenterDataListChildren,
 } from '../../model/user_center/user_center_data';
 import { Request, type ResData } from '../../request/request';
-import { UserCenterAction, UserCenterActionCreator } from './action';
+import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
+import { settleAnswer } from '../../request/read_outcome';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
 
 type Ctx = Context<UserCenterState>;
@@ -68,9 +69,13 @@ function handleMenu(res: ResData, ctx: Ctx): boolean {
 }
 
 async function _getApplyPerson(ctx: Ctx): Promise<void> {
-  const res = await Request.getApplyPerson();
-  if (res.code !== 1 || !Array.isArray(res.data) || !ctx.isMounted) return;
-  ctx.dispatch(UserCenterActionCreator.applyPerson(res.data.length));
+  await ctx.read(UserCenterReads.applicants, () => Request.getApplyPerson(), (res) =>
+    settleAnswer(res, (data) => {
+      if (!Array.isArray(data)) throw new Error('not a list of applications');
+      ctx.dispatch(UserCenterActionCreator.applyPerson(data.length));
+      return data.length > 0;
+    }),
+  );
 }
 
 async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {

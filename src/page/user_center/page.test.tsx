@@ -148,6 +148,16 @@ describe('notice card', () => {
     else expect(text()).toContain(expected);
   });
 
+  it('an owner whose applications could not be read sees the failure, not "no applicants"; "重新加载" reads again', async () => {
+    request.getApplyPerson.mockResolvedValueOnce(res(0, null, '数据维护中')).mockResolvedValueOnce(res(1, [{}, {}]));
+    await open();
+    expect(document.querySelector('.user-center-applicants .read-failure')?.textContent).toContain('数据维护中');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(document.querySelector('.user-center-applicants')).toBeNull();
+    expect(text()).toContain('您有2位家属等待您的审核');
+  });
+
   it.each([
     [{ has_room: false, has_apply_room: false }, [], '去认证', 'userCenter/HousingCertification'],
     [{ has_room: true }, [{}], '去审核', 'userCenter/FamilyCuditList'],
