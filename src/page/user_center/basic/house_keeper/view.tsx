@@ -60,6 +60,7 @@ function PropertyCard({ state, vs, retry }: { state: HouseKeeperState; vs: ViewS
     <div className="property-card" style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: sw(10) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
+          className="property-name"
           style={{ fontWeight: 'bold', fontSize: sp(17), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {state.mycommunityDetailData?.property_name ?? ''}
