@@ -11,6 +11,20 @@ async function afterStale(d: ReadsDriver, scope: Locator, step: () => Promise<vo
   for (const h of stale) await d.page.waitForFunction((el) => !el.isConnected, h);
 }
 
+/**
+ * Pulls `area` down until `path` is asked again: a pull made while the pull area still closes from
+ * the one before is not taken.
+ */
+async function pullUntilAsked(d: ReadsDriver, area: Locator, path: string): Promise<void> {
+  const asked = () => d.app.requests().filter((r) => r.path === path).length;
+  const before = asked();
+  for (let i = 0; i < 6 && asked() === before; i++) {
+    await pull(d, area);
+    for (let t = 0; t < 20 && asked() === before; t++) await d.page.waitForTimeout(100);
+  }
+  if (asked() === before) throw new Error(`a pull did not ask ${path} again`);
+}
+
 /** Drags `area` down from its top with a finger, as a resident pulls to refresh. */
 async function pull(d: ReadsDriver, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -31,20 +45,20 @@ export async function homeTab(d: ReadsDriver): Promise<void> {
   await afterStale(d, main.locator('.home-page'), async () => void (await d.mainTab('社区')));
 }
 
-/** The home tab pulled down: everything it shows is read again, the contests too. */
-export async function homePulled(d: ReadsDriver): Promise<void> {
+/** The home tab pulled down until it asks `path` again (everything it shows is read again, the contests too). */
+export const homePulled = (path: string) => async (d: ReadsDriver): Promise<void> => {
   const home = d.top('main_page').locator('.home-page');
   await home.waitFor();
-  await afterStale(d, home, () => pull(d, home.locator('.home-scroll')));
-}
+  await afterStale(d, home, () => pullUntilAsked(d, home.locator('.home-scroll'), path));
+};
 
-/** The mine tab pulled down (selecting it only reads its menu again). */
-export async function mineTabPulled(d: ReadsDriver): Promise<void> {
+/** The mine tab pulled down until it asks `path` again (selecting it only reads its menu again). */
+export const mineTabPulled = (path: string) => async (d: ReadsDriver): Promise<void> => {
   const mine = await d.mainTab('我的');
   const tab = mine.locator('.user-center');
   await tab.waitFor();
-  await afterStale(d, tab, () => pull(d, tab));
-}
+  await afterStale(d, tab, () => pullUntilAsked(d, tab, path));
+};
 
 /** Taps `text` inside route `from` and waits for route `to`. */
 export async function tapThrough(d: ReadsDriver, from: Locator, text: string, to: string): Promise<void> {

@@ -99,7 +99,7 @@ export const READS: readonly ReadRow[] = [
     route: 'main_page',
     reach: '社区 pulled down, 社区活动',
     path: '/api/ranking/index',
-    open: homePulled,
+    open: homePulled('/api/ranking/index'),
     loaded: '.community-activity-card',
     scope: '.home-page',
   },
@@ -211,7 +211,8 @@ export const READS: readonly ReadRow[] = [
       await d.top('home/RankingPage').getByTestId('ranking-row').first().click();
       await d.top('home/RankingObjectDetail').waitFor();
     },
-    loaded: '[data-testid="vote-record"]',
+    // The demo entry has no votes yet: an empty answer shows no record block.
+    loaded: 'text=当前排名',
     scope: '.ranking-entry',
   },
   // ---- end of home ----
@@ -223,7 +224,7 @@ export const READS: readonly ReadRow[] = [
     route: 'main_page',
     reach: '我的 pulled down',
     path: '/api/member/familyInviteExamine',
-    open: mineTabPulled,
+    open: mineTabPulled('/api/member/familyInviteExamine'),
     loaded: 'text=家属审核',
     scope: '.user-center',
   },
@@ -309,7 +310,7 @@ export const READS: readonly ReadRow[] = [
     reach: '社区, 报修投诉',
     path: '/api/repair/index',
     open: async (d) => void (await d.pushed('my_repair_complain')),
-    loaded: '.request-row',
+    loaded: '.request-row >> visible=true',
     scope: '.request-list-slot',
   },
   {
@@ -322,7 +323,7 @@ export const READS: readonly ReadRow[] = [
       const page = await d.pushed('my_repair_complain');
       await page.getByRole('tab', { name: '投诉' }).click();
     },
-    loaded: '.request-row',
+    loaded: '.request-row >> visible=true',
     scope: '.request-list-slot',
   },
   {

@@ -123,13 +123,14 @@ describe('property housekeeper page', () => {
     expect(document.querySelector('.read-failure')).toBeNull();
   });
 
-  it('a category whose numbers could not be read shows the failure, not "暂无"', async () => {
+  it('numbers that could not be read show one failure under the categories, not "暂无"', async () => {
     request.getPhoneBook.mockResolvedValue(res(0, null, '数据维护中'));
     open();
     await settle();
     expect(document.querySelectorAll('.phone-category').length).toBeGreaterThan(0);
     expect(screen.queryByText('暂无')).toBeNull();
-    expect(document.querySelector('.phone-category .read-failure')?.textContent).toContain('数据维护中');
+    expect(document.querySelectorAll('.contacts-card .read-failure')).toHaveLength(1);
+    expect(document.querySelector('.contacts-card .read-failure')?.textContent).toContain('数据维护中');
   });
 
   it('the failed category list leaves the salutation and greeting with the failure', async () => {

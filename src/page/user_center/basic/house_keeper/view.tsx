@@ -76,6 +76,10 @@ function PropertyCard({ state, vs, retry }: { state: HouseKeeperState; vs: ViewS
 function convenientMessage(state: HouseKeeperState, vs: ViewService, retry: () => void): ReactNode {
   const title = state.loginData?.userInfo?.default_region?.title ?? '';
   const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
+  // The numbers of every category without any shown: one loading sign or failure for them all.
+  const numbersPending = notLoaded(
+    state.phoneBookCategoryList.filter((c) => !state.phoneBookList.some((e) => e.category_id === c.id)).map((c) => vs.readState(HouseKeeperReads.phones(c.id))),
+  );
   return (
     <div className="contacts-card" style={cardStyle}>
       <div style={{ fontWeight: 'bold', fontSize: sp(15) }}>{`尊敬的${title}业主:`}</div>
@@ -88,7 +92,8 @@ function convenientMessage(state: HouseKeeperState, vs: ViewService, retry: () =
           <div key={`${c.id ?? ''}-${ci}`} className="phone-category">
             <div style={{ fontWeight: 'bold', fontSize: sp(15), marginTop: sw(12) }}>{c.name ?? ''}</div>
             {entries.length === 0 && (phones.kind === 'loading' || phones.kind === 'failed') ? (
-              <ReadView read={phones} onRetry={retry} style={{ minHeight: sw(60), padding: sw(8) }} />
+              // Not "暂无": the numbers are on their way or failed (told once, under the categories).
+              divider
             ) : entries.length === 0 ? (
               <>
                 <div style={{ padding: `${sw(10)} 0`, fontSize: sp(14), color: GREY }}>暂无</div>
@@ -115,6 +120,7 @@ function convenientMessage(state: HouseKeeperState, vs: ViewService, retry: () =
           </div>
         );
       })}
+      {numbersPending ? <ReadView read={numbersPending} onRetry={retry} style={{ minHeight: sw(60), padding: sw(8) }} /> : null}
     </div>
   );
 }
