@@ -13,6 +13,7 @@ import {
 import { Request, type ResData } from '../../request/request';
 import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
 import { settleAnswer } from '../../request/read_outcome';
+import { orNoAnswer } from '../../request/message';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
 
 type Ctx = Context<UserCenterState>;
@@ -79,7 +80,7 @@ async function _getApplyPerson(ctx: Ctx): Promise<void> {
 }
 
 async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {
-  const res = await Request.getUserInfo();
+  const res = await orNoAnswer(() => Request.getUserInfo());
   // A failed answer must not replace the stored member with whatever its data holds.
   if (res.code !== 1 || !isJsonObject(res.data)) return;
   let userInfo: UserInfo;
@@ -90,7 +91,7 @@ async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {
     return;
   }
   GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
-  handleMenu(await Request.getUserCenter(), ctx);
+  handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx);
 }
 
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
@@ -101,7 +102,7 @@ async function _initService(action: Action, ctx: Ctx): Promise<void> {
   const refresh = _refresh(action, ctx);
   const userInfo = ctx.state.loginData?.userInfo;
   if (userInfo?.has_room === true) {
-    if (!handleMenu(await Request.getUserCenter(), ctx)) Toast.show({ content: '获取信息失败' });
+    if (!handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx)) Toast.show({ content: '获取信息失败' });
   } else {
     ctx.dispatch(UserCenterActionCreator.initState({ userCenterData: placeholderMenu(userInfo), userInfo }));
   }
@@ -111,7 +112,7 @@ async function _initService(action: Action, ctx: Ctx): Promise<void> {
 async function _reloadWithCache(_action: Action, ctx: Ctx): Promise<void> {
   const userInfo = GlobalStore.store.getState().loginData?.userInfo;
   if (userInfo?.default_room?.room_id) {
-    handleMenu(await Request.getUserCenter({ useCache: true }), ctx);
+    handleMenu(await orNoAnswer(() => Request.getUserCenter({ useCache: true })), ctx);
   } else {
     ctx.dispatch(UserCenterActionCreator.initState({ userCenterData: placeholderMenu(userInfo), userInfo }));
   }

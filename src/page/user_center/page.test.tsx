@@ -129,6 +129,20 @@ describe('member card and figures', () => {
   });
 });
 
+describe('unreadable answers', () => {
+  it('a member record or menu answer that cannot be read (an empty body) leaves the page as it was, with no error of its own', async () => {
+    const unreadable = new Error('answer is not JSON');
+    request.getUserInfo.mockRejectedValue(unreadable);
+    request.getUserCenter.mockRejectedValue(unreadable);
+    await open();
+    await act(async () => broadcast(UserCenterActionCreator.reloadWithCache()));
+    await act(async () => broadcast(UserCenterActionCreator.refresh()));
+    await settle();
+    expect(text()).toContain('小王');
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('notice card', () => {
   it.each([
     ['no house, no application', { has_room: false, has_apply_room: false }, 0, '房屋认证'],
