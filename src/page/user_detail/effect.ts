@@ -21,7 +21,7 @@ async function loadHouses(ctx: Ctx): Promise<void> {
     // `data` is the whole answer body here: its own "code" says whether it holds the houses.
     if (!isObject(res.data)) return readFailure(res);
     const entity = myRoomListEntityFromJson(new MyRoomListEntity(), res.data);
-    if (entity.code !== 1) return readFailure({ code: entity.code ?? undefined, msg: entity.msg });
+    if (entity.code !== 1) return readFailure(res.data as { code?: number; msg?: string | null });
     const regions = entity.data_region ?? [];
     ctx.dispatch(UserDetailActionCreator.getMyHouseList(regions));
     return regions.length > 0 ? 'loaded' : 'empty';
