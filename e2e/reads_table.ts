@@ -366,13 +366,16 @@ export const READS: readonly ReadRow[] = [
     route: 'home/RankingObjectDetail',
     reach: '社区, a contest card, an entry',
     path: '/api/ranking/recordVote',
+    // The demo entry has no votes yet: the member votes for it (once; later taps are refused), so
+    // that the votes read after "重新加载" holds a record.
     open: async (d) => {
       await tapThrough(d, d.top('main_page'), '最美阳台评选', 'home/RankingPage');
       await d.top('home/RankingPage').getByTestId('ranking-row').first().click();
-      await d.top('home/RankingObjectDetail').waitFor();
+      const entry = d.top('home/RankingObjectDetail');
+      await entry.getByText('当前排名').waitFor();
+      await entry.getByRole('button', { name: '投票' }).click();
     },
-    // The demo entry has no votes yet: an empty answer shows no record block.
-    loaded: 'text=当前排名',
+    loaded: '[data-testid="vote-record"]',
     scope: '.ranking-entry',
   },
   // ---- end of home ----
