@@ -11,9 +11,9 @@ import {
   UserCenterDataListChildren,
 } from '../../model/user_center/user_center_data';
 import { Request, type ResData } from '../../request/request';
-import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
-import { settleAnswer } from '../../request/read_outcome';
 import { orNoAnswer } from '../../request/message';
+import { settleAnswer } from '../../request/read_outcome';
+import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
 
 type Ctx = Context<UserCenterState>;

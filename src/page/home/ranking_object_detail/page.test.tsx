@@ -72,7 +72,7 @@ describe('RankingObjectDetailPage', () => {
     await settle();
     expect(request.getRankingRecordVote).not.toHaveBeenCalled();
     expect(document.querySelector('.ranking-entry .read-failure')?.textContent).toContain('作品不存在');
-    expect(screen.queryByRole('button', { name: '投票' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^投票/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(screen.getByText('当前排名: 2')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('RankingObjectDetailPage', () => {
     await settle();
     expect(screen.getAllByTestId('vote-record')).toHaveLength(2);
     request.getRankingRecordVote.mockResolvedValue(res(0, null, '失败'));
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name} `) }));
     await settle();
     expect(request.getRankingVote).toHaveBeenCalledWith('3', '41', value);
     expect(toasts).toContain('投票成功');
