@@ -9,6 +9,7 @@ import { DEMO_ACCOUNTS, SEED_IDS } from '../server/data/seed';
 import type { StandIn } from '../server/server';
 import { call, passwordLogin } from '../server/test_client';
 import type { RunningApp } from './harness';
+import { homePulled, homeTab, mineTabPulled, tapThrough } from './reads_home_steps';
 
 /** What a row's steps are given. */
 export interface ReadsDriver {
@@ -232,9 +233,345 @@ export const READS: readonly ReadRow[] = [
   // ---- end of mine ----
 
   // ---- home: notices, activities, contests, surveys, group buys ----
+  {
+    name: 'home: notice ticker',
+    group: 'home',
+    route: 'main_page',
+    reach: '社区',
+    path: '/api/announcement/index',
+    open: homeTab,
+    loaded: '.home-ticker',
+    scope: '.home-notice',
+  },
+  {
+    name: 'home: activities',
+    group: 'home',
+    route: 'main_page',
+    reach: '社区, 社区活动',
+    path: '/api/activity/index',
+    open: homeTab,
+    loaded: '.community-activity-card',
+    scope: '.home-page',
+  },
+  {
+    name: 'home: contests',
+    group: 'home',
+    route: 'main_page',
+    reach: '社区 pulled down, 社区活动',
+    path: '/api/ranking/index',
+    open: homePulled('/api/ranking/index'),
+    loaded: '.community-activity-card',
+    scope: '.home-page',
+  },
+  {
+    name: 'home: recommendations',
+    group: 'home',
+    route: 'main_page',
+    reach: '社区, 优惠租房',
+    path: '/api/index/home',
+    open: homeTab,
+    loaded: '.rental-house',
+    scope: '.home-page',
+  },
+  {
+    name: 'notices',
+    group: 'home',
+    route: 'announcement',
+    reach: '社区, 公告',
+    path: '/api/announcement/index',
+    open: async (d) => void (await d.pushed('announcement')),
+    loaded: '.notice-title',
+    emptyText: '暂无公告',
+  },
+  {
+    name: 'activities: ongoing',
+    group: 'home',
+    route: 'activity',
+    reach: '社区, 社区活动',
+    path: '/api/activity/index',
+    open: async (d) => void (await d.pushed('activity')),
+    loaded: '.activity-card',
+    scope: '.activity-tab-page',
+  },
+  {
+    name: 'activities: joined',
+    group: 'home',
+    route: 'activity',
+    reach: '社区, 社区活动, 已参与',
+    path: '/api/activity/selfList',
+    open: async (d) => {
+      const page = await d.pushed('activity');
+      await page.getByRole('tab', { name: '已参与' }).click();
+      await page.locator('.activity-tab-page[data-tab="已参与"]').waitFor();
+    },
+    // The demo member has joined none.
+    loaded: 'text=暂无数据记录',
+    scope: '.activity-tab-page',
+  },
+  {
+    name: 'merchant group buys',
+    group: 'home',
+    route: 'groupbuy',
+    reach: '服务, 商家活动',
+    path: '/mall/groupbuy/index',
+    open: async (d) => void (await d.pushed('groupbuy')),
+    loaded: '.groupbuy-card',
+  },
+  {
+    name: 'surveys',
+    group: 'home',
+    route: 'vote',
+    reach: '服务, 问卷调查',
+    path: '/api/vote/index',
+    open: async (d) => void (await d.pushed('vote')),
+    loaded: '.survey-card',
+  },
+  {
+    name: 'contest: detail',
+    group: 'home',
+    route: 'home/RankingPage',
+    reach: '社区, a contest card',
+    path: '/api/ranking/detail',
+    open: (d) => tapThrough(d, d.top('main_page'), '最美阳台评选', 'home/RankingPage'),
+    loaded: 'text=专享活动',
+    scope: '.ranking-head',
+  },
+  {
+    name: 'contest: entries',
+    group: 'home',
+    route: 'home/RankingPage',
+    reach: '社区, a contest card',
+    path: '/api/ranking/targets',
+    open: (d) => tapThrough(d, d.top('main_page'), '最美阳台评选', 'home/RankingPage'),
+    loaded: '[data-testid="ranking-row"]',
+    scope: '.ranking-list',
+  },
+  {
+    name: 'contest entry',
+    group: 'home',
+    route: 'home/RankingObjectDetail',
+    reach: '社区, a contest card, an entry',
+    path: '/api/ranking/targetDetail',
+    open: async (d) => {
+      await tapThrough(d, d.top('main_page'), '最美阳台评选', 'home/RankingPage');
+      await d.top('home/RankingPage').getByTestId('ranking-row').first().click();
+      await d.top('home/RankingObjectDetail').waitFor();
+    },
+    loaded: 'text=当前排名',
+    scope: '.ranking-entry',
+  },
+  {
+    name: 'contest entry: votes',
+    group: 'home',
+    route: 'home/RankingObjectDetail',
+    reach: '社区, a contest card, an entry',
+    path: '/api/ranking/recordVote',
+    // The demo entry has no votes yet: the member votes for it (once; later taps are refused), so
+    // that the votes read after "重新加载" holds a record.
+    open: async (d) => {
+      await tapThrough(d, d.top('main_page'), '最美阳台评选', 'home/RankingPage');
+      await d.top('home/RankingPage').getByTestId('ranking-row').first().click();
+      const entry = d.top('home/RankingObjectDetail');
+      await entry.getByText('当前排名').waitFor();
+      await entry.getByRole('button', { name: '投票' }).click();
+    },
+    loaded: '[data-testid="vote-record"]',
+    scope: '.ranking-entry',
+  },
   // ---- end of home ----
 
   // ---- profile: the mine tab, settings, addresses, about, repairs and complaints ----
+  {
+    name: 'mine tab: applications waiting for approval',
+    group: 'profile',
+    route: 'main_page',
+    reach: '我的 pulled down',
+    path: '/api/member/familyInviteExamine',
+    open: mineTabPulled('/api/member/familyInviteExamine'),
+    loaded: 'text=家属审核',
+    scope: '.user-center',
+  },
+  {
+    name: 'settings: houses',
+    group: 'profile',
+    route: 'user_detail',
+    reach: '我的, the member card',
+    path: '/api/room/index',
+    open: async (d) => void (await d.pushed('user_detail')),
+    loaded: 'text=默认房屋',
+    scope: '.user-detail-houses',
+  },
+  {
+    name: 'settings: delivery addresses',
+    group: 'profile',
+    route: 'user_detail',
+    reach: '我的, the member card',
+    path: '/mall/address/index',
+    open: async (d) => void (await d.pushed('user_detail')),
+    loaded: 'text=默认地址',
+    scope: '.user-detail-addresses',
+  },
+  {
+    name: 'settings: article',
+    group: 'profile',
+    route: 'user_detail/RichText',
+    reach: '我的, the member card, 用户服务协议',
+    path: '/api/article/detailByName',
+    open: async (d) => tapThrough(d, await d.pushed('user_detail'), '用户服务协议', 'user_detail/RichText'),
+    loaded: '.rich-text-article',
+  },
+  {
+    name: 'about',
+    group: 'profile',
+    route: 'about_us',
+    reach: '关于我们',
+    path: '/api/common/about',
+    open: async (d) => void (await d.pushed('about_us')),
+    loaded: '.about-us-content',
+  },
+  {
+    name: 'address list',
+    group: 'profile',
+    route: 'address_list',
+    reach: '地址列表',
+    path: '/api/address/index',
+    open: async (d) => void (await d.pushed('address_list')),
+    loaded: '.address-item',
+  },
+  {
+    name: 'region picker: provinces',
+    group: 'profile',
+    route: 'userCenter/SelectAddress',
+    reach: '我的, the member card, +新增收货地址, 请选择地区',
+    path: '/mall/address/getArea',
+    open: async (d) => void (await d.pushed('userCenter/SelectAddress')),
+    loaded: 'text=广东省',
+  },
+  {
+    name: 'region picker: cities',
+    group: 'profile',
+    route: 'userCenter/SelectCity',
+    reach: '…, 请选择地区, 广东省',
+    path: '/mall/address/getArea',
+    // Straight to the city level: the province level reads the same operation.
+    open: async (d) => void (await d.pushed('userCenter/SelectCity', { provinceId: 440000, provinceName: '广东省' })),
+    loaded: 'text=深圳市',
+  },
+  {
+    name: 'region picker: districts',
+    group: 'profile',
+    route: 'userCenter/SelectArea',
+    reach: '…, 请选择地区, 广东省, 深圳市',
+    path: '/mall/address/getArea',
+    open: async (d) => void (await d.pushed('userCenter/SelectArea', { cityId: '440300', cityName: '深圳市', provinceId: '440000', provinceName: '广东省' })),
+    loaded: 'text=福田区',
+  },
+  {
+    name: 'repairs list',
+    group: 'profile',
+    route: 'my_repair_complain',
+    reach: '社区, 报修投诉',
+    path: '/api/repair/index',
+    open: async (d) => void (await d.pushed('my_repair_complain')),
+    loaded: '.request-row >> visible=true',
+    scope: '.request-list-slot',
+  },
+  {
+    name: 'complaints list',
+    group: 'profile',
+    route: 'my_repair_complain',
+    reach: '社区, 报修投诉, 投诉',
+    path: '/api/suggest/index',
+    open: async (d) => {
+      const page = await d.pushed('my_repair_complain');
+      await page.getByRole('tab', { name: '投诉' }).click();
+    },
+    loaded: '.request-row >> visible=true',
+    scope: '.request-list-slot',
+  },
+  {
+    name: 'repair detail',
+    group: 'profile',
+    route: 'repairdetails',
+    reach: '社区, 报修投诉, a repair',
+    path: '/api/repair/detail',
+    open: async (d) => tapThrough(d, await d.pushed('my_repair_complain'), '卧室窗户关不严，漏风', 'repairdetails'),
+    loaded: '.request-card',
+  },
+  {
+    name: 'complaint detail',
+    group: 'profile',
+    route: 'complainetails',
+    reach: '社区, 报修投诉, 投诉, a complaint',
+    path: '/api/suggest/detail',
+    open: async (d) => {
+      const page = await d.pushed('my_repair_complain');
+      await page.getByRole('tab', { name: '投诉' }).click();
+      await tapThrough(d, page, '晚上十点后楼上装修噪音很大', 'complainetails');
+    },
+    loaded: '.request-card',
+  },
+  {
+    name: 'repair form: categories',
+    group: 'profile',
+    route: 'repair',
+    reach: '社区, 报修投诉, 我要报修',
+    path: '/api/repair/category',
+    open: async (d) => void (await d.pushed('repair')),
+    loaded: 'text=选择报修类型',
+    scope: '.request-form-categories',
+  },
+  {
+    name: 'complaint form: categories',
+    group: 'profile',
+    route: 'propose',
+    reach: '社区, 报修投诉, 投诉, 我要投诉',
+    path: '/api/suggest/category',
+    open: async (d) => void (await d.pushed('propose')),
+    loaded: 'text=选择投诉类型',
+    scope: '.request-form-categories',
+  },
+  {
+    name: 'housekeeper',
+    group: 'profile',
+    route: 'my_housekeeper',
+    reach: '社区, 物业管家',
+    path: '/api/member/housekeeper',
+    open: async (d) => void (await d.pushed('my_housekeeper')),
+    loaded: '.property-name',
+    scope: '.property-card',
+  },
+  {
+    name: 'housekeeper: community',
+    group: 'profile',
+    route: 'my_housekeeper',
+    reach: '社区, 物业管家',
+    path: '/api/region/detail',
+    open: async (d) => void (await d.pushed('my_housekeeper')),
+    loaded: '.property-name',
+    scope: '.property-card',
+  },
+  {
+    name: 'housekeeper: phone book',
+    group: 'profile',
+    route: 'my_housekeeper',
+    reach: '社区, 物业管家',
+    path: '/api/guide/category',
+    open: async (d) => void (await d.pushed('my_housekeeper')),
+    loaded: '.phone-category',
+    scope: '.contacts-card',
+  },
+  {
+    name: 'housekeeper: numbers',
+    group: 'profile',
+    route: 'my_housekeeper',
+    reach: '社区, 物业管家',
+    path: '/api/guide/phoneList',
+    open: async (d) => void (await d.pushed('my_housekeeper')),
+    loaded: '.phone-entry',
+    scope: '.contacts-card',
+    emptyText: '暂无',
+  },
   // ---- end of profile ----
 
   // ---- services: listings, bookings, shop, phone book, orders ----
@@ -348,7 +685,20 @@ export const READ_WITHOUT_ROW: Readonly<Record<string, string>> = {
   '/api/region/sample': 'the community picker reads the sample communities on a tap of "随便看看", not when it opens',
   '/api/region/person': 'my community reads its staff on a tap of "员工风采", not when it opens',
   // ---- home ----
+  '/api/advert/homeCub': 'an advert the home only logs; nothing is shown from it',
+  '/api/advert/homePopup': 'an advert the home only logs; nothing is shown from it',
+  '/api/advert/homeSlideBanner': 'an advert the home only logs; nothing is shown from it',
+  '/api/advert/homeSlideTop': 'the carousel: shown only with pictures (the home content brings its own); a failed advert says nothing about the member',
+  '/api/index/getSetting': 'the settings go into the login record; the home shows nothing of them',
+  '/api/announcement/detail': "read on a notice's tap, before its screen opens with the answer; a failure is told over the list and opens nothing",
+  '/api/activity/detail': "read on an activity's tap, before its screen opens with the answer; a failure is told over the list and opens nothing",
+  '/mall/groupbuy/detail': "read on an offer's tap; a failure is told over the list and opens nothing",
+  '/api/vote/detail': "read on a survey's tap, before its screen opens with the answer; a failure is told over the list and opens nothing",
   // ---- profile ----
+  '/api/member/index': "the mine tab's menu: what it holds is never shown (the tab shows the member card and the fixed grid whatever it holds)",
+  '/api/member/userInfo': "the member record refreshes the login record's copy, which the mine tab and the settings show meanwhile and keep on a failure",
+  '/api/repair/rankDetail': 'a repair without an evaluation is refused ("暂无评价"): the evaluation shows only for an answer, nothing tells a failure from none',
+  '/api/suggest/rankDetail': 'a complaint without an evaluation is refused ("暂无评价"): the evaluation shows only for an answer, nothing tells a failure from none',
   // ---- services ----
   '/api/rent_sale/detail': 'read when a listing row is tapped, before its detail opens (the row tells a failure); the detail page is handed the answer',
   '/api/home_making/detail': 'the older housekeeping detail is opened after its read, which nothing in the app starts; the catalogues hand their detail pages the record',

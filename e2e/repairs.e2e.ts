@@ -58,14 +58,15 @@ describe('repairs and complaints', () => {
     expect(app.requests().some((r) => r.path === '/api/repair/add')).toBe(true);
   });
 
-  it('the repair form takes its categories when the list fails, asks again for failed ones, and shows a refused filing\'s msg', async () => {
+  it('the repair form takes its categories when the list fails, reads failed ones again from "重新加载", and shows a refused filing\'s msg', async () => {
     const lists = await openLists();
     app.server.fault({ path: '/api/repair/index', kind: 'code', code: 0, msg: '列表暂不可用' });
     app.server.fault({ path: '/api/repair/category', kind: 'code', code: 0, msg: '类型暂不可用', times: 1 });
     await lists.getByText('我要报修').click();
     const form = top('repair');
-    await page.getByText('类型暂不可用').or(page.getByText('列表暂不可用')).first().waitFor();
-    // Opening the picker asks for the categories again; they come this time.
+    // The failure stands in place of the picker; "重新加载" asks for the categories again, and they come.
+    await form.locator('.request-form-categories .read-failure').getByText('类型暂不可用').waitFor();
+    await form.getByRole('button', { name: '重新加载' }).click();
     await form.getByText('选择报修类型').click();
     await page.locator('.my-picker').getByText('水电维修').first().waitFor();
     await page.locator('.my-picker').getByText('确认').click();

@@ -28,6 +28,14 @@ export const HomeAction = {
   reloadWithCache: 'Home/reloadWithCache',
 } as const;
 
+/** The home tab's reads (`ctx.read`) that fill what it shows. */
+export const HomeReads = {
+  home: 'Home/read:home',
+  notices: 'Home/read:notices',
+  activities: 'Home/read:activities',
+  contests: 'Home/read:contests',
+} as const;
+
 export const HomeActionCreator = {
   initView(homeData: HomeData | null | undefined): Action<HomeData | null | undefined> {
     return createAction(HomeAction.initView, homeData);

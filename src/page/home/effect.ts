@@ -23,11 +23,12 @@ import type { ResData } from '../../request/request';
 import { BottomNavigatorActionCreator } from '../bottom/action';
 import { NotificationActionCreator, notificationReloadWithCache } from '../service/notification/action';
 import { UserCenterActionCreator } from '../user_center/action';
-import { HomeAction, HomeActionCreator } from './action';
+import { HomeAction, HomeActionCreator, HomeReads, type NoticePayload } from './action';
 import { HOME_BUTTONS, type HomeState } from './state';
 import { NavigationService } from '../../service/navigation_service';
 import { whenIdle } from '../../util/idle';
 import { msgOf, orNoAnswer } from '../../request/message';
+import { readFailure } from '../../request/read_outcome';
 
 type Ctx = Context<HomeState>;
 
@@ -82,43 +83,44 @@ function readHomeData(data: unknown): HomeData | null {
   return readOrNull(() => homeDataFromJson(new HomeData(), data));
 }
 
-function _getData(ctx: Ctx): void {
-  void newest(ctx, 'home', () => Request.getHomeData({ useCache: true })).then((res) => {
-    if (!res || res.code !== 1 || !ctx.isMounted) return;
+/** Whether home content holds anything the sections show (a stored answer counts as one). */
+function hasContent(home: HomeData): boolean {
+  return (home.houseRecommend?.length ?? 0) > 0 || (home.goodRecommend?.length ?? 0) > 0;
+}
+
+/** The home content (the recommendations): an unreadable answer is a failure that keeps what is shown. */
+function readHome(ctx: Ctx, fetch: () => Promise<ResData>, shown?: () => void): void {
+  void ctx.read(HomeReads.home, () => orNoAnswer(fetch), (res) => {
+    if (res.code !== 1) return readFailure(res);
     const homeData = readHomeData(res.data);
-    if (homeData) ctx.dispatch(HomeActionCreator.initView(homeData));
+    if (!homeData) return { failed: null };
+    shown?.();
+    ctx.dispatch(HomeActionCreator.initView(homeData));
+    return hasContent(homeData) ? 'loaded' : 'empty';
   });
 }
 
+function _getData(ctx: Ctx): void {
+  readHome(ctx, () => Request.getHomeData({ useCache: true }));
+}
+
 function _getService(ctx: Ctx): void {
-  void newest(ctx, 'activities', () => Request.getActivity(1)).then((res) => {
-    if (!res) return;
-    if (res.code !== 1) {
-      toast(msgOf(res));
-      return;
-    }
+  void ctx.read(HomeReads.activities, () => orNoAnswer(() => Request.getActivity(1)), (res) => {
+    if (res.code !== 1) return readFailure(res);
     const data = readOrNull(() => activityDataFromJson(new ActivityData(), res.data));
-    if (!data) {
-      toast('小区活动列表初始化程序出错');
-      return;
-    }
+    if (!data) return { failed: '小区活动列表初始化程序出错' };
     ctx.broadcast(HomeActionCreator.initActivity(data.list));
+    return (data.list?.length ?? 0) > 0 ? 'loaded' : 'empty';
   });
 }
 
 function _getNotication(ctx: Ctx): void {
-  void newest(ctx, 'notices', () => Request.getNotification(1)).then((res) => {
-    if (!res) return;
-    if (res.code !== 1) {
-      toast(msgOf(res));
-      return;
-    }
+  void ctx.read(HomeReads.notices, () => orNoAnswer(() => Request.getNotification(1)), (res) => {
+    if (res.code !== 1) return readFailure(res);
     const data = readOrNull(() => notificationDataFromJson(new NotificationData(), res.data));
-    if (!data) {
-      toast('小区公告列表初始化程序出错');
-      return;
-    }
+    if (!data) return { failed: '小区公告列表初始化程序出错' };
     ctx.broadcast(HomeActionCreator.initNotification(data.list, data.un_read_total));
+    return (data.list?.length ?? 0) > 0 ? 'loaded' : 'empty';
   });
 }
 
@@ -154,11 +156,12 @@ function _getSetting(useCache: boolean): void {
 }
 
 function loadRankingData(ctx: Ctx): void {
-  void newest(ctx, 'contests', () => Request.geRankingData()).then((res) => {
-    if (!res || res.code !== 1 || !ctx.isMounted) return;
+  void ctx.read(HomeReads.contests, () => orNoAnswer(() => Request.geRankingData()), (res) => {
+    if (res.code !== 1) return readFailure(res);
     const entity = readOrNull(() => rankingListEntityFromJson(new RankingListEntity(), { data: res.data }));
-    if (!entity) return;
+    if (!entity) return { failed: null };
     ctx.dispatch(HomeActionCreator.getRankingData(entity.data?.list));
+    return (entity.data?.list?.length ?? 0) > 0 ? 'loaded' : 'empty';
   });
 }
 
@@ -205,13 +208,7 @@ function _initState(action: Action, ctx: Ctx): void {
 
 function _refresh(action: Action, ctx: Ctx): void {
   _initData(action, ctx);
-  void newest(ctx, 'home', () => Request.getHomeData()).then((res) => {
-    if (!res || res.code !== 1 || !ctx.isMounted) return;
-    const homeData = readHomeData(res.data);
-    if (!homeData) return;
-    ctx.broadcast(NotificationActionCreator.dropDownRefresh());
-    ctx.dispatch(HomeActionCreator.initView(homeData));
-  });
+  readHome(ctx, () => Request.getHomeData(), () => ctx.broadcast(NotificationActionCreator.dropDownRefresh()));
 }
 
 function _reloadWithCache(_action: Action, ctx: Ctx): void {
@@ -267,7 +264,12 @@ export const effect: EffectTable<HomeState> = {
   [HomeAction.refresh]: _refresh,
   [HomeAction.reloadWithCache]: _reloadWithCache,
   [HomeAction.initRankingData]: _initRankingData,
-  [HomeAction.initNotification]: forward(HomeActionCreator.initNotificationView),
+  // The notices page's first page is the ticker's too: then the ticker has been read.
+  [HomeAction.initNotification]: (action, ctx) => {
+    const { list } = action.payload as NoticePayload;
+    ctx.setReadState(HomeReads.notices, { kind: (list?.length ?? 0) > 0 ? 'loaded' : 'empty' });
+    ctx.dispatch(HomeActionCreator.initNotificationView(action.payload as NoticePayload));
+  },
   [HomeAction.initActivity]: forward(HomeActionCreator.initActivityView),
   [HomeAction.initGroupBuy]: forward(HomeActionCreator.initGroupBuyView),
 };

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -237,7 +237,7 @@ describe('home page loading', () => {
     expect(heard).toEqual([NotificationAction.reloadWithCache]);
   });
 
-  it('failed answers keep what the page shows; activities, notices and group buys show the message', async () => {
+  it('failed answers keep what the page shows and tell the message: the home content, activities, notices, group buys and contests', async () => {
     signIn({ id: '1', title: '阳光花园' });
     answerAll();
     await open();
@@ -246,7 +246,7 @@ describe('home page loading', () => {
     vi.mocked(Toast.show).mockClear();
     await act(async () => broadcast(HomeActionCreator.reloadWithCache()));
     await act(async () => broadcast(HomeActionCreator.initRankingData()));
-    expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['服务器繁忙', '服务器繁忙', '服务器繁忙']);
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(Array(5).fill('服务器繁忙'));
     expect(document.querySelector('.home-page')!.innerHTML).toBe(before);
     expect(GlobalStore.store.getState().loginData?.settingData?.platform_name).toBe('服务平台');
   });
@@ -267,7 +267,7 @@ describe('home page loading', () => {
     expect(document.querySelector('.home-page')!.innerHTML).toBe(before);
   });
 
-  it('unreadable home, advert and contest answers change nothing and say nothing', async () => {
+  it('unreadable home and contest answers change nothing and tell "未知错误"; an unreadable advert says nothing', async () => {
     signIn();
     answerAll();
     await open();
@@ -280,8 +280,30 @@ describe('home page loading', () => {
       broadcast(HomeActionCreator.reloadWithCache());
       broadcast(HomeActionCreator.initRankingData());
     });
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual(['未知错误', '未知错误']);
     expect(document.querySelector('.home-page')!.innerHTML).toBe(before);
+  });
+
+  it('reads that fail with nothing shown stand where their content would, never as "0条未读" or a missing section; "重新加载" reads again', async () => {
+    signIn();
+    answerAll();
+    request.getNotification.mockResolvedValue(failed('公告维护中'));
+    request.getActivity.mockResolvedValue(failed('活动维护中'));
+    request.geRankingData.mockResolvedValue(failed('活动维护中'));
+    request.getHomeData.mockResolvedValue(failed('首页维护中'));
+    await open();
+    const failure = (cls: string) => [...document.querySelectorAll(`.${cls} .read-failure`)].map((e) => e.textContent ?? '');
+    expect(failure('home-notice-read')[0]).toContain('公告维护中');
+    expect(document.querySelector('.home-unread')).toBeNull();
+    expect(failure('home-activity-read')).toHaveLength(2);
+    expect(failure('home-content-read')[0]).toContain('首页维护中');
+    answerAll();
+    vi.mocked(Toast.show).mockClear();
+    await act(async () => fireEvent.click(document.querySelector('.home-notice-read .read-retry')!));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(document.querySelector('.read-failure')).toBeNull();
+    expect(document.querySelector('.home-ticker')).not.toBeNull();
+    expect(document.querySelector('.community-activity-card')).not.toBeNull();
   });
 
   it('a slide-top answer after the home content replaces only the carousel', async () => {

@@ -11,7 +11,9 @@ import { WebViewPage } from '../../component/web_view_page';
 import type { CommonItem } from '../../model/home/common_item';
 import type { NotificationDataList } from '../../model/notification/notification_entity';
 import { sp, sw, swPx } from '../../util/screen';
-import { HomeActionCreator } from './action';
+import { HomeActionCreator, HomeReads } from './action';
+import { ReadFailure, ReadLoading } from '../../component/read_view';
+import type { ReadState } from '../../framework';
 import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
 import '../../component/my_pull_area.css';
@@ -25,6 +27,19 @@ const TEXT = '#333333';
 
 function has<T>(list: readonly T[] | null | undefined): list is readonly T[] {
   return Array.isArray(list) && list.length > 0;
+}
+
+/** A read with nothing to show yet: on its way or failed. */
+const pending = (read: ReadState) => read.kind === 'loading' || read.kind === 'failed';
+
+/** A section's read that is on its way or failed, drawn small where its content would be. */
+function SectionRead({ read, onRetry, className, style }: { read: ReadState; onRetry: () => void; className: string; style?: CSSProperties }) {
+  const box: CSSProperties = { minHeight: sw(70), padding: sw(8), ...style };
+  return (
+    <div className={className}>
+      {read.kind === 'failed' ? <ReadFailure msg={read.message} onRetry={onRetry} style={box} /> : <ReadLoading style={box} />}
+    </div>
+  );
 }
 
 // ---- header ---------------------------------------------------------------------------------
@@ -198,7 +213,7 @@ function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap:
   );
 }
 
-export function notification(context: BuildContext, state: HomeState): ReactNode {
+export function notification(context: BuildContext, state: HomeState, read: ReadState = { kind: 'loaded' }, onRetry: () => void = () => undefined): ReactNode {
   const entries: TickerEntry[] = (state.notificationList ?? []).filter(Boolean).map((n) => {
     const entry = { title: n.title ?? '', read: n.is_read === 1, time: noticeTime(n.create_time) };
     console.log(`公告 ${entry.title}    ${entry.time}`);
@@ -206,15 +221,37 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
   });
   const n = unreadCount(state.unReadTotal);
   const openNotices = () => void context.navigator.pushNamed('announcement');
-  return <NoticeBlock entries={entries} n={n} openNotices={openNotices} />;
+  return <NoticeBlock entries={entries} n={n} openNotices={openNotices} read={read} onRetry={onRetry} />;
 }
 
-function NoticeBlock({ entries, n, openNotices }: { entries: TickerEntry[]; n: number; openNotices: () => void }) {
+function NoticeBlock({
+  entries,
+  n,
+  openNotices,
+  read,
+  onRetry,
+}: {
+  entries: TickerEntry[];
+  n: number;
+  openNotices: () => void;
+  read: ReadState;
+  onRetry: () => void;
+}) {
   // Only the notice that shows is read out: the ticker is named by it.
   const shown = useShownSlide();
+  // Without notices shown, a read on its way or failed stands where the ticker and its count would:
+  // never "0条未读" for notices that could not be read.
+  const unread = entries.length === 0 && pending(read);
   return (
     <div className="home-notice" style={{ position: 'relative', height: sp(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-      {entries.length > 0 ? (
+      {unread ? (
+        <SectionRead
+          read={read}
+          onRetry={onRetry}
+          className="home-notice-read"
+          style={{ position: 'absolute', inset: 0, minHeight: 0, padding: `${sw(4)} ${sw(10)} ${sw(4)} ${sw(60)}`, flexDirection: 'row', gap: sw(10) }}
+        />
+      ) : entries.length > 0 ? (
         <div className="home-ticker" style={{ position: 'absolute', left: 0, right: 0, top: sw(4) }}>
           <MySectionwx
             onTap={openNotices}
@@ -245,9 +282,11 @@ function NoticeBlock({ entries, n, openNotices }: { entries: TickerEntry[]; n: n
         alt=""
         style={{ position: 'absolute', right: 0, bottom: 0, height: sw(50), pointerEvents: 'none' }}
       />
-      <div style={{ position: 'absolute', top: sw(6), right: sw(10) }}>
-        <UnreadCounter n={n} color={HINT} onTap={openNotices} />
-      </div>
+      {unread ? null : (
+        <div style={{ position: 'absolute', top: sw(6), right: sw(10) }}>
+          <UnreadCounter n={n} color={HINT} onTap={openNotices} />
+        </div>
+      )}
       <span
         className="home-notice-badge"
         style={{ position: 'absolute', top: 0, left: 0, color: '#fff', fontSize: sp(16), fontWeight: 700, background: NOTICE_GREEN, padding: `${sw(2)} ${sw(10)}`, borderBottomRightRadius: 8 }}
@@ -281,6 +320,14 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
   const home = state.homeData;
   const activities = state.activityList ?? [];
   const rankings = state.rankingList ?? [];
+  const retry = () => dispatch(HomeActionCreator.refresh());
+  // The activities and the contests fill one section: each read that has nothing yet is drawn in it.
+  const sectionReads = [
+    has(activities) ? null : viewService.readState(HomeReads.activities),
+    has(rankings) ? null : viewService.readState(HomeReads.contests),
+  ].filter((r): r is ReadState => r !== null && pending(r));
+  const homeRead = viewService.readState(HomeReads.home);
+  const recommended = has(home?.houseRecommend) || has(home?.goodRecommend);
   return (
     <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
       <OwnHeading route="home" text="社区" />
@@ -295,11 +342,24 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: sw(10), paddingBottom: sw(10) }}>
             {getSwipperSection(context, state)}
-            <div style={{ padding: `0 ${sw(10)}` }}>{notification(context, state)}</div>
+            <div style={{ padding: `0 ${sw(10)}` }}>{notification(context, state, viewService.readState(HomeReads.notices), retry)}</div>
             <div style={{ padding: `0 ${sw(10)}` }}>{getButtonSectionwx(context, state)}</div>
             {has(activities) || has(rankings) ? CommunityActivitywxWidget.getListSection(activities, rankings, context) : null}
+            {sectionReads.length > 0 ? (
+              <div className="home-activity-read" style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+                {has(activities) || has(rankings) ? null : <div style={{ padding: 15, fontWeight: 700, fontSize: 18, color: TEXT }}>社区活动</div>}
+                {sectionReads.map((r, i) => (
+                  <SectionRead key={i} read={r} onRetry={retry} className="home-activity-read-item" />
+                ))}
+              </div>
+            ) : null}
             {has(home?.houseRecommend) ? MyRentalHouseItem.getListSection(home.houseRecommend, home.slideBanner, context) : null}
             {has(home?.goodRecommend) ? MyRecommendedProductItem.getListSection(home.goodRecommend, context) : null}
+            {!recommended && pending(homeRead) ? (
+              <div style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+                <SectionRead read={homeRead} onRetry={retry} className="home-content-read" />
+              </div>
+            ) : null}
             <div className="home-footer" style={{ marginTop: sw(20), textAlign: 'center', color: HINT, fontSize: sp(13) }}>
               栖原物联提供技术支持
             </div>

@@ -9,6 +9,9 @@ export const UserCenterAction = {
   refresh: 'UserCenter/refresh',
 } as const;
 
+/** The page's reads (`ctx.read`): the applications that wait for the member's approval. */
+export const UserCenterReads = { applicants: 'UserCenter/read:applicants' } as const;
+
 export interface UserCenterInitPayload {
   userCenterData?: UserCenterData | null;
   userInfo?: UserInfo | null;

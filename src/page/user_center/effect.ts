@@ -12,7 +12,8 @@ import {
 } from '../../model/user_center/user_center_data';
 import { Request, type ResData } from '../../request/request';
 import { orNoAnswer } from '../../request/message';
-import { UserCenterAction, UserCenterActionCreator } from './action';
+import { settleAnswer } from '../../request/read_outcome';
+import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
 
 type Ctx = Context<UserCenterState>;
@@ -69,9 +70,13 @@ function handleMenu(res: ResData, ctx: Ctx): boolean {
 }
 
 async function _getApplyPerson(ctx: Ctx): Promise<void> {
-  const res = await orNoAnswer(() => Request.getApplyPerson());
-  if (res.code !== 1 || !Array.isArray(res.data) || !ctx.isMounted) return;
-  ctx.dispatch(UserCenterActionCreator.applyPerson(res.data.length));
+  await ctx.read(UserCenterReads.applicants, () => Request.getApplyPerson(), (res) =>
+    settleAnswer(res, (data) => {
+      if (!Array.isArray(data)) throw new Error('not a list of applications');
+      ctx.dispatch(UserCenterActionCreator.applyPerson(data.length));
+      return data.length > 0;
+    }),
+  );
 }
 
 async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {

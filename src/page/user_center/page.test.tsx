@@ -129,6 +129,20 @@ describe('member card and figures', () => {
   });
 });
 
+describe('unreadable answers', () => {
+  it('a member record or menu answer that cannot be read (an empty body) leaves the page as it was, with no error of its own', async () => {
+    const unreadable = new Error('answer is not JSON');
+    request.getUserInfo.mockRejectedValue(unreadable);
+    request.getUserCenter.mockRejectedValue(unreadable);
+    await open();
+    await act(async () => broadcast(UserCenterActionCreator.reloadWithCache()));
+    await act(async () => broadcast(UserCenterActionCreator.refresh()));
+    await settle();
+    expect(text()).toContain('小王');
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('notice card', () => {
   it.each([
     ['no house, no application', { has_room: false, has_apply_room: false }, 0, '房屋认证'],
@@ -146,6 +160,16 @@ describe('notice card', () => {
     const all = ['房屋认证', '房屋审核中', '家属审核'];
     if (expected === null) for (const t of all) expect(text()).not.toContain(t);
     else expect(text()).toContain(expected);
+  });
+
+  it('an owner whose applications could not be read sees the failure, not "no applicants"; "重新加载" reads again', async () => {
+    request.getApplyPerson.mockResolvedValueOnce(res(0, null, '数据维护中')).mockResolvedValueOnce(res(1, [{}, {}]));
+    await open();
+    expect(document.querySelector('.user-center-applicants .read-failure')?.textContent).toContain('数据维护中');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(document.querySelector('.user-center-applicants')).toBeNull();
+    expect(text()).toContain('您有2位家属等待您的审核');
   });
 
   it.each([

@@ -9,7 +9,9 @@ import type { BuildContext, Dispatch, ViewService } from '../../framework';
 import { doubleText } from '../../generated/json/base/json_convert_content';
 import type { UserInfo } from '../../model/login/user_info';
 import { sp, sw } from '../../util/screen';
-import { UserCenterActionCreator } from './action';
+import { UserCenterActionCreator, UserCenterReads } from './action';
+import { ReadFailure, ReadLoading } from '../../component/read_view';
+import type { ReadState } from '../../framework';
 import { shareHouseApplication } from './share';
 import type { TipsContent, UserCenterState } from './state';
 import { Tappable } from '../../component/tappable';
@@ -95,7 +97,24 @@ function userSection(state: UserCenterState, dispatch: Dispatch, context: BuildC
   );
 }
 
-function housingApplication(state: UserCenterState, context: BuildContext): ReactNode {
+/** A member with a house: the applications waiting for approval are on their way or failed. */
+function applicantsNotLoaded(read: ReadState, dispatch: Dispatch): ReactNode {
+  const box: CSSProperties = { minHeight: sw(60), padding: sw(10) };
+  return (
+    <div className="user-center-applicants" style={card}>
+      {read.kind === 'failed' ? (
+        <ReadFailure msg={read.message} onRetry={() => dispatch(UserCenterActionCreator.refresh())} style={box} />
+      ) : (
+        <ReadLoading style={box} />
+      )}
+    </div>
+  );
+}
+
+function housingApplication(state: UserCenterState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const context = vs.context;
+  const applicants = vs.readState(UserCenterReads.applicants);
+  if (shownMember(state)?.has_room === true && (applicants.kind === 'loading' || applicants.kind === 'failed')) return applicantsNotLoaded(applicants, dispatch);
   const which = noticeCase(shownMember(state), state.applyNum);
   if (which === undefined) return null;
   const tips: TipsContent = state.tipsContent[which];
@@ -170,7 +189,7 @@ export function buildView(state: UserCenterState, dispatch: Dispatch, vs: ViewSe
       >
         <div style={{ minHeight: '100vh', paddingBottom: sw(16) }}>
           {userSection(state, dispatch, vs.context)}
-          {housingApplication(state, vs.context)}
+          {housingApplication(state, dispatch, vs)}
           {getContent(state)}
           <div style={{ margin: `${sw(14)} ${sw(16)}`, fontSize: sp(13), color: GREY }}>{currentHouse(shownMember(state))}</div>
         </div>

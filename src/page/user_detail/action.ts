@@ -13,6 +13,9 @@ export const UserDetailAction = {
   refreshUserInfo: 'UserDetail/refreshUserInfo',
 } as const;
 
+/** The page's reads (`ctx.read`): the member's houses and delivery addresses. */
+export const UserDetailReads = { houses: 'UserDetail/read:houses', addresses: 'UserDetail/read:addresses' } as const;
+
 export const UserDetailActionCreator = {
   refresh(): Action {
     return createAction(UserDetailAction.refresh);

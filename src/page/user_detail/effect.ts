@@ -6,7 +6,8 @@ import { ProgressDialog } from '../../component/progress_dialog';
 import { MallAddressListEntity } from '../../model/address/mall_address_list_entity';
 import { MyRoomListEntity } from '../../model/user_center/my_room_list_entity';
 import { Request, type ResData } from '../../request/request';
-import { UserDetailAction, UserDetailActionCreator } from './action';
+import { UserDetailAction, UserDetailActionCreator, UserDetailReads } from './action';
+import { readFailure, settleAnswer } from '../../request/read_outcome';
 import { reloadUserInfo } from './reload_user_info';
 import type { UserDetailState } from './state';
 import { msgOf, orNoAnswer } from '../../request/message';
@@ -16,19 +17,25 @@ type Ctx = Context<UserDetailState>;
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function loadHouses(ctx: Ctx): Promise<void> {
-  const res = await orNoAnswer(() => Request.getRoomList({ type: 'all' }));
-  // `data` is the whole answer body here: its own "code" says whether it holds the houses.
-  if (!isObject(res.data) || !ctx.isMounted) return;
-  const entity = myRoomListEntityFromJson(new MyRoomListEntity(), res.data);
-  if (entity.code !== 1) return;
-  ctx.dispatch(UserDetailActionCreator.getMyHouseList(entity.data_region ?? []));
+  await ctx.read(UserDetailReads.houses, () => orNoAnswer(() => Request.getRoomList({ type: 'all' })), (res) => {
+    // `data` is the whole answer body here: its own "code" says whether it holds the houses.
+    if (!isObject(res.data)) return readFailure(res);
+    const entity = myRoomListEntityFromJson(new MyRoomListEntity(), res.data);
+    if (entity.code !== 1) return readFailure(res.data as { code?: number; msg?: string | null });
+    const regions = entity.data_region ?? [];
+    ctx.dispatch(UserDetailActionCreator.getMyHouseList(regions));
+    return regions.length > 0 ? 'loaded' : 'empty';
+  });
 }
 
 async function loadMallAddresses(ctx: Ctx): Promise<void> {
-  const res = await orNoAnswer(() => Request.getMallAddress());
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = mallAddressListEntityFromJson(new MallAddressListEntity(), { mallAddressList: res.data });
-  ctx.dispatch(UserDetailActionCreator.getMallAddressList(entity.mallAddressList ?? []));
+  await ctx.read(UserDetailReads.addresses, () => orNoAnswer(() => Request.getMallAddress()), (res) =>
+    settleAnswer(res, (data) => {
+      const list = mallAddressListEntityFromJson(new MallAddressListEntity(), { mallAddressList: data }).mallAddressList ?? [];
+      ctx.dispatch(UserDetailActionCreator.getMallAddressList(list));
+      return list.length > 0;
+    }),
+  );
 }
 
 async function _initState(_action: Action, ctx: Ctx): Promise<void> {

@@ -108,8 +108,8 @@ describe('personal settings page', () => {
     expect(screen.getAllByText('默认地址')).toHaveLength(1);
   });
 
-  it('empty lists show only the headings and the two buttons; a house reply with body code other than 1 changes nothing', async () => {
-    request.getRoomList.mockResolvedValue(res(1, { code: 0, msg: '失败', data_region: HOUSES.data_region }));
+  it('an empty list shows only its heading and button; a house reply with body code other than 1 shows its failure, and "重新加载" reads again', async () => {
+    request.getRoomList.mockResolvedValueOnce(res(1, { code: 0, msg: '失败', data_region: HOUSES.data_region }));
     request.getMallAddress.mockResolvedValue(res(1, null));
     await open();
     expect(screen.getByText('房屋列表')).toBeInTheDocument();
@@ -117,6 +117,12 @@ describe('personal settings page', () => {
     expect(screen.getByText('+新增收货地址')).toBeInTheDocument();
     expect(screen.queryByText('阳光花园')).toBeNull();
     expect(screen.queryByText('默认地址')).toBeNull();
+    expect(document.querySelector('.user-detail-houses .read-failure')?.textContent).toContain('失败');
+    expect(document.querySelector('.user-detail-addresses .read-failure, .user-detail-addresses .read-loading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('阳光花园')).toBeInTheDocument();
+    expect(document.querySelector('.read-failure')).toBeNull();
   });
 
   it('the broadcast refresh loads houses and addresses again', async () => {

@@ -11,7 +11,8 @@ import { GlobalStore, logoutAction } from '../../global_store';
 import type { MallAddressListMallAddressList } from '../../model/address/mall_address_list_entity';
 import type { MyRoomListDataRegionList } from '../../model/user_center/my_room_list_entity';
 import { sp, sw } from '../../util/screen';
-import { UserDetailAction, UserDetailActionCreator } from './action';
+import { UserDetailAction, UserDetailActionCreator, UserDetailReads } from './action';
+import { noRowsOf } from '../../component/read_view';
 import { pickAvatarFile, type AvatarSource } from './avatar_source';
 import { AVATAR_SIZE_LIMIT, compressFile } from './compress_file';
 import type { RowMap, UserDetailState } from './state';
@@ -158,8 +159,9 @@ function logout(context: BuildContext): void {
 export function buildView(state: UserDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const context = vs.context;
   const [infoTitle, houseTitle, addressTitle, otherTitle] = state.title;
-  const section = (title: string, body: ReactNode) => (
-    <section style={card}>
+  const retry = () => dispatch(UserDetailActionCreator.refresh());
+  const section = (title: string, body: ReactNode, className?: string) => (
+    <section className={className} style={card}>
       {title !== '' && <div style={heading}>{title}</div>}
       {body}
     </section>
@@ -173,6 +175,7 @@ export function buildView(state: UserDetailState, dispatch: Dispatch, vs: ViewSe
           {section(
             houseTitle,
             <>
+              {state.dataRegion.length === 0 ? noRowsOf(vs.readState(UserDetailReads.houses), retry, null) : null}
               {state.dataRegion.map((region, i) => (
                 <div key={`region-${i}`}>
                   <div style={{ fontWeight: 700, fontSize: sp(15), color: '#333333', paddingTop: sw(10) }}>{region.region_name ?? ''}</div>
@@ -183,15 +186,18 @@ export function buildView(state: UserDetailState, dispatch: Dispatch, vs: ViewSe
                 +申请房屋认证
               </button>
             </>,
+            'user-detail-houses',
           )}
           {section(
             addressTitle,
             <>
+              {state.mallAddressList.length === 0 ? noRowsOf(vs.readState(UserDetailReads.addresses), retry, null) : null}
               {state.mallAddressList.map((a, i) => addressRow(a, `address-${i}`, context, dispatch))}
               <button type="button" style={sectionButton} onClick={() => void openAddressForm(context, dispatch)}>
                 +新增收货地址
               </button>
             </>,
+            'user-detail-addresses',
           )}
           {section(
             otherTitle,

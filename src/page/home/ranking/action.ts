@@ -7,7 +7,11 @@ export const RankingAction = {
   getRankingTargets: 'Ranking/getRankingTargets',
   getRankingVote: 'Ranking/getRankingVote',
   onRefresh: 'Ranking/onRefresh',
+  reload: 'Ranking/reload',
 } as const;
+
+/** The page's reads (`ctx.read`): the contest and its entries. */
+export const RankingReads = { detail: 'Ranking/read:detail', targets: 'Ranking/read:targets' } as const;
 
 export interface RankingTargetsPayload {
   data: RankingTargetsData;
@@ -34,5 +38,9 @@ export const RankingActionCreator = {
   },
   onRefresh(): Action {
     return createAction(RankingAction.onRefresh);
+  },
+  /** Reads the contest and its entries again ("重新加载"). */
+  reload(): Action {
+    return createAction(RankingAction.reload);
   },
 };

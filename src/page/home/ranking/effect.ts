@@ -4,18 +4,22 @@ import { rankingTargetsDataFromJson } from '../../../generated/json/home/ranking
 import { RankingDetailData, RankingDetailEntity } from '../../../model/home/ranking_detail_entity';
 import { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
 import { Request } from '../../../request/request';
-import { RankingAction, RankingActionCreator, voteKey, type RankingVotePayload } from './action';
+import { RankingAction, RankingActionCreator, RankingReads, voteKey, type RankingVotePayload } from './action';
 import type { RankingState } from './state';
+import { readFailure, settleAnswer } from '../../../request/read_outcome';
 import { loadPage } from '../../../util/paged_list';
 import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<RankingState>;
 
 async function getRankingDetail(ctx: Ctx): Promise<void> {
-  const res = await Request.getRankingDetail(ctx.state.id);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = rankingDetailEntityFromJson(new RankingDetailEntity(), { data: res.data });
-  ctx.dispatch(RankingActionCreator.getRankingDetail(entity.data ?? new RankingDetailData()));
+  await ctx.read(RankingReads.detail, () => Request.getRankingDetail(ctx.state.id), (res) =>
+    settleAnswer(res, (data) => {
+      const entity = rankingDetailEntityFromJson(new RankingDetailEntity(), { data });
+      ctx.dispatch(RankingActionCreator.getRankingDetail(entity.data ?? new RankingDetailData()));
+      return true;
+    }),
+  );
 }
 
 /** Page 1 of the entries through the list's paging: a newer load (pull-down, search, vote) voids an older one. */
@@ -26,7 +30,7 @@ function getRankingTargets(ctx: Ctx): Promise<void> {
     ctx.state.paging.reload(),
     async (page) => {
       const res = await Request.getRankingTargets(ctx.state.id, String(page), keyword);
-      if (res.code !== 1) return null;
+      if (res.code !== 1) return readFailure(res);
       const json = typeof res.data === 'object' && res.data !== null ? res.data : {};
       const data = rankingTargetsDataFromJson(new RankingTargetsData(), json);
       return { data, totalPages: data.total_pages ?? null };
@@ -36,6 +40,7 @@ function getRankingTargets(ctx: Ctx): Promise<void> {
       ctx.dispatch(RankingActionCreator.getRankingTargets(data, r.page));
     },
     () => ctx.isMounted,
+    { read: ctx.read, key: RankingReads.targets },
   );
 }
 
@@ -64,4 +69,5 @@ export const effect: EffectTable<RankingState> = {
   [Lifecycle.dispose]: _initDispose,
   [RankingAction.getRankingVote]: sendsOnce(_getRankingVote, (a) => voteKey((a.payload as RankingVotePayload).targetId)),
   [RankingAction.onRefresh]: _onRefresh,
+  [RankingAction.reload]: _initData,
 };

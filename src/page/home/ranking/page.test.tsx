@@ -194,13 +194,29 @@ describe('RankingPage', () => {
     expect(push).toHaveBeenLastCalledWith('home/RankingSignUp', { id: 1201 });
   });
 
-  it('without a detail the rows have no vote buttons and there is no join button', async () => {
-    request.getRankingDetail.mockResolvedValue(res(0, null, '活动不存在'));
+  it('without a detail the head shows the failure (no empty rules), the rows no vote buttons and no join button; "重新加载" reads it again', async () => {
+    request.getRankingDetail.mockResolvedValueOnce(res(0, null, '活动不存在'));
     open();
     await settle();
     expect(screen.getAllByTestId('ranking-row')).toHaveLength(4);
     expect(screen.queryByRole('button', { name: /^投票/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '我要上榜' })).toBeNull();
+    expect(screen.queryAllByText(/^投票规则:/)).toHaveLength(0);
+    expect(document.querySelector('.ranking-head .read-failure')?.textContent).toContain('活动不存在');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
     expect(screen.getAllByText(/^投票规则:/)).toHaveLength(2);
+    expect(document.querySelector('.read-failure')).toBeNull();
+  });
+
+  it('a failed first page of entries shows its failure in the list, never nothing', async () => {
+    request.getRankingTargets.mockResolvedValueOnce(res(0, null, '数据维护中'));
+    open();
+    await settle();
+    expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
+    expect(document.querySelector('.ranking-list .read-failure')?.textContent).toContain('数据维护中');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getAllByTestId('ranking-row')).toHaveLength(4);
   });
 });

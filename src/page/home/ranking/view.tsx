@@ -9,7 +9,8 @@ import type { RankingDetailDataDetail } from '../../../model/home/ranking_detail
 import type { RankingTargetsDataList } from '../../../model/home/ranking_targets_entity';
 import { appWidthPx, sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { RankingActionCreator, voteKey } from './action';
+import { RankingActionCreator, RankingReads, voteKey } from './action';
+import { noRowsOf, ReadView } from '../../../component/read_view';
 import { shareContestCard } from './contest_share';
 import type { RankingState } from './state';
 import '../../../component/my_pull_area.css';
@@ -207,7 +208,7 @@ function getRankingList(state: RankingState, dispatch: Dispatch, vs: ViewService
   };
   const list = state.rankingTargetsDataList;
   return (
-    <div style={{ background: '#FFFFFF', borderRadius: `0 0 ${sw(10)} ${sw(10)}`, padding: `0 ${sw(10)} ${sw(10)}` }}>
+    <div className="ranking-list" style={{ background: '#FFFFFF', borderRadius: `0 0 ${sw(10)} ${sw(10)}`, padding: `0 ${sw(10)} ${sw(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: sw(6) }}>
         <button type="button" onClick={share} style={{ display: 'flex', alignItems: 'center', gap: sw(3), background: 'none', border: 'none', padding: 0, color: 'rgba(0,0,0,0.87)', fontSize: sp(16), flex: 'none' }}>
           <AssetImage name="images/rankingShare.png" style={{ width: sw(16), height: sw(16) }} />
@@ -228,7 +229,7 @@ function getRankingList(state: RankingState, dispatch: Dispatch, vs: ViewService
           }}
         />
       )}
-      {list.map((e, i) => entryRow(state, e, i, dispatch, vs))}
+      {list.length === 0 ? noRowsOf(vs.readState(RankingReads.targets), refresh, null) : list.map((e, i) => entryRow(state, e, i, dispatch, vs))}
       {list.length > 0 && state.pageCount >= (state.totalPages ?? 0) && (
         <div style={{ textAlign: 'center', color: '#666666', fontSize: sp(15), padding: sw(10) }}>没有了</div>
       )}
@@ -249,7 +250,11 @@ export function buildView(state: RankingState, dispatch: Dispatch, viewService: 
           }}
         >
           <div style={{ background: `linear-gradient(${GREEN}, ${LIGHT_GREEN})`, padding: `0 ${sw(10)} ${sw(10)}` }}>
-            {getHeadContent(state)}
+            <div className="ranking-head">
+              <ReadView read={viewService.readState(RankingReads.detail)} onRetry={() => dispatch(RankingActionCreator.reload())}>
+                {getHeadContent(state)}
+              </ReadView>
+            </div>
             {getRankingList(state, dispatch, viewService)}
           </div>
         </PullToRefresh>

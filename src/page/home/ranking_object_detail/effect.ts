@@ -4,7 +4,8 @@ import { rankingUserDetailEntityFromJson } from '../../../generated/json/home/ra
 import { RankingRecordVoteData, RankingRecordVoteEntity } from '../../../model/home/ranking_record_vote_entity';
 import { RankingUserDetailData, RankingUserDetailEntity } from '../../../model/home/ranking_user_detail_entity';
 import { Request } from '../../../request/request';
-import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
+import { RankingObjectDetailAction, RankingObjectDetailActionCreator, RankingObjectDetailReads } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
 import type { RankingObjectDetailState } from './state';
 import { tellSent } from '../../../component/outcome';
 
@@ -12,18 +13,25 @@ type Ctx = Context<RankingObjectDetailState>;
 
 async function getRankingTargetDetail(ctx: Ctx): Promise<void> {
   const { rankingId, targetId } = ctx.state;
-  const res = await Request.getRankingTargetDetail(rankingId, targetId, '加载中');
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = rankingUserDetailEntityFromJson(new RankingUserDetailEntity(), { data: res.data });
-  ctx.dispatch(RankingObjectDetailActionCreator.getRankingTargetDetail(entity.data ?? new RankingUserDetailData()));
-  await getRankingRecordVote(ctx);
+  const outcome = await ctx.read(RankingObjectDetailReads.entry, () => Request.getRankingTargetDetail(rankingId, targetId, '加载中'), (res) =>
+    settleAnswer(res, (data) => {
+      const entity = rankingUserDetailEntityFromJson(new RankingUserDetailEntity(), { data });
+      ctx.dispatch(RankingObjectDetailActionCreator.getRankingTargetDetail(entity.data ?? new RankingUserDetailData()));
+      return true;
+    }),
+  );
+  if (outcome === 'loaded') await getRankingRecordVote(ctx);
 }
 
 async function getRankingRecordVote(ctx: Ctx): Promise<void> {
-  const res = await Request.getRankingRecordVote(ctx.state.rankingId, ctx.state.targetId);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = rankingRecordVoteEntityFromJson(new RankingRecordVoteEntity(), { data: res.data });
-  ctx.dispatch(RankingObjectDetailActionCreator.getRankingRecordVote(entity.data ?? new RankingRecordVoteData()));
+  await ctx.read(RankingObjectDetailReads.votes, () => Request.getRankingRecordVote(ctx.state.rankingId, ctx.state.targetId), (res) =>
+    settleAnswer(res, (data) => {
+      const entity = rankingRecordVoteEntityFromJson(new RankingRecordVoteEntity(), { data });
+      const votes = entity.data ?? new RankingRecordVoteData();
+      ctx.dispatch(RankingObjectDetailActionCreator.getRankingRecordVote(votes));
+      return (votes.list?.length ?? 0) > 0;
+    }),
+  );
 }
 
 async function _initData(_action: Action, ctx: Ctx): Promise<void> {
@@ -42,4 +50,5 @@ async function onGetVote(action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectTable<RankingObjectDetailState> = {
   [Lifecycle.initState]: _initData,
   [RankingObjectDetailAction.getVote]: sendsOnce(onGetVote),
+  [RankingObjectDetailAction.reload]: _initData,
 };

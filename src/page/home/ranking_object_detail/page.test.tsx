@@ -66,15 +66,25 @@ describe('RankingObjectDetailPage', () => {
     expect(screen.queryByText('没有了')).toBeNull();
   });
 
-  it('without a detail no records are asked for and a vote sends nothing', async () => {
-    request.getRankingTargetDetail.mockResolvedValue(res(0, null, '作品不存在'));
+  it('without a detail the failure stands in its place, no records are asked for and there is nothing to vote on; "重新加载" reads again', async () => {
+    request.getRankingTargetDetail.mockResolvedValueOnce(res(0, null, '作品不存在'));
     open();
     await settle();
     expect(request.getRankingRecordVote).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: /^投票/ }));
+    expect(document.querySelector('.ranking-entry .read-failure')?.textContent).toContain('作品不存在');
+    expect(screen.queryByRole('button', { name: /^投票/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
-    expect(request.getRankingVote).not.toHaveBeenCalled();
     expect(screen.getByText('当前排名: 2')).toBeTruthy();
+    expect(screen.getAllByTestId('vote-record')).toHaveLength(2);
+  });
+
+  it('failed records show their failure under the entry', async () => {
+    request.getRankingRecordVote.mockResolvedValueOnce(res(0, null, '数据维护中'));
+    open();
+    await settle();
+    expect(screen.getByText('当前排名: 2')).toBeTruthy();
+    expect(document.querySelector('.vote-records-read .read-failure')?.textContent).toContain('数据维护中');
   });
 
   it.each([

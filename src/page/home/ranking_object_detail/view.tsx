@@ -7,7 +7,9 @@ import { NetworkImage, PhotoViewGalleryScreen } from '../../../component/photo_v
 import { type BuildContext, type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
-import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
+import { RankingObjectDetailAction, RankingObjectDetailActionCreator, RankingObjectDetailReads } from './action';
+import { noRowsOf, ReadView } from '../../../component/read_view';
+import type { ReadState } from '../../../framework';
 import type { RankingObjectDetailState } from './state';
 import { Tappable } from '../../../component/tappable';
 
@@ -61,7 +63,7 @@ function voteBox(picture: string, total: number | null | undefined, color: strin
   );
 }
 
-function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, context: BuildContext, voting: boolean): ReactNode {
+function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, context: BuildContext, voting: boolean, votesRead: ReadState): ReactNode {
   const navigator = context.navigator;
   const d = state.rankingUserDetail;
   const records = state.recordVoteList;
@@ -111,7 +113,11 @@ function getRankingList(state: RankingObjectDetailState, dispatch: Dispatch, con
           ))}
           {state.totalPages <= 1 && <div style={{ textAlign: 'center', color: '#666666', fontSize: sp(15), padding: sw(10) }}>没有了</div>}
         </div>
-      ) : null}
+      ) : (
+        <div className="vote-records-read" style={{ background: '#FFFFFF', borderRadius: sw(8), marginTop: sw(20), overflow: 'hidden', color: '#333333', display: votesRead.kind === 'loaded' || votesRead.kind === 'empty' ? 'none' : undefined }}>
+          {noRowsOf(votesRead, () => dispatch(RankingObjectDetailActionCreator.reload()), null)}
+        </div>
+      )}
     </div>
   );
 }
@@ -122,7 +128,11 @@ export function buildView(state: RankingObjectDetailState, dispatch: Dispatch, v
       <MyAppBar title="排行榜" titleStyle={{ color: '#FFFFFF', fontSize: sp(24) }} backButtonImagePath="images/backButton_white.png" backgroundColor={GREEN} />
       <div ref={state.repaintWidgetKey} style={{ flex: 1, overflowY: 'auto', background: `linear-gradient(${GREEN}, #34BE71)` }}>
         <div style={{ height: sw(25) }} />
-        {getRankingList(state, dispatch, viewService.context, viewService.isBusy(RankingObjectDetailAction.getVote))}
+        <div className="ranking-entry">
+          <ReadView read={viewService.readState(RankingObjectDetailReads.entry)} onRetry={() => dispatch(RankingObjectDetailActionCreator.reload())}>
+            {getRankingList(state, dispatch, viewService.context, viewService.isBusy(RankingObjectDetailAction.getVote), viewService.readState(RankingObjectDetailReads.votes))}
+          </ReadView>
+        </div>
       </div>
     </div>
   );

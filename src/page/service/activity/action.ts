@@ -12,6 +12,9 @@ export const ActivityAction = {
   onRequestContentAction: 'Activity/onRequestContentAction',
 } as const;
 
+/** The page's reads (`ctx.read`): the ongoing list and the joined one. */
+export const ActivityReads = { ongoing: 'Activity/read:ongoing', joined: 'Activity/read:joined' } as const;
+
 type PageMap = Record<string, unknown>;
 
 export const ActivityActionCreator = {

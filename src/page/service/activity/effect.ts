@@ -1,14 +1,13 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { activityDataFromJson, activityEntityFromJson } from '../../../generated/json/activity/activity_entity.g';
 import { ActivityData, ActivityEntity, type ActivityDataList } from '../../../model/activity/activity_entity';
 import { Request } from '../../../request/request';
-import { ActivityAction, ActivityActionCreator } from './action';
+import { ActivityAction, ActivityActionCreator, ActivityReads } from './action';
 import { openActivityContent } from './content/activity_content';
 import { ActivityItemState } from './item/state';
 import type { ActivityState } from './state';
-import { msgOf } from '../../../request/message';
-import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { readFailure, settleAnswer } from '../../../request/read_outcome';
+import { loadListPage, type PageAnswer, type PageFailure, type PageRequest } from '../../../util/paged_list';
 import { fetchDetailOnce } from '../../../util/open_detail';
 
 type Ctx = Context<ActivityState>;
@@ -28,44 +27,30 @@ function _processData(data: unknown): { total_pages: number | null; list: Activi
   }
 }
 
-/** One page of the ongoing list as cards; null when it failed (the toast says why). */
-async function fetchPage(index: number): Promise<PageAnswer<ActivityItemState> | null> {
+/** One page of the ongoing list as cards, or its failure. */
+async function fetchPage(index: number): Promise<PageAnswer<ActivityItemState> | PageFailure> {
   const res = await Request.getActivity(index);
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return null;
-  }
+  if (res.code !== 1) return readFailure(res);
   const page = _processData(res.data);
-  if (!page) {
-    Toast.show({ content: index === 1 ? INIT_FAILED : LOAD_FAILED });
-    return null;
-  }
+  if (!page) return { failed: index === 1 ? INIT_FAILED : LOAD_FAILED };
   return { rows: page.list, totalPages: page.total_pages };
 }
 
 /** A page of the ongoing list through its paging: page 1 replaces the cards, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  return loadListPage(ctx, request, fetchPage, ActivityActionCreator.initState, ActivityActionCreator.refreshView);
+  return loadListPage(ctx, request, fetchPage, ActivityActionCreator.initState, ActivityActionCreator.refreshView, ActivityReads.ongoing);
 }
 
 /** The joined list: always its first 15, never paged. */
 async function initActivitySelfList(ctx: Ctx): Promise<void> {
-  const ticket = ++ctx.state.selfGeneration.value;
-  const res = await Request.getActivitySelfList();
-  if (!ctx.isMounted || ticket !== ctx.state.selfGeneration.value) return;
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
-  let data: ActivityData | null;
-  try {
-    data = activityEntityFromJson(new ActivityEntity(), { data: res.data }).data;
-  } catch (e) {
-    console.log(`社区活动 已参与列表读取失败 ${e instanceof Error ? e.message : String(e)}`);
-    return;
-  }
-  if (!data || !Array.isArray(data.list)) return;
-  ctx.dispatch(ActivityActionCreator.getActivitySelfList(data));
+  await ctx.read(ActivityReads.joined, () => Request.getActivitySelfList(), (res) =>
+    settleAnswer(res, (raw) => {
+      const data = activityEntityFromJson(new ActivityEntity(), { data: raw }).data;
+      if (!data || !Array.isArray(data.list)) throw new Error('not an activity page');
+      ctx.dispatch(ActivityActionCreator.getActivitySelfList(data));
+      return data.list.length > 0;
+    }),
+  );
 }
 
 /** Page start, the pull-down and the broadcast after a sign-up: both loads, neither waiting. */

@@ -95,12 +95,12 @@ describe('ongoing tab', () => {
     expect(request.getActivitySelfList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the list\'s empty notice, which can be pulled, before any answer and for an empty answer', async () => {
+  it('shows the loading sign before any answer and the empty notice, which can be pulled, for an empty answer', async () => {
     let answer!: (r: ResData) => void;
     request.getActivity.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
-    expect(screen.getByText('暂无数据记录')).toBeTruthy();
-    expect(top().querySelector('.my-separated-list .adm-pull-to-refresh')).not.toBeNull();
+    expect(top().querySelector('.my-separated-list .read-loading')).not.toBeNull();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
     await act(async () => answer(res(1, { total_record: 0, total_pages: 0, list: [] })));
     expect(top().querySelector('.my-separated-list')).not.toBeNull();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('joined tab', () => {
 
   it.each([
     ['a refusal', res(0, null, '未登录'), ['未登录']],
-    ['unreadable data', res(1, 'x'), []],
+    ['unreadable data', res(1, 'x'), ['未知错误']],
   ])('%s keeps the joined list and toasts %j', async (_n, answer, expected) => {
     request.getActivitySelfList.mockResolvedValueOnce(res(1, { total_pages: 1, list: [act_(8)] })).mockResolvedValueOnce(answer);
     await open();
@@ -164,6 +164,21 @@ describe('joined tab', () => {
     await tab('已参与');
     expect(titles()).toEqual(['活动8']);
     expect(toasts).toEqual(expected);
+  });
+
+  it.each([
+    ['ongoing', () => request.getActivity.mockResolvedValueOnce(res(0, null, '数据维护中'))],
+    ['joined', () => request.getActivitySelfList.mockResolvedValueOnce(res(0, null, '数据维护中'))],
+  ])('a failed first read of the %s tab shows the failure, not the empty notice; "重新加载" reads again', async (name, fail) => {
+    fail();
+    await open();
+    if (name === 'joined') await tab('已参与');
+    expect(top().querySelector('.read-failure')?.textContent).toContain('数据维护中');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(top().querySelector('.read-failure')).toBeNull();
+    expect(titles().length).toBeGreaterThan(0);
   });
 
   it('an empty joined list shows the empty notice', async () => {

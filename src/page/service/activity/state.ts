@@ -18,8 +18,6 @@ export class ActivityState implements Cloneable<ActivityState> {
   myTabs: readonly string[] = ACTIVITY_TABS;
   /** The ongoing list's paging, shared by every clone of one page. */
   paging = new PagedList();
-  /** The newest load of the joined list (older answers are dropped), shared like the paging. */
-  selfGeneration = { value: 0 };
 
   clone(): ActivityState {
     const s = new ActivityState();
@@ -29,7 +27,6 @@ export class ActivityState implements Cloneable<ActivityState> {
     s.selfItems = this.selfItems;
     s.myTabs = this.myTabs;
     s.paging = this.paging;
-    s.selfGeneration = this.selfGeneration;
     return s;
   }
 }

@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { MyEmptyTips } from '../../../component/my_empty_tips';
+import { ReadView } from '../../../component/read_view';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import type { ActivityDataList } from '../../../model/activity/activity_entity';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
-import { ActivityActionCreator } from './action';
+import { ActivityActionCreator, ActivityReads } from './action';
 import { itemCount } from './adapter';
 import { ActivityCard, joinedPicture } from './item/view';
 import type { ActivityState } from './state';
@@ -37,14 +37,17 @@ function ongoingPage(state: ActivityState, dispatch: Dispatch, viewService: View
       onRefresh={() => dispatch(ActivityActionCreator.dropDownRefresh())}
       onLoadMore={() => dispatch(ActivityActionCreator.loadData({}))}
       hasMore={state.paging.hasMore}
+      read={viewService.readState(ActivityReads.ongoing)}
     />
   );
 }
 
 function joinedPage(state: ActivityState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  const items = state.selfItems;
-  if (!items || items.length === 0) return <MyEmptyTips isCenter />;
-  return <div className="activity-joined" style={{ height: '100%', overflowY: 'auto' }}>{selfActivity(items, dispatch, vs.isBusy)}</div>;
+  return (
+    <ReadView read={vs.readState(ActivityReads.joined)} onRetry={() => dispatch(ActivityActionCreator.dropDownRefresh())}>
+      <div className="activity-joined" style={{ height: '100%', overflowY: 'auto' }}>{selfActivity(state.selfItems ?? [], dispatch, vs.isBusy)}</div>
+    </ReadView>
+  );
 }
 
 const tabStyle = {

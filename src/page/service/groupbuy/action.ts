@@ -5,6 +5,9 @@ export const GroupBuyAction = {
   dropDownRefresh: 'GroupBuy/dropDownRefresh',
 } as const;
 
+/** The page's read (`ctx.read`): every offer at once. */
+export const GroupBuyReads = { list: 'GroupBuy/read:list' } as const;
+
 type PageMap = Record<string, unknown>;
 
 export const GroupBuyActionCreator = {

@@ -2,10 +2,10 @@ import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { groupbuyEntityFromAnswer } from '../../../model/groupbuy/groupbuy_answer';
 import { Request } from '../../../request/request';
-import { GroupBuyAction, GroupBuyActionCreator } from './action';
+import { GroupBuyAction, GroupBuyActionCreator, GroupBuyReads } from './action';
 import { GroupBuyItemState } from './item/state';
 import type { GroupBuyState } from './state';
-import { msgOf } from '../../../request/message';
+import { readFailure } from '../../../request/read_outcome';
 
 type Ctx = Context<GroupBuyState>;
 
@@ -23,20 +23,13 @@ function _processData(data: unknown): { total_pages: number; list: GroupBuyItemS
 
 /** Page start and pull-down: the whole list, which replaces what is shown. */
 async function _initActivity(_action: Action, ctx: Ctx): Promise<void> {
-  const loads = ctx.state.loads;
-  const ticket = ++loads.generation;
-  const res = await Request.getGroupBuy();
-  if (!ctx.isMounted || ticket !== loads.generation) return;
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return;
-  }
-  const page = _processData(res.data);
-  if (!page) {
-    Toast.show({ content: '小区商家活动列表初始化程序出错' });
-    return;
-  }
-  ctx.dispatch(GroupBuyActionCreator.initState({ ...page, index: 1 }));
+  await ctx.read(GroupBuyReads.list, () => Request.getGroupBuy(), (res) => {
+    if (res.code !== 1) return readFailure(res);
+    const page = _processData(res.data);
+    if (!page) return { failed: '小区商家活动列表初始化程序出错' };
+    ctx.dispatch(GroupBuyActionCreator.initState({ ...page, index: 1 }));
+    return page.list.length > 0 ? 'loaded' : 'empty';
+  });
 }
 
 /** The end of the list: everything is in once an answer was read. */

@@ -104,11 +104,14 @@ describe('merchant activities', () => {
     expect(names()).toHaveLength(20);
   });
 
-  it('a first refusal leaves the list\'s own empty notice', async () => {
-    request.getGroupBuy.mockResolvedValue(res(0, null, '商城维护中'));
+  it('a first refusal shows the failure, not the empty notice, and "重新加载" reads again', async () => {
+    request.getGroupBuy.mockResolvedValueOnce(res(0, null, '商城维护中'));
     await open();
-    expect(document.querySelector('.my-separated-list')).not.toBeNull();
-    expect(screen.getByText('暂无数据记录')).toBeTruthy();
+    expect(document.querySelector('.my-separated-list .read-failure')?.textContent).toContain('商城维护中');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(names()).toHaveLength(20);
   });
 
   it('an offer without a picture shows the built-in one; a tap asks for the detail and shows nothing new', async () => {

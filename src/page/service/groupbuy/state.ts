@@ -7,14 +7,11 @@ export class GroupBuyState implements Cloneable<GroupBuyState> {
   index = 1;
   /** 1 once an answer was read (the server sends every offer at once). */
   totalPages: number | null | undefined;
-  /** Shared by every clone: the newest load; older answers are dropped. */
-  loads = { generation: 0 };
 
   /** Keeps the page count only: the reducer sets the list and the index itself. */
   clone(): GroupBuyState {
     const s = new GroupBuyState();
     s.totalPages = this.totalPages;
-    s.loads = this.loads;
     return s;
   }
 }

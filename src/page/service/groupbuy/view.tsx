@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { MyEmptyTips } from '../../../component/my_empty_tips';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { MyStyle } from '../../../values/styles';
-import { GroupBuyActionCreator } from './action';
+import { GroupBuyActionCreator, GroupBuyReads } from './action';
 import { itemCount } from './adapter';
 import { onListEnd } from './effect';
 import type { GroupBuyState } from './state';
 
 export function buildView(state: GroupBuyState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const answered = state.totalPages !== undefined && state.totalPages !== null;
   const items = viewService.buildAdapter();
   return (
     <div className="groupbuy-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -24,7 +22,7 @@ export function buildView(state: GroupBuyState, dispatch: Dispatch, viewService:
           separatorBuilder={() => MyStyle.dividerBold}
           onRefresh={() => dispatch(GroupBuyActionCreator.dropDownRefresh())}
           onLoadMore={() => onListEnd(state)}
-          empty={answered ? <MyEmptyTips isCenter /> : undefined}
+          read={viewService.readState(GroupBuyReads.list)}
         />
       </div>
     </div>

@@ -10,6 +10,9 @@ export const NotificationAction = {
   reloadWithCache: 'Notification/reloadWithCache',
 } as const;
 
+/** The page's reads (`ctx.read`): the notices list. */
+export const NotificationReads = { list: 'Notification/read:list' } as const;
+
 type PageMap = Record<string, unknown>;
 
 export const NotificationActionCreator = {

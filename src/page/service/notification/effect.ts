@@ -1,14 +1,13 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { notificationDataFromJson } from '../../../generated/json/notification/notification_entity.g';
 import { NotificationData, type NotificationDataList } from '../../../model/notification/notification_entity';
 import { Request } from '../../../request/request';
 import { HomeActionCreator } from '../../home/action';
-import { NotificationAction, NotificationActionCreator } from './action';
+import { NotificationAction, NotificationActionCreator, NotificationReads } from './action';
 import { NotificationItemState } from './item/state';
 import type { NotificationState } from './state';
-import { msgOf } from '../../../request/message';
-import { loadPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { readFailure } from '../../../request/read_outcome';
+import { loadPage, type PageAnswer, type PageFailure, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<NotificationState>;
 
@@ -29,18 +28,12 @@ function readPage(data: unknown): { totalPages: number | null; list: Notificatio
 
 const cards = (list: NotificationDataList[]) => list.map((n) => new NotificationItemState(n));
 
-/** One page of notices; null when it failed (the toast says why). */
-async function fetchPage(index: number, useCache: boolean, failed: string): Promise<(PageAnswer<NotificationDataList> & { unReadTotal: number | null }) | null> {
+/** One page of notices, or its failure (the answer's msg, or the fixed text for data that is no notice page). */
+async function fetchPage(index: number, useCache: boolean, failed: string): Promise<(PageAnswer<NotificationDataList> & { unReadTotal: number | null }) | PageFailure> {
   const res = await Request.getNotification(index, 3, index === 1 ? { useCache } : undefined);
-  if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
-    return null;
-  }
+  if (res.code !== 1) return readFailure(res);
   const page = readPage(res.data);
-  if (!page) {
-    Toast.show({ content: failed });
-    return null;
-  }
+  if (!page) return { failed };
   return { rows: page.list, totalPages: page.totalPages, unReadTotal: page.unReadTotal };
 }
 
@@ -64,6 +57,7 @@ function load(ctx: Ctx, request: PageRequest | null, useCache = false): Promise<
       ctx.broadcast(HomeActionCreator.initNotification(list, unReadTotal));
     },
     () => ctx.isMounted,
+    { read: ctx.read, key: NotificationReads.list },
   );
 }
 

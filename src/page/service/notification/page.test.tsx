@@ -113,17 +113,34 @@ describe('paging', () => {
     expect(cardTitles()).toHaveLength(7);
   });
 
-  it('shows "暂无公告" for an empty answer, and the list with its empty notice before any answer', async () => {
+  it('shows the loading sign before any answer and "暂无公告" only for an empty answer', async () => {
     let answer!: (r: ResData) => void;
     request.getNotification.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
-    expect(screen.getByText('暂无数据记录')).toBeTruthy();
+    expect(top().querySelector('.read-loading')).not.toBeNull();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
     expect(screen.queryByText('暂无公告')).toBeNull();
     await act(async () => answer(res(1, { total_record: 0, total_pages: 0, un_read_total: 0, list: [] })));
     expect(screen.getByText('暂无公告')).toBeTruthy();
     expect(screen.queryByText('暂无数据记录')).toBeNull();
     // Still inside the pull area: a pull-down can bring the notices.
     expect(top().querySelector('.my-separated-list .notification-empty')).not.toBeNull();
+  });
+
+  it.each([
+    ['no answer', res(-1, null, ''), '未知错误'],
+    ['a refusal', res(0, null, '请先选择小区'), '请先选择小区'],
+    ['data that is no notice page', res(1, '公告'), '小区公告列表初始化程序出错'],
+  ])('a first page that fails (%s) shows the failure, not "暂无公告", and "重新加载" reads again', async (_name, answer, text) => {
+    request.getNotification.mockResolvedValueOnce(answer);
+    await open();
+    expect(top().querySelector('.read-failure')?.textContent).toContain(text);
+    expect(screen.queryByText('暂无公告')).toBeNull();
+    expect(toasts).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(cardTitles()).toEqual(['公告27', '公告26', '公告25']);
+    expect(top().querySelector('.read-failure')).toBeNull();
   });
 });
 

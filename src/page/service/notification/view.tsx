@@ -4,13 +4,12 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
-import { NotificationActionCreator } from './action';
+import { NotificationActionCreator, NotificationReads } from './action';
 import { itemCount } from './adapter';
 import type { NotificationState } from './state';
 
 export function buildView(state: NotificationState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const count = itemCount(state);
-  const answered = state.totalPages !== undefined && state.totalPages !== null;
   const items = viewService.buildAdapter();
   return (
     <div className="notification-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -24,12 +23,11 @@ export function buildView(state: NotificationState, dispatch: Dispatch, viewServ
           onRefresh={() => dispatch(NotificationActionCreator.dropDownRefresh())}
           onLoadMore={() => dispatch(NotificationActionCreator.loadData({}))}
           hasMore={state.paging.hasMore}
+          read={viewService.readState(NotificationReads.list)}
           empty={
-            answered ? (
-              <div className="notification-empty" style={{ color: '#9E9E9E', textAlign: 'center', marginTop: sw(20) }}>
-                暂无公告
-              </div>
-            ) : undefined
+            <div className="notification-empty" style={{ color: '#9E9E9E', textAlign: 'center', marginTop: sw(20) }}>
+              暂无公告
+            </div>
           }
         />
       </div>

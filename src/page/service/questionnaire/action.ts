@@ -7,6 +7,9 @@ export const QuestionnaireAction = {
   dropDownRefresh: 'Questionnaire/dropDownRefresh',
 } as const;
 
+/** The page's read (`ctx.read`): the surveys list. */
+export const QuestionnaireReads = { list: 'Questionnaire/read:list' } as const;
+
 type PageMap = Record<string, unknown>;
 
 export const QuestionnaireActionCreator = {

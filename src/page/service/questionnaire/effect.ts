@@ -2,14 +2,15 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { questionnaireDataFromJson } from '../../../generated/json/questionnaire/questionnaire_entity.g';
 import { QuestionnaireData } from '../../../model/questionnaire/questionnaire_entity';
 import { Request } from '../../../request/request';
-import { QuestionnaireAction, QuestionnaireActionCreator } from './action';
+import { QuestionnaireAction, QuestionnaireActionCreator, QuestionnaireReads } from './action';
 import { QuestionnaireItemState } from './item/state';
 import type { QuestionnaireState } from './state';
-import { loadListPage, type PageAnswer, type PageRequest } from '../../../util/paged_list';
+import { readFailure } from '../../../request/read_outcome';
+import { loadListPage, type PageAnswer, type PageFailure, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<QuestionnaireState>;
 
-/** One answer page as cards, or null when the data is no survey page. Failures are silent. */
+/** One answer page as cards, or null when the data is no survey page. */
 function _processData(data: unknown): { total_pages: number | null; list: QuestionnaireItemState[] } | null {
   try {
     const page = questionnaireDataFromJson(new QuestionnaireData(), data);
@@ -21,17 +22,17 @@ function _processData(data: unknown): { total_pages: number | null; list: Questi
   }
 }
 
-/** One page of surveys as cards; null when it failed (silently). */
-async function fetchPage(index: number): Promise<PageAnswer<QuestionnaireItemState> | null> {
+/** One page of surveys as cards, or its failure. */
+async function fetchPage(index: number): Promise<PageAnswer<QuestionnaireItemState> | PageFailure> {
   const res = await Request.getQuestionnaire(index);
-  if (res.code !== 1) return null;
+  if (res.code !== 1) return readFailure(res);
   const page = _processData(res.data);
-  return page && { rows: page.list, totalPages: page.total_pages };
+  return page ? { rows: page.list, totalPages: page.total_pages } : { failed: null };
 }
 
 /** A page through the list's paging: page 1 replaces the list, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  return loadListPage(ctx, request, fetchPage, QuestionnaireActionCreator.initState, QuestionnaireActionCreator.refreshView);
+  return loadListPage(ctx, request, fetchPage, QuestionnaireActionCreator.initState, QuestionnaireActionCreator.refreshView, QuestionnaireReads.list);
 }
 
 /** Page start and pull-down. */

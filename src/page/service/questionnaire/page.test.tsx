@@ -99,16 +99,19 @@ describe('list', () => {
   });
 
   it.each([
-    ['a refusal', res(0, null, '请先选择小区')],
-    ['no answer', res(-1, null, '未知错误')],
-    ['unreadable data', res(1, 'x')],
-  ])('%s on the first page keeps the list\'s own empty notice, silently', async (_n, answer) => {
-    request.getQuestionnaire.mockResolvedValue(answer);
+    ['a refusal', res(0, null, '请先选择小区'), '请先选择小区'],
+    ['no answer', res(-1, null, ''), '未知错误'],
+    ['unreadable data', res(1, 'x'), '未知错误'],
+  ])('%s on the first page shows the failure, not the empty notice; "重新加载" reads again', async (_n, answer, text) => {
+    request.getQuestionnaire.mockResolvedValueOnce(answer);
     await open();
-    expect(top().querySelector('.my-separated-list')).not.toBeNull();
-    expect(screen.getByText('暂无数据记录')).toBeTruthy();
+    expect(top().querySelector('.my-separated-list .read-failure')?.textContent).toContain(text);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
     expect(toasts).toEqual([]);
-    expect(request.getQuestionnaire).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(top().querySelector('.survey-card')).not.toBeNull();
+    expect(request.getQuestionnaire).toHaveBeenCalledTimes(2);
   });
 
   it('shows the card\'s title, content and time span', async () => {

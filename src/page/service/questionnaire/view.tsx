@@ -3,7 +3,7 @@ import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { MyStyle } from '../../../values/styles';
-import { QuestionnaireActionCreator } from './action';
+import { QuestionnaireActionCreator, QuestionnaireReads } from './action';
 import { itemCount } from './adapter';
 import type { QuestionnaireState } from './state';
 
@@ -21,6 +21,7 @@ export function buildView(state: QuestionnaireState, dispatch: Dispatch, viewSer
         onRefresh={() => dispatch(QuestionnaireActionCreator.dropDownRefresh())}
         onLoadMore={() => dispatch(QuestionnaireActionCreator.loadData({}))}
         hasMore={state.paging.hasMore}
+        read={viewService.readState(QuestionnaireReads.list)}
       />
     </div>
   );

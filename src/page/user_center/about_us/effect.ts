@@ -1,14 +1,21 @@
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
-import { AboutUsActionCreator } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
+import { AboutUsAction, AboutUsActionCreator, AboutUsReads } from './action';
 import type { AboutUsState } from './state';
 
 async function _initData(_action: Action, ctx: Context<AboutUsState>): Promise<void> {
-  const res = await Request.aboutUs();
-  if (res.code !== 1 || typeof res.data !== 'string' || !ctx.isMounted) return;
-  ctx.dispatch(AboutUsActionCreator.initView(res.data));
+  await ctx.read(AboutUsReads.text, () => Request.aboutUs(), (res) =>
+    settleAnswer(res, (data) => {
+      if (typeof data !== 'string') throw new Error('no text');
+      ctx.dispatch(AboutUsActionCreator.initView(data));
+      // An empty text is shown as it came (an empty page under its bar).
+      return true;
+    }),
+  );
 }
 
 export const effect: EffectTable<AboutUsState> = {
   [Lifecycle.initState]: _initData,
+  [AboutUsAction.reload]: _initData,
 };

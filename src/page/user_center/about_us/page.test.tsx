@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ aboutUs: vi.fn() }));
@@ -26,7 +26,7 @@ describe('about page', () => {
     request.aboutUs.mockReturnValue(new Promise((r) => (answer = r)));
     open();
     expect(screen.getByText('关于我们')).toBeTruthy();
-    expect(content().innerHTML).toBe('');
+    expect(document.querySelector('.about-us-body .read-loading')).not.toBeNull();
     answer(res(1, '<h3>安居社区</h3><p onclick="window.__x=1">服务<img src="x" onerror="window.__x=2"></p><script>window.__x=3</script>'));
     await settle();
     expect(content().textContent).toBe('安居社区服务');
@@ -34,15 +34,25 @@ describe('about page', () => {
     expect(request.aboutUs).toHaveBeenCalledWith();
   });
 
-  it.each([
-    ['an empty text', res(1, '')],
-    ['a failed answer', res(-1, null)],
-    ['data that is not text', res(1, { html: '<p>x</p>' })],
-  ])('%s leaves the page empty', async (_name, answer) => {
-    request.aboutUs.mockResolvedValue(answer);
+  it('an empty text leaves the page empty', async () => {
+    request.aboutUs.mockResolvedValue(res(1, ''));
     open();
     await settle();
     expect(content().innerHTML).toBe('');
     expect(screen.getByText('关于我们')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed answer', res(-1, null)],
+    ['data that is not text', res(1, { html: '<p>x</p>' })],
+  ])('%s shows the failure under the bar, and "重新加载" reads again', async (_name, answer) => {
+    request.aboutUs.mockResolvedValueOnce(answer).mockResolvedValueOnce(res(1, '<p>安居社区</p>'));
+    open();
+    await settle();
+    expect(document.querySelector('.about-us-body .read-failure')).not.toBeNull();
+    expect(screen.getByText('关于我们')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(content().textContent).toBe('安居社区');
   });
 });

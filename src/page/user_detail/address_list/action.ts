@@ -6,6 +6,9 @@ export const AddressListAction = {
   refresh: 'AddressList/refresh',
 } as const;
 
+/** The page's read (`ctx.read`): the addresses. */
+export const AddressListReads = { list: 'AddressList/read:list' } as const;
+
 export const AddressListActionCreator = {
   initView(list: AddressState[]): Action<AddressState[]> {
     return createAction(AddressListAction.initView, list);

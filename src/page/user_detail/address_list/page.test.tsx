@@ -74,14 +74,25 @@ describe('delivery address list', () => {
     expect(marks[1]).toMatch(/icon_circle_uncheck/);
   });
 
-  it.each([
-    ['before the first answer (a failed load)', res(-1, null, '未知错误')],
-    ['after an empty list', res(1, [])],
-  ])('%s it shows the empty tip and no message', async (_n, reply) => {
-    request.getAddressList.mockResolvedValue(reply);
+  it('an empty list shows the empty tip and no message', async () => {
+    request.getAddressList.mockResolvedValue(res(1, []));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no answer', res(-1, null, ''), '未知错误'],
+    ['a refusal', res(0, null, '数据维护中'), '数据维护中'],
+    ['data that is no list', res(1, { x: 1 }), '未知错误'],
+  ])('a first load that fails (%s) shows the failure, not the empty tip; "重新加载" reads again', async (_n, reply, text) => {
+    request.getAddressList.mockResolvedValueOnce(reply);
+    await open();
+    expect(document.querySelector('.read-failure')?.textContent).toContain(text);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(cards().length).toBeGreaterThan(0);
   });
 
   it('making an address the default asks first, sends its id, reloads and shows the msg', async () => {

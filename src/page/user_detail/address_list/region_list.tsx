@@ -1,14 +1,20 @@
 // What the three region picker pages share: the region items, the result map, the list view and
 // the hand-back of a picked result through the chain of pages.
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
-import type { BuildContext } from '../../../framework';
+import { noRowsOf } from '../../../component/read_view';
+import { createAction, type Action, type BuildContext, type ReadOutcome, type ReadState } from '../../../framework';
 import { Request } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
-import { msgOf, orNoAnswer } from '../../../request/message';
+import { orNoAnswer } from '../../../request/message';
+import { readFailure } from '../../../request/read_outcome';
 import { Tappable } from '../../../component/tappable';
+
+/** Each picker page's read of its level (`ctx.read`), and the action that reads it again ("重新加载"). */
+export const REGION_READ = 'RegionList/read:level';
+export const REGION_RELOAD = 'RegionList/reload';
+export const regionReload = (): Action => createAction(REGION_RELOAD);
 
 /** One region of a "/mall/address/getArea" answer, used as it comes. */
 export type RegionItem = { area_id?: unknown; area_name?: unknown } & Record<string, unknown>;
@@ -36,15 +42,21 @@ export function regionItems(data: unknown): RegionItem[] {
 }
 
 /**
- * Asks for one level of the region tree. Only an answer of code 1 holding a list gives items; any
- * other answer shows its msg (while the page is still there) and gives null, so the page keeps what it shows.
+ * Asks for one level of the region tree, as the page's read (`REGION_READ`). Only an answer of code 1
+ * holding a list gives items (handed to `take`); any other is the read's failure.
  */
-export async function loadRegionLevel(level: string, pid: string, ctx: { readonly isMounted: boolean }): Promise<RegionItem[] | null> {
-  const res = await orNoAnswer(() => Request.addressGetArea(level, pid));
-  if (!ctx.isMounted) return null;
-  if (res.code === 1 && Array.isArray(res.data)) return regionItems(res.data);
-  Toast.show({ content: msgOf(res) });
-  return null;
+export async function loadRegionLevel(
+  level: string,
+  pid: string,
+  ctx: { read: <R>(key: string, fetch: () => Promise<R>, settle: (answer: R) => ReadOutcome | undefined) => Promise<unknown> },
+  take: (items: RegionItem[]) => void,
+): Promise<void> {
+  await ctx.read(REGION_READ, () => orNoAnswer(() => Request.addressGetArea(level, pid)), (res) => {
+    if (res.code !== 1 || !Array.isArray(res.data)) return res.code === 1 ? { failed: null } : readFailure(res);
+    const items = regionItems(res.data);
+    take(items);
+    return items.length > 0 ? 'loaded' : 'empty';
+  });
 }
 
 /** Pushes the next picker page; when it closes with a result this page closes with it too. */
@@ -53,11 +65,25 @@ export async function pushAndPassOn(context: BuildContext, name: string, args: u
   if (result !== undefined && result !== null) context.route.pop(result);
 }
 
-export function RegionListView({ title, items, onTap }: { title: string; items: readonly RegionItem[]; onTap: (item: RegionItem) => void }): ReactNode {
+export function RegionListView({
+  title,
+  items,
+  onTap,
+  read,
+  onRetry,
+}: {
+  title: string;
+  items: readonly RegionItem[];
+  onTap: (item: RegionItem) => void;
+  /** The page's read of its level: without items, its loading sign or failure. */
+  read: ReadState;
+  onRetry: () => void;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div className="region-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        {items.length === 0 ? noRowsOf(read, onRetry, null) : null}
         {items.map((item, i) => (
           <Tappable
             key={`${asText(item.area_id)}-${i}`}

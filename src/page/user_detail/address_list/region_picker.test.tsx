@@ -97,25 +97,36 @@ describe('region picker', () => {
   });
 
   it.each([
-    ['a refused answer', res(null, 0, '服务器繁忙,请稍后再试'), ['服务器繁忙,请稍后再试']],
-    ['no answer', res(undefined, -1, '未知错误'), ['未知错误']],
-    ['code 1 without a list', res({ area_id: 1 }, 1, '获取成功'), ['获取成功']],
-    ['an empty list', res([], 1, '获取成功'), []],
-  ])('%s shows the title alone and its msg when it brings no list; back returns nothing', async (_name, answer, shown) => {
+    ['a refused answer', res(null, 0, '服务器繁忙,请稍后再试'), '服务器繁忙,请稍后再试'],
+    ['no answer', res(undefined, -1, '未知错误'), '未知错误'],
+    ['code 1 without a list', res({ area_id: 1 }, 1, '获取成功'), '未知错误'],
+    ['an empty list', res([], 1, '获取成功'), null],
+  ])('%s shows the title and, without a list, its failure under it; back returns nothing', async (_name, answer, shown) => {
     request.addressGetArea.mockResolvedValueOnce(answer);
     await openPicker();
     expect(screen.getByText('选择省')).toBeInTheDocument();
     expect(screen.queryByText('广东省')).toBeNull();
-    expect(toasts).toEqual(shown);
+    expect(toasts).toEqual([]);
+    const failure = document.querySelector('[data-route="userCenter/SelectAddress"] .region-list .read-failure');
+    if (shown === null) expect(failure).toBeNull();
+    else expect(failure?.textContent).toContain(shown);
     await act(async () => nav.pop());
     expect(await picked).toBeUndefined();
+  });
+
+  it('"重新加载" on a failed level reads it again', async () => {
+    request.addressGetArea.mockResolvedValueOnce(res(null, 0, '服务器繁忙,请稍后再试'));
+    await openPicker();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
+    await settle();
+    expect(screen.getByText('广东省')).toBeInTheDocument();
   });
 
   it('a city page whose answer is refused keeps the province page to pick again', async () => {
     await openPicker();
     request.addressGetArea.mockResolvedValueOnce(res(null, 0, '地区数据暂不可用'));
     await tap('广东省');
-    expect(toasts).toEqual(['地区数据暂不可用']);
+    expect(document.querySelector('[data-route="userCenter/SelectCity"] .read-failure')?.textContent).toContain('地区数据暂不可用');
     expect(screen.queryByText('深圳市')).toBeNull();
     await act(async () => nav.pop());
     await settle();

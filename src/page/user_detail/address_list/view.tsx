@@ -3,7 +3,7 @@ import { MyAppBar } from '../../../component/my_app_bar';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { AddressListActionCreator } from './action';
+import { AddressListActionCreator, AddressListReads } from './action';
 import { itemCount } from './list_adapter/adapter';
 import type { PageState } from './state';
 import { Tappable } from '../../../component/tappable';
@@ -30,6 +30,7 @@ export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService)
           itemBuilder={(_c, i) => items[i]}
           separatorBuilder={() => <div style={{ height: sw(10) }} />}
           onRefresh={() => dispatch(AddressListActionCreator.refresh())}
+          read={vs.readState(AddressListReads.list)}
           isExpanded
         />
       </div>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ articleDetailByName: vi.fn() }));
@@ -44,11 +44,15 @@ describe('article page', () => {
   it.each([
     ['a failed load', res(0, { content: '<p>x</p>' })],
     ['a reply without content', res(1, {})],
-  ])('%s leaves only the fixed line', async (_name, reply) => {
-    request.articleDetailByName.mockResolvedValue(reply);
+  ])('%s shows the failure, not a blank page, and "重新加载" reads again', async (_name, reply) => {
+    request.articleDetailByName.mockResolvedValueOnce(reply);
     await open('protocol');
+    expect(document.querySelector('.rich-text-body .read-failure')?.textContent).toContain('未知错误');
+    expect(document.querySelector('.rich-text-article')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(screen.getByText(PUBLISHER_NAME)).toBeInTheDocument();
-    expect(article().innerHTML).toBe('');
+    expect(article().innerHTML).toBe('<h2>协议</h2><p>正文</p>');
   });
 
   it('scripts and handlers in the article are not kept', async () => {

@@ -9,6 +9,15 @@ export const HouseKeeperAction = {
   initCommunityDetailView: 'HouseKeeper/initCommunityDetailView',
   getPhoneBookCategory: 'HouseKeeper/getPhoneBookCategory',
   getPhoneBook: 'HouseKeeper/getPhoneBook',
+  reload: 'HouseKeeper/reload',
+} as const;
+
+/** The page's reads (`ctx.read`): the housekeeper, the community, the phone book's categories and each category's numbers. */
+export const HouseKeeperReads = {
+  housekeeper: 'HouseKeeper/read:housekeeper',
+  community: 'HouseKeeper/read:community',
+  categories: 'HouseKeeper/read:categories',
+  phones: (categoryId: unknown) => `HouseKeeper/read:phones:${String(categoryId ?? '')}`,
 } as const;
 
 export const HouseKeeperActionCreator = {
@@ -23,5 +32,9 @@ export const HouseKeeperActionCreator = {
   },
   getPhoneBook(list: PhoneBookList[]): Action<PhoneBookList[]> {
     return createAction(HouseKeeperAction.getPhoneBook, list);
+  },
+  /** Reads everything again ("重新加载"). */
+  reload(): Action {
+    return createAction(HouseKeeperAction.reload);
   },
 };

@@ -109,21 +109,36 @@ describe('property housekeeper page', () => {
     expect(blocks()).toEqual(['物业服务中心1', '生活服务暂无', '报警电话110']);
   });
 
-  it('a failed housekeeper answer toasts its message and the rest fills; without a community the salutation has no title', async () => {
+  it('a failed housekeeper answer shows its failure in the property card and the rest fills; "重新加载" reads again; without a community the salutation has no title', async () => {
     signIn(undefined);
-    request.getHousekeeper.mockResolvedValue(res(-1, undefined, '未知错误'));
+    request.getHousekeeper.mockResolvedValueOnce(res(0, undefined, '管家未设置'));
     open();
     await settle();
-    expect(toasts).toEqual(['未知错误']);
+    expect(toasts).toEqual([]);
+    expect(document.querySelector('.property-card .read-failure')?.textContent).toContain('管家未设置');
     expect(screen.getByText('尊敬的业主:')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
     expect(screen.getByText('安居物业服务有限公司')).toBeInTheDocument();
+    expect(document.querySelector('.read-failure')).toBeNull();
   });
 
-  it('the failed category list leaves only the salutation and greeting', async () => {
+  it('numbers that could not be read show one failure under the categories, not "暂无"', async () => {
+    request.getPhoneBook.mockResolvedValue(res(0, null, '数据维护中'));
+    open();
+    await settle();
+    expect(document.querySelectorAll('.phone-category').length).toBeGreaterThan(0);
+    expect(screen.queryByText('暂无')).toBeNull();
+    expect(document.querySelectorAll('.contacts-card .read-failure')).toHaveLength(1);
+    expect(document.querySelector('.contacts-card .read-failure')?.textContent).toContain('数据维护中');
+  });
+
+  it('the failed category list leaves the salutation and greeting with the failure', async () => {
     request.getPhoneBookCategory.mockResolvedValue(res(0, null, '暂无数据'));
     open();
     await settle();
     expect(document.querySelectorAll('.phone-category')).toHaveLength(0);
+    expect(document.querySelector('.contacts-card .read-failure')?.textContent).toContain('暂无数据');
     expect(request.getPhoneBook).not.toHaveBeenCalled();
     expect(screen.getByText(/这是我为您整理的一份便捷电话/)).toBeInTheDocument();
   });

@@ -4,7 +4,9 @@ import { AssetImage } from '../../../../component/asset_image';
 import { MySection } from '../../../../component/home_sections';
 import { MyCommonButton } from '../../../../component/my_common_button';
 import { WebViewPage } from '../../../../component/web_view_page';
-import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../../../framework';
+import { pageRoute, type BuildContext, type Dispatch, type ReadState, type ViewService } from '../../../../framework';
+import { noRowsOf, ReadView } from '../../../../component/read_view';
+import { HouseKeeperActionCreator, HouseKeeperReads } from './action';
 import { PhoneService } from '../../../../service/phone_service';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
@@ -38,11 +40,27 @@ function Photo({ src }: { src: string }) {
   return <img src={src} alt="" onError={() => setFailed(src)} style={{ width: sw(80), height: sw(100), objectFit: 'fill' }} />;
 }
 
-function PropertyCard({ state }: { state: HouseKeeperState }) {
+/** The first of `reads` not loaded: a failure before one on its way; null when all are in. */
+function notLoaded(reads: readonly ReadState[]): ReadState | null {
+  return reads.find((r) => r.kind === 'failed') ?? reads.find((r) => r.kind === 'loading') ?? null;
+}
+
+const compact: CSSProperties = { minHeight: sw(80), padding: sw(10) };
+
+function PropertyCard({ state, vs, retry }: { state: HouseKeeperState; vs: ViewService; retry: () => void }) {
+  const pending = notLoaded([vs.readState(HouseKeeperReads.housekeeper), vs.readState(HouseKeeperReads.community)]);
+  if (pending) {
+    return (
+      <div className="property-card" style={cardStyle}>
+        <ReadView read={pending} onRetry={retry} style={compact} />
+      </div>
+    );
+  }
   return (
     <div className="property-card" style={{ ...cardStyle, display: 'flex', alignItems: 'center', gap: sw(10) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
+          className="property-name"
           style={{ fontWeight: 'bold', fontSize: sp(17), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {state.mycommunityDetailData?.property_name ?? ''}
@@ -55,19 +73,28 @@ function PropertyCard({ state }: { state: HouseKeeperState }) {
 }
 
 /** The greeting card: the salutation, the greeting and every category with its numbers. */
-function convenientMessage(state: HouseKeeperState): ReactNode {
+function convenientMessage(state: HouseKeeperState, vs: ViewService, retry: () => void): ReactNode {
   const title = state.loginData?.userInfo?.default_region?.title ?? '';
   const divider = <div style={{ height: 1, background: '#EEEEEE' }} />;
+  // The numbers of every category without any shown: one loading sign or failure for them all.
+  const numbersPending = notLoaded(
+    state.phoneBookCategoryList.filter((c) => !state.phoneBookList.some((e) => e.category_id === c.id)).map((c) => vs.readState(HouseKeeperReads.phones(c.id))),
+  );
   return (
     <div className="contacts-card" style={cardStyle}>
       <div style={{ fontWeight: 'bold', fontSize: sp(15) }}>{`尊敬的${title}业主:`}</div>
       <div style={{ fontSize: sp(14), color: '#333333', lineHeight: 1.6, margin: `${sw(8)} 0` }}>{GREETING}</div>
+      {state.phoneBookCategoryList.length === 0 ? noRowsOf(vs.readState(HouseKeeperReads.categories), retry, null) : null}
       {state.phoneBookCategoryList.map((c, ci) => {
         const entries = state.phoneBookList.filter((e) => e.category_id === c.id);
+        const phones = vs.readState(HouseKeeperReads.phones(c.id));
         return (
           <div key={`${c.id ?? ''}-${ci}`} className="phone-category">
             <div style={{ fontWeight: 'bold', fontSize: sp(15), marginTop: sw(12) }}>{c.name ?? ''}</div>
-            {entries.length === 0 ? (
+            {entries.length === 0 && (phones.kind === 'loading' || phones.kind === 'failed') ? (
+              // Not "暂无": the numbers are on their way or failed (told once, under the categories).
+              divider
+            ) : entries.length === 0 ? (
               <>
                 <div style={{ padding: `${sw(10)} 0`, fontSize: sp(14), color: GREY }}>暂无</div>
                 {divider}
@@ -93,28 +120,30 @@ function convenientMessage(state: HouseKeeperState): ReactNode {
           </div>
         );
       })}
+      {numbersPending ? <ReadView read={numbersPending} onRetry={retry} style={{ minHeight: sw(60), padding: sw(8) }} /> : null}
     </div>
   );
 }
 
-function bodyWidget(state: HouseKeeperState, context: BuildContext): ReactNode {
+function bodyWidget(state: HouseKeeperState, context: BuildContext, vs: ViewService, retry: () => void): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(90) }}>
       {/* The pull gesture ends at once and reloads nothing. */}
       <PullToRefresh onRefresh={async () => undefined}>
         <MySection title="社区官方网站" onTap={() => openSite(context, state)} />
-        <PropertyCard state={state} />
-        {convenientMessage(state)}
+        <PropertyCard state={state} vs={vs} retry={retry} />
+        {convenientMessage(state, vs, retry)}
       </PullToRefresh>
     </div>
   );
 }
 
-export function buildView(state: HouseKeeperState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+export function buildView(state: HouseKeeperState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const retry = () => dispatch(HouseKeeperActionCreator.reload());
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('物业管家')}
-      {bodyWidget(state, vs.context)}
+      {bodyWidget(state, vs.context, vs, retry)}
       <div style={{ position: 'absolute', left: sw(30), right: sw(30), bottom: sw(20) }}>
         <MyCommonButton title="呼叫管家" color="#07C160" onClick={() => dial(state.mobile)} />
       </div>

@@ -19,6 +19,7 @@ import {
 } from '../../../../framework';
 import type { Cloneable } from '../../../../framework/store';
 import type { ResData } from '../../../../request/request';
+import { readFailure } from '../../../../request/read_outcome';
 import { loadPage, PagedList, type PageRequest } from '../../../../util/paged_list';
 import { sp, sw } from '../../../../util/screen';
 import { Tappable } from '../../../../component/tappable';
@@ -104,6 +105,9 @@ export interface HalfConfig<R extends ListRecord> {
   /** Writes a debug line for each row built. */
   logRow?: (record: R) => void;
 }
+
+/** The key of a half's list read (`ctx.read`; the halves share their page's reads). */
+export const listReadKey = (listName: string): string => `${listName}/read:list`;
 
 export function listActions(name: string) {
   return {
@@ -209,11 +213,13 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
       request,
       async (index) => {
         const res = await config.fetch(String(index), String(ctx.state.pageSize));
-        const map = res.code === 1 ? _processData(config, res) : null;
-        return map && { map, totalPages: map.total_pages };
+        if (res.code !== 1) return readFailure(res);
+        const map = _processData(config, res);
+        return map ? { map, rows: map.list, totalPages: map.total_pages } : { failed: null };
       },
       ({ map }, r) => ctx.dispatch(r.reload ? C.initState({ ...map, index: 1 }) : C.refreshView({ ...map, index: r.page })),
       () => ctx.isMounted,
+      { read: ctx.read, key: listReadKey(config.listName) },
     );
   }
 
@@ -258,6 +264,7 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
             },
             onLoadMore: () => dispatch(C.loadData({ index: state.paging.page + 1 })),
             hasMore: state.paging.hasMore,
+            read: vs.readState(listReadKey(config.listName)),
           })}
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', padding: `0 ${sw(15)}` }}>

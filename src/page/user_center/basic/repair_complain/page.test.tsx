@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ getRepairList: vi.fn(), getProposeList: vi.fn() }));
@@ -52,15 +52,26 @@ describe('RepairAndComplainPage', () => {
     expect(screen.getByText('我要报修')).toBeTruthy();
   });
 
-  it('shows the centred tip for an empty first answer and nothing changes on a failed one', async () => {
+  it('shows the centred tip for an empty first answer; a failed reload then shows the failure, not the tip', async () => {
     request.getRepairList.mockResolvedValue(page(0, []));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
     request.getRepairList.mockResolvedValue(res(-1, undefined));
     broadcast(RepairlistActionCreator.dropDownRefresh());
     await settle();
-    expect(screen.getByText('暂无数据记录')).toBeTruthy();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    expect(document.querySelector('.request-list-slot .read-failure')).not.toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it('a failed first page shows its msg with "重新加载", which reads the list again', async () => {
+    request.getRepairList.mockResolvedValueOnce(res(0, undefined, '数据维护中')).mockResolvedValueOnce(page(1, [1, 2]));
+    await open();
+    expect(document.querySelector('.request-list-slot .read-failure')?.textContent).toContain('数据维护中');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '重新加载' })[0]));
+    await settle();
+    expect(titles()).toEqual(['标题1', '标题2']);
   });
 
   it('loads the next page at the end, then stops with the toast after the last page', async () => {

@@ -83,11 +83,21 @@ describe('repair ReplyPage', () => {
     expect(document.querySelector('.img-grid')?.getAttribute('data-columns')).toBe(columns);
   });
 
-  it('shows the empty block while nothing is loaded and a failed load changes nothing', async () => {
-    request.getRepairContent.mockResolvedValue(res(-1));
+  it('a failed load shows the failure, not the empty block; "重新加载" reads again', async () => {
+    request.getRepairContent.mockResolvedValueOnce(res(0, null, '报修不存在'));
+    await open();
+    expect(document.querySelector('.reply-page-body .read-failure')?.textContent).toContain('报修不存在');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    expect(toasts).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '回复' })).toBeTruthy();
+  });
+
+  it('a detail without an id shows the empty block', async () => {
+    request.getRepairContent.mockResolvedValue(res(1, { id: null }));
     await open();
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
-    expect(toasts).toEqual([]);
   });
 
   it('sends a reply without text or photos, closes the dialog and reloads', async () => {

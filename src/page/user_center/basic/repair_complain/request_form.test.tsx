@@ -167,17 +167,17 @@ describe('RepairPage', () => {
   it.each([
     ['refused', res(0, null, '类型获取失败'), '类型获取失败'],
     ['without an answer', res(-1, undefined, '未知错误'), '未知错误'],
-  ])('categories %s: their msg; opening the picker asks again and the choice then goes out', async (_k, answer, toast) => {
+  ])('categories %s: their msg in place of the picker; "重新加载" asks again and the choice then goes out', async (_k, answer, msg) => {
     request.getRepairTypeSelectItems.mockResolvedValueOnce(answer);
     await openForm();
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual([]);
+    expect(document.querySelector('.request-form-categories .read-failure')?.textContent).toContain(msg);
+    expect(screen.queryByText('选择报修类型')).toBeNull();
     expect(request.getRepairTypeSelectItems).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText('选择报修类型'));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(request.getRepairTypeSelectItems).toHaveBeenCalledTimes(2);
-    fireEvent.click(within(document.querySelector('.my-picker') as HTMLElement).getByText('确认'));
-    await settle();
-    // The open wheel took the categories as they came.
+    await chooseFirstCategory();
     type('足够长的说明');
     await submit();
     expect(request.submitRepair).toHaveBeenLastCalledWith('1', '10001', '足够长的说明', '');

@@ -35,6 +35,8 @@ import { PhoneService } from '../../../../service/phone_service';
 import { ServiceLocator } from '../../../../service/service_locator';
 import { sp, sw } from '../../../../util/screen';
 import { TextController, useControllerText } from '../../../login/text_controller';
+import { ReadFailure, ReadLoading } from '../../../../component/read_view';
+import { readFailure } from '../../../../request/read_outcome';
 import { msgOf, orNoAnswer } from '../../../../request/message';
 import { Tappable } from '../../../../component/tappable';
 
@@ -75,7 +77,6 @@ export abstract class RequestFormState<R extends FormListRecord, C extends Categ
   roomId: string | null = null;
   selectItems: C[] = [];
   /** The last category load failed: opening the picker asks again. */
-  categoriesFailed = false;
   index = 1;
   totalPages = 1;
   list: FormItemState<R>[] = [];
@@ -90,7 +91,6 @@ export abstract class RequestFormState<R extends FormListRecord, C extends Categ
     s.roomName = this.roomName;
     s.roomId = this.roomId;
     s.selectItems = this.selectItems;
-    s.categoriesFailed = this.categoriesFailed;
     s.index = this.index;
     s.totalPages = this.totalPages;
     s.list = this.list;
@@ -180,12 +180,14 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
   const creator = {
     initState: (map: Record<string, unknown>): Action => createAction(A.initState, map),
     loadCategories: (): Action => createAction(A.loadCategories),
-    /** The categories that came, or null when their load failed. */
-    categories: (items: C[] | null): Action<C[] | null> => createAction(A.categories, items),
+    /** The categories that came. */
+    categories: (items: C[]): Action<C[]> => createAction(A.categories, items),
     refreshView: (map: Record<string, unknown>): Action => createAction(A.refresh, map),
     submit: (map: SubmitPayload): Action<SubmitPayload> => createAction(A.submit, map),
   };
   type Ctx = Context<S>;
+  /** The page's read (`ctx.read`): the categories the picker offers. */
+  const CATEGORIES_READ = `${config.name}/read:categories`;
 
   function wrap(data: unknown, onError: string): { total_pages: number | null; list: FormItemState<R>[] } | null {
     try {
@@ -217,25 +219,20 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
   }
 
   async function _loadCategories(_a: Action, ctx: Ctx): Promise<void> {
-    // One load at a time: taps on the picker while it runs ask nothing more.
-    const cats = await ctx.once('categories', () => orNoAnswer(() => config.fetchCategories()));
-    if (!cats) return;
-    config.logCategories?.(cats.code);
-    if (!ctx.isMounted) return;
-    if (cats.code !== 1) {
-      Toast.show({ content: msgOf(cats) });
-      ctx.dispatch(creator.categories(null));
-      return;
-    }
-    let items: C[] = [];
-    if (Array.isArray(cats.data)) {
-      try {
-        items = cats.data.map((j) => config.readCategory(j));
-      } catch (e) {
-        console.log(`新社区API 类型列表无法读取 ${String(e)}`);
+    await ctx.read(CATEGORIES_READ, () => orNoAnswer(() => config.fetchCategories()), (cats) => {
+      config.logCategories?.(cats.code);
+      if (cats.code !== 1) return readFailure(cats);
+      let items: C[] = [];
+      if (Array.isArray(cats.data)) {
+        try {
+          items = cats.data.map((j) => config.readCategory(j));
+        } catch (e) {
+          console.log(`新社区API 类型列表无法读取 ${String(e)}`);
+        }
       }
-    }
-    ctx.dispatch(creator.categories(items));
+      ctx.dispatch(creator.categories(items));
+      return items.length > 0 ? 'loaded' : 'empty';
+    });
   }
 
   async function requestSubmit(payload: SubmitPayload, images: string, ctx: Ctx): Promise<void> {
@@ -305,10 +302,8 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       return s;
     },
     [A.categories]: (state: S, action: Action): S => {
-      const items = action.payload as C[] | null;
       const s = state.clone();
-      if (items) s.selectItems = items;
-      s.categoriesFailed = items === null;
+      s.selectItems = action.payload as C[];
       return s;
     },
     [A.refresh]: (state: S, action: Action): S => {
@@ -393,7 +388,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     dispatch(creator.submit({ images, categoryId: input.categoryId as string, roomId: state.roomId, content }));
   }
 
-  function CategoryPicker({ state, dispatch }: { state: S; dispatch: Dispatch }) {
+  function CategoryPicker({ state }: { state: S }) {
     const [value, setValue] = useState<string | null>(state.input.categoryId);
     const items = state.selectItems.map((c) => ({ value: c.id ?? '', text: c.name ?? '' }));
     return (
@@ -403,9 +398,6 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
         alignment="centerRight"
         hintTextStyle={{ color: value === null ? '#999999' : '#333333', fontSize: sp(15) }}
         value={value}
-        beforeFunction={() => {
-          if (state.categoriesFailed) dispatch(creator.loadCategories());
-        }}
         onChange={(v) => {
           state.input.categoryId = v;
           setValue(v);
@@ -435,14 +427,21 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
 
   function buildView(state: S, dispatch: Dispatch, vs: ViewService): ReactNode {
     const sending = vs.isBusy(A.submit);
+    const categories = vs.readState(CATEGORIES_READ);
     return (
       <div className="request-form" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
         <MyAppBar title={config.title} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
             <span style={{ color: '#333333', fontSize: sp(15), flex: 'none' }}>{config.categoryLabel}</span>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CategoryPicker state={state} dispatch={dispatch} />
+            <div className="request-form-categories" style={{ flex: 1, minWidth: 0 }}>
+              {categories.kind === 'failed' ? (
+                <ReadFailure msg={categories.message} onRetry={() => dispatch(creator.loadCategories())} style={{ minHeight: 0, padding: sw(4) }} />
+              ) : categories.kind === 'loading' ? (
+                <ReadLoading style={{ minHeight: 0, padding: sw(4) }} />
+              ) : (
+                <CategoryPicker state={state} />
+              )}
             </div>
             <AssetImage name="images/icon_right_arrow.svg" style={{ width: sw(14), height: sw(14), marginLeft: sw(6) }} />
           </div>

@@ -10,6 +10,7 @@ import { ProgressDialog } from '../../../../../../component/progress_dialog';
 import {
   createAction,
   createPage,
+  isReadFailure,
   dialogRoute,
   Lifecycle,
   sendsOnce,
@@ -30,6 +31,8 @@ import { getAppBarWidget } from '../../../../../../util/app_bar';
 import { sp, sw } from '../../../../../../util/screen';
 import { CustomAlertDialog, DialogBox, greenButton, type ReplySubmission } from './custom_alert_dialog';
 import { msgOf, orNoAnswer } from '../../../../../../request/message';
+import { readFailure } from '../../../../../../request/read_outcome';
+import { ReadView } from '../../../../../../component/read_view';
 import '../../../../../../component/my_pull_area.css';
 import { Tappable } from '../../../../../../component/tappable';
 
@@ -192,28 +195,39 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     onRating: (star: number): Action => createAction(A.rating, star),
   };
   type Ctx = Context<S>;
+  /** The page's read (`ctx.read`): the detail with its evaluation. */
+  const READ = `${design.name}/read:detail`;
 
-  /** The detail and its evaluation; the newest load wins, so a reload after a dialog is never undone by an older one. */
+  /**
+   * The detail and its evaluation, as one read: the newest load wins, so a reload after a dialog is
+   * never undone by an older one. A detail without an id is a real answer without content.
+   */
   async function _load(_a: Action, ctx: Ctx): Promise<void> {
-    const loaded = await ctx.latest('detail', () => fetchAll(ctx));
-    if (loaded && ctx.isMounted) ctx.dispatch(C.initView(loaded));
+    await ctx.read(READ, () => fetchAll(ctx), (loaded) => {
+      if (isReadFailure(loaded)) return loaded;
+      ctx.dispatch(C.initView(loaded));
+      const d = loaded[design.detailKey] as D;
+      return d.id !== null && d.id !== undefined ? 'loaded' : 'empty';
+    });
   }
 
-  async function fetchAll(ctx: Ctx): Promise<Record<string, unknown> | undefined> {
+  async function fetchAll(ctx: Ctx): Promise<Record<string, unknown> | { failed: string | null }> {
     // One turn of the event loop, so that the page is in place.
     await new Promise((r) => setTimeout(r, 0));
     const args = ctx.routeSettings.arguments as { id?: unknown } | undefined;
     const id = args?.id === undefined || args.id === null ? '' : String(args.id);
     const res = await orNoAnswer(() => design.fetchDetail(id, ctx.context));
-    if (res.code !== 1 || !ctx.isMounted) return undefined;
+    if (res.code !== 1) return readFailure(res);
     let detail: D;
     try {
       detail = design.readDetail(res.data);
     } catch (e) {
       console.log(`${design.logTag}详情无法读取 ${String(e)}`);
-      return undefined;
+      return { failed: null };
     }
     const map: Record<string, unknown> = { [design.detailKey]: detail };
+    if (!ctx.isMounted) return map;
+    // No evaluation yet is a refusal ("暂无评价"): the evaluation shows only for an answer.
     const rank = await orNoAnswer(() => design.fetchRank(detail.id));
     if (rank.code === 1) {
       try {
@@ -383,17 +397,21 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
               dispatch(C.onRefresh());
             }}
           >
-            {loaded ? (
-              <div style={{ paddingBottom: sw(20) }}>
-                {requestCard(state, d, vs, dispatch)}
-                {state.rank !== undefined && evaluationBlock(state.rank)}
-                {logs.length > 0 && logsBlock(logs)}
-              </div>
-            ) : (
-              <div style={{ minHeight: 'calc(100vh - 56px)', display: 'flex' }}>
-                <MyEmptyTips isCenter text="暂无数据记录" imagePath="images/icon_empty.png" />
-              </div>
-            )}
+            <div className="reply-page-body" style={{ minHeight: 'calc(100vh - 56px)', display: 'flex', flexDirection: 'column' }}>
+              <ReadView
+                read={vs.readState(READ)}
+                onRetry={() => dispatch(C.onRefresh())}
+                empty={<MyEmptyTips isCenter text="暂无数据记录" imagePath="images/icon_empty.png" />}
+              >
+                {loaded ? (
+                  <div style={{ paddingBottom: sw(20) }}>
+                    {requestCard(state, d, vs, dispatch)}
+                    {state.rank !== undefined && evaluationBlock(state.rank)}
+                    {logs.length > 0 && logsBlock(logs)}
+                  </div>
+                ) : null}
+              </ReadView>
+            </div>
           </PullToRefresh>
         </div>
       </div>
