@@ -7,7 +7,13 @@ import { OPERATIONS } from './catalogue';
 const known = new Set(Object.values(OPERATIONS).map((op) => op.path));
 const rowPaths = new Set(READS.map((row) => row.path));
 
+const reads = [...new Set(Object.values(OPERATIONS).filter((op) => op.kind === 'read').map((op) => op.path))];
+
 describe('the table of reads', () => {
+  it('has a row, or a reason beside it, for every read operation', () => {
+    expect(reads.filter((path) => !rowPaths.has(path) && !(path in READ_WITHOUT_ROW))).toEqual([]);
+  });
+
   it('names only operations of the catalogue, each row once, and no row path as read without a row', () => {
     expect([...rowPaths].filter((path) => !known.has(path))).toEqual([]);
     expect(Object.keys(READ_WITHOUT_ROW).filter((path) => !known.has(path) || rowPaths.has(path))).toEqual([]);
