@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
-import { DEMO_ACCOUNTS, startApp, type RunningApp } from './harness';
+import { DEMO_ACCOUNTS, pullDown, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 
@@ -139,15 +139,7 @@ describe('door tab', () => {
     expect(await app.page.locator(doorTab).getByText('当前单元未绑定门禁').count()).toBe(0);
     app.server.clearFault('/api/door/listAll');
     const area = app.page.locator(`${doorTab} .door-road-pull`);
-    const box = (await area.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const cdp = await app.context.newCDPSession(app.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
-    await touch('touchStart', 40);
-    for (let y = 60; y <= 260; y += 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    await cdp.detach();
+    await pullDown(app.page, area);
     await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
     expect(await failure.count()).toBe(0);
   });

@@ -2,7 +2,7 @@
 // refresh, a shortcut, and switching the community from the header.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, type RunningApp } from './harness';
+import { appForFile, pullDown, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -21,18 +21,7 @@ const home = (): Locator => top('main_page').locator('.home-page');
 const paths = (from = 0) => app.requests().slice(from).map((r) => r.path);
 
 /** Drags the home column down from its top with a finger, as a resident pulls to refresh. */
-async function pullDown(): Promise<void> {
-  const box = (await home().locator('.home-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
-}
+const pullHome = (): Promise<void> => pullDown(page, home().locator('.home-scroll'));
 
 describe('home tab', () => {
   it('shows the community header, adverts, the notice ticker, the shortcuts and the sections', async () => {
@@ -79,7 +68,7 @@ describe('home tab', () => {
     // The first load's loaders leave in turns, the contests last: the pull comes after them.
     await expect.poll(() => paths().includes('/api/ranking/index')).toBe(true);
     const mark = app.requests().length;
-    await pullDown();
+    await pullHome();
     await expect.poll(() => paths(mark).filter((p) => p === '/api/ranking/index').length).toBe(1);
     // The cached home content answers at once; the second load asks the server.
     await expect.poll(() => paths(mark).filter((p) => p === '/api/index/home').length).toBeGreaterThanOrEqual(1);

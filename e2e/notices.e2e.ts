@@ -3,7 +3,7 @@
 // reaching the notices through the services grid.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, startApp, type RunningApp } from './harness';
+import { appForFile, pullDown, startApp, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
@@ -41,17 +41,9 @@ async function scrollToEnd(): Promise<void> {
 }
 
 /** Drags the list (or another pull area) down from its top with a finger, as far as a resident pulls to refresh. */
-async function pullDown(list = notices().locator('.my-separated-list')): Promise<void> {
+async function pullList(list = notices().locator('.my-separated-list')): Promise<void> {
   await list.evaluate((el) => el.scrollTo(0, 0));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await app.context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
-  await touch('touchStart', 40);
-  for (let y = 60; y <= 260; y += 20) await touch('touchMove', y);
-  await touch('touchEnd');
-  await cdp.detach();
+  await pullDown(page, list);
 }
 
 async function toast(text: string): Promise<void> {
@@ -79,7 +71,7 @@ describe('community notices', () => {
     await app.screenshot('notices-02-end');
 
     // Pull down from the top of the list: page 1 again.
-    await pullDown();
+    await pullList();
     await cardCount(3);
     expect(noticeRequests(mark)).toEqual(['1/3', '2/3', '3/3', '1/3']);
 
@@ -103,7 +95,7 @@ describe('community notices', () => {
     // The pull area takes a moment to settle after the list shows again.
     await page.waitForTimeout(800);
     const before = noticeRequests(mark).length;
-    await pullDown();
+    await pullList();
     // The pull-down asks for page 1 again (the home tab below may ask for its ticker as well).
     await expect.poll(() => noticeRequests(mark).slice(before)).toContain('1/3');
     await expect.poll(() => cards().first().getAttribute('data-read')).toBe('true');
@@ -141,7 +133,7 @@ describe('services grid', () => {
     expect(await grid.locator('.service-section-title').count()).toBe(0);
     const pullBox = (await area.locator('.adm-pull-to-refresh-content').boundingBox())!;
     expect(pullBox.height).toBeGreaterThan(600);
-    await pullDown(area);
+    await pullList(area);
     await grid.locator('.service-section-title', { hasText: '社区服务' }).waitFor();
   });
 });

@@ -19,24 +19,10 @@ async function pullUntilAsked(d: ReadsDriver, area: Locator, path: string): Prom
   const asked = () => d.app.requests().filter((r) => r.path === path).length;
   const before = asked();
   for (let i = 0; i < 6 && asked() === before; i++) {
-    await pull(d, area);
+    await d.pullDown(area);
     for (let t = 0; t < 20 && asked() === before; t++) await d.page.waitForTimeout(100);
   }
   if (asked() === before) throw new Error(`a pull did not ask ${path} again`);
-}
-
-/** Drags `area` down from its top with a finger, as a resident pulls to refresh. */
-async function pull(d: ReadsDriver, area: Locator): Promise<void> {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await d.page.context().newCDPSession(d.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy);
-  await touch('touchEnd', 200);
-  await cdp.detach();
 }
 
 /** The home tab selected (again): it reads its notices, activities and content anew. */

@@ -21,6 +21,8 @@ export interface ReadsDriver {
   mainTab(name: string): Promise<Locator>;
   /** Opens a route the way the app's pages do, and waits until it is on top. */
   pushed(route: string, args?: unknown): Promise<Locator>;
+  /** Drags `area` down with a finger, as a resident pulls to refresh. */
+  pullDown(area: Locator): Promise<void>;
 }
 
 export interface ReadRow {

@@ -8,7 +8,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FaultKind } from '../server/server';
-import { appForFile, DEMO_ACCOUNTS, type RunningApp } from './harness';
+import { appForFile, DEMO_ACCOUNTS, pullDown, type RunningApp } from './harness';
 import type { ReadRow, ReadsDriver } from './reads_table';
 
 const REFUSAL = '数据维护中';
@@ -67,6 +67,7 @@ export function walkReads(title: string, rows: readonly ReadRow[]): void {
         await main.getByRole('tab', { name }).click();
         return main;
       },
+      pullDown: (area) => pullDown(page, area),
       async pushed(route, args) {
         await app.pushNamed(route, args);
         const scope = top(route);
