@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForFile, startApp, type RunningApp } from './harness';
-import { fillSaleListing } from './listing_form';
+import { fillSaleListing } from './forms';
 
 let app: RunningApp;
 let page: Page;

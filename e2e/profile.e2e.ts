@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { OPERATIONS, isReadPath } from '../src/request/catalogue';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { appForFile, DEMO_ACCOUNTS, LOGIN_RECORD_KEY, type RunningApp } from './harness';
+import { fillNewAddress } from './forms';
 
 let app: RunningApp;
 let page: Page;
@@ -48,15 +49,7 @@ describe('personal settings', () => {
     await settings.getByText('+新增收货地址').click();
     const form = top('add_address');
     await form.getByText('新增地址').waitFor();
-    await form.locator('input[aria-label="收件人"]').fill('王五');
-    await form.locator('input[aria-label="手机号码"]').fill('13900000009');
-    await form.locator('input[aria-label="详细地址"]').fill('深南大道1号');
-    await form.getByText('请选择地区').click();
-    await top('userCenter/SelectAddress').getByText('广东省').click();
-    await top('userCenter/SelectCity').getByText('深圳市').click();
-    await app.screenshot('profile-02-region-picker');
-    await top('userCenter/SelectArea').getByText('福田区').click();
-    await form.getByText('广东省 深圳市 福田区').waitFor();
+    await fillNewAddress(page, form, () => app.screenshot('profile-02-region-picker'));
     await app.screenshot('profile-03-address-form');
     // Leaving the picker again without a choice keeps that region.
     await form.getByText('广东省 深圳市 福田区').click();
@@ -76,14 +69,7 @@ describe('personal settings', () => {
     const settings = await openSettings();
     await settings.getByText('+新增收货地址').click();
     const form = top('add_address');
-    await form.locator('input[aria-label="收件人"]').fill('王五');
-    await form.locator('input[aria-label="手机号码"]').fill('13900000009');
-    await form.locator('input[aria-label="详细地址"]').fill('深南大道1号');
-    await form.getByText('请选择地区').click();
-    await top('userCenter/SelectAddress').getByText('广东省').click();
-    await top('userCenter/SelectCity').getByText('深圳市').click();
-    await top('userCenter/SelectArea').getByText('福田区').click();
-    await form.getByText('广东省 深圳市 福田区').waitFor();
+    await fillNewAddress(page, form);
     app.server.fault({ path: '/mall/address/add', kind: 'delay', ms: 800, times: 1 });
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/mall/address/add');
     await form.getByText('提交').click();

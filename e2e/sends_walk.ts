@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
 import { DEMO_ACCOUNTS, firstMonthPayment, PAY_METHODS, startApp, type RunningApp } from './harness';
-import { fillSaleListing } from './listing_form';
+import { fillNewAddress, fillSaleListing } from './forms';
 import { OPERATIONS } from '../src/request/catalogue';
 import { SENDS, type SendRow } from './sends_table';
 
@@ -386,14 +386,7 @@ const STEPS: Record<string, Steps> = {
       return form;
     },
     async fill(s) {
-      await s.locator('input[aria-label="收件人"]').fill('王五');
-      await s.locator('input[aria-label="手机号码"]').fill('13900000009');
-      await s.locator('input[aria-label="详细地址"]').fill('深南大道1号');
-      await s.getByText('请选择地区').click();
-      await top('userCenter/SelectAddress').getByText('广东省').click();
-      await top('userCenter/SelectCity').getByText('深圳市').click();
-      await top('userCenter/SelectArea').getByText('福田区').click();
-      await s.getByText('广东省 深圳市 福田区').waitFor();
+      await fillNewAddress(page, s);
     },
     control: (s) => byName(s, '提交'),
   },
