@@ -74,6 +74,8 @@ export interface StandIn {
   /** The last SMS code sent to that number (the demo accounts have one from the start). */
   smsCode(mobile: string): string | undefined;
   fault(spec: FaultSpec): void;
+  /** Lifts the fault of `path` (its hanging requests stay until a reset). */
+  clearFault(path: string): void;
 }
 
 export const DEFAULT_DIST_DIR = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
@@ -341,6 +343,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     reset,
     requests: () => recorded.map((r) => ({ ...r })),
     smsCode: (mobile) => db.state.lastSms.get(mobile),
+    clearFault: (path) => void faults.delete(path),
     fault: (spec) => {
       const checked = checkFault(spec);
       if (typeof checked === 'string') throw new TypeError(checked);

@@ -19,7 +19,9 @@ import {
 } from '@tanstack/react-virtual';
 import { useBuildContext, type BuildContext } from '../framework';
 import { sw } from '../util/screen';
+import type { ReadState } from '../framework/reads';
 import { MyEmptyTips } from './my_empty_tips';
+import { noRowsOf } from './read_view';
 import './my_pull_area.css';
 import './my_separated_list_view.css';
 
@@ -39,6 +41,14 @@ export interface MySeparatedListViewProps {
   hasMore?: boolean;
   /** What stands in place of the rows when there are none (still inside the pull area); default: the empty-data block. */
   empty?: ReactNode;
+  /**
+   * The read that fills the list (`viewService.readState(key)`): without rows, a read on its way
+   * shows the loading sign and a failed one its msg with "重新加载" (`onRetry`, else `onRefresh`),
+   * never the empty text. Rows, once there, stay on a failed reload.
+   */
+  read?: ReadState;
+  /** Reads the list again from "重新加载"; default: `onRefresh`. */
+  onRetry?: (() => unknown) | null;
   backgroundColor?: string;
   /** Left and right margin of the default separator, in design units. */
   separatorHorizontalMargin?: number;
@@ -69,6 +79,8 @@ function ListView({
   onLoadMore,
   hasMore,
   empty,
+  read,
+  onRetry,
   backgroundColor,
   separatorHorizontalMargin = 20,
   isExpanded = true,
@@ -165,7 +177,10 @@ function ListView({
   );
 
   let body: ReactNode;
-  if (count === 0) body = empty ?? <MyEmptyTips isCenter={isExpanded} />;
+  if (count === 0) {
+    const none = empty ?? <MyEmptyTips isCenter={isExpanded} />;
+    body = read ? noRowsOf(read, onRetry ?? onRefresh, none) : none;
+  }
   else if (!sized) {
     body = (
       <div className="my-separated-list-rows" role="list" style={{ background: backgroundColor }}>

@@ -3,6 +3,7 @@
 // A read tells its failure only while its route is still there, never over another page.
 import type { AppRoute } from '../framework/navigator';
 import { onSendFailed } from '../framework/page';
+import { onReadKept } from '../framework/reads';
 import { msgOf, UNKNOWN_ERROR } from '../request/message';
 import { showToast } from './toast';
 
@@ -34,5 +35,9 @@ export function installSendFailureOutcome(): void {
   onSendFailed((error, route, owner) => {
     console.error(`${owner} send failed`, error);
     if (route.isActive) showToast(UNKNOWN_ERROR);
+  });
+  // A read that failed while its content stays shown (a reload, the next page): its msg.
+  onReadKept((msg, route) => {
+    if (route.isActive) showToast(msg || UNKNOWN_ERROR);
   });
 }

@@ -22,6 +22,7 @@ import {
   type Store,
 } from './store';
 import { BusyKeys } from './busy';
+import { ReadKeys, runRead, type ReadOutcome, type ReadState } from './reads';
 import {
   useBuildContext,
   type AppRoute,
@@ -63,6 +64,17 @@ export interface Context<S> {
    * slower answer never overwrites a newer one.
    */
   latest<T>(key: string, request: () => Promise<T> | T): Promise<T | undefined>;
+  /**
+   * One of the reads that show the page's content, under `key` (views draw it with
+   * `viewService.readState(key)`): on its way until `settle` takes the answer and tells how it
+   * ended. A newer read under the key voids an older one; an answer after the page is gone is
+   * dropped. A failure while content is shown keeps the content and tells the msg.
+   */
+  read<R>(key: string, fetch: () => Promise<R> | R, settle: (answer: R) => ReadOutcome | undefined): Promise<ReadOutcome | undefined>;
+  /** The state of the read under `key` (on its way until one has been made). */
+  readState(key: string): ReadState;
+  /** Sets the state of the read under `key` where its content came another way. */
+  setReadState(key: string, state: ReadState): void;
 }
 
 /** What a failed send (`ctx.once`) does; the app installs one that shows its fallback message. */
@@ -106,6 +118,8 @@ export interface ViewService {
   broadcast(action: Action): boolean;
   /** True while a send under `key` (`ctx.once`) is on its way on this page. */
   isBusy(key: string): boolean;
+  /** The state of the read under `key` (`ctx.read`) on this page. */
+  readState(key: string): ReadState;
 }
 
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
@@ -303,6 +317,7 @@ class PageRuntime<S> {
   private readonly members = new Set<Member<unknown>>();
   readonly own: Member<S>;
   readonly busy = new BusyKeys();
+  readonly reads = new ReadKeys();
   /** The number of the newest `latest` request, by key. */
   readonly newest = new Map<string, number>();
   private unsubscribers: Array<() => void> = [];
@@ -393,6 +408,9 @@ class Member<S> implements LogicContext {
         const result = await request();
         return runtime.newest.get(key) === ticket && self.mounted ? result : undefined;
       },
+      read: (key, fetch, settle) => runRead(runtime.reads, key, fetch, settle, () => self.mounted, runtime.build.route, def.name),
+      readState: (key) => runtime.reads.get(key),
+      setReadState: (key, state) => runtime.reads.set(key, state),
     };
   }
 
@@ -432,6 +450,7 @@ function makeViewService(runtime: PageRuntime<any>, def: ComponentDef<any>, getS
     context: runtime.build,
     broadcast,
     isBusy: (key) => runtime.busy.has(key),
+    readState: (key) => runtime.reads.get(key),
     buildComponent(name) {
       const s = def.dependencies?.slots?.[name];
       if (!s) return null;
@@ -493,6 +512,7 @@ function ComponentHost({
   const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
   const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
+  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
 }
 
@@ -515,6 +535,7 @@ function ItemHost({
   const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
   const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
+  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
@@ -537,6 +558,7 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   }, [build, runtime]);
   const state = useSyncExternalStore(runtime.shown.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
+  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the
   // new page; uncovering sends appear and draws the page again (records it shows may have been
   // changed in place meanwhile).

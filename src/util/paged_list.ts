@@ -8,6 +8,7 @@
 // The rule itself is pure (`askReload`, `askMore`, `settle`); `PagedList` holds one list's paging
 // for a page (shared by every clone of the page state) and `loadPage` runs one request through it.
 import { Toast } from 'antd-mobile';
+import { isReadFailure, type ReadOutcome } from '../framework/reads';
 
 export const ALL_LOADED = '全部记录已加载完成';
 
@@ -116,27 +117,61 @@ export interface PageAnswer<T> {
   totalPages: number | null;
 }
 
+/** A failed page: the answer's msg, or null when it had none (`readFailure(res)`). */
+export type PageFailure = { readonly failed: string | null };
+
+/** The page's reads (`ctx.read`) and the key of the list's read. */
+export interface ListReads {
+  read: <R>(key: string, fetch: () => Promise<R>, settle: (answer: R) => ReadOutcome | undefined) => Promise<ReadOutcome | undefined>;
+  key: string;
+}
+
 /**
- * Runs `request` of `list`: `fetch` gives the page (its rows and page count) or null when it
- * failed (having told the user); `take` gets it only while the answer still counts and the page
- * is still there.
+ * Runs `request` of `list`: `fetch` gives the page (its rows and page count), or its failure; `take`
+ * gets it only while the answer still counts and the page is still there.
+ *
+ * With `reads`, the request is one of the page's reads under `reads.key`: a first page that fails
+ * shows its failure in place of the rows (the view's `read`), a failure while rows are shown keeps
+ * them and tells the msg, and a first page without rows is a real empty answer. Without it, `fetch`
+ * gives null for a failure it has told itself.
  */
-export async function loadPage<A extends { totalPages: number | null }>(
+export async function loadPage<A extends { totalPages: number | null; rows?: readonly unknown[] }>(
   list: PagedList,
   request: PageRequest | null,
-  fetch: (page: number) => Promise<A | null>,
+  fetch: (page: number) => Promise<A | PageFailure | null>,
   take: (answer: A, request: PageRequest) => void,
   isLive: () => boolean = () => true,
+  reads?: ListReads,
 ): Promise<void> {
   if (!request) return;
-  let answer: A | null = null;
+  if (reads) {
+    await reads.read(
+      reads.key,
+      async () => {
+        try {
+          return await fetch(request.page);
+        } catch (e) {
+          list.settle(request, null);
+          throw e;
+        }
+      },
+      (answer) => {
+        if (answer === null || isReadFailure(answer)) return list.settle(request, null) ? (answer ?? { failed: null }) : undefined;
+        if (!list.settle(request, answer)) return undefined;
+        take(answer, request);
+        return !request.reload || (answer.rows?.length ?? 1) > 0 ? 'loaded' : 'empty';
+      },
+    );
+    return;
+  }
+  let answer: A | PageFailure | null = null;
   try {
     answer = await fetch(request.page);
   } finally {
     // A failure still frees the list for the next request.
-    if (!answer) list.settle(request, null);
+    if (!answer || isReadFailure(answer)) list.settle(request, null);
   }
-  if (!answer || !list.settle(request, answer) || !isLive()) return;
+  if (!answer || isReadFailure(answer) || !list.settle(request, answer) || !isLive()) return;
   take(answer, request);
 }
 
@@ -152,18 +187,21 @@ interface PagedContext<A> {
   readonly state: { readonly paging: PagedList };
   readonly isMounted: boolean;
   dispatch(action: A): void;
+  read?: ListReads['read'];
 }
 
 /**
  * `loadPage` for a page whose state holds the list's `paging`: page 1 is dispatched as `replace`,
- * a further page as `append`, while the page is still there.
+ * a further page as `append`, while the page is still there. With `readKey`, the list's requests
+ * are the page's read under that key (see `loadPage`).
  */
 export function loadListPage<T, A>(
   ctx: PagedContext<A>,
   request: PageRequest | null,
-  fetch: (page: number) => Promise<PageAnswer<T> | null>,
+  fetch: (page: number) => Promise<PageAnswer<T> | PageFailure | null>,
   replace: (rows: PageRows<T>) => A,
   append: (rows: PageRows<T>) => A,
+  readKey?: string,
 ): Promise<void> {
   const paging = ctx.state.paging;
   return loadPage(
@@ -175,5 +213,6 @@ export function loadListPage<T, A>(
       ctx.dispatch(r.reload ? replace(rows) : append(rows));
     },
     () => ctx.isMounted,
+    readKey && ctx.read ? { read: ctx.read, key: readKey } : undefined,
   );
 }

@@ -27,7 +27,7 @@ function show(s: HomeState): BuildContext {
   let context: BuildContext | undefined;
   function Screen() {
     context = useBuildContext();
-    const vs = { context, broadcast: () => false, isBusy: () => false, buildComponent: () => null, buildAdapter: () => [] } as ViewService;
+    const vs = { context, broadcast: () => false, isBusy: () => false, readState: () => ({ kind: 'loaded' }), buildComponent: () => null, buildAdapter: () => [] } as ViewService;
     return <>{buildView(s, () => undefined, vs)}</>;
   }
   nav = new NavigatorState((r) => pageRoute(() => <div>{r.name}</div>, r));

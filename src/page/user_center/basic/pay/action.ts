@@ -9,6 +9,9 @@ export const PayAction = {
   refresh: 'Pay/refresh',
 } as const;
 
+/** The page's reads (`ctx.read`): the unpaid months and the bill history. */
+export const PayReads = { unpaid: 'Pay/read:unpaid', paid: 'Pay/read:paid' } as const;
+
 export type SelectType = 'showChild' | 'showPaidChild';
 
 export const PayActionCreator = {

@@ -8,22 +8,23 @@ import { UnPayEntityData } from '../../../../model/haspay/un_pay_entity_entity';
 import { wechat } from '../../../../platform/wechat';
 import { Request } from '../../../../request/request';
 import { BuildSettings } from '../../../../values/build_settings';
-import { PayAction, PayActionCreator } from './action';
+import { PayAction, PayActionCreator, PayReads } from './action';
+import { readFailure, settleAnswer } from '../../../../request/read_outcome';
 import type { PayState } from './state';
 import { loadPage } from '../../../../util/paged_list';
 
 type Ctx = Context<PayState>;
 
-async function loadUnPay(ctx: Ctx): Promise<void> {
-  const res = await Request.getUnPay();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
-  try {
-    const data = unPayEntityDataFromJson(new UnPayEntityData(), res.data);
-    ctx.dispatch(PayActionCreator.getUnPayList(data.list ?? []));
-  } catch (e) {
-    console.debug('未缴账单 读取失败', e instanceof Error ? e.message : '');
-  }
+/** The unpaid months: a failure is shown as one, never as nothing due. */
+function loadUnPay(ctx: Ctx): Promise<unknown> {
+  return ctx.read(PayReads.unpaid, () => Request.getUnPay(), (res) =>
+    settleAnswer(res, (data) => {
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not a bill page');
+      const list = unPayEntityDataFromJson(new UnPayEntityData(), data).list ?? [];
+      ctx.dispatch(PayActionCreator.getUnPayList(list));
+      return list.length > 0;
+    }),
+  );
 }
 
 /** The first page of the bill history, through its paging: a newer load voids an older one. */
@@ -33,17 +34,13 @@ function loadHasPay(ctx: Ctx): Promise<void> {
     ctx.state.hasPayPaging.reload(),
     async () => {
       const res = await Request.getHasPay();
-      if (res.code !== 1) return null;
-      try {
-        const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
-        return { rows: entity.data ?? [], totalPages: 1 };
-      } catch (e) {
-        console.debug('历史账单 读取失败', e instanceof Error ? e.message : '');
-        return null;
-      }
+      if (res.code !== 1) return readFailure(res);
+      const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
+      return { rows: entity.data ?? [], totalPages: 1 };
     },
     ({ rows }) => ctx.dispatch(PayActionCreator.initHasPayList(rows)),
     () => ctx.isMounted,
+    { read: ctx.read, key: PayReads.paid },
   );
 }
 

@@ -146,19 +146,49 @@ describe('bills page', () => {
   });
 
   it.each([
-    ['unpaid fails', res(-1, undefined, '未知错误'), res(1, [paid(1)]), 0, 1],
-    ['paid fails', res(1, UNPAID), res(0, null, '暂无数据'), 2, 0],
-    ['unpaid data unreadable', res(1, [1, 2]), res(1, [paid(1)]), 0, 1],
-    ['paid data unreadable', res(1, UNPAID), res(1, 'oops'), 2, 0],
-  ])('%s: that list stays as it was, the other fills, no message', async (_n, un, has, nMonths, nBills) => {
+    ['unpaid refused', res(0, undefined, '账单系统维护中'), res(1, [paid(1)]), '未缴账单', '账单系统维护中'],
+    ['unpaid without a msg', res(-1, undefined, ''), res(1, [paid(1)]), '未缴账单', '未知错误'],
+    ['unpaid data unreadable', res(1, [1, 2]), res(1, [paid(1)]), '未缴账单', '未知错误'],
+    ['paid refused', res(1, UNPAID), res(0, null, '暂无权限'), '历史账单', '暂无权限'],
+    ['paid data unreadable', res(1, UNPAID), res(1, 'oops'), '历史账单', '未知错误'],
+  ])('%s: that tab shows the failure and reads again, the other fills, no toast', async (_n, un, has, failedTab, msg) => {
     request.getUnPay.mockResolvedValue(un);
     request.getHasPay.mockResolvedValue(has);
     open();
     await settle();
-    expect(months()).toHaveLength(nMonths);
-    expect(document.querySelectorAll('.paid-bill')).toHaveLength(nBills);
+    const failed = panel(failedTab);
+    expect(within(failed).getByRole('alert').textContent).toContain(msg);
+    expect(within(panel(failedTab === '未缴账单' ? '历史账单' : '未缴账单')).queryByRole('alert')).toBeNull();
+    expect(months()).toHaveLength(failedTab === '未缴账单' ? 0 : 2);
+    expect(document.querySelectorAll('.paid-bill')).toHaveLength(failedTab === '历史账单' ? 0 : 1);
+    // Nothing due is never claimed for a failure.
+    expect(within(panel('未缴账单')).queryByRole('button', { name: '去缴费' }) === null).toBe(failedTab === '未缴账单');
     expect(toasts).toEqual([]);
-    expect(screen.getByRole('button', { name: '去缴费' })).toBeInTheDocument();
+    request.getUnPay.mockResolvedValue(res(1, UNPAID));
+    request.getHasPay.mockResolvedValue(res(1, [paid(1)]));
+    fireEvent.click(within(failed).getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(within(failed).queryByRole('alert')).toBeNull();
+    expect(months()).toHaveLength(2);
+    expect(document.querySelectorAll('.paid-bill')).toHaveLength(1);
+  });
+
+  it('a failed reload keeps the months shown and tells the msg', async () => {
+    open();
+    await settle();
+    request.getUnPay.mockResolvedValue(res(0, undefined, '网络繁忙'));
+    await act(async () => broadcast(PayActionCreator.refreshView()));
+    await settle();
+    expect(months()).toHaveLength(2);
+    expect(toasts).toEqual(['网络繁忙']);
+  });
+
+  it('while the months are on their way the tab shows the loading sign, not the pay button', async () => {
+    request.getUnPay.mockImplementation(() => new Promise(() => undefined));
+    open();
+    await settle();
+    expect(within(panel('未缴账单')).getByRole('status').textContent).toContain('加载中');
+    expect(within(panel('未缴账单')).queryByRole('button', { name: '去缴费' })).toBeNull();
   });
 
   it('without a default house the header is the community title alone', async () => {

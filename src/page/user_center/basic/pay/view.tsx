@@ -7,7 +7,8 @@ import type { HaspayData, HaspayDataChildList } from '../../../../model/haspay/h
 import type { UnPayEntityDataList, UnPayEntityDataListChildList } from '../../../../model/haspay/un_pay_entity_entity';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
-import { PayActionCreator } from './action';
+import { PayActionCreator, PayReads } from './action';
+import { ReadView } from '../../../../component/read_view';
 import { openPayMiniProgram } from './effect';
 import { PayTabs } from './pay_tabs';
 import type { PayState } from './state';
@@ -103,8 +104,9 @@ export function headerLine(): string {
   return `${user?.default_region?.title ?? ''}${user?.default_room?.address ?? ''}`;
 }
 
-export function buildView(state: PayState, dispatch: Dispatch, _vs: ViewService): ReactNode {
-  const unpaid = (
+export function buildView(state: PayState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const retry = () => dispatch(PayActionCreator.refreshView());
+  const months = (
     <>
       <div style={scroll}>{(state.payItems ?? []).map((m, i) => _getCell(m, dispatch, i))}</div>
       <div style={{ flex: 'none', padding: `${sw(10)} ${sw(15)}` }}>
@@ -112,7 +114,17 @@ export function buildView(state: PayState, dispatch: Dispatch, _vs: ViewService)
       </div>
     </>
   );
-  const paid = <div style={scroll}>{(state.paidItems ?? []).map((b, i) => _getPayedCell(b, dispatch, i))}</div>;
+  // Nothing due is the months' own empty list with "去缴费"; a failed read is never shown as that.
+  const unpaid = (
+    <ReadView read={vs.readState(PayReads.unpaid)} onRetry={retry} empty={months}>
+      {months}
+    </ReadView>
+  );
+  const paid = (
+    <ReadView read={vs.readState(PayReads.paid)} onRetry={retry} empty={null}>
+      <div style={scroll}>{(state.paidItems ?? []).map((b, i) => _getPayedCell(b, dispatch, i))}</div>
+    </ReadView>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('生活缴费')}
