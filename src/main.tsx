@@ -14,7 +14,7 @@ import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { followStartShell } from './start_shell';
-import { HOME_BUTTONS } from './page/home/state';
+import { HOME_BUTTONS } from './page/home/buttons';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
