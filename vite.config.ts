@@ -2,7 +2,7 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { precompress } from './server/static_files.js';
+import { contentSecurityPolicy, precompress } from './server/static_files.js';
 import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
 
 /** Prerendered pictures are decoded off the first paint's way. */
@@ -237,6 +237,10 @@ function precompressed(): Plugin {
     async closeBundle() {
       await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, mainPage), () => 'login page prerendered');
       await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
+      // The header a production host sends with index.html: it names the hashes of this build's inline scripts.
+      const policy = contentSecurityPolicy(await readFile(join(outDir, 'index.html'), 'utf8'));
+      await writeFile(`${outDir}-csp.txt`, `Content-Security-Policy: ${policy}\n`);
+      logger?.info(`Content-Security-Policy for index.html (also in ${relative(root, `${outDir}-csp.txt`)}):\nContent-Security-Policy: ${policy}`);
       await step('compressing the text files (brotli, gzip)', () => precompress(outDir), (n) => `${n} files compressed`);
     },
   };

@@ -117,16 +117,17 @@ describe('housekeeper, phone book and orders', () => {
     await signedIn();
     await app.pushNamed('my_order', { label: '待付款' });
     const orders = top('my_order');
-    const numbers = (tab: string) => orders.getByRole('tabpanel', { name: tab }).locator('.order-tile').evaluateAll((tiles) => tiles.map((t) => t.textContent?.match(/订单编号:(\S+)/)?.[1]));
+    // Order numbers are the order's day and a serial of that day: the serials tell the orders apart.
+    const numbers = (tab: string) => orders.getByRole('tabpanel', { name: tab }).locator('.order-tile').evaluateAll((tiles) => tiles.map((t) => t.textContent?.match(/订单编号:M\d{8}(\d{4})/)?.[1]));
     await orders.getByRole('tabpanel', { name: '待付款' }).locator('.order-tile').first().waitFor();
-    expect(await numbers('待付款')).toEqual(['M202406150008']);
+    expect(await numbers('待付款')).toEqual(['0008']);
     await orders.getByRole('tab', { name: '待收货' }).click();
     await orders.getByRole('tabpanel', { name: '待收货' }).locator('.order-tile').nth(1).waitFor();
-    expect(await numbers('待收货')).toEqual(['M202406090017', 'M202406160012']);
+    expect(await numbers('待收货')).toEqual(['0017', '0012']);
     await page.waitForTimeout(500);
     await app.screenshot('bills-09-orders-to-receive');
     await orders.getByRole('tab', { name: '待评论' }).click();
     await orders.getByRole('tabpanel', { name: '待评论' }).locator('.order-tile').first().waitFor();
-    expect(await numbers('待评论')).toEqual(['M202406120031']);
+    expect(await numbers('待评论')).toEqual(['0031']);
   });
 });

@@ -178,6 +178,19 @@ describe('door credentials', () => {
     await top('face_setting').getByText('上传开门头像').waitFor();
   });
 
+  it('the in-app camera page without a camera says so under its app bar, and its back arrow leaves it', async () => {
+    await signedIn();
+    await app.pushNamed('face_set');
+    await top('face_set').waitFor();
+    await app.pushNamed('face_camera');
+    const camera = top('face_camera');
+    await camera.locator('.read-failure', { hasText: '获取摄像头列表失败' }).waitFor();
+    await app.screenshot('credentials-09b-face-camera-none');
+    await camera.getByRole('button', { name: '返回' }).click();
+    await camera.waitFor({ state: 'detached' });
+    await top('face_set').waitFor();
+  });
+
   it('a member with a face photo replaces it with one from the album', async () => {
     // The member already has a face photo on the server.
     const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);

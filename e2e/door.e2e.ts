@@ -120,13 +120,36 @@ describe('door tab', () => {
     app.server.fault({ path: '/api/region/voteDoorList', kind: 'code', code: 0, msg: '服务器繁忙,请稍后再试' });
     await app.signInDemo();
     await openDoorTab();
-    await app.page.locator(`${doorTab} .door-load-failure`, { hasText: '服务器繁忙,请稍后再试' }).waitFor();
+    await app.page.locator(`${doorTab} .read-failure`, { hasText: '服务器繁忙,请稍后再试' }).waitFor();
     await app.screenshot('door-load-failure');
     // The server is back (a fault that passes one answer through replaces the failing one).
     app.server.fault({ path: '/api/door/listAll', kind: 'delay', ms: 1, times: 1 });
     await app.page.click(tab);
     await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
-    expect(await app.page.locator(`${doorTab} .door-load-failure`).count()).toBe(0);
+    expect(await app.page.locator(`${doorTab} .read-failure`).count()).toBe(0);
+  });
+
+  it('a door road that fails says so in place of the doors; a pull reads it again', async () => {
+    app.server.reset();
+    app.server.fault({ path: '/api/door/listAll', kind: 'code', code: 0, msg: '门禁服务维护中' });
+    await app.signInDemo();
+    await openDoorTab();
+    const failure = app.page.locator(`${doorTab} .read-failure`, { hasText: '门禁服务维护中' });
+    await failure.waitFor();
+    expect(await app.page.locator(doorTab).getByText('当前单元未绑定门禁').count()).toBe(0);
+    app.server.clearFault('/api/door/listAll');
+    const area = app.page.locator(`${doorTab} .door-road-pull`);
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await app.context.newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: box.y + y }] });
+    await touch('touchStart', 40);
+    for (let y = 60; y <= 260; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await cdp.detach();
+    await app.page.locator('.door-tile', { hasText: '南门' }).waitFor();
+    expect(await failure.count()).toBe(0);
   });
 
   it('a member without a house sees the server\'s notice and the buttons lead to "notmatch"', async () => {

@@ -39,7 +39,7 @@ describe('home tab', () => {
     const h = home();
     await expect.poll(() => h.locator('.home-header').textContent()).toBe('阳光花园');
     // The inactive advert is left out of the carousel.
-    await expect.poll(() => h.locator('.my-swiper').first().getAttribute('data-slides')).toBe('3');
+    await expect.poll(() => h.locator('.my-swiper').first().getAttribute('data-slides')).toBe('4');
     // The current slide is centred, with a neighbour showing at either side.
     const carousel = () =>
       h.locator('.my-swiper').first().evaluate((el) => {
@@ -61,9 +61,9 @@ describe('home tab', () => {
     // Activities first, then the community's contest.
     const cards = await h.locator('.community-activity-card').allTextContents();
     expect(cards.at(-1)).toContain('最美阳台评选');
-    expect(cards[0]).toContain('端午包粽子亲子活动');
+    expect(cards[0]).toContain('亲子手工包饺子');
     for (const title of ['社区活动', '优惠租房', '推荐商品']) expect(await h.getByText(title, { exact: true }).count()).toBe(1);
-    expect(await h.getByText('阳光花园 精装三房 拎包入住').count()).toBe(1);
+    expect(await h.getByText('阳光花园 精装两房 拎包入住').count()).toBe(1);
     await app.screenshot('home-01-tab');
     await h.locator('.home-footer').scrollIntoViewIfNeeded();
     await app.screenshot('home-02-bottom');
@@ -105,7 +105,7 @@ describe('home tab', () => {
     await picker.locator('.community-row', { hasText: '翠湖苑' }).click();
     await expect.poll(() => home().locator('.home-header').textContent()).toBe('翠湖苑');
     await expect.poll(() => app.requests().slice(mark).some((r) => r.path === '/api/index/home' && r.headers['current-region-id'] === '2'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => home().getByText('翠湖苑 精装三房 拎包入住').count()).toBe(1);
+    await expect.poll(() => home().getByText('翠湖苑 精装两房 拎包入住').count()).toBe(1);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA'));
     expect((JSON.parse(stored!) as { userInfo: { default_region: unknown } }).userInfo.default_region).toEqual({ id: '2', title: '翠湖苑' });
     await app.screenshot('home-04-switched');

@@ -85,10 +85,13 @@ describe('community notices', () => {
 
     // Open the first notice.
     expect(await cards().first().getAttribute('data-read')).toBe('false');
+    const listed = (await cards().first().textContent())?.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)?.[0];
     await cards().first().click();
     const detail = page.locator('.notification-content').last();
     await detail.locator('.notice-detail-title', { hasText: '关于小区二次供水水箱清洗的通知' }).waitFor();
-    expect(await detail.locator('.notice-detail-time').textContent()).toBe('2024-06-15 16:20');
+    // The time the list showed.
+    expect(listed).toBeDefined();
+    expect(await detail.locator('.notice-detail-time').textContent()).toBe(listed);
     expect(await detail.locator('.notice-detail-html').textContent()).toContain('清洗完成后请先打开水龙头放水2分钟再使用');
     expect(await page.getByText('公告详情').isVisible()).toBe(true);
     await app.screenshot('notices-03-detail');
@@ -120,7 +123,7 @@ describe('services grid', () => {
     await app.pushNamed('service');
     const grid = top('service');
     await grid.locator('.service-section-title', { hasText: '社区服务' }).waitFor();
-    expect(await grid.locator('.service-section-title').allTextContents()).toEqual(['社区服务', '生活服务', '商家服务']);
+    expect(await grid.locator('.service-section-title').allTextContents()).toEqual(['社区服务', '生活服务', '商家服务', '我的服务', '我的账户']);
     await expect.poll(() => grid.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await app.screenshot('services-01-grid');
     await grid.getByText('社区公告', { exact: true }).click();

@@ -3,15 +3,21 @@
 // the region picker; the password, mobile and article pages open; the member logs out.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, type RunningApp } from './harness';
+import { OPERATIONS, isReadPath } from '../src/request/catalogue';
+import { DEMO_PASSWORD } from '../server/data/seed';
+import { appForFile, DEMO_ACCOUNTS, LOGIN_RECORD_KEY, type RunningApp } from './harness';
 
 let app: RunningApp;
 let page: Page;
 
-appForFile((a) => {
-  app = a;
-  page = a.page;
-});
+appForFile(
+  (a) => {
+    app = a;
+    page = a.page;
+  },
+  // the logout test fails every read of the next member with HTTP 500
+  { allowConsole: /the server responded with a status of 500/ },
+);
 
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const toast = (text: string) => page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
@@ -119,43 +125,88 @@ describe('personal settings', () => {
   });
 });
 
+/** The texts of the answers in the response cache's database. */
+const storedAnswers = () =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((done, failed) => {
+        const open = indexedDB.open('resident-response-cache');
+        open.onerror = () => failed(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('answers')) return done([]);
+          const all = db.transaction('answers').objectStore('answers').getAll();
+          all.onerror = () => failed(all.error);
+          all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
+        };
+      }),
+  );
+
+/** Every key and value of the page's local storage and every stored answer, as one list of texts. */
+const everythingStored = async () => [
+  ...(await page.evaluate(() => Object.keys(localStorage).flatMap((k) => [k, localStorage.getItem(k) ?? '']))),
+  ...(await storedAnswers()),
+];
+
 describe('logout', () => {
-  it('leaves no login token in the stored answers, the page storage or the console', async () => {
+  it("leaves nothing of the member on the phone: the next member, with every read failing, sees none of it", async () => {
+    const A = DEMO_ACCOUNTS.withHouse;
+    // What only the first member's answers hold: mobile, name, nickname, email, a delivery address.
+    const personal = [A.mobile, A.name, '阳光老张', 'zhangwei@example.com', '科技园路1号办公楼5层'];
     const lines: string[] = [];
     const onConsole = (m: { text(): string }) => lines.push(m.text());
     page.on('console', onConsole);
     try {
+      // A reads the pages that store answers: the home and mine tabs, the settings, the address list.
       const settings = await openSettings();
-      const token = (JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.CACHE_KEY_LOGIN_DATA')))!) as { token: string }).token;
+      const token = (JSON.parse((await page.evaluate((k) => localStorage.getItem(k), LOGIN_RECORD_KEY))!) as { token: string }).token;
       expect(token).toMatch(/\w{16,}/);
-      // the mine tab prints the profile it shows
+      await app.pushNamed('address_list');
+      await top('address_list').getByText('科技园路1号办公楼5层', { exact: false }).waitFor();
+      await page.goBack();
       await page.goBack();
       await top('main_page').getByRole('tab', { name: '我的' }).click();
       await expect.poll(() => lines.some((l) => l.includes('_initUserCenter userInfo'))).toBe(true);
       await app.pushNamed('user_detail');
+      // the answers are written to the database a moment after they came
+      await expect.poll(async () => (await storedAnswers()).some((d) => d.includes('阳光老张'))).toBe(true);
+      expect((await storedAnswers()).filter((d) => d.includes(token) || /"(refresh_|access_)?token"/i.test(d))).toEqual([]);
+
       await settings.getByText('退出登录').last().click();
       await page.getByText('确定', { exact: true }).last().click();
       await top('login').waitFor();
-
-      // The answers are written to the database a moment after they came.
-      const storedAnswers = () => page.evaluate(
-        () =>
-          new Promise<string[]>((done, failed) => {
-            const open = indexedDB.open('resident-response-cache');
-            open.onerror = () => failed(open.error);
-            open.onsuccess = () => {
-              const all = open.result.transaction('answers').objectStore('answers').getAll();
-              all.onerror = () => failed(all.error);
-              all.onsuccess = () => done((all.result as Array<{ data: string }>).map((e) => e.data));
-            };
-          }),
-      );
-      // the answers stay (as the cache keeps them across a logout), without credentials
-      await expect.poll(async () => (await storedAnswers()).some((d) => d.includes('阳光老张'))).toBe(true);
-      const stored = await storedAnswers();
-      expect(stored.filter((d) => d.includes(token) || /"(refresh_|access_)?token"/.test(d))).toEqual([]);
-      expect(await page.evaluate((t) => Object.keys(localStorage).filter((k) => localStorage.getItem(k)!.includes(t)), token)).toEqual([]);
+      await expect.poll(storedAnswers).toEqual([]);
+      await expect.poll(async () => (await everythingStored()).filter((t) => [token, ...personal].some((p) => t.includes(p)))).toEqual([]);
       expect(lines.filter((l) => l.includes(token))).toEqual([]);
+
+      // B signs in on the same phone, in the same page, while every read fails.
+      const B = DEMO_ACCOUNTS.family;
+      const mark = app.server.requests().length;
+      const sentByB = () => app.server.requests().slice(mark);
+      const reads = [...new Set(Object.values(OPERATIONS).map((o) => o.path))].filter(isReadPath);
+      for (const path of reads) app.server.fault({ path, kind: 'http500' });
+      const login = top('login');
+      expect(await login.locator('input[name="mobile"]').inputValue()).toBe('');
+      await login.getByRole('tab', { name: '密码登录' }).click();
+      await login.locator('input[name="mobile"]').fill(B.mobile);
+      await login.locator('input[name="password"]').fill(DEMO_PASSWORD);
+      await login.getByRole('checkbox').click();
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+      await top('main_page').locator('[role="tablist"]').waitFor();
+      const failed = (path: string) => expect.poll(() => sentByB().some((r) => r.path === path)).toBe(true);
+      await top('main_page').getByRole('tab', { name: '我的' }).click();
+      await failed('/api/member/index');
+      await app.pushNamed('user_detail');
+      await top('user_detail').getByText(B.mobile).waitFor();
+      await app.pushNamed('address_list');
+      await failed('/api/address/index');
+      await page.locator('.adm-toast-main', { hasText: '未知错误' }).first().waitFor();
+      await app.screenshot('profile-logout-next-member');
+      expect(sentByB().filter((r) => r.headers.token === token)).toEqual([]);
+      // none of A's data on the pages B has open (the settings under the address list included)
+      const shown = await page.locator('body').textContent();
+      expect(personal.filter((p) => shown!.includes(p))).toEqual([]);
+      expect((await everythingStored()).filter((t) => [token, ...personal].some((p) => t.includes(p)))).toEqual([]);
     } finally {
       page.off('console', onConsole);
     }

@@ -92,6 +92,7 @@ export function walkReads(title: string, rows: readonly ReadRow[]): void {
         const account = row.account ? (DEMO_ACCOUNTS as Record<string, { mobile: string }>)[row.account] : undefined;
 
         app.server.reset();
+        await row.prepare?.(app.server);
         if (!row.faultAfterSignIn) fault(FAILURES[0]);
         await app.page.goto(`${app.url}__standin/blank`);
         await clearStoredAnswers(app.page);

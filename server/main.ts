@@ -45,8 +45,10 @@ async function main(): Promise<void> {
   if (!existsSync(join(DEFAULT_DIST_DIR, 'index.html'))) console.log('(dist/ is missing: run `npm run build` first; the API answers meanwhile.)');
   const show = (label: string, a: { mobile: string; name: string }) =>
     console.log(`  ${label}: mobile ${a.mobile}, password ${DEMO_PASSWORD}, SMS code ${standIn.smsCode(a.mobile) ?? '-'} (${a.name})`);
-  show('Demo account with a house', DEMO_ACCOUNTS.withHouse);
-  show('Demo account without a house', DEMO_ACCOUNTS.withoutHouse);
+  show('Owner of two houses, with family and an application to audit', DEMO_ACCOUNTS.withHouse);
+  show('No house yet, an invitation waits', DEMO_ACCOUNTS.withoutHouse);
+  show('Family member of the owner\'s house', DEMO_ACCOUNTS.family);
+  show('Applicant to the owner\'s house, waiting', DEMO_ACCOUNTS.applicant);
   console.log(`  A code lasts ${SMS_LIFETIME_MS / 60_000} minutes or one sign-in; asking for one again meanwhile (获取验证码) sends the same code.`);
   console.log('New SMS codes are printed in this terminal as they are sent. Ctrl+C stops the server.');
   const stop = () => {

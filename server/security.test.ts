@@ -5,7 +5,8 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, SEED_IDS } from './data/seed';
 import { LOGINS_PER_MINUTE, SMS_PER_MINUTE, TOO_OFTEN } from './routes/account';
-import { UPLOADS_PER_MEMBER } from './routes/common';
+import { PICTURE_REFUSED, UPLOADS_PER_MEMBER } from './routes/common';
+import { NOT_RESIDENT } from './routes/community_access';
 import { startServer, type StandIn } from './server';
 import { call, control, passwordLogin } from './test_client';
 
@@ -23,6 +24,20 @@ beforeEach(async () => {
   owner = await passwordLogin(s, A.withHouse.mobile);
   lina = await passwordLogin(s, A.withoutHouse.mobile);
 });
+
+/** A request with headers that fetch would not send as given (Host). */
+function raw(path: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, failed) => {
+    const req = request(`${s.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', failed);
+    req.end(body);
+  });
+}
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fe0dd1e2b70000000049454e44ae426082', 'hex');
 async function upload(token: string): Promise<{ code: number; msg: string; data: string }> {
@@ -48,11 +63,38 @@ describe('test hooks', () => {
     expect((await call(s, '/api/member/userInfo', { token: owner })).json.code).toBe(1);
   });
 
+  it.each([
+    ['a name that rebinds to this machine', (port: number) => `rebound.example:${port}`],
+    ['localhost on another port', (port: number) => `localhost:${port + 1}`],
+    ['a loopback address without the port', () => '127.0.0.1'],
+    ['a name that only starts like localhost', (port: number) => `localhost.rebound.example:${port}`],
+  ])('with the control header but the Host of %s are refused', async (_what, host) => {
+    for (const path of ['/__standin/requests', `/__standin/sms?mobile=${A.withHouse.mobile}`]) {
+      const r = await raw(path, 'GET', { host: host(s.port), 'x-standin-control': '1' });
+      expect(r.status).toBe(403);
+      expect(r.text).not.toContain(owner);
+    }
+    expect((await raw('/__standin/reset', 'POST', { host: host(s.port), 'x-standin-control': '1' })).status).toBe(403);
+    expect((await call(s, '/api/member/userInfo', { token: owner })).json.code).toBe(1);
+  });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]'])('answer a Host of %s with the port', async (name) => {
+    expect((await raw('/__standin/requests', 'GET', { host: `${name}:${s.port}`, 'x-standin-control': '1' })).status).toBe(200);
+  });
+
   it('answer with the header; the blank page needs none', async () => {
     expect((await control(s, '/__standin/requests')).status).toBe(200);
     expect((await fetch(`${s.url}/__standin/blank`)).status).toBe(200);
   });
 });
+
+/** 张伟 enters contest 101 of his community with a work of his own; the entry's number. */
+async function enterContest(): Promise<void> {
+  const q = `id=101&work_name=${encodeURIComponent('张家阳台')}&desc=&works_image=${encodeURIComponent('/media/community_2.svg')}`;
+  expect((await call(s, '/api/ranking/sign', { token: owner, region: '1', query: q })).json.code).toBe(1);
+}
+const contestEntries = (token: string, id: number, region: string) =>
+  call(s, '/api/ranking/targets', { token, region, query: `id=${id}&keyword=${encodeURIComponent('张家阳台')}&page_size=20&page_index=1` });
 
 describe('refused requests', () => {
   it.each<[string, () => Promise<{ json: { code: number; msg: string } }>, string]>([
@@ -71,8 +113,47 @@ describe('refused requests', () => {
       const theirs = (await upload(lina)).data;
       return call(s, '/api/door/setFace', { token: owner, query: `face_url=${encodeURIComponent(theirs)}` });
     }, '人脸图片不存在,请重新上传'],
+    ['a listing published by a member without a house, in a community named by the header', () =>
+      call(s, '/api/rent_sale/add', { token: lina, region: '1', body: { cid: '1', way: '整套出租', title: '好房', content: '五个字以上', price: '3000', images: '' } }),
+    NOT_RESIDENT],
+    ['the contest entries of a community where the member has only applied elsewhere', async () => {
+      const chen = await passwordLogin(s, A.applicant.mobile);
+      return contestEntries(chen, 201, '2');
+    }, NOT_RESIDENT],
+    ["the staff of a community named in the body", () => call(s, '/api/region/person', { token: lina, body: { region_id: '2' } }), NOT_RESIDENT],
+    ['a complaint picture at an outside address', () => call(s, '/api/suggest/add', {
+      token: owner, body: { category_id: '11', room_id: String(SEED_IDS.mainRoom), content: '垃圾桶满了', images: '/media/community_2.svg,https://tracker.example/p.gif' },
+    }), PICTURE_REFUSED],
+    ['a contest work picture that runs script', () => call(s, '/api/ranking/sign', {
+      token: owner, region: '1', query: `id=101&work_name=w&desc=&works_image=${encodeURIComponent('javascript:alert(1)')}`,
+    }), PICTURE_REFUSED],
+    ["a listing photo of another member's upload", async () => {
+      const theirs = (await upload(lina)).data;
+      return call(s, '/api/rent_sale/add', { token: owner, region: '1', body: { cid: '1', way: '整套出租', title: '好房', content: '五个字以上', price: '3000', images: theirs } });
+    }, PICTURE_REFUSED],
   ])('%s', async (_what, send, msg) => {
     expect((await send()).json).toMatchObject({ code: 0, msg });
+  });
+
+  it("a contest entry gives other members the entrant's mobile masked, and the entrant the whole number", async () => {
+    await enterContest();
+    const chen = await passwordLogin(s, A.applicant.mobile);
+    const seen = async (token: string) => {
+      const list = (await contestEntries(token, 101, '1')).json.data.list as Array<{ id: number; mobile: string; user_id: number }>;
+      expect(list).toHaveLength(1);
+      const detail = (await call(s, '/api/ranking/targetDetail', { token, region: '1', query: `ranking_id=101&target_id=${list[0].id}` })).json.data;
+      return [list[0].mobile, detail.mobile];
+    };
+    expect(await seen(chen)).toEqual(['138****0001', '138****0001']);
+    expect(await seen(owner)).toEqual([A.withHouse.mobile, A.withHouse.mobile]);
+  });
+
+  it("a listing, a complaint and a contest entry keep the member's own upload and the stand-in's pictures", async () => {
+    const mine = (await upload(owner)).data;
+    const images = `${mine},/media/community_2.svg`;
+    expect((await call(s, '/api/rent_sale/add', { token: owner, region: '1', body: { cid: '1', way: '整套出租', title: '好房', content: '五个字以上', price: '3000', images } })).json.code).toBe(1);
+    expect((await call(s, '/api/suggest/add', { token: owner, body: { category_id: '11', room_id: String(SEED_IDS.mainRoom), content: '垃圾桶满了', images: `${s.url}${mine}` } })).json.code).toBe(1);
+    expect((await call(s, '/api/ranking/sign', { token: owner, region: '1', query: `id=101&work_name=w&desc=&works_image=${encodeURIComponent(images)}` })).json.code).toBe(1);
   });
 
   it('an owner cannot remove another owner of the house', async () => {

@@ -183,11 +183,11 @@ describe('kinds of numbers', () => {
 
   it('keeps ints as ints, doubles with ".0" and ids as the record has them', async () => {
     const info = (await call(s, '/api/member/userInfo', { token, body: null })).text;
-    expect(info).toContain('"integral_num":120.0');
+    expect(info).toContain('"integral_num":0.0');
     expect(info).toContain(`"uid":"${A.withHouse.uid}"`);
     expect(info).toContain(`"id":${A.withHouse.uid}}`);
     const reply = (await call(s, '/api/index/login', { query: `mobile=${A.withHouse.mobile}&type=2&password=demo1234&code=` })).text;
-    expect(reply).toContain('"integral_num":120,');
+    expect(reply).toContain('"integral_num":0,');
     expect(reply).toContain(`"uid":${A.withHouse.uid},`);
     expect(reply).toContain('"default_region":{"id":1,"title":"阳光花园"}');
     const detail = (await call(s, '/api/room/detail', { token, query: `id=${SEED_IDS.mainRoom}` })).text;

@@ -8,9 +8,10 @@ import { Db } from './data/db';
 import { checkListSize } from './data/list_size';
 import { picture } from './data/pictures';
 import { intOf } from './json';
-import { envelope, jsonReply, NO_DATA, type Reply } from './reply';
+import { envelope, fail, jsonReply, NO_DATA, type Reply } from './reply';
 import { BadBody, decodeBody, flatHeaders, paramOf, parseQuery, type ApiRequest, type Query } from './request';
 import { serveCommunitySite } from './routes/community_site';
+import { mayUseCommunity, NOT_RESIDENT, NotResident } from './routes/community_access';
 import { entityFallback } from './routes/entity_fallback';
 import { NO_LOGIN_PATHS, PUBLIC_ROUTES, ROUTES } from './routes/index';
 import type { MemberContext, PublicContext } from './routes/types';
@@ -89,6 +90,17 @@ function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
+}
+
+/**
+ * Whether a Host header names this server on a loopback address ("127.0.0.1", "[::1]" or
+ * "localhost", with its port): a page that reached the port under another name (DNS rebinding)
+ * does not.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  if (!host) return false;
+  const m = /^(127\.0\.0\.1|\[::1\]|localhost):(\d+)$/i.exec(host.trim());
+  return m !== null && Number(m[2]) === port;
 }
 
 export function isApiPath(path: string): boolean {
@@ -209,12 +221,28 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (!token) return envelope(1001, '请先登录');
     const found = db.memberByToken(token);
     if (!found) return envelope(1002, '登录信息已过期,请重新登录');
-    // The member's chosen community travels in this header; it is remembered as the current one.
+    // The member's chosen community travels in this header. It is honoured only where the member
+    // has a house or an application (and then remembered as the current one): a handler that reads
+    // or writes the data of another community is answered with a refusal.
+    const member = found.member;
     const headerRegion = db.community(intOf(api.headers['current-region-id']));
-    if (headerRegion) found.member.current_region_id = headerRegion.id;
-    const ctx: MemberContext = { req: api, db, param, member: found.member, token: found.rec, region: headerRegion ?? db.currentRegionOf(found.member) };
-    if (Object.hasOwn(ROUTES, api.path)) return ROUTES[api.path](ctx);
-    return entityFallback(api.path) ?? NO_DATA();
+    const region = headerRegion ?? db.currentRegionOf(member);
+    const allowed = region === undefined || mayUseCommunity(db, member.id, region);
+    if (headerRegion && allowed) member.current_region_id = headerRegion.id;
+    const ctx: MemberContext = {
+      req: api, db, param, member, token: found.rec,
+      get region() {
+        if (!allowed) throw new NotResident(region);
+        return region;
+      },
+    };
+    if (!Object.hasOwn(ROUTES, api.path)) return entityFallback(api.path) ?? NO_DATA();
+    try {
+      return ROUTES[api.path](ctx);
+    } catch (e) {
+      if (e instanceof NotResident) return fail(NOT_RESIDENT);
+      throw e;
+    }
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -264,6 +292,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (!isLoopback(req.socket.remoteAddress) || req.method === 'OPTIONS' || req.headers[CONTROL_HEADER] !== '1') {
       await readBody(req);
       return send(res, jsonReply(403, { error: `control requests need the header ${CONTROL_HEADER}: 1, from this machine` }));
+    }
+    if (!isLoopbackHost(req.headers.host, (server.address() as AddressInfo).port)) {
+      await readBody(req);
+      return send(res, jsonReply(403, { error: 'control requests need a Host of 127.0.0.1, [::1] or localhost with this port' }));
     }
     if (what === 'POST /__standin/reset') {
       await readBody(req);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addDays, dayText, minuteText, parseTimeText, timeText } from './clock';
+import { addDays, dayOn, dayText, minuteOn, minuteText, monthOn, parseTimeText, secondsOn, timeOn, timeText } from './clock';
 
 describe('the communities\' clock (UTC+8, whatever the machine\'s zone)', () => {
   it.each([
@@ -28,5 +28,34 @@ describe('the communities\' clock (UTC+8, whatever the machine\'s zone)', () => 
 
   it('adds whole days', () => {
     expect(timeText(addDays(parseTimeText('2030-12-31 23:30')!, 1))).toBe('2031-01-01 23:30:00');
+  });
+});
+
+describe('the demo calendar, counted from the start day', () => {
+  // 2026-12-31 20:00 there (12:00 UTC): a day's end, a month's end and a year's end at once.
+  const start = Date.UTC(2026, 11, 31, 12, 0, 0);
+
+  it.each([
+    [0, '08:30', '2026-12-31 08:30'],
+    [1, '09:00', '2027-01-01 09:00'],
+    [-31, '23:59', '2026-11-30 23:59'],
+  ])('%i days on at %s is %s', (days, clock, text) => {
+    expect(minuteOn(start, days, clock)).toBe(text);
+    expect(timeOn(start, days, clock)).toBe(`${text}:00`);
+    expect(dayOn(start, days)).toBe(text.slice(0, 10));
+    expect(secondsOn(start, days, clock) * 1000).toBe(parseTimeText(text));
+  });
+
+  it('a moment past 16:00 UTC already counts as the next day there', () => {
+    expect(dayOn(Date.UTC(2026, 11, 27, 16, 30), 0)).toBe('2026-12-28');
+  });
+
+  it.each([
+    [0, { title: '2026年12月', id: 202612, first: '2026-12-01', last: '2026-12-31' }],
+    [1, { title: '2027年01月', id: 202701, first: '2027-01-01', last: '2027-01-31' }],
+    [-10, { title: '2026年02月', id: 202602, first: '2026-02-01', last: '2026-02-28' }],
+    [-12, { title: '2025年12月', id: 202512, first: '2025-12-01', last: '2025-12-31' }],
+  ])('the month %i months on', (months, month) => {
+    expect(monthOn(start, months)).toEqual(month);
   });
 });

@@ -34,3 +34,48 @@ export function parseTimeText(text: string | null): number | null {
   const same = t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d && t.getUTCHours() === h && t.getUTCMinutes() === mi && t.getUTCSeconds() === s;
   return same ? utc - OFFSET_MS : null;
 }
+
+// ---- the demo's calendar: seeded dates counted from the day the stand-in starts ----------------
+
+/** Midnight (communities' clock) of the day of a moment. */
+export function dayStart(ms: number): number {
+  return ms - ((ms + OFFSET_MS) % DAY_MS);
+}
+
+/** A moment some days from the start day's midnight, at "HH:mm" or "HH:mm:ss" of that day. */
+export function dayAt(startMs: number, days: number, clock = '09:00'): number {
+  const [h, m, s] = clock.split(':').map(Number);
+  return addDays(dayStart(startMs), days) + ((h * 60 + m) * 60 + (s || 0)) * 1000;
+}
+
+/** "YYYY-MM-DD HH:mm" some days from the start day. */
+export const minuteOn = (startMs: number, days: number, clock?: string): string => minuteText(dayAt(startMs, days, clock));
+/** "YYYY-MM-DD HH:mm:ss" some days from the start day. */
+export const timeOn = (startMs: number, days: number, clock?: string): string => timeText(dayAt(startMs, days, clock));
+/** "YYYY-MM-DD" some days from the start day. */
+export const dayOn = (startMs: number, days: number): string => dayText(dayAt(startMs, days));
+/** Unix seconds of a moment some days from the start day. */
+export const secondsOn = (startMs: number, days: number, clock?: string): number => Math.floor(dayAt(startMs, days, clock) / 1000);
+
+export interface MonthOf {
+  /** "2026年12月" */
+  title: string;
+  /** 202612 */
+  id: number;
+  /** "2026-12-01" */
+  first: string;
+  /** "2026-12-31" */
+  last: string;
+}
+
+/** The calendar month some months from the start day's month. */
+export function monthOn(startMs: number, months: number): MonthOf {
+  const d = new Date(startMs + OFFSET_MS);
+  const y0 = d.getUTCFullYear();
+  const m0 = d.getUTCMonth() + months;
+  const y = y0 + Math.floor(m0 / 12);
+  const m = ((m0 % 12) + 12) % 12;
+  const mm = String(m + 1).padStart(2, '0');
+  const days = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
+  return { title: `${y}年${mm}月`, id: y * 100 + m + 1, first: `${y}-${mm}-01`, last: `${y}-${mm}-${String(days).padStart(2, '0')}` };
+}

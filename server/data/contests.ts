@@ -1,6 +1,6 @@
 // The ranking contests of each community: the contest detail, its entries and the votes cast.
 // The one contest per community has the id the contest list of the home tab gives it (community id × 100 + 1).
-import { dayText, timeText } from './clock';
+import { dayOn, dayText, secondsOn, timeOn, timeText } from './clock';
 import type { Db } from './db';
 import type { DbState, Community, Member } from './model';
 import { communityPicture, personPicture } from './pictures';
@@ -52,7 +52,7 @@ export const VOTE_OPTION_DOWN: string = '0';
 const PEOPLE = ['王小明', '李芳', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐婷', '孙浩'];
 const WORKS = ['花开满阳台', '绿意盎然', '阳光小筑', '', '多肉乐园', '城市菜园', '午后时光', '静谧角落', '四季花语', '', '藤蔓之家', '小小花园'];
 
-function seedEntries(c: Community, rid: number): ContestEntry[] {
+function seedEntries(c: Community, rid: number, startedAt: number): ContestEntry[] {
   // 22 entries: one full page of 20 and a second page.
   return Array.from({ length: 22 }, (_, i) => {
     const n = i + 1;
@@ -71,7 +71,7 @@ function seedEntries(c: Community, rid: number): ContestEntry[] {
       desc: '邻居们的得意之作。',
       works_image_list: pictures,
       number: String(n).padStart(3, '0'),
-      createtime: '2024-06-02 20:15:00',
+      createtime: timeOn(startedAt, -9 + (i % 7), '20:15'),
       count_vote_up: 60 - 2 * i,
       count_vote_down: i % 3,
     };
@@ -85,7 +85,7 @@ function storeOf(db: Db, c: Community): ContestStore {
     stores.set(db.state, s);
   }
   const rid = contestIdOf(c);
-  if (!s.entries.some((e) => e.ranking_id === rid)) s.entries.push(...seedEntries(c, rid));
+  if (!s.entries.some((e) => e.ranking_id === rid)) s.entries.push(...seedEntries(c, rid, db.state.startedAt));
   return s;
 }
 
@@ -94,8 +94,10 @@ export function contestOf(c: Community | undefined, id: number | null): Communit
   return c && id !== null && id === contestIdOf(c) ? c : undefined;
 }
 
-export function contestDetail(c: Community): Record<string, unknown> {
+export function contestDetail(c: Community, startedAt: number): Record<string, unknown> {
   const rid = contestIdOf(c);
+  // The dates of the contest of the home's list: it runs from ten days before the start day for a month.
+  const dayTitle = (days: number) => dayOn(startedAt, days).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
   const prize = (n: number, level: string, name: string) => ({
     id: rid * 10 + n,
     ranking_id: rid,
@@ -117,20 +119,20 @@ export function contestDetail(c: Community): Record<string, unknown> {
       rule_vote_type: '1',
       is_vote_option_up: VOTE_OPTION_UP,
       is_vote_option_down: VOTE_OPTION_DOWN,
-      start_time: 1717171200,
-      end_time: 1719763199,
+      start_time: secondsOn(startedAt, -10, '00:00'),
+      end_time: secondsOn(startedAt, 20, '23:59:59'),
       is_current_region_limit: '1',
       is_sign_open: '1',
-      sign_start_time: 1717171200,
-      sign_end_time: 1718380800,
+      sign_start_time: secondsOn(startedAt, -10, '00:00'),
+      sign_end_time: secondsOn(startedAt, 5, '23:59'),
       is_upload_works: '1',
       prize_rules: '<p>前三名可获得精美礼品。</p>',
       status: '1',
-      createtime: '2024-05-25 10:00:00',
+      createtime: timeOn(startedAt, -12, '10:00'),
       region_id: c.id,
       admin_id: 2,
-      start_time_text: '2024年06月01日',
-      end_time_text: '2024年06月30日',
+      start_time_text: dayTitle(-10),
+      end_time_text: dayTitle(20),
       rule_text: '每人每天可投1票',
       is_sign_end: false,
       state_value: 1,

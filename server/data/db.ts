@@ -28,12 +28,16 @@ export class Db {
   /** The stand-in's own address ("http://127.0.0.1:8080"), set when it listens: the base of the payment pages' addresses. */
   origin = 'http://127.0.0.1';
 
+  /** When this stand-in started (its clock's time then): the day the seeded dates count from. */
+  readonly startedAt: number;
+
   constructor(
     readonly now: () => number,
     private readonly onSms?: SmsListener,
     /** The length of the main community's long lists (0: as seeded). */
     readonly listSize = 0,
   ) {
+    this.startedAt = now();
     this.state = this.fresh();
   }
 
@@ -63,7 +67,7 @@ export class Db {
   }
 
   private fresh(): DbState {
-    const state = seed(this.listSize);
+    const state = seed(this.listSize, this.startedAt);
     this.state = state;
     // The demo accounts have a login code waiting, so a demo can start with the printed code.
     for (const a of Object.values(DEMO_ACCOUNTS)) this.sendCode(a.mobile, 'login', false);

@@ -1,5 +1,6 @@
 // The demo's doors and door-access votes, kept beside the seeded state (one store per state, so a
 // reset starts again from the seed). 阳光花园 has door access; 翠湖苑 has none yet and collects votes.
+import { timeOn } from './clock';
 import type { DbState } from './model';
 import { SEED_IDS } from './seed';
 
@@ -81,14 +82,14 @@ const VOTE_TEXTS = [
 ];
 const VOTERS = ['刘先生', '陈女士', '王阿姨', '赵先生', '孙女士', '周先生', '吴女士', '郑先生', '冯女士', '褚先生', '卫女士', '蒋先生', '沈女士'];
 
-function seedVotes(): DoorVoteRec[] {
+function seedVotes(startedAt: number): DoorVoteRec[] {
   return VOTE_TEXTS.map((remark, i) => ({
     id: 1201 + i,
     region_id: SEED_IDS.secondCommunity,
     uid: 2101 + i,
     user_name: VOTERS[i],
     remark,
-    createtime: `2024-05-${String(1 + i * 2).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+    createtime: timeOn(startedAt, i * 2 - 30, `${8 + (i % 10)}:${(i * 7) % 60}`),
   }));
 }
 
@@ -98,7 +99,7 @@ const stores = new WeakMap<DbState, DoorStore>();
 export function doorStoreOf(state: DbState): DoorStore {
   let store = stores.get(state);
   if (!store) {
-    store = { doors: seedDoors(), votes: seedVotes(), openings: [], sdkTokens: new Map(), pushAuth: new Map() };
+    store = { doors: seedDoors(), votes: seedVotes(state.startedAt), openings: [], sdkTokens: new Map(), pushAuth: new Map() };
     stores.set(state, store);
   }
   return store;

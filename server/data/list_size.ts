@@ -24,3 +24,4 @@ export function padTo<T>(rows: T[], size: number, make: (n: number) => T): T[] {
   for (let n = 0; out.length < size; n++) out.push(make(n));
   return out;
 }
+

@@ -1,6 +1,7 @@
 // The rent and sale listings of the demo communities, one store for the public list and the members'
 // own listings. They live beside the seeded state, so a reset (a fresh state) starts them afresh too.
 import type { DbState } from './model';
+import { dayOn, minuteOn, timeOn } from './clock';
 import { listSizeOf, padTo } from './list_size';
 import { communityPicture } from './pictures';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
@@ -53,10 +54,10 @@ const LONG_LIST_IDS = 10_000_000;
 
 const pic = (n: number) => `/images/listing_${n}.png`;
 
-function seedListings(listSize: number): ListingRec[] {
+function seedListings(listSize: number, startedAt: number): ListingRec[] {
   const base = {
     uid: 0, region_id: SEED_IDS.mainCommunity, model_hall: '1', model_toilet: '1', floor_number: '18', house: '普通住宅',
-    fitment: '精装修', house_aspect: '南', price_way: '', checktime: '2024-07-01', realname: '陈静', mobile: '13900000021',
+    fitment: '精装修', house_aspect: '南', price_way: '', checktime: dayOn(startedAt, 5), realname: '陈静', mobile: '13900000021',
     status: '0', allocation: '', images: [] as string[], recommand: '0',
   };
   const rows: Array<Partial<ListingRec> & Pick<ListingRec, 'category' | 'title' | 'way' | 'price'>> = [
@@ -66,31 +67,41 @@ function seedListings(listSize: number): ListingRec[] {
     { category: '3', title: '三房出售 满五唯一', way: '整套出售', price: '268', model_room: '3', model_hall: '2', model_area: '105', checktime: '2012-05-01', images: [pic(3)], status: '1', allocation: '电梯,车位,门禁' },
     { category: '4', title: '求购学区两房', way: '整套求购', price: '200', model_room: '2', model_area: '80', checktime: '2015-01-01', fitment: '中等装修' },
   ];
-  // Enough rows for two pages of the list.
+  // Enough rows for two pages of the list: each kind again, under other titles.
+  const moreTitles: Record<string, string[]> = {
+    '1': ['精装两房 家电齐全', '电梯两房 采光好', '朝南两房 近学校', '整租两房 可养宠物', '高层两房 视野开阔', '两房出租 即可入住'],
+    '2': ['求租一房 近地铁', '求租一房 带阳台', '求租单间 女生优先'],
+    '3': ['三房出售 南北通透', '三房出售 带车位', '三房出售 低楼层'],
+    '4': ['求购两房 近学校', '求购两房 有电梯', '求购两房 全款'],
+  };
+  const used: Record<string, number> = {};
   const listings: ListingRec[] = [];
   for (let i = 0; i < 20; i++) {
     const r = rows[i % rows.length];
+    // The single room's kind repeats as two-room flats.
+    const kind = r.way === '单间出租' && i >= rows.length ? { ...rows[0], price: String(2800 + (i % 4) * 200) } : r;
+    const title = i < rows.length ? r.title : moreTitles[kind.category][(used[kind.category] = (used[kind.category] ?? -1) + 1) % moreTitles[kind.category].length];
     listings.push({
       ...base,
       model_room: '1', model_area: '50', floor_layer: String((i % 17) + 1),
-      ...r,
+      ...kind,
       id: 3001 + i,
-      title: i < rows.length ? r.title : `${r.title} ${i + 1}`,
-      createtime: `2024-06-${String(28 - i).padStart(2, '0')} 10:30`,
-      content: `${r.title}，看房请提前联系。`,
-      price_way: r.category === '1' || r.category === '2' ? (r.price_way ?? '押一付一') : '',
+      title,
+      createtime: minuteOn(startedAt, -i, '10:30'),
+      content: `${title}，看房请提前联系。`,
+      price_way: kind.category === '1' || kind.category === '2' ? (kind.price_way ?? '押一付一') : '',
     });
   }
   // A long list: more listings of the same kinds (the list shows the highest ids first).
-  const long = padTo([...listings, ...ownListings()], listSize, (n) => {
+  const long = padTo([...listings, ...ownListings(startedAt)], listSize, (n) => {
     const r = listings[n % listings.length];
-    return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title.replace(/ \d+$/, '')} ${listings.length + n + 1}`, createtime: '2024-01-01 09:00', status: '0' };
+    return { ...r, images: [...r.images], id: LONG_LIST_IDS + n, title: `${r.title} ${listings.length + n + 1}`, createtime: minuteOn(startedAt, -30, '09:00'), status: '0' };
   });
   long.push({ ...listings[0], id: 3101, region_id: SEED_IDS.secondCommunity, title: '翠湖苑 一房出租' });
   return long;
 }
 
-function ownListings(): ListingRec[] {
+function ownListings(startedAt: number): ListingRec[] {
   const ids = LISTING_SEED_IDS;
   const owner = DEMO_ACCOUNTS.withHouse;
   const other = DEMO_ACCOUNTS.family;
@@ -98,7 +109,7 @@ function ownListings(): ListingRec[] {
     uid: who.uid, region_id: SEED_IDS.mainCommunity, realname: who.name, mobile: who.mobile,
     way: '整套出租', model_room: '3', model_hall: '2', model_toilet: '1', model_area: '89', floor_layer: '6',
     floor_number: '18', house: '普通住宅', fitment: '精装修', house_aspect: '南', price_way: '押一付三', price: '3500',
-    checktime: '2024-07-01', images: [communityPicture(2)], createtime: '2024-06-12 10:20:00', recommand: '0',
+    checktime: dayOn(startedAt, 5), images: [communityPicture(2)], createtime: timeOn(startedAt, -15, '10:20'), recommand: '0',
     status: '0', content: '南北通透，拎包入住，近地铁。', allocation: '床,衣柜,空调', ...over,
   });
   return [
@@ -106,10 +117,10 @@ function ownListings(): ListingRec[] {
     own({
       id: ids.forSale, title: '学区两居室出售', category: '3', way: '整套出售', model_room: '2', model_hall: '1',
       price_way: '', price: '230', checktime: '2012-05-01', images: [], fitment: '中等装修', allocation: '燃气,网络',
-      createtime: '2024-06-10 09:00:00',
+      createtime: timeOn(startedAt, -17, '09:00'),
     }),
-    own({ id: ids.finished, title: '单间出租已租出', category: '1', way: '单间出租', status: '1', createtime: '2024-05-02 18:30:00' }),
-    own({ id: ids.othersListing, title: '别人的房源', category: '2', way: '整套求租' }, other),
+    own({ id: ids.finished, title: '主卧单间 带阳台', category: '1', way: '单间出租', status: '1', createtime: timeOn(startedAt, -55, '18:30') }),
+    own({ id: ids.othersListing, title: '求租三房 近学校', category: '2', way: '整套求租' }, other),
   ];
 }
 
@@ -117,7 +128,7 @@ export function listingStore(state: DbState): ListingStore {
   let s = stores.get(state);
   if (!s) {
     const size = listSizeOf(state);
-    s = { listings: seedListings(size), nextId: size > 0 ? LONG_LIST_IDS + size : 7501 };
+    s = { listings: seedListings(size, state.startedAt), nextId: size > 0 ? LONG_LIST_IDS + size : 7501 };
     stores.set(state, s);
   }
   return s;

@@ -171,4 +171,6 @@ export interface DbState {
   nextId: number;
   /** The length of the demo community's long lists; 0 or absent: the seeded rows only. */
   listSize?: number;
+  /** The moment the stand-in started: the seeded dates are counted from its day. */
+  startedAt: number;
 }

@@ -1,5 +1,6 @@
 // Repair requests and complaints/suggestions of the members, with their handling records and evaluations.
 import type { DbState } from './model';
+import { timeOn } from './clock';
 import { listSizeOf, padTo } from './list_size';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
@@ -35,7 +36,8 @@ export const STATUS_TEXT: Record<ResidentRequest['status'], string> = { '0': '�
 /** Seeded ids tests rely on. */
 export const REPAIR_SEED_IDS = { handledRepair: 7001, openRepair: 7002, openSuggest: 7101, otherMembersRepair: 7003, olderHandledRepair: 6999 } as const;
 
-function seedRepairs(): RepairStore {
+function seedRepairs(startedAt: number): RepairStore {
+  const at = (days: number, clock: string) => timeOn(startedAt, days, clock);
   const me = DEMO_ACCOUNTS.withHouse.uid;
   const log = (id: number, content: string, createtime: string): HandleLogRec => ({
     id, content, user_name: '物业客服', mobile: '0571-88886666', role_type: 1, createtime, images: [], log_name: '处理',
@@ -48,11 +50,11 @@ function seedRepairs(): RepairStore {
       suggest: [{ id: 11, name: '环境卫生' }, { id: 12, name: '噪音扰民' }, { id: 13, name: '服务建议' }],
     },
     requests: [
-      { ...base(), id: REPAIR_SEED_IDS.handledRepair, kind: 'repair', uid: me, category_id: 1, content: '厨房水龙头漏水，关不紧', status: '2', price: '30', create_time: '2026-12-01 09:30:00', logs: [log(1, '师傅已上门更换水龙头', '2026-12-01 15:00:00')] },
-      { ...base(), id: REPAIR_SEED_IDS.openRepair, kind: 'repair', uid: me, category_id: 2, content: '卧室窗户关不严，漏风', status: '0', create_time: '2026-12-10 20:10:00', logs: [] },
-      { ...base(), id: REPAIR_SEED_IDS.otherMembersRepair, kind: 'repair', uid: DEMO_ACCOUNTS.family.uid, category_id: 3, content: '楼道灯不亮', status: '1', create_time: '2026-12-11 08:00:00', logs: [] },
-      { ...base(), id: REPAIR_SEED_IDS.olderHandledRepair, kind: 'repair', uid: me, category_id: 3, content: '单元门禁刷卡没反应', status: '2', create_time: '2026-11-20 08:40:00', logs: [log(3, '已更换门禁读卡器', '2026-11-20 16:30:00')] },
-      { ...base(), id: REPAIR_SEED_IDS.openSuggest, kind: 'suggest', uid: me, category_id: 12, content: '晚上十点后楼上装修噪音很大', status: '1', create_time: '2026-12-12 22:15:00', logs: [log(2, '已联系业主，要求按规定时间施工', '2026-12-13 10:00:00')] },
+      { ...base(), id: REPAIR_SEED_IDS.handledRepair, kind: 'repair', uid: me, category_id: 1, content: '厨房水龙头漏水，关不紧', status: '2', price: '30', create_time: at(-26, '09:30'), logs: [log(1, '师傅已上门更换水龙头', at(-26, '15:00'))] },
+      { ...base(), id: REPAIR_SEED_IDS.openRepair, kind: 'repair', uid: me, category_id: 2, content: '卧室窗户关不严，漏风', status: '0', create_time: at(-17, '20:10'), logs: [] },
+      { ...base(), id: REPAIR_SEED_IDS.otherMembersRepair, kind: 'repair', uid: DEMO_ACCOUNTS.family.uid, category_id: 3, content: '楼道灯不亮', status: '1', create_time: at(-16, '08:00'), logs: [] },
+      { ...base(), id: REPAIR_SEED_IDS.olderHandledRepair, kind: 'repair', uid: me, category_id: 3, content: '单元门禁刷卡没反应', status: '2', create_time: at(-37, '08:40'), logs: [log(3, '已更换门禁读卡器', at(-37, '16:30'))] },
+      { ...base(), id: REPAIR_SEED_IDS.openSuggest, kind: 'suggest', uid: me, category_id: 12, content: '晚上十点后楼上装修噪音很大', status: '1', create_time: at(-15, '22:15'), logs: [log(2, '已联系业主，要求按规定时间施工', at(-14, '10:00'))] },
     ],
   };
 }
@@ -62,7 +64,7 @@ const stores = new WeakMap<DbState, RepairStore>();
 
 export function repairStore(state: DbState): RepairStore {
   let s = stores.get(state);
-  if (!s) stores.set(state, (s = withLongList(seedRepairs(), listSizeOf(state))));
+  if (!s) stores.set(state, (s = withLongList(seedRepairs(state.startedAt), listSizeOf(state))));
   return s;
 }
 

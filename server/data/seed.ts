@@ -1,5 +1,6 @@
 // The demo's data, rebuilt fresh on every reset.
 import { dbl } from '../json';
+import { secondsOn } from './clock';
 import type { AreaRec, BuildingRec, Community, DbState, RoomRec, UnitRec } from './model';
 import { hashPassword } from './passwords';
 import { communityPicture, personPicture } from './pictures';
@@ -101,8 +102,11 @@ const COMMUNITIES: CommunitySpec[] = [
   },
 ];
 
-/** A fresh demo state; `listSize` lengthens the main community's long lists (see list_size.ts). */
-export function seed(listSize = 0): DbState {
+/**
+ * A fresh demo state; `listSize` lengthens the main community's long lists (see list_size.ts), and
+ * the seeded dates count from the day of `startedAt`.
+ */
+export function seed(listSize = 0, startedAt = Date.now()): DbState {
   const communities: Community[] = [];
   const areas: AreaRec[] = [];
   const buildings: BuildingRec[] = [];
@@ -160,7 +164,7 @@ export function seed(listSize = 0): DbState {
   return {
     communities, areas, buildings, units, rooms,
     members: [
-      { ...member(A.withHouse.uid, A.withHouse.mobile, A.withHouse.name, '阳光老张', personPicture(1), 1), email: 'zhangwei@example.com', integral_num: 120, balance_num: '35.50' },
+      { ...member(A.withHouse.uid, A.withHouse.mobile, A.withHouse.name, '阳光老张', personPicture(1), 1), email: 'zhangwei@example.com' },
       member(A.withoutHouse.uid, A.withoutHouse.mobile, '', A.withoutHouse.name, '', null),
       member(A.family.uid, A.family.mobile, A.family.name, '芳芳', personPicture(2), 1),
       member(A.applicant.uid, A.applicant.mobile, A.applicant.name, '强子', personPicture(3), 1),
@@ -203,8 +207,8 @@ export function seed(listSize = 0): DbState {
       { id: 3107, region_id: 2, category_id: 304, title: '翠湖物业前台', address: '翠湖苑1栋一楼', introduction: '8:30-18:00', phone: '0755-88880002' },
     ],
     ratings: [
-      { id: 901, uid: A.family.uid, region_id: '1', property_id: '1', content: '保安很负责，小区很干净。', rank_star: dbl(14), status: 2, createtime: 1735000000 },
-      { id: 902, uid: A.applicant.uid, region_id: '1', property_id: '1', content: '报修响应很快。', rank_star: dbl(12), status: 1, createtime: 1735100000 },
+      { id: 901, uid: A.family.uid, region_id: '1', property_id: '1', content: '保安很负责，小区很干净。', rank_star: dbl(14), status: 2, createtime: secondsOn(startedAt, -40, '19:20') },
+      { id: 902, uid: A.applicant.uid, region_id: '1', property_id: '1', content: '报修响应很快。', rank_star: dbl(12), status: 1, createtime: secondsOn(startedAt, -12, '08:10') },
     ],
     addresses: [
       { id: 701, uid: A.withHouse.uid, realname: '张伟', mobile: A.withHouse.mobile, city_id: 440300, area_id: 440304, area_info: '广东省 深圳市 福田区', address_detail: '福华路88号阳光花园A区1栋1单元101', is_default: true },
@@ -216,5 +220,6 @@ export function seed(listSize = 0): DbState {
     uploads: new Map(),
     nextId: 100000,
     listSize,
+    startedAt,
   };
 }

@@ -1,5 +1,6 @@
 // The demo's activity sign-ups and questionnaires. They live beside the seeded state, so a reset
 // (a fresh state) starts them afresh too.
+import { dayOn } from './clock';
 import type { DbState } from './model';
 import { listSizeOf, padTo } from './list_size';
 import { communityPicture } from './pictures';
@@ -54,7 +55,8 @@ export interface SurveyStore {
 
 const opt = (key: string, value: string) => ({ key, value });
 
-function seedSurveys(listSize: number): SurveyRec[] {
+function seedSurveys(listSize: number, startedAt: number): SurveyRec[] {
+  const day = (days: number) => dayOn(startedAt, days);
   const main = SEED_IDS.mainCommunity;
   const second = SEED_IDS.secondCommunity;
   const S = (id: number, region_id: number, title: string, content: string, start: string, end: string, status: number, status_text: string, picture: number, questions: SurveyQuestionRec[]): SurveyRec => ({
@@ -62,18 +64,18 @@ function seedSurveys(listSize: number): SurveyRec[] {
     thumb: communityPicture(picture), questions,
   });
   const all = [
-    S(41, main, '2024年物业服务满意度调查', '为了更好地为您服务，请花两分钟填写本问卷，您的意见是我们改进的方向。', '2024-06-01', '2024-12-31', 1, '进行中', 8, [
+    S(41, main, '年度物业服务满意度调查', '为了更好地为您服务，请花两分钟填写本问卷，您的意见是我们改进的方向。', day(-20), day(40), 1, '进行中', 8, [
       { id: '101', title: '您对物业服务的总体评价', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('1011', '非常满意'), opt('1012', '满意'), opt('1013', '一般'), opt('1014', '不满意')] },
       { id: '102', title: '您希望加强哪些方面的服务', remark: '可多选', type: '2', sort: '2', maxnum: '4', options: [opt('1021', '安保巡逻'), opt('1022', '环境卫生'), opt('1023', '绿化养护'), opt('1024', '设施维修')] },
       { id: '103', title: '您的其他意见或建议', remark: '', type: '3', sort: '3', maxnum: '0', options: [] },
     ]),
-    S(42, main, '小区充电桩安装意向征集', '小区计划在地下车库加装新能源汽车充电桩，征集业主意向。', '2024-07-01', '2024-07-31', 0, '未开始', 9, [
+    S(42, main, '小区充电桩安装意向征集', '小区计划在地下车库加装新能源汽车充电桩，征集业主意向。', day(10), day(40), 0, '未开始', 9, [
       { id: '201', title: '您是否需要充电桩', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('2011', '需要'), opt('2012', '暂不需要')] },
     ]),
-    S(43, main, '春节活动安排投票', '春节期间社区活动安排，感谢大家参与。', '2024-01-10', '2024-01-31', 2, '已结束', 10, [
+    S(43, main, '春节活动安排投票', '春节期间社区活动安排，感谢大家参与。', day(-90), day(-60), 2, '已结束', 10, [
       { id: '301', title: '您最想参加的活动', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('3011', '写春联'), opt('3012', '包饺子')] },
     ]),
-    S(44, second, '翠湖苑垃圾分类调查', '了解业主对垃圾分类投放点设置的意见。', '2024-06-01', '2024-12-31', 1, '进行中', 11, [
+    S(44, second, '翠湖苑垃圾分类调查', '了解业主对垃圾分类投放点设置的意见。', day(-20), day(40), 1, '进行中', 11, [
       { id: '401', title: '投放点位置是否方便', remark: '', type: '1', sort: '1', maxnum: '1', options: [opt('4011', '方便'), opt('4012', '不方便')] },
     ]),
   ];
@@ -92,7 +94,7 @@ const stores = new WeakMap<DbState, SurveyStore>();
 export function surveyStore(state: DbState): SurveyStore {
   let s = stores.get(state);
   if (!s) {
-    s = { signUps: [], surveys: seedSurveys(listSizeOf(state)), answers: [] };
+    s = { signUps: [], surveys: seedSurveys(listSizeOf(state), state.startedAt), answers: [] };
     stores.set(state, s);
   }
   return s;

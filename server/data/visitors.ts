@@ -1,6 +1,7 @@
 // Visitor passes issued by residents, kept beside the rest of the demo's memory (one list per
 // seeded state, so a reset starts again from the seed).
 import type { DbState } from './model';
+import { timeOn } from './clock';
 import { listSizeOf, padTo } from './list_size';
 import { DEMO_ACCOUNTS, SEED_IDS } from './seed';
 
@@ -22,16 +23,16 @@ export interface VisitorRec {
   visitor_code: string;
 }
 
-function seedVisitors(listSize: number): VisitorRec[] {
+function seedVisitors(listSize: number, startedAt: number): VisitorRec[] {
   const uid = DEMO_ACCOUNTS.withHouse.uid;
   const room = SEED_IDS.mainRoom;
   const seeded: VisitorRec[] = [
     {
-      id: 401, uid, visitor_name: '刘洋', phone: '13500000007', start_time: '2030-06-01 10:00:00', leave_time: '2030-06-02 10:00:00',
+      id: 401, uid, visitor_name: '刘洋', phone: '13500000007', start_time: timeOn(startedAt, 3, '10:00'), leave_time: timeOn(startedAt, 4, '10:00'),
       days: 1, reason: '探亲', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R401', visitor_code: 'VC401D8E2A9F',
     },
     {
-      id: 402, uid, visitor_name: '赵磊', phone: '13500000008', start_time: '2024-05-20 14:30:00', leave_time: '2024-05-22 14:30:00',
+      id: 402, uid, visitor_name: '赵磊', phone: '13500000008', start_time: timeOn(startedAt, -9, '14:30'), leave_time: timeOn(startedAt, -7, '14:30'),
       days: 2, reason: '送货', car_number: '', region_id: SEED_IDS.mainCommunity, room_id: room, reservation_id: 'R402', visitor_code: 'VC402B7C1E3A',
     },
   ];
@@ -45,7 +46,7 @@ const lists = new WeakMap<DbState, VisitorRec[]>();
 export function visitorsOf(state: DbState): VisitorRec[] {
   let list = lists.get(state);
   if (!list) {
-    list = seedVisitors(listSizeOf(state));
+    list = seedVisitors(listSizeOf(state), state.startedAt);
     lists.set(state, list);
   }
   return list;

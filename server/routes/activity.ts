@@ -15,7 +15,7 @@ const MAX_PAGE_SIZE = 50;
 const REMARK_MAX = 50;
 
 function activitiesOf(ctx: MemberContext): ActivityRec[] {
-  return ctx.region ? activitiesIn(ctx.region, listSizeOf(ctx.db.state)) : [];
+  return ctx.region ? activitiesIn(ctx.region, ctx.db.state.startedAt, listSizeOf(ctx.db.state)) : [];
 }
 
 function page(ctx: MemberContext): [number, number] {
@@ -147,7 +147,7 @@ export const activityRoutes: RouteTable = {
 
   '/mall/groupbuy/detail': (ctx) => {
     const id = intOf(ctx.param('groupbuy_id'));
-    const offer = groupBuys().find((g) => g.groupbuy_id === id);
+    const offer = groupBuys(ctx.db.state.startedAt).find((g) => g.groupbuy_id === id);
     return offer ? ok(offer, '获取成功') : fail('团购不存在');
   },
 };

@@ -8,8 +8,11 @@ const A = DEMO_ACCOUNTS;
 let s: StandIn;
 let token: string;
 
+// The seeded bills and orders are dated from the day the stand-in starts: 2026-12-27 there.
+const START = Date.UTC(2026, 11, 27, 3, 0, 0);
+
 beforeAll(async () => {
-  s = await startServer({ quiet: true, distDir: null });
+  s = await startServer({ quiet: true, distDir: null, now: () => START });
 });
 afterAll(() => s.close());
 beforeEach(async () => {
@@ -26,12 +29,13 @@ describe('bills', () => {
   it('lists the default house\'s unpaid months with amounts as texts, and its paid bills', async () => {
     const un = await call(s, '/api/payment/unPay', { token });
     expect(un.json.data.list.map((m: { month: string; child_total_price: string }) => [m.month, m.child_total_price])).toEqual([
-      ['2024年06月', '291.30'], ['2024年07月', '254.80'],
+      // Last month's fee and utilities, and this month's fee, for the house's 89.50㎡ at 2.60元.
+      ['2026年11月', '269.20'], ['2026年12月', '232.70'],
     ]);
-    expect(un.json.data.total_price).toBe('546.10');
+    expect(un.json.data.total_price).toBe('501.90');
     const paid = await call(s, '/api/payment/hasPay', { token, query: 'page_index=1&page_size=10' });
     expect(paid.json.data).toHaveLength(1);
-    expect(paid.json.data[0]).toMatchObject({ pay_amount_text: '￥254.80', showChild: false });
+    expect(paid.json.data[0]).toMatchObject({ pay_amount_text: '￥232.70', showChild: false });
   });
 
   it('a member without a house gets no bills', async () => {
@@ -43,9 +47,9 @@ describe('bills', () => {
     const ids = (await unpaidItems()).slice(0, 2);
     const order = await call(s, '/api/payment/feePay', { token, body: { ids: ids.join(','), title: '物业费', pay_method: 'union' } });
     expect(order.json.code).toBe(1);
-    expect(order.text).toContain('"total_price":291.3');
+    expect(order.text).toContain('"total_price":269.2');
     const sn = order.json.data.order_sn;
-    const union = await call(s, '/api/payment/unionPayOrder', { token, body: { total_price: 291.3, title: '物业费', order_sn: sn, pay_method: 'alipay' } });
+    const union = await call(s, '/api/payment/unionPayOrder', { token, body: { total_price: 269.2, title: '物业费', order_sn: sn, pay_method: 'alipay' } });
     expect(union.json.data).toMatchObject({ order_sn: sn, pay_type: 'alipay' });
     expect((await call(s, '/api/payment/checkFeePay', { token, body: { order_sn: sn } })).json).toMatchObject({ code: 1, msg: '支付成功' });
     expect(await unpaidItems()).toHaveLength(1);
@@ -53,9 +57,9 @@ describe('bills', () => {
   });
 
   it('whole amounts keep ".0"', async () => {
-    const [, , july] = await unpaidItems();
-    const order = await call(s, '/api/payment/feePay', { token, body: { ids: String(july), title: 't', pay_method: 'wechat' } });
-    expect(order.text).toContain('"total_price":254.8');
+    const [, utilities] = await unpaidItems();
+    const order = await call(s, '/api/payment/feePay', { token, body: { ids: String(utilities), title: 't', pay_method: 'wechat' } });
+    expect(order.text).toContain('"total_price":36.5');
   });
 
   it.each([
@@ -81,9 +85,9 @@ describe('bills', () => {
     expect(d.total_record).toBe(5);
     expect(d.list[1]).toMatchObject({ order_amount: '158.90', total_goods_num: 2 });
     for (const [state, sns] of [
-      ['un_pay', ['M202406150008']],
-      ['un_receive', ['M202406090017', 'M202406160012']],
-      ['un_comment', ['M202406120031']],
+      ['un_pay', ['M202612250008']],
+      ['un_receive', ['M202612190017', 'M202612260012']],
+      ['un_comment', ['M202612220031']],
       ['un_extraction', []],
     ] as const) {
       const list = (await call(s, '/mall/order/myOrder', { token, query: `order_state=${state}&page_index=1&page_size=10` })).json.data.list;

@@ -14,7 +14,9 @@ const PAY_WAY_TEXT: Record<string, string> = { '1': '现金', '2': '微信支付
 function defaultRoom(ctx: MemberContext): number | undefined {
   const b = ctx.db.defaultBinding(ctx.member.id);
   if (!b) return undefined;
-  ensureRoomBills(billState(ctx.db.state), b.room_id, ctx.member.id);
+  const room = ctx.db.place(b.room_id)?.room;
+  if (!room) return undefined;
+  ensureRoomBills(billState(ctx.db.state), room, ctx.member.id, ctx.db.state.startedAt);
   return b.room_id;
 }
 

@@ -1,5 +1,6 @@
 // Uploads: pictures are kept in memory and served back under "/uploads/".
 import { randomBytes } from 'node:crypto';
+import { picture } from '../data/pictures';
 import { fail, ok } from '../reply';
 import type { Db } from '../data/db';
 import type { RouteTable } from './types';
@@ -18,6 +19,30 @@ export function ownUploadAt(db: Db, uid: number, address: string): string | unde
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== new URL(db.origin).origin || url.username || url.password) return undefined;
   const m = /^\/uploads\/([\w.-]+)$/.exec(url.pathname);
   return m && db.state.uploads.get(m[1])?.owner === uid ? m[1] : undefined;
+}
+
+/** Whether an address names one of the stand-in's own pictures ("/media/<name>", or the same on this server). */
+export function isOwnPicture(db: Db, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, db.origin);
+  } catch {
+    return false;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== new URL(db.origin).origin || url.username || url.password) return false;
+  const m = /^\/media\/([\w.-]+)$/.exec(url.pathname);
+  return m !== null && picture(m[1]) !== undefined;
+}
+
+export const PICTURE_REFUSED = '图片不存在,请重新上传';
+
+/**
+ * The addresses a member may give in a picture field: only their own uploads and the stand-in's own
+ * pictures; an outside address (a tracking pixel in front of staff and neighbours) or a script is
+ * refused. True when every one may be kept.
+ */
+export function picturesAccepted(db: Db, uid: number, addresses: readonly string[]): boolean {
+  return addresses.every((a) => ownUploadAt(db, uid, a) !== undefined || isOwnPicture(db, a));
 }
 
 /** The picture type of the bytes themselves; other files (scripts, pages, SVG) are refused. */

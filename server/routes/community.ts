@@ -5,6 +5,7 @@ import { communityDetailShape, communityShape } from '../data/shapes';
 import { intOf, isLosslessNumber, numberOf } from '../json';
 import { fail, ok } from '../reply';
 import { bodyValue, ownOrigin } from '../request';
+import { mayUseCommunity, NotResident } from './community_access';
 import { siteAddress } from './community_site';
 import type { MemberContext, PublicContext, PublicRouteTable, RouteTable } from './types';
 
@@ -48,9 +49,11 @@ export const communityPublicRoutes: PublicRouteTable = {
   '/api/region/index': regionIndex,
 };
 
-/** The community a body value names, else the request's. */
+/** The community a body value names (one the member may use), else the request's. */
 function namedOrCurrent(ctx: MemberContext, name: string): Community | undefined {
-  return ctx.db.community(intOf(ctx.param(name))) ?? ctx.region;
+  const named = ctx.db.community(intOf(ctx.param(name)));
+  if (named && !mayUseCommunity(ctx.db, ctx.member.id, named)) throw new NotResident(named);
+  return named ?? ctx.region;
 }
 
 export const communityRoutes: RouteTable = {

@@ -77,11 +77,11 @@ describe('contest answers', () => {
   });
 
   it('a sign-up adds the member once, with the pictures given', async () => {
-    const q = `id=${contestId}&work_name=${encodeURIComponent('我的阳台')}&desc=&works_image=${encodeURIComponent('/a.png,/b.png')}`;
+    const q = `id=${contestId}&work_name=${encodeURIComponent('我的阳台')}&desc=&works_image=${encodeURIComponent('/media/community_2.svg,/media/community_3.svg')}`;
     expect((await ask('/api/ranking/sign', q)).json.code).toBe(1);
     expect((await ask('/api/ranking/sign', q)).json.code).not.toBe(1);
     const found = await ask('/api/ranking/targets', `id=${contestId}&keyword=${encodeURIComponent('我的阳台')}&page_size=20&page_index=1`);
     expect(found.json.data.list).toHaveLength(1);
-    expect(found.json.data.list[0].works_image_list).toEqual(['/a.png', '/b.png']);
+    expect(found.json.data.list[0].works_image_list).toEqual(['/media/community_2.svg', '/media/community_3.svg']);
   });
 });

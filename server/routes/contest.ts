@@ -16,6 +16,7 @@ import {
 import { pageIndex, pageSize } from '../data/home_content';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
+import { PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 function paged<T>(all: T[], ctx: MemberContext): { total_record: number; total_pages: number; list: T[] } {
@@ -26,10 +27,20 @@ function paged<T>(all: T[], ctx: MemberContext): { total_record: number; total_p
 
 const NOT_FOUND = '活动不存在';
 
+/** A mobile number with its middle hidden ("138****0003"); a short one hidden whole. */
+export function maskedMobile(mobile: string): string {
+  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '*'.repeat(mobile.length);
+}
+
+/** An entry as `viewer` may read it: the mobile whole only for the entrant. */
+function seenBy<T extends { mobile?: unknown; user_id?: unknown }>(shape: T, viewer: MemberContext['member']): T {
+  return shape.user_id === viewer.id ? shape : { ...shape, mobile: maskedMobile(String(shape.mobile ?? '')) };
+}
+
 export const contestRoutes: RouteTable = {
   '/api/ranking/detail': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));
-    return c ? ok(contestDetail(c), '获取成功') : fail(NOT_FOUND);
+    return c ? ok(contestDetail(c, ctx.db.state.startedAt), '获取成功') : fail(NOT_FOUND);
   },
   '/api/ranking/targets': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));
@@ -38,12 +49,12 @@ export const contestRoutes: RouteTable = {
     const page = paged(contestEntries(ctx.db, c, keyword), ctx);
     // "index" is the entry's rank in the whole contest, also in a search result.
     const ranked = contestEntries(ctx.db, c, '');
-    return ok({ ...page, list: page.list.map((e) => entryShape(e, ranked.indexOf(e) + 1)) }, '获取成功');
+    return ok({ ...page, list: page.list.map((e) => seenBy(entryShape(e, ranked.indexOf(e) + 1), ctx.member)) }, '获取成功');
   },
   '/api/ranking/targetDetail': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('ranking_id')));
     const e = c && contestEntry(ctx.db, c, intOf(ctx.param('target_id')));
-    return c && e ? ok(entryDetailShape(e), '获取成功') : fail('作品不存在');
+    return c && e ? ok(seenBy(entryDetailShape(e), ctx.member), '获取成功') : fail('作品不存在');
   },
   '/api/ranking/recordVote': (ctx) => {
     const c = contestOf(ctx.region, intOf(ctx.param('ranking_id')));
@@ -65,7 +76,8 @@ export const contestRoutes: RouteTable = {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));
     if (!c) return fail(NOT_FOUND);
     if (hasEntry(ctx.db, c, ctx.member)) return fail('您已报名参与该活动');
-    const images = (ctx.param('works_image') ?? '').split(',').filter((s) => s !== '');
+    const images = (ctx.param('works_image') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
     signUp(ctx.db, c, ctx.member, ctx.param('work_name') ?? '', ctx.param('desc') ?? '', images);
     return ok(null, '报名成功');
   },

@@ -35,7 +35,8 @@ describe('door list', () => {
 
   it.each([
     ['a community without door access', () => owner, '2', '当前小区暂未开通门禁'],
-    ['a member without a house', async () => passwordLogin(s, A.withoutHouse.mobile), '1', '您在当前小区还没有绑定房屋,无法使用门禁'],
+    ['a member without a house', async () => passwordLogin(s, A.withoutHouse.mobile), '1', '您不是当前小区的住户'],
+    ['an applicant without a house', async () => passwordLogin(s, A.applicant.mobile), '1', '您在当前小区还没有绑定房屋,无法使用门禁'],
   ])('fails for %s', async (_name, token, region, msg) => {
     const body = (await doors(await token(), region)).json;
     expect([body.code, body.msg]).toEqual([0, msg]);
@@ -75,7 +76,7 @@ describe('door-access votes', () => {
 
   it('refuses a member who does not live in the community', async () => {
     const lina = await passwordLogin(s, A.withoutHouse.mobile);
-    expect((await vote(lina, '支持')).json).toMatchObject({ code: 0, msg: '您不是当前小区的住户,无法投票' });
+    expect((await vote(lina, '支持')).json).toMatchObject({ code: 0, msg: '您不是当前小区的住户' });
   });
 });
 

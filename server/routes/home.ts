@@ -23,8 +23,8 @@ export const homeRoutes: RouteTable = {
   '/api/advert/homePopup': () => ok(popupAdverts(), '获取成功'),
   '/api/advert/homeSlideBanner': () => ok(bannerAdverts(), '获取成功'),
   '/api/advert/homeSlideTop': () => ok(slideTopAdverts(), '获取成功'),
-  '/api/index/home': (ctx) => ok(homeContent(ctx.region), '获取成功'),
-  '/api/activity/index': (ctx) => ok(activityPage(ctx.region, ...page(ctx, 15), listSizeOf(ctx.db.state)), '获取成功'),
-  '/api/ranking/index': (ctx) => ok(contestPage(ctx.region, ...page(ctx, 6)), '获取成功'),
-  '/mall/groupbuy/index': () => ok(groupBuys(), '获取成功'),
+  '/api/index/home': (ctx) => ok(homeContent(ctx.region, ctx.db.state.startedAt), '获取成功'),
+  '/api/activity/index': (ctx) => ok(activityPage(ctx.region, ctx.db.state.startedAt, ...page(ctx, 15), listSizeOf(ctx.db.state)), '获取成功'),
+  '/api/ranking/index': (ctx) => ok(contestPage(ctx.region, ctx.db.state.startedAt, ...page(ctx, 6)), '获取成功'),
+  '/mall/groupbuy/index': (ctx) => ok(groupBuys(ctx.db.state.startedAt), '获取成功'),
 };

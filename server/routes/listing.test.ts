@@ -41,10 +41,10 @@ describe('rent and sale listings', () => {
   });
 
   it('keeps a release as the member\'s own and shows it in the list and detail', async () => {
-    const add = await post('/api/rent_sale/add', { cid: '1', way: '整套出租', title: '新房源', content: '五个字以上', price: '3000', images: 'a.png,b.png' });
+    const add = await post('/api/rent_sale/add', { cid: '1', way: '整套出租', title: '新房源', content: '五个字以上', price: '3000', images: '/media/community_2.svg,/media/community_3.svg' });
     expect([add.code, add.msg]).toEqual([1, '发布成功']);
     const first = (await list({})).data.list[0];
-    expect([first.title, first.images]).toEqual(['新房源', ['a.png', 'b.png']]);
+    expect([first.title, first.images]).toEqual(['新房源', ['/media/community_2.svg', '/media/community_3.svg']]);
     const detail = await post('/api/rent_sale/detail', { id: first.id });
     expect([detail.code, detail.data.content, detail.data.status]).toEqual([1, '五个字以上', '0']);
   });

@@ -4,6 +4,7 @@ import { minuteText } from '../data/clock';
 import { CATEGORY_NAMES, listingStore, type ListingRec } from '../data/listings';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
+import { PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const PAGE_SIZE = 15;
@@ -75,13 +76,14 @@ export const listingRoutes: RouteTable = {
     if (!CATEGORY_NAMES[cid]) return fail('请选择房屋分类');
     if (!v('title')) return fail('请填写标题');
     const store = listingStore(ctx.db.state);
-    const images = v('images');
+    const images = v('images').split(',').map((u) => u.trim()).filter((u) => u !== '');
+    if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
     store.listings.push({
       id: store.nextId++, uid: ctx.member.id, region_id: region.id, category: cid, title: v('title'), way: v('way'),
       model_room: v('model_room'), model_hall: v('model_hall'), model_toilet: v('model_toilet'), model_area: v('model_area'),
       floor_layer: v('floor_layer'), floor_number: v('floor_number'), house: v('house'), fitment: v('fitment'),
       house_aspect: v('house_aspect'), price_way: v('price_way'), price: v('price'), checktime: v('checktime'),
-      images: images ? images.split(',') : [], createtime: minuteText(ctx.db.now()), realname: ctx.member.realname,
+      images, createtime: minuteText(ctx.db.now()), realname: ctx.member.realname,
       mobile: ctx.member.mobile, status: '0', content: v('content'), allocation: v('allocation'), recommand: '0',
     });
     return ok(null, '发布成功');

@@ -40,10 +40,10 @@ describe('own listings', () => {
 
   it('finishes, edits and deletes the member own listing', async () => {
     expect((await q(owner, '/api/rent_sale/finish', { id: String(M.rentOut) })).code).toBe(1);
-    expect((await q(owner, '/api/rent_sale/edit', { id: String(M.forSale), cid: '1', title: '新标题', price: '250', images: 'a.png,b.png' })).code).toBe(1);
+    expect((await q(owner, '/api/rent_sale/edit', { id: String(M.forSale), cid: '1', title: '新标题', price: '250', images: '/media/community_2.svg,/media/community_3.svg' })).code).toBe(1);
     const list = (await q(owner, '/api/rent_sale/my', { page_index: 1 })).data.list;
     expect(list.find((l: { id: string }) => l.id === String(M.rentOut)).status).toBe('1');
-    expect(list.find((l: { id: string }) => l.id === String(M.forSale))).toMatchObject({ title: '新标题', price: '250', category: '3', images: ['a.png', 'b.png'] });
+    expect(list.find((l: { id: string }) => l.id === String(M.forSale))).toMatchObject({ title: '新标题', price: '250', category: '3', images: ['/media/community_2.svg', '/media/community_3.svg'] });
     expect((await q(owner, '/api/rent_sale/delete', { id: String(M.forSale) })).code).toBe(1);
     expect(await myIds(owner)).not.toContain(String(M.forSale));
   });

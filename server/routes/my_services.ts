@@ -4,6 +4,7 @@ import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
 import { listingItem } from './listing';
+import { PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const FIELDS = [
@@ -65,13 +66,15 @@ export const myServicesRoutes: RouteTable = {
     if (l.status !== '0') return fail('已完成的房源不能修改');
     const title = (ctx.param('title') ?? '').trim();
     if (title === '') return fail('请填写标题');
+    const images = ctx.param('images');
+    const pictures = images === null ? null : images.split(',').map((u) => u.trim()).filter((u) => u !== '');
+    if (pictures && !picturesAccepted(ctx.db, ctx.member.id, pictures)) return fail(PICTURE_REFUSED);
     for (const key of FIELDS) {
       // The category of a listing never changes.
       const v = ctx.param(key);
       if (v !== null) l[key] = v;
     }
-    const images = ctx.param('images');
-    if (images !== null) l.images = images.split(',').map((u) => u.trim()).filter((u) => u !== '');
+    if (pictures) l.images = pictures;
     return ok(null, '修改成功');
   },
 

@@ -43,8 +43,8 @@ describe('notice list', () => {
     expect((await last(owner)).is_read).toBe(1);
     expect((await last(family)).is_read).toBe(0);
     expect((await list(owner, 1)).data.un_read_total).toBe(6);
-    // A community without notices: an empty first page with no pages.
-    expect((await list(owner, 1, { region: '3' })).data).toMatchObject({ total_record: 0, total_pages: 0, list: [] });
+    // A community where the member has no house: refused.
+    expect(await list(owner, 1, { region: '3' })).toMatchObject({ code: 0, msg: '您不是当前小区的住户' });
   });
 });
 

@@ -89,7 +89,10 @@ describe('web payment', () => {
     const wxpay = hrefs((await text(order.json.data.pay_url)).html)[1];
     const path = new URL(wxpay);
     const at = `${s.url}${path.pathname}${path.search}`;
-    expect((await text(at, { headers: { referer: 'http://merchant.localhost/' } })).html).toContain('来源已核验');
-    expect((await text(at)).html).toContain('来源未核验');
+    expect((await text(at, { headers: { referer: 'http://merchant.localhost/' } })).html).toContain('data-referer="verified"');
+    const without = (await text(at)).html;
+    expect(without).toContain('data-referer="unverified"');
+    // Nothing of the check is shown to the payer.
+    expect(without).not.toContain('来源');
   });
 });

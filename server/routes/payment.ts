@@ -243,8 +243,9 @@ export async function servePaymentPage(req: IncomingMessage, res: ServerResponse
     else {
       const referer = headers.referer ?? '';
       const expected = envValue('VITE_PAYMENT_REFERER');
-      const from = referer && referer === expected ? '来源已核验' : `来源未核验${referer ? `：${referer}` : ''}`;
-      htmlReply(res, 200, page('微信支付', `<h1>微信支付</h1><div class="amount">￥${yuan(entry.cents)}</div><p>请在微信客户端完成支付</p><p class="referer">${esc(from)}</p>`), head);
+      // Whether the page came with the configured Referer is for tests and developers, not for the payer to read.
+      const from = referer && referer === expected ? 'verified' : 'unverified';
+      htmlReply(res, 200, page('微信支付', `<h1 data-referer="${from}">微信支付</h1><div class="amount">￥${yuan(entry.cents)}</div><p>请在微信客户端完成支付</p>`), head);
     }
     return true;
   }

@@ -28,17 +28,19 @@ describe('repair and suggestion answers', () => {
     const page = await q(owner, '/api/repair/index', { page_index: '1', page_size: '1' });
     expect(page.data).toMatchObject({ total_record: 3, total_pages: 3 });
     expect(page.data.list[0]).toMatchObject({ id: R.openRepair, status: '0', status_text: '未处理' });
+    // The house's address as every other answer gives it: area, building, unit and room.
+    expect((await q(owner, '/api/repair/detail', { id: String(R.openRepair) })).data.room_address).toBe('阳光花园A区1栋1单元101');
     const other = await q(family, '/api/repair/index', { page_index: '1', page_size: '15' });
     expect(other.data.list.map((r: { id: number }) => r.id)).toEqual([R.otherMembersRepair]);
   });
 
   it('keeps a filed request for its member and refuses another member room', async () => {
-    const add = { category_id: '11', room_id: String(SEED_IDS.mainRoom), content: '垃圾桶满了没人清理', images: '/uploads/a.png,/uploads/b.png' };
+    const add = { category_id: '11', room_id: String(SEED_IDS.mainRoom), content: '垃圾桶满了没人清理', images: '/media/community_2.svg,/media/community_3.svg' };
     expect((await q(owner, '/api/suggest/add', add)).code).toBe(1);
     const list = (await q(owner, '/api/suggest/index', { page_index: '1', page_size: '12' })).data.list;
-    expect(list[0]).toMatchObject({ title: '环境卫生', content: add.content, thumb: '/uploads/a.png' });
+    expect(list[0]).toMatchObject({ title: '环境卫生', content: add.content, thumb: '/media/community_2.svg' });
     const detail = (await q(owner, '/api/suggest/detail', { id: String(list[0].id) })).data;
-    expect(detail.images).toEqual(['/uploads/a.png', '/uploads/b.png']);
+    expect(detail.images).toEqual(['/media/community_2.svg', '/media/community_3.svg']);
     expect(detail.mobile).toBe(DEMO_ACCOUNTS.withHouse.mobile);
     expect((await q(family, '/api/suggest/add', { ...add, room_id: '99999' })).code).toBe(0);
   });

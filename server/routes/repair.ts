@@ -2,16 +2,18 @@
 // (paged list, filing, detail, replies, evaluation). Another member's request is never found.
 import { timeText } from '../data/clock';
 import { repairStore, STATUS_TEXT, type RequestKind, type ResidentRequest } from '../data/repairs';
+import { roomAddress } from '../data/shapes';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
+import { PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const MAX_CONTENT = 500;
 
-function roomAddress(ctx: MemberContext, roomId: number): string {
+/** "阳光花园A区1栋1单元101" */
+function roomAddressOf(ctx: MemberContext, roomId: number): string {
   const place = ctx.db.place(roomId);
-  if (!place) return '';
-  return `${place.community.title}${place.area.title}${place.building.buildtitle}${place.unit.unit}${place.room.room}`;
+  return place ? `${place.community.title}${roomAddress(place)}` : '';
 }
 
 /** The member's own request of this kind, by the id parameter `key`. */
@@ -50,7 +52,7 @@ function detail(ctx: MemberContext, r: ResidentRequest) {
     status: r.status,
     images: r.images,
     status_text: STATUS_TEXT[r.status],
-    room_address: roomAddress(ctx, r.room_id),
+    room_address: roomAddressOf(ctx, r.room_id),
     ...(r.kind === 'repair' ? { region_name: ctx.db.community(r.region_id)?.title ?? '' } : {}),
     handle_logs: r.logs.map((l) => ({ ...l })),
   };
@@ -82,6 +84,8 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
       if (roomId === null || !ctx.db.bindingsOf(ctx.member.id).some((b) => b.room_id === roomId)) return fail('房屋不存在或不属于您');
       const content = ctx.param('content') ?? '';
       if (content.trim().length === 0 || content.length > MAX_CONTENT) return fail('请填写内容');
+      const images = imagesOf(ctx.param('images'));
+      if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
       const place = ctx.db.place(roomId);
       store.requests.push({
         id: ctx.db.newId(),
@@ -91,7 +95,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         room_id: roomId,
         category_id: categoryId as number,
         content,
-        images: imagesOf(ctx.param('images')),
+        images,
         status: '0',
         price: '',
         create_time: timeText(ctx.db.now()),
@@ -111,6 +115,8 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
       if (!r) return fail('记录不存在');
       const text = ctx.param('reply_content') ?? '';
       if (text.length > MAX_CONTENT) return fail('回复内容过长');
+      const images = imagesOf(ctx.param('images'));
+      if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
       r.logs.push({
         id: ctx.db.newId(),
         content: text,
@@ -118,7 +124,7 @@ function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {
         mobile: ctx.member.mobile,
         role_type: 0,
         createtime: timeText(ctx.db.now()),
-        images: imagesOf(ctx.param('images')),
+        images,
         log_name: '回复',
       });
       return ok(null, '回复成功');

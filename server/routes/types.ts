@@ -15,8 +15,12 @@ export interface MemberContext extends PublicContext {
   /** The signed-in member, taken from the "token" header only. */
   member: Member;
   token: TokenRec;
-  /** The community the request is about: the "current-region-id" header's, else the member's current one. */
-  region: Community | undefined;
+  /**
+   * The community the request is about: the "current-region-id" header's, else the member's current
+   * one. Reading it for a community where the member has neither a house nor an application raises
+   * `NotResident` (the request is refused).
+   */
+  readonly region: Community | undefined;
 }
 
 export type PublicHandler = (ctx: PublicContext) => Reply;

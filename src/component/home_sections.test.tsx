@@ -120,7 +120,7 @@ describe('activity section', () => {
 });
 
 describe('product and rental sections', () => {
-  it('product cards always show the placeholder line and the price after "￥"; the arrow opens "market"', () => {
+  it('product cards always show the placeholder line and the price after "￥"; the arrow opens the shop', () => {
     function Goods() {
       return <>{MyRecommendedProductItem.getListSection([{ title: '大米', productprice: '59.9', thumb: '' }], useBuildContext())}</>;
     }
@@ -129,10 +129,10 @@ describe('product and rental sections', () => {
     expect(screen.getByText(PRODUCT_PLACEHOLDER_LINE)).toBeInTheDocument();
     expect(screen.getByText('59.9').parentElement!.textContent).toBe('￥59.9');
     fireEvent.click(screen.getByText('推荐商品'));
-    expect(named).toEqual([{ name: 'market', arguments: undefined }]);
+    expect(named).toEqual([{ name: 'shopping', arguments: undefined }]);
   });
 
-  it('rental cards read title, price and picture; the banner list is not read; the arrow opens "service_rent_sale"', () => {
+  it('rental cards read title, price and picture; the banner list is not read; the arrow opens the listings', () => {
     const banners = new Proxy([], { get: () => { throw new Error('read'); } });
     function Houses() {
       return <>{MyRentalHouseItem.getListSection([{ title: '两居室', price: '1500', thumb: '' }, { title: '一居室', price: '900' }], banners, useBuildContext())}</>;
@@ -141,7 +141,7 @@ describe('product and rental sections', () => {
     expect(container.querySelectorAll('.rental-house')).toHaveLength(2);
     expect(screen.getByText('两居室')).toBeInTheDocument();
     fireEvent.click(screen.getByText('优惠租房'));
-    expect(named).toEqual([{ name: 'service_rent_sale', arguments: undefined }]);
+    expect(named).toEqual([{ name: 'houselease', arguments: undefined }]);
   });
 
   it('RentalPriceTag shows "￥", the price and "/月"', () => {

@@ -294,13 +294,13 @@ function ProductCard({ title, price, picUrl }: MyRecommendedProductItemProps) {
 }
 
 export const MyRecommendedProductItem = Object.assign((props: MyRecommendedProductItemProps) => <ProductCard {...props} />, {
-  /** The section "推荐商品": a horizontal row of product cards; its arrow opens "market". */
+  /** The section "推荐商品": a horizontal row of product cards; its arrow opens the community shop. */
   getListSection(goods: readonly RecommendGoodItem[] | null | undefined, context: BuildContext): ReactNode {
     return (
       <MySection
         title="推荐商品"
         radius={0}
-        onTap={() => void context.navigator.pushNamed('market')}
+        onTap={() => void context.navigator.pushNamed('shopping')}
         child={
           <div className="recommended-products" role="group" aria-label="推荐商品" tabIndex={0} style={{ height: sw(210), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
             {(goods ?? []).map((g, i) => (
@@ -393,14 +393,14 @@ function RentalCard({ title, address, price, picUrl }: MyRentalHouseItemProps) {
 }
 
 export const MyRentalHouseItem = Object.assign((props: MyRentalHouseItemProps) => <RentalCard {...props} />, {
-  /** The section "优惠租房"; its arrow opens "service_rent_sale". The banner list is not read. */
+  /** The section "优惠租房"; its arrow opens the rent and sale listings. The banner list is not read. */
   getListSection(houses: readonly RecommendHouseItem[] | null | undefined, _banners: unknown, context: BuildContext): ReactNode {
     const list = houses ?? [];
     return (
       <MySection
         title="优惠租房"
         radius={0}
-        onTap={() => void context.navigator.pushNamed('service_rent_sale')}
+        onTap={() => void context.navigator.pushNamed('houselease')}
         child={
           <div className="rental-houses" style={{ padding: `0 ${sw(10)} ${sw(10)}` }}>
             {list.map((h, i) => (

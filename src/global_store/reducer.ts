@@ -30,9 +30,9 @@ function _onLogin(state: GlobalState, action: Action): GlobalState {
 
 function _onLogout(state: GlobalState): GlobalState {
   background('host logout', HostChannels.command.invokeMethod('logout'));
-  // The last user's mobile number stays stored for the next login form.
-  const mobile = state.loginData?.userInfo?.mobile;
-  background('clear login data', CacheUtil.clearLoginData(mobile === undefined || mobile === null ? null : String(mobile)));
+  // Nothing of the member stays on the phone: not the stored values, not the stored answers.
+  background('clear login data', CacheUtil.clearLoginData());
+  background('clear stored answers', import('../request/response_cache').then((m) => m.ResponseCache.clear()));
   const s = state.clone();
   s.loginData = undefined;
   return s;

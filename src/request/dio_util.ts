@@ -420,7 +420,8 @@ export class DioUtil {
         return cacheRequestStep(config);
       },
       onRequestAtOnce: cacheRequestStepAtOnce,
-      onResponse: cacheResponseStep,
+      // The answer to a member who has logged out since is not kept: the logout dropped their answers.
+      onResponse: (response) => (ofOldSession(response.config) ? response : cacheResponseStep(response)),
       onError: cacheErrorStep,
     };
   }

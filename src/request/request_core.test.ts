@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { createStore, entries } from 'idb-keyval';
 import { ProgressDialog } from '../component/progress_dialog';
 import { NavigatorState, pageRoute, type BuildContext } from '../framework/navigator';
 import { MemoryPhotoFiles, setPhotoFiles } from '../platform/photo_files';
@@ -244,6 +245,27 @@ describe('requests after a logout', () => {
       ['/api/index/login', undefined],
       ['/api/member/index', 'new'],
     ]);
+  });
+
+  it('drops every stored answer, and keeps none that comes after it, even for the same member signing in again', async () => {
+    server.handler = (r) => (r.path === '/api/member/userInfo' ? late.promise : ok({ mine: r.path }));
+    const late = deferred<Reply>();
+    await post('/api/member/index', {});
+    const onItsWay = post('/api/member/userInfo', undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    const stored = async () => (await ResponseCache.writePending(), [...(await entries(createStore('resident-response-cache', 'answers')))]);
+    expect(await stored()).toHaveLength(1);
+    logOut();
+    await vi.waitFor(async () => expect(await stored()).toEqual([]));
+    late.resolve(ok({ mine: 'late' }));
+    await pending(onItsWay);
+    expect(await stored()).toEqual([]);
+
+    // the same token again, and the network down: nothing stands in for the failures
+    logIn('old');
+    server.handler = () => ({ networkError: true });
+    await expect(post('/api/member/index', {})).resolves.toMatchObject({ code: -1 });
+    await expect(post('/api/member/userInfo', undefined)).resolves.toMatchObject({ code: -1 });
   });
 
   it('an upload after a logout sends nothing and closes its progress dialog', async () => {

@@ -23,15 +23,25 @@ export const RequestLog = {
 /** Keys whose values never appear in a request's lines (query, body and address). */
 export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'password_confirm', 'old_password', 'code']);
 
-/** Keys whose values never appear in an answer's lines: login tokens and door credentials. */
-export const ANSWER_SECRET_KEYS: ReadonlySet<string> = new Set([
-  'token',
-  'refresh_token',
-  'access_token',
-  'qrCode',
-  'dynamicCode',
-  'visitor_code',
-]);
+/** The login credentials' keys, as the server writes them. */
+const LOGIN_SECRET_KEYS: readonly string[] = ['token', 'refresh_token', 'access_token'];
+
+const LOGIN_SECRET_FORMS: ReadonlySet<string> = new Set(LOGIN_SECRET_KEYS.map((k) => k.replaceAll('_', '')));
+
+/** Whether a key names a login credential, in any case and in snake or camel spelling ("Token", "accessToken", "REFRESH_TOKEN"). */
+export function isCredentialKey(key: string): boolean {
+  return LOGIN_SECRET_FORMS.has(key.toLowerCase().replace(/[_-]/g, ''));
+}
+
+/** A set of keys that also holds every spelling of the login credentials' keys. */
+class WithCredentialKeys extends Set<string> {
+  override has(key: string): boolean {
+    return super.has(key) || isCredentialKey(key);
+  }
+}
+
+/** Keys whose values never appear in an answer's lines: login tokens (in any spelling) and door credentials. */
+export const ANSWER_SECRET_KEYS: ReadonlySet<string> = new WithCredentialKeys([...LOGIN_SECRET_KEYS, 'qrCode', 'dynamicCode', 'visitor_code']);
 
 /** Header names whose values are credentials. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'cookie', 'set-cookie', 'authorization']);
@@ -55,6 +65,8 @@ export function redact(value: unknown, keys: ReadonlySet<string>): unknown {
  */
 export function mayHoldKeys(text: string, keys: ReadonlySet<string>): boolean {
   if (text.includes('\\u')) return true;
+  // Every spelling of a login credential's key holds "token" in some case.
+  if (keys instanceof WithCredentialKeys && /token/i.test(text)) return true;
   for (const key of keys) if (text.includes(key)) return true;
   return false;
 }

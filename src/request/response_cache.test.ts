@@ -2,7 +2,8 @@ import { isReadPath, OPERATIONS, type OperationName } from './catalogue';
 import { Request } from './request';
 import { post } from './request_core';
 import { createStore, entries } from 'idb-keyval';
-import { ResponseCache, type CacheEntry } from './response_cache';
+import { ResponseCache, storableText, type CacheEntry } from './response_cache';
+import { ANSWER_SECRET_KEYS, isCredentialKey, mayHoldKeys, redact } from './request_log';
 import { encodeJson } from './json_codec';
 import { Session, type LoginHeaders } from './session';
 import { installFakeBackend, ok, type FakeBackend, type Reply } from './testing';
@@ -187,6 +188,22 @@ describe('credentials', () => {
     const cached = (await Request.getUserInfo()).data as Record<string, unknown>;
     expect(Object.keys(cached)).toEqual(['id', 'price', 'rooms', 'sdk']);
     expect(cached).toMatchObject({ id: 7, rooms: [{ room: '1-101' }], sdk: {} });
+  });
+});
+
+describe('credential names', () => {
+  it.each([
+    ['token', true], ['Token', true], ['TOKEN', true], ['refresh_token', true], ['refreshToken', true], ['RefreshToken', true],
+    ['REFRESH_TOKEN', true], ['access_token', true], ['accessToken', true], ['Access_Token', true],
+    ['token_type', false], ['tokens', false], ['sdk_token_url', false], ['accessTokenExpiry', false], ['nickname', false],
+  ])('%s is a credential: %s', (key, secret) => {
+    expect(isCredentialKey(key)).toBe(secret);
+    const kept = JSON.parse(storableText(JSON.stringify({ data: { [key]: 'v', list: [{ [key]: 'w' }] } }))!) as { data: Record<string, unknown> };
+    expect(Object.hasOwn(kept.data, key)).toBe(!secret);
+    expect(Object.hasOwn((kept.data.list as Array<Record<string, unknown>>)[0], key)).toBe(!secret);
+    // the request log leaves the same keys out of the answers it prints
+    if (secret) expect(mayHoldKeys(`{"${key}":"v"}`, ANSWER_SECRET_KEYS)).toBe(true);
+    expect(redact({ [key]: 'v' }, ANSWER_SECRET_KEYS)).toEqual({ [key]: secret ? '***' : 'v' });
   });
 });
 

@@ -16,7 +16,7 @@ import { answerBody } from './answer_body';
 import { isReadPath } from './catalogue';
 import { decodeJson, encodeJson, isJsonObject } from './json_codec';
 import { serializeQuery } from './query';
-import { RequestLog } from './request_log';
+import { isCredentialKey, RequestLog } from './request_log';
 import { whenIdle } from '../util/idle';
 
 /** Per-request cache options (durations in milliseconds). */
@@ -71,6 +71,8 @@ export class ResponseCache {
   private static pending = new Map<string, CacheEntry>();
   /** The write the pending entries wait for; settled once they are in the database. */
   private static batch: { done: Promise<void>; settle: () => void } | null = null;
+  /** Counts the clearings: a database read begun before one gives nothing and keeps nothing. */
+  private static generation = 0;
 
   private static store(): UseStore | null {
     if (this.db === undefined) {
@@ -100,8 +102,10 @@ export class ResponseCache {
     }
     const db = this.store();
     if (!db) return undefined;
+    const generation = this.generation;
     try {
       const entry = await idbGet<CacheEntry>(key, db);
+      if (generation !== this.generation) return undefined;
       if (entry) this.remember(key, entry);
       return entry;
     } catch (e) {
@@ -164,8 +168,9 @@ export class ResponseCache {
     }
   }
 
-  /** Drops every stored answer, those not yet written included (tests). */
+  /** Drops every stored answer, those not yet written included (a logout). */
   static async clear(): Promise<void> {
+    this.generation += 1;
     this.memory.clear();
     this.pending.clear();
     this.batch?.settle();
@@ -292,21 +297,19 @@ export async function cacheRequestStep(config: InternalAxiosRequestConfig): Prom
   return config;
 }
 
-/** Login credentials: an answer is stored without them (the login record keeps the member's own). */
-export const STORED_SECRET_KEYS: readonly string[] = ['token', 'refresh_token', 'access_token'];
-
 function withoutKeys(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutKeys);
   if (!isJsonObject(value)) return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) if (!STORED_SECRET_KEYS.includes(k)) out[k] = withoutKeys(v);
+  // Login credentials: an answer is stored without them (the login record keeps the member's own).
+  for (const [k, v] of Object.entries(value)) if (!isCredentialKey(k)) out[k] = withoutKeys(v);
   return out;
 }
 
 /** The answer's text as it may be stored: without credential fields at any depth; null when it cannot be read to take them out. */
 export function storableText(text: string): string | null {
-  // Every key above ends in "token"; a key written with escapes is read by the decoder.
-  if (!text.includes('token') && !text.includes('\\u')) return text;
+  // Every credential key ends in "token", in some case; a key written with escapes is read by the decoder.
+  if (!/token/i.test(text) && !text.includes('\\u')) return text;
   try {
     return encodeJson(withoutKeys(decodeJson(text)));
   } catch {

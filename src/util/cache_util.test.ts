@@ -146,16 +146,16 @@ describe('login record', () => {
 
 describe('clearLoginData', () => {
   it.each<[string, string | null, boolean, Record<string, string>]>([
-    ['a known mobile and the flag', '13800000000', true, { loginMobile: '13800000000', KEY_IS_PRIVACY_POLICY_READ: 'true' }],
+    ['a known mobile and the flag', '13800000000', true, { KEY_IS_PRIVACY_POLICY_READ: 'true' }],
     ['no mobile, no flag', null, false, {}],
-  ])('keeps only the last mobile and the privacy flag: %s', async (_name, mobile, flag, expected) => {
+  ])('keeps only the privacy flag, nothing of the member: %s', async (_name, mobile, flag, expected) => {
     signIn(mobile);
     if (flag) await CacheUtil.readPrivacyPolicy();
     await CacheUtil.saveString('SDK_TOKEN', 'x,1');
     await CacheUtil.saveStringAndExpiryDate('OWNER_QR_CODE', 'q', 10);
     await CacheUtil.saveLoginData(GlobalStore.store.getState().loginData!);
 
-    const done = CacheUtil.clearLoginData(current()?.userInfo?.mobile);
+    const done = CacheUtil.clearLoginData();
     GlobalStore.store.replaceState(new GlobalState()); // the logout drops the record right away
     expect(await done).toBe(true);
     await vi.waitFor(async () => expect(await stored()).toEqual(expected));
@@ -166,7 +166,7 @@ describe('login record around a logout', () => {
   it('a read started during the clearing sees no record, and a login saved meanwhile survives it', async () => {
     const old = signIn('138');
     await CacheUtil.saveLoginData(old);
-    const clearing = CacheUtil.clearLoginData(current()?.userInfo?.mobile);
+    const clearing = CacheUtil.clearLoginData();
     GlobalStore.store.replaceState(new GlobalState());
     const read = CacheUtil.getLoginData(current());
     const fresh = new LoginData();

@@ -1,8 +1,8 @@
 // Typed access to the persistent key-value store (src/util/key_value_store.ts: the native store on
 // phones, localStorage on the web): the login record, the door SDK token and short-lived values
-// with their expiry, the last user's mobile number and the privacy-policy flag. It depends on
-// neither the global store nor the request layer (which both use it): callers hand in the current
-// login record and the way to ask the server for a door SDK token.
+// with their expiry, and the privacy-policy flag. It depends on neither the global store nor the
+// request layer (which both use it): callers hand in the current login record and the way to ask
+// the server for a door SDK token.
 import type { LoginData } from '../model/login/login_data';
 import { keyValueStore } from './key_value_store';
 import { codeLoader } from './code_loader';
@@ -32,7 +32,6 @@ export class CacheUtil {
   static readonly OWNER_QR_CODE = 'OWNER_QR_CODE';
   static readonly DYNAMIC_CODE = 'DYNAMIC_CODE';
   static readonly KEY_IS_PRIVACY_POLICY_READ = 'KEY_IS_PRIVACY_POLICY_READ';
-  static readonly LOGIN_MOBILE = 'loginMobile';
 
   /** The clock of the expiry times (milliseconds since the epoch); tests replace it. */
   static now: () => number = () => Date.now();
@@ -114,19 +113,17 @@ export class CacheUtil {
 
   /**
    * Logout: from this call on no request that needs a login is sent (see `Session`) until the next
-   * login is saved. Clears the whole store but keeps the last user's mobile number (under "loginMobile")
-   * and the privacy-policy flag: `mobile`, which the caller takes from the login record before it
-   * drops it. The two writes after the clearing are not waited for.
+   * login is saved. Clears the whole store but the privacy-policy flag: nothing of the member who
+   * logged out stays (not even the mobile number). The write of the flag after the clearing is not
+   * waited for.
    */
-  static clearLoginData(mobile?: string | null): Promise<boolean> {
+  static clearLoginData(): Promise<boolean> {
     this.loginEpoch += 1;
     this.loggedOut = true;
     const run = async () => {
       const privacyRead = await this.getBool(this.KEY_IS_PRIVACY_POLICY_READ);
       await keyValueStore().clear();
-      const background = (p: Promise<unknown>) => p.catch((e: unknown) => console.error('storage write failed', e));
-      background(this.saveString(this.LOGIN_MOBILE, mobile === undefined || mobile === null ? undefined : String(mobile)));
-      background(this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead));
+      this.saveBool(this.KEY_IS_PRIVACY_POLICY_READ, privacyRead).catch((e: unknown) => console.error('storage write failed', e));
       return true;
     };
     const done = this.afterClearing().then(run);

@@ -16,6 +16,9 @@ export interface SearchPayload {
   keyWord: string | null | undefined;
 }
 
+/** The page's read (`ctx.read`): the communities listed, near the position or the samples. */
+export const CommunityListReads = { communities: 'CommunityList/read:communities' } as const;
+
 export const CommunityListActionCreator = {
   initStates(list: CommunityData[] | null | undefined): Action<CommunityData[] | null | undefined> {
     return createAction(CommunityListAction.initStates, list ?? null);

@@ -9,10 +9,8 @@ import type { LocationOption, LocationResult } from '../../platform/location';
 import { permissions } from '../../platform/permissions';
 import { Platform } from '../../platform/platform';
 import { Request } from '../../request/request';
-import { orNoAnswer } from '../../request/message';
-
-const LIST = 'list';
-import { CommunityListAction, CommunityListActionCreator, type SearchPayload } from './action';
+import { settleAnswer } from '../../request/read_outcome';
+import { CommunityListAction, CommunityListActionCreator, CommunityListReads, type SearchPayload } from './action';
 import type { CommunityListState } from './state';
 
 type Ctx = Context<CommunityListState>;
@@ -102,41 +100,33 @@ async function _initData(action: Action, ctx: Ctx): Promise<void> {
 }
 
 /**
- * The communities near a position. The list request and the sample list share one key: only the
- * newest one's answer is applied, so a slower older answer never replaces a newer list. An
- * unreadable answer counts as none.
+ * The communities near a position. The list request and the sample list are one read: only the
+ * newest one's answer is applied, so a slower older answer never replaces a newer list.
  */
 export async function _getData(lat: string | undefined, lng: string | undefined, ctx: Ctx): Promise<void> {
-  const res = await ctx.latest(LIST, () =>
-    orNoAnswer(() => Request.getCommunityEntryList(ctx.state.keyWord, lat ?? '0', lng ?? '0', ctx.state.userid, ctx.context, '数据加载中...')),
+  await ctx.read(
+    CommunityListReads.communities,
+    () => Request.getCommunityEntryList(ctx.state.keyWord, lat ?? '0', lng ?? '0', ctx.state.userid, ctx.context, '数据加载中...'),
+    (res) =>
+      settleAnswer(res, (data) => {
+        const list = communityEntityFromJson(new CommunityEntity(), { data: data ?? null }).data as CommunityData[] | null;
+        ctx.dispatch(CommunityListActionCreator.initStates(list));
+        return (list?.length ?? 0) > 0;
+      }),
   );
-  if (!res || res.code !== 1) return;
-  let list: CommunityData[] | null;
-  try {
-    list = communityEntityFromJson(new CommunityEntity(), { data: res.data ?? null }).data as CommunityData[] | null;
-  } catch {
-    return;
-  }
-  ctx.dispatch(CommunityListActionCreator.initStates(list));
 }
 
 async function _onGetSample(_action: Action, ctx: Ctx): Promise<void> {
   console.debug('获取数据');
-  const res = await ctx.latest(LIST, () => orNoAnswer(() => Request.getSample()));
-  if (!res) return;
-  if (res.code !== 1) {
-    console.debug('获取数据失败');
-    return;
-  }
-  let list: CommunityData[];
-  try {
-    const entity = sampleEntityFromJson(new SampleEntity(), { data: res.data ?? null });
-    list = (entity.data ?? []).filter((s) => s !== null).map((s) => communityDataFromSample(s));
-  } catch {
-    return;
-  }
-  console.debug('获取数据成功');
-  ctx.dispatch(CommunityListActionCreator.initStates(list));
+  await ctx.read(CommunityListReads.communities, () => Request.getSample(), (res) =>
+    settleAnswer(res, (data) => {
+      const entity = sampleEntityFromJson(new SampleEntity(), { data: data ?? null });
+      const list = (entity.data ?? []).filter((s) => s !== null).map((s) => communityDataFromSample(s));
+      console.debug('获取数据成功');
+      ctx.dispatch(CommunityListActionCreator.initStates(list));
+      return list.length > 0;
+    }),
+  );
 }
 
 /** A tap on a row closes the picker with that community, in every mode. */

@@ -153,6 +153,22 @@ describe('community picker', () => {
     expect(rows()).toHaveLength(count);
   });
 
+  it('a first list that fails shows its failure in place of the rows; "重新加载" locates and reads again', async () => {
+    request.getCommunityEntryList.mockResolvedValue(res(0, null, '小区数据维护中'));
+    open();
+    await settle();
+    expect(document.querySelector('[role="status"]')).not.toBeNull();
+    await act(async () => client().emit({ latitude: 22.5, longitude: 114.0 }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('小区数据维护中');
+    request.getCommunityEntryList.mockResolvedValue(res(1, [community(1, '阳光花园')]));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => client().emit({ latitude: 22.5, longitude: 114.0 }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rows()).toHaveLength(1);
+  });
+
   it('"随便看看" lists the sample communities with is_auth 0, without a fix or an overlay', async () => {
     request.getSample.mockResolvedValue(res(1, [community(1, '阳光花园', { is_auth: undefined, distance: '' }), community(4, '云山居', { is_auth: undefined, distance: '1.2km' })]));
     open({ showPic: true });

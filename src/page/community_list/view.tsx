@@ -11,7 +11,8 @@ import { Platform } from '../../platform/platform';
 import { BuildSettings } from '../../values/build_settings';
 import { sp, sw } from '../../util/screen';
 import { blurFocus } from '../login/icon_input_item';
-import { CommunityListActionCreator, type PositionMap } from './action';
+import { CommunityListActionCreator, type PositionMap, CommunityListReads } from './action';
+import { ReadView } from '../../component/read_view';
 import { MapLocation } from './map_location';
 import type { CommunityListState } from './state';
 import '../../component/my_pull_area.css';
@@ -169,7 +170,7 @@ function searchBarBox(state: CommunityListState, dispatch: Dispatch): ReactNode 
   );
 }
 
-export function buildView(state: CommunityListState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: CommunityListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   console.debug(`选择小区${String(state.latLng.latitude)}      ${String(state.latLng.longitude)}`);
   const failed = positionFailed(state.latLng);
   const list = state.communityList ?? [];
@@ -192,9 +193,11 @@ export function buildView(state: CommunityListState, dispatch: Dispatch, _vs: Vi
             >
               {failed ? openGpsMessage() : <MapLocation key={mapKey(state.latLng)} latLng={state.latLng} />}
             </div>
-            <div className="community-rows" style={{ display: 'flex', flexDirection: 'column' }}>
-              {list.map((c, i) => (c ? cellWidget(c, i, state, dispatch) : null))}
-            </div>
+            <ReadView read={vs.readState(CommunityListReads.communities)} onRetry={() => dispatch(CommunityListActionCreator.search(state.keyWord))} empty={null}>
+              <div className="community-rows" style={{ display: 'flex', flexDirection: 'column' }}>
+                {list.map((c, i) => (c ? cellWidget(c, i, state, dispatch) : null))}
+              </div>
+            </ReadView>
             <div style={{ height: sw(80) }} />
             <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(18), color: '#333333' }}>没有找到小区?试试搜索</div>
             <div style={{ height: sw(80) }} />

@@ -5,7 +5,6 @@ export const DoorLockListAction = {
   refresh: 'DoorLockList/refresh',
   initView: 'DoorLockList/initView',
   refreshView: 'DoorLockList/refreshView',
-  loadFailed: 'DoorLockList/loadFailed',
 } as const;
 
 /** What `showEmptyView` sends; without "errormsg" only the door flag changes. */
@@ -25,6 +24,9 @@ export interface VoteFallbackMap {
   has_door: false;
 }
 
+/** The page's read (`ctx.read`): the door road, the doors or, failing them, the first votes. */
+export const DoorLockListReads = { doors: 'DoorLockList/read:doors' } as const;
+
 export const DoorLockListActionCreator = {
   refresh(): Action {
     return createAction(DoorLockListAction.refresh);
@@ -34,9 +36,5 @@ export const DoorLockListActionCreator = {
   },
   refreshView(map: VoteFallbackMap): Action<VoteFallbackMap> {
     return createAction(DoorLockListAction.refreshView, map);
-  },
-  /** The failure text of a door road whose door and vote requests both failed; null clears it. */
-  loadFailed(text: string | null): Action<string | null> {
-    return createAction(DoorLockListAction.loadFailed, text);
   },
 };

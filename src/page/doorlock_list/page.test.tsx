@@ -82,7 +82,7 @@ beforeEach(() => {
 describe('door road', () => {
   it.each([
     ['a successful door answer says so once it has come', res(1, null, { hasDoor: false }), '您在当前小区没有绑定房屋'],
-    ['a failed door answer without a message says so too', res(0, null, { msg: 'null' }), '您在当前小区没有绑定房屋'],
+    ['a failed door answer without a message says "未知错误"', res(0, null, { msg: 'null' }), '未知错误'],
     ['a failed door answer shows its message', res(0, null, { msg: '您还没有绑定房屋' }), '您还没有绑定房屋'],
     ['no answer at all shows "未知错误"', res(-1, undefined, { msg: '未知错误' }), '未知错误'],
   ])('without a house: %s; every button opens "notmatch"', async (_name, answer, text) => {
@@ -103,8 +103,7 @@ describe('door road', () => {
     expect(heading('楼宇门禁')).toBeInTheDocument();
     expect(screen.queryByText('服务器标题A')).toBeNull();
     expect(tiles().map((t) => t.dataset.deviceId)).toEqual(['D1', 'D2', 'D100']);
-    // Only the vote component, shown until the answer came, asked for votes.
-    expect(request.getvoteDoorList).toHaveBeenCalledTimes(1);
+    expect(request.getvoteDoorList).not.toHaveBeenCalled();
     expect(screen.queryByText('业主留言')).toBeNull();
     expect(await buttonRoutes()).toEqual(['face_set', 'person_qrcode', 'visitor_code', 'dynamic_code']);
   });
@@ -125,19 +124,60 @@ describe('door road', () => {
     request.getvoteDoorList.mockResolvedValue(votesAnswer([1, 2, 3]));
     await open();
     expect(request.getvoteDoorList).toHaveBeenCalledWith('1', '10');
-    // the component's start-up, the page's fallback, and the reload the fallback asks for
-    expect(request.getvoteDoorList).toHaveBeenCalledTimes(3);
+    // the page's fallback, then the vote component's own first page once it shows
+    expect(request.getvoteDoorList).toHaveBeenCalledTimes(2);
     expect(screen.getByText('业主留言')).toBeInTheDocument();
     expect(screen.getByText('当前小区暂未开通门禁功能')).toBeInTheDocument();
   });
 
   it('an empty vote list shows "当前单元未绑定门禁" without the caption or the vote panel', async () => {
     signIn(true);
-    request.getDoorLockList.mockResolvedValue(res(0, null));
+    request.getDoorLockList.mockResolvedValue(res(1, null, { hasDoor: false }));
     await open();
     expect(screen.getByText('当前单元未绑定门禁')).toBeInTheDocument();
     expect(screen.queryByText('业主留言')).toBeNull();
     expect(screen.queryByText('投票开通')).toBeNull();
+  });
+
+  it.each([
+    ['refused', res(0, null, { msg: '门禁服务维护中' }), '门禁服务维护中'],
+    ['without a message', res(0, null, { msg: 'null' }), '未知错误'],
+    ['no answer', res(-1, undefined, { msg: '未知错误' }), '未知错误'],
+  ])('a failed door answer (%s) whose fallback holds no votes is shown as a failure, not "no door bound"; "重新加载" reads again', async (_n, failed, says) => {
+    signIn(true);
+    request.getDoorLockList.mockResolvedValue(failed);
+    await open();
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(screen.queryByText('当前单元未绑定门禁')).toBeNull();
+    expect(toasts).toEqual([]);
+    request.getDoorLockList.mockResolvedValue(doorsAnswer(1, 1));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it('while the door road is on its way the tab shows the loading sign, never a claim about doors', async () => {
+    signIn(true);
+    request.getDoorLockList.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByRole('status').textContent).toContain('加载中');
+    expect(screen.queryByText('当前单元未绑定门禁')).toBeNull();
+    expect(request.getvoteDoorList).not.toHaveBeenCalled();
+  });
+
+  it('a vote list that fails on its own shows its failure in the list; "重新加载" reads the votes again', async () => {
+    signIn(true);
+    request.getDoorLockList.mockResolvedValue(res(1, null, { hasDoor: false }));
+    request.getvoteDoorList.mockResolvedValue(res(0, null, { msg: '投票数据维护中' }));
+    await open();
+    expect(screen.getByRole('alert').textContent).toContain('投票数据维护中');
+    expect(screen.queryByText('当前单元未绑定门禁')).toBeNull();
+    request.getvoteDoorList.mockResolvedValue(votesAnswer([3]));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('留言3')).toBeInTheDocument();
+    expect(request.getDoorLockList).toHaveBeenCalledTimes(1);
   });
 
   it('the refresh broadcast reloads the door road, also while the doors are shown', async () => {
@@ -187,24 +227,26 @@ describe('door road', () => {
     request.getDoorLockList.mockResolvedValue(res(-1, undefined, { msg: '未知错误' }));
     request.getvoteDoorList.mockResolvedValue(res(0, null, { msg: '服务器繁忙,请稍后再试' }));
     await open();
-    expect(document.querySelector('.door-load-failure')!.textContent).toBe('服务器繁忙,请稍后再试');
+    expect(screen.getByRole('alert').textContent).toContain('服务器繁忙,请稍后再试');
     expect(screen.queryByText('当前单元未绑定门禁')).toBeNull();
     request.getDoorLockList.mockResolvedValue(doorsAnswer(1, 0));
     await act(async () => broadcast(DoorLockListActionCreator.refresh()));
     await settle();
-    expect(document.querySelector('.door-load-failure')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(tiles()).toHaveLength(1);
-    // A later double failure, then votes: the failure gives way to the vote list.
+    // A later double failure over the doors keeps them and tells the msg.
     request.getDoorLockList.mockResolvedValue(res(0, null, { msg: '当前小区暂未开通门禁' }));
     request.getvoteDoorList.mockResolvedValue(res(0, null, { msg: 'null' }));
     await act(async () => broadcast(DoorLockListActionCreator.refresh()));
     await settle();
-    expect(document.querySelector('.door-load-failure')!.textContent).toBe('未知错误');
+    expect(tiles()).toHaveLength(1);
+    expect(toasts).toEqual(['未知错误']);
+    // Votes at last: they take the doors' place.
     request.getvoteDoorList.mockResolvedValue(votesAnswer([9]));
     await act(async () => broadcast(DoorLockListActionCreator.refresh()));
     await settle();
-    expect(document.querySelector('.door-load-failure')).toBeNull();
     expect(screen.getByText('留言9')).toBeInTheDocument();
+    expect(tiles()).toHaveLength(0);
   });
 
   it('shows the no-house panel once a login record without a house arrives, whatever the doors', async () => {
@@ -216,7 +258,7 @@ describe('door road', () => {
     user.has_room = false;
     act(() => GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user)));
     expect(tiles()).toHaveLength(0);
-    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.getByText('您在当前小区没有绑定房屋')).toBeInTheDocument();
   });
 
   it('an answer of code 1 whose data is not an object leaves the page as it was', async () => {
@@ -342,7 +384,7 @@ describe('door-access vote', () => {
     await scrollToEnd();
     expect(request.getvoteDoorList).toHaveBeenLastCalledWith('2', '10');
     expect(screen.getByText('留言4')).toBeInTheDocument();
-    // A failed pull-down reload changes nothing.
+    // A failed pull-down reload keeps the votes and tells the msg.
     request.getvoteDoorList.mockResolvedValueOnce(res(0, null));
     await act(async () => broadcast({ type: 'VoteDoor/dropDownRefresh' }));
     await settle();
@@ -351,7 +393,7 @@ describe('door-access vote', () => {
     expect(request.getvoteDoorList).toHaveBeenLastCalledWith('3', '10');
     expect(screen.getAllByText(/^留言/).map((e) => e.textContent)).toEqual(['留言1', '留言2', '留言3', '留言4', '留言5']);
     await scrollToEnd();
-    expect(toasts).toEqual(['没有了']);
+    expect(toasts).toEqual(['失败了', '没有了']);
   });
 
   it('a load-more repeated while its page is on the way asks once', async () => {

@@ -22,16 +22,7 @@ function _refreshView(state: PageState, action: Action): PageState {
   return s;
 }
 
-function _loadFailed(state: PageState, action: Action): PageState {
-  const text = (action.payload as string | null) ?? null;
-  if (state.loadFailure === text) return state;
-  const s = state.clone();
-  s.loadFailure = text;
-  return s;
-}
-
 export const reducer: ReducerTable<PageState> = {
   [DoorLockListAction.initView]: _initView,
   [DoorLockListAction.refreshView]: _refreshView,
-  [DoorLockListAction.loadFailed]: _loadFailed,
 };

@@ -23,8 +23,6 @@ export class PageState implements GlobalBaseState, Cloneable<PageState> {
   buttons: readonly DoorButton[] = DOOR_BUTTONS;
   /** Failure text of the no-house panel. */
   errormsg: string | null = null;
-  /** For a member with a house: why the last door road showed nothing (door and vote requests failed). */
-  loadFailure: string | null = null;
   doorListState = new DoorListState();
   voteDoorState = new VoteDoorState();
   themeColor?: Color;
@@ -34,7 +32,6 @@ export class PageState implements GlobalBaseState, Cloneable<PageState> {
     const s = new PageState();
     s.buttons = this.buttons;
     s.errormsg = this.errormsg;
-    s.loadFailure = this.loadFailure;
     s.doorListState = this.doorListState;
     s.voteDoorState = this.voteDoorState;
     s.themeColor = this.themeColor;

@@ -1,10 +1,15 @@
+import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import '../../component/my_pull_area.css';
 import { AssetImage } from '../../component/asset_image';
 import type { GridButtonData } from '../../component/grid_button';
 import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group_wx';
 import type { Dispatch, ViewService } from '../../framework';
 import { sp, sw } from '../../util/screen';
 import { hasDoors, hasHouse, type DoorButton, type PageState } from './state';
+import { DoorLockListActionCreator, DoorLockListReads } from './action';
+import { NO_HOUSE_TEXT } from './effect';
+import { ReadView } from '../../component/read_view';
 
 const GREY = '#999999';
 
@@ -35,7 +40,7 @@ function getMessageTips(state: PageState): ReactNode {
   return <div style={{ flex: 'none', textAlign: 'center', fontSize: sp(15), color: '#333333', padding: `${sw(10)} 0` }}>业主留言</div>;
 }
 
-/** The grey notice in place of the content: the no-house panel, or a door road that failed. */
+/** The grey notice in place of the content: the no-house panel. */
 function notice(text: string): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(10), color: GREY }}>
@@ -50,17 +55,35 @@ function notice(text: string): ReactNode {
 }
 
 function content(state: PageState, vs: ViewService): ReactNode {
-  if (!hasHouse(state)) return notice(state.errormsg ?? '加载中');
+  if (!hasHouse(state)) return notice(state.errormsg ?? NO_HOUSE_TEXT);
   if (hasDoors(state)) {
     console.log('门禁 buildView 门禁列表');
     return vs.buildComponent('doorList');
   }
-  if (state.loadFailure !== null) return <div className="door-load-failure" style={{ height: '100%' }}>{notice(state.loadFailure)}</div>;
   console.log('门禁 buildView 门禁留言');
   return vs.buildComponent('voteDoor');
 }
 
-export function buildView(state: PageState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+/** The content by the door road's read; a failed road also reads again with a pull. */
+function doorRoad(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const read = vs.readState(DoorLockListReads.doors);
+  const retry = () => dispatch(DoorLockListActionCreator.refresh());
+  const shown = (
+    <ReadView read={read} onRetry={retry}>
+      {content(state, vs)}
+    </ReadView>
+  );
+  if (read.kind !== 'failed') return shown;
+  return (
+    <div className="my-pull-area door-road-pull" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh onRefresh={async () => void retry()}>
+        <div style={{ minHeight: sw(300), display: 'flex', flexDirection: 'column' }}>{shown}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div
       className="my-door-lock-list"
@@ -75,7 +98,7 @@ export function buildView(state: PageState, _dispatch: Dispatch, vs: ViewService
     >
       {getButtonSectionwx(state)}
       {getMessageTips(state)}
-      <div style={{ flex: 1, minHeight: 0, marginTop: sw(10) }}>{content(state, vs)}</div>
+      <div style={{ flex: 1, minHeight: 0, marginTop: sw(10), display: 'flex', flexDirection: 'column' }}>{doorRoad(state, dispatch, vs)}</div>
     </div>
   );
 }

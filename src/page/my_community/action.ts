@@ -8,9 +8,17 @@ export const MyCommunityAction = {
   initEmployeeDetail: 'MyCommunity/initEmployeeDetail',
   initEmployeeDetailView: 'MyCommunity/initEmployeeDetailView',
   submitComment: 'MyCommunity/submitComment',
+  reload: 'MyCommunity/reload',
 } as const;
 
+/** The page's read (`ctx.read`): the community's detail. */
+export const MyCommunityReads = { detail: 'MyCommunity/read:detail' } as const;
+
 export const MyCommunityActionCreator = {
+  /** Reads the detail again. */
+  reload(): Action {
+    return createAction(MyCommunityAction.reload);
+  },
   initCommunityDetail(): Action {
     return createAction(MyCommunityAction.initCommunityDetail);
   },

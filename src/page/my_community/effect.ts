@@ -6,18 +6,22 @@ import { GlobalStore } from '../../global_store';
 import { Employee } from '../../model/community/employee';
 import { MyCommunityDetail } from '../../model/community/my_community_detail';
 import { Request } from '../../request/request';
-import { MyCommunityAction, MyCommunityActionCreator } from './action';
+import { MyCommunityAction, MyCommunityActionCreator, MyCommunityReads } from './action';
+import { settleAnswer } from '../../request/read_outcome';
 import type { MyCommunityState } from './state';
 import { msgOf } from '../../request/message';
 
 type Ctx = Context<MyCommunityState>;
 
 async function _initCommunityDetail(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getMyCommunityDetail();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  if (res.data === undefined || res.data === null) return;
-  const detail = myCommunityDetailFromJson(new MyCommunityDetail(), res.data);
-  ctx.dispatch(MyCommunityActionCreator.initCommunityDetailView(detail));
+  await ctx.read(MyCommunityReads.detail, () => Request.getMyCommunityDetail(), (res) =>
+    settleAnswer(res, (data) => {
+      // Code 1 without a detail: nothing to show of it ("暂无介绍"), which is so.
+      if (data === undefined || data === null) return true;
+      ctx.dispatch(MyCommunityActionCreator.initCommunityDetailView(myCommunityDetailFromJson(new MyCommunityDetail(), data)));
+      return true;
+    }),
+  );
 }
 
 async function _initEmployeeDetail(_action: Action, ctx: Ctx): Promise<void> {
@@ -56,6 +60,7 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<MyCommunityState> = {
   [Lifecycle.initState]: _initCommunityDetail,
+  [MyCommunityAction.reload]: _initCommunityDetail,
   [MyCommunityAction.initEmployeeDetail]: _initEmployeeDetail,
   [MyCommunityAction.submitComment]: sendsOnce(_submitComment),
 };

@@ -100,7 +100,7 @@ describe('my community page', () => {
   });
 
   it.each([
-    ['no detail', res(-1, undefined, '未知错误')],
+    ['no detail', res(1, null)],
     ['an empty introduction', res(1, { ...DETAIL, property_desc: '' })],
   ])('%s: "暂无介绍"', async (_name, answer) => {
     request.getMyCommunityDetail.mockResolvedValue(answer);
@@ -116,12 +116,30 @@ describe('my community page', () => {
     fireEvent.click(screen.getByText('小区客服', { selector: 'span' }));
     fireEvent.click(screen.getByText('小区电话'));
     expect(dialer.opened).toEqual(['tel:13900000011', 'tel:0755-88880001']);
-    request.getMyCommunityDetail.mockResolvedValue(res(0, null, '请先选择小区'));
+    request.getMyCommunityDetail.mockResolvedValue(res(1, null));
     document.body.innerHTML = '';
     open();
     await settle();
     fireEvent.click(screen.getByText('小区电话'));
     expect(dialer.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', res(0, null, '请先选择小区'), '请先选择小区'],
+    ['no answer', res(-1, undefined, ''), '未知错误'],
+  ])('a detail that did not load (%s) shows the failure under the app bar, not a blank page; "重新加载" reads again', async (_n, answer, says) => {
+    request.getMyCommunityDetail.mockResolvedValue(answer);
+    open();
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(screen.getByText('我的小区')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(toasts).toEqual([]);
+    request.getMyCommunityDetail.mockResolvedValue(res(1, DETAIL));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
   });
 
   it('each tap on "员工风采" loads the staff of the member\'s community; a card\'s call button dials its number', async () => {

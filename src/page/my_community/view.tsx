@@ -15,7 +15,8 @@ import { sanitizeHtml } from '../../util/html_util';
 import { sp, sw } from '../../util/screen';
 import { MyStyle } from '../../values/styles';
 import { useControllerText, type TextController } from '../login/text_controller';
-import { MyCommunityAction, MyCommunityActionCreator, submitCommentAction } from './action';
+import { MyCommunityAction, MyCommunityActionCreator, submitCommentAction, MyCommunityReads } from './action';
+import { ReadView } from '../../component/read_view';
 import { EmployeeWidget } from './employee_widget';
 import type { MyCommunityState } from './state';
 
@@ -194,16 +195,18 @@ export function buildView(state: MyCommunityState, dispatch: Dispatch, vs: ViewS
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title="我的小区" />
-      <div style={{ flex: 'none' }}>
-        {MySwiper.getImageSwiper([state.communityDetail?.thumb ?? ''])}
-      </div>
-      <CommunityTabs
-        pages={pages}
-        onTabTap={(i) => {
-          if (i === 1) dispatch(MyCommunityActionCreator.initEmployeeDetail());
-          else if (i !== 3) dispatch(MyCommunityActionCreator.initCommunityDetail());
-        }}
-      />
+      <ReadView read={vs.readState(MyCommunityReads.detail)} onRetry={() => dispatch(MyCommunityActionCreator.reload())}>
+        <div style={{ flex: 'none' }}>
+          {MySwiper.getImageSwiper([state.communityDetail?.thumb ?? ''])}
+        </div>
+        <CommunityTabs
+          pages={pages}
+          onTabTap={(i) => {
+            if (i === 1) dispatch(MyCommunityActionCreator.initEmployeeDetail());
+            else if (i !== 3) dispatch(MyCommunityActionCreator.initCommunityDetail());
+          }}
+        />
+      </ReadView>
     </div>
   );
 }

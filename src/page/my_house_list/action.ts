@@ -6,6 +6,9 @@ export const PageAction = {
   refresh: 'MyHouseList/refresh',
 } as const;
 
+/** The page's read (`ctx.read`): the user's houses. */
+export const MyHouseListReads = { houses: 'MyHouseList/read:houses' } as const;
+
 export const PageActionCreator = {
   initMyHouseStatesAction(list: MyHouseState[] | null): Action<MyHouseState[] | null> {
     return createAction(PageAction.initMyHouseStates, list);

@@ -3,7 +3,8 @@ import { roomFromJson } from '../../generated/json/community/room.g';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { Room } from '../../model/community/room';
 import { Request } from '../../request/request';
-import { PageAction, PageActionCreator } from './action';
+import { MyHouseListReads, PageAction, PageActionCreator } from './action';
+import { settleAnswer } from '../../request/read_outcome';
 import { MyHouseState } from './item/state';
 import type { PageState } from './state';
 
@@ -17,10 +18,13 @@ export function roomsOfBody(body: unknown): Room[] {
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getRoomList();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const list = roomsOfBody(res.data).map((room) => new MyHouseState(room));
-  ctx.dispatch(PageActionCreator.initMyHouseStatesAction(list));
+  await ctx.read(MyHouseListReads.houses, () => Request.getRoomList(), (res) =>
+    settleAnswer(res, (data) => {
+      const list = roomsOfBody(data).map((room) => new MyHouseState(room));
+      ctx.dispatch(PageActionCreator.initMyHouseStatesAction(list));
+      return list.length > 0;
+    }),
+  );
 }
 
 export const effect: EffectTable<PageState> = {

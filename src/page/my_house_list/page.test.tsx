@@ -56,6 +56,21 @@ describe('my houses list', () => {
     expect(screen.getByRole('button', { name: '添加房屋号' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['refused', res(0, undefined, '房屋数据维护中'), '房屋数据维护中'],
+    ['no answer', res(-1, undefined, ''), '未知错误'],
+  ])('a failed first read (%s) shows the failure, not the empty tip; "重新加载" reads again', async (_n, answer, says) => {
+    request.getRoomList.mockResolvedValue(answer);
+    await open();
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    request.getRoomList.mockResolvedValue(res(1, body(HOUSES)));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(rows()).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
   it('reads only object elements of the list', () => {
     expect(roomsOfBody({ data: [HOUSES[0], null, 3] }).map((r) => r.room_id)).toEqual(['10001']);
     expect(roomsOfBody(null)).toEqual([]);
@@ -107,6 +122,7 @@ describe('my houses list', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(rows()).toHaveLength(2);
+    expect(toasts.at(-1)).toBe('未知错误');
   });
 
   it.each([0, 1])('a long press on row %i opens the lift QR code of that house', async (i) => {

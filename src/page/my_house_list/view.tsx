@@ -3,7 +3,7 @@ import { MyPageHeader } from '../../component/my_app_bar';
 import { MyCommonButton } from '../../component/my_common_button';
 import { MySeparatedListView } from '../../component/my_separated_list_view';
 import type { BuildContext, Dispatch, ViewService } from '../../framework';
-import { PageActionCreator } from './action';
+import { MyHouseListReads, PageActionCreator } from './action';
 import type { PageState } from './state';
 
 /** Opens the add-house page: its result 1 reloads the list, 2 closes this page too. */
@@ -23,6 +23,7 @@ export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService)
         itemBuilder={(_c, i) => rows[i]}
         onRefresh={() => dispatch(PageActionCreator.refresh())}
         onLoadMore={() => undefined}
+        read={vs.readState(MyHouseListReads.houses)}
       />
       <div style={{ flex: 'none' }}>
         <MyCommonButton title="添加房屋号" type={1} marginHorizontal={20} marginVertical={20} onClick={() => void openAddHouse(vs.context, dispatch)} />

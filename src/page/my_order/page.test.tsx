@@ -101,14 +101,36 @@ describe('my orders page', () => {
     expect(request.getMyOrders).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['a failed answer', res(-1, undefined, '未知错误')],
-    ['no orders', res(1, { total_record: 0, total_pages: 0, list: [] })],
-  ])('%s leaves "全部" blank, without a message', async (_n, answer) => {
-    request.getMyOrders.mockResolvedValue(answer);
+  it('no orders leave "全部" blank, without a message', async () => {
+    request.getMyOrders.mockResolvedValue(res(1, { total_record: 0, total_pages: 0, list: [] }));
     open();
     await settle();
+    const all = within(screen.getByRole('tabpanel', { name: '全部' }));
     expect(document.querySelectorAll('.order-tile')).toHaveLength(0);
-    expect(within(screen.getByRole('tabpanel', { name: '全部' })).queryByText('暂无数据记录')).toBeNull();
+    expect(all.queryByText('暂无数据记录')).toBeNull();
+    expect(document.querySelector('.read-failure, .read-loading')).toBeNull();
+  });
+
+  it.each([
+    ['全部', 'a refusal', res(0, undefined, '数据维护中'), '数据维护中'],
+    ['待收货', 'no answer', res(-1, undefined, ''), '未知错误'],
+  ])('on "%s" %s shows the failure, not the empty text; "重新加载" reads that tab again', async (tab, _w, answer, says) => {
+    request.getMyOrders.mockResolvedValueOnce(answer);
+    open({ label: tab });
+    await settle();
+    const panel = within(screen.getByRole('tabpanel', { name: tab }));
+    expect(panel.getByRole('alert').textContent).toContain(says);
+    expect(panel.queryByText('暂无')).toBeNull();
+    fireEvent.click(panel.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(request.getMyOrders).toHaveBeenCalledTimes(2);
+    expect(panel.getAllByText(/^订单编号:/)).toHaveLength(2);
+  });
+
+  it('a tab whose orders are on their way shows the loading sign', async () => {
+    request.getMyOrders.mockReturnValue(new Promise(() => undefined));
+    open({ label: '待付款' });
+    await settle();
+    expect(within(screen.getByRole('tabpanel', { name: '待付款' })).getByRole('status')).toBeInTheDocument();
   });
 });

@@ -6,7 +6,11 @@ export const PhonebookListAction = {
   search: 'PhonebookList/search',
   onSearch: 'PhonebookList/onSearch',
   changeTab: 'PhonebookList/changeTab',
+  reload: 'PhonebookList/reload',
 } as const;
+
+/** The page's read (`ctx.read`): the categories. */
+export const PhonebookListReads = { categories: 'PhonebookList/read:categories' } as const;
 
 export interface PhonebookListInit {
   phoneCategoryList: PhoneCategory[];
@@ -25,5 +29,9 @@ export const PhonebookListActionCreator = {
   },
   changeTab(index: number): Action<number> {
     return createAction(PhonebookListAction.changeTab, index);
+  },
+  /** "重新加载": reads the categories again. */
+  reload(): Action {
+    return createAction(PhonebookListAction.reload);
   },
 };

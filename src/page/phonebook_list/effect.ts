@@ -3,26 +3,27 @@ import { phoneCategoryFromJson } from '../../generated/json/phone_book/phone_cat
 import { allPhoneCategory } from '../../model/phone_book/all_phone_category';
 import { PhoneCategory } from '../../model/phone_book/phone_category';
 import { Request } from '../../request/request';
-import { PhonebookListAction, PhonebookListActionCreator } from './action';
+import { settleAnswer } from '../../request/read_outcome';
+import { PhonebookListAction, PhonebookListActionCreator, PhonebookListReads } from './action';
 import { PhonebookCategoryActionCreator } from './category/action';
 import type { PageState } from './state';
 
 type Ctx = Context<PageState>;
 
-/** "全部" first, then the server's categories in its order. */
+/** "全部" first, then the server's categories in its order; a refused or unreadable answer is a failure. */
 async function _initData(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getPhoneBookCategory();
-  if (res.code !== 1 || !ctx.isMounted || !Array.isArray(res.data)) return;
-  const list = [allPhoneCategory()];
-  try {
-    for (const json of res.data) {
-      if (typeof json === 'object' && json !== null) list.push(phoneCategoryFromJson(new PhoneCategory(), json));
-    }
-  } catch (e) {
-    console.debug('便民号码 分类读取失败', e instanceof Error ? e.message : '');
-    return;
-  }
-  ctx.dispatch(PhonebookListActionCreator.initView(list));
+  await ctx.read(PhonebookListReads.categories, () => Request.getPhoneBookCategory(), (res) =>
+    settleAnswer(res, (data) => {
+      if (!Array.isArray(data)) throw new Error('not a category list');
+      const list = [allPhoneCategory()];
+      for (const json of data) {
+        if (typeof json === 'object' && json !== null) list.push(phoneCategoryFromJson(new PhoneCategory(), json));
+      }
+      ctx.dispatch(PhonebookListActionCreator.initView(list));
+      // "全部" is always there to show.
+      return true;
+    }),
+  );
 }
 
 /** Keeps the text for category pages built later and has every live category page search it. */
@@ -34,5 +35,6 @@ function _search(action: Action, ctx: Ctx): void {
 
 export const effect: EffectTable<PageState> = {
   [Lifecycle.initState]: _initData,
+  [PhonebookListAction.reload]: _initData,
   [PhonebookListAction.search]: _search,
 };

@@ -66,14 +66,25 @@ describe('phone book list', () => {
     expect(request.getPhoneBook.mock.calls.map((c) => c[0])).toEqual(['0', '301', '0']);
   });
 
-  it.each([
-    ['an empty category list', res(1, [])],
-    ['a failed category list', res(0, null, '暂无数据')],
-  ])('%s', async (name, answer) => {
-    request.getPhoneBookCategory.mockResolvedValue(answer);
+  it('an empty category list still shows "全部"', async () => {
+    request.getPhoneBookCategory.mockResolvedValue(res(1, []));
     open('list');
     await settle();
-    expect(tabs()).toEqual(name.includes('failed') ? [] : ['全部']);
+    expect(tabs()).toEqual(['全部']);
+  });
+
+  it.each([
+    ['refused', res(0, null, '数据维护中'), '数据维护中'],
+    ['not a list', res(1, { list: [] }), '未知错误'],
+  ])('a category list %s shows the failure under the search bar; "重新加载" reads again', async (_w, answer, says) => {
+    request.getPhoneBookCategory.mockResolvedValueOnce(answer);
+    open('list');
+    await settle();
+    expect(tabs()).toEqual([]);
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(tabs()).toEqual(['全部', '物业服务', '无编号']);
   });
 
   it('a search reloads every built category page with the text; a tab built later lists the searched entries too', async () => {
@@ -149,10 +160,29 @@ describe('phone book category', () => {
     expect(request.getPhoneBook).toHaveBeenCalledWith(null, null, 1, 15);
   });
 
-  it('a failed answer leaves the list as it was: empty shows "暂无数据记录"', async () => {
-    request.getPhoneBook.mockResolvedValue(res(-1, undefined, '未知错误'));
+  it('a failed answer shows the failure, never "暂无数据记录"; "重新加载" reads again for the searched text', async () => {
+    request.getPhoneBook.mockResolvedValue(res(-1, undefined, ''));
+    open('list');
+    await settle();
+    await search('物业');
+    expect(document.querySelector('.read-failure')!.textContent).toContain('未知错误');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    request.getPhoneBook.mockResolvedValue(res(1, paged([entry('物业中心', '110')])));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(request.getPhoneBook.mock.calls.at(-1)?.slice(0, 2)).toEqual(['0', '物业']);
+    expect(screen.getByText('物业中心')).toBeInTheDocument();
+  });
+
+  it('an empty answer shows "暂无数据记录"; one on its way the loading sign', async () => {
+    request.getPhoneBook.mockResolvedValueOnce(res(1, paged([])));
     open('category', { categoryId: '0' });
     await settle();
     expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
+    document.body.innerHTML = '';
+    request.getPhoneBook.mockReturnValueOnce(new Promise(() => undefined));
+    open('category', { categoryId: '0' });
+    await settle();
+    expect(document.querySelector('.read-loading')).not.toBeNull();
   });
 });

@@ -6,6 +6,9 @@ export const ServiceAction = {
   refresh: 'Service/refresh',
 } as const;
 
+/** The page's read (`ctx.read`): the service sections. */
+export const ServiceReads = { sections: 'Service/read:sections' } as const;
+
 export const ServiceActionCreator = {
   initState(data: ServiceData): Action<ServiceData> {
     return createAction(ServiceAction.initState, data);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.hoisted(() => ({ getService: vi.fn() }));
@@ -31,6 +32,7 @@ const CATALOGUE = {
 
 let nav: NavigatorState;
 let pushed: Array<[string, unknown]>;
+let toasts: string[];
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
@@ -51,6 +53,11 @@ const tap = (label: string) => fireEvent.click(screen.getByText(label));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((p) => {
+    toasts.push(String(typeof p === 'string' ? p : p.content));
+    return { close: () => undefined };
+  });
   request.getService.mockResolvedValue(res(1, CATALOGUE));
 });
 
@@ -114,15 +121,38 @@ describe('loading', () => {
   });
 
   it.each([
-    ['no answer', res(-1, null, '未知错误')],
-    ['a refusal', res(0, null, '无权限')],
-    ['data that is no catalogue', res(1, { list: 'x' })],
-  ])('%s leaves the page as it was', async (_name, answer) => {
+    ['no answer', res(-1, null, '未知错误'), '未知错误'],
+    ['a refusal', res(0, null, '无权限'), '无权限'],
+    ['data that is no catalogue', res(1, { list: 'x' }), '未知错误'],
+  ])('%s on a pull-down leaves the sections shown and tells it', async (_name, answer, says) => {
     await open();
     request.getService.mockResolvedValue(answer);
     await act(async () => broadcast(serviceRefresh));
     await settle();
     expect(sectionTitles()).toEqual(['社区服务', '订单', '空分组']);
+    expect(toasts).toEqual([says]);
+  });
+
+  it.each([
+    ['no answer', res(-1, null, '未知错误'), '未知错误'],
+    ['a refusal', res(0, null, '无权限'), '无权限'],
+    ['data that is no catalogue', res(1, 'x'), '未知错误'],
+  ])('%s on opening shows the failure, and "重新加载" reads again', async (_name, answer, says) => {
+    request.getService.mockResolvedValue(answer);
+    await open();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    request.getService.mockResolvedValue(res(1, CATALOGUE));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(sectionTitles()).toEqual(['社区服务', '订单', '空分组']);
+    expect(document.querySelector('.read-failure')).toBeNull();
+  });
+
+  it('while the answer is on its way it shows the loading sign', async () => {
+    request.getService.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(document.querySelector('.read-loading')).not.toBeNull();
   });
 
   it('an empty list leaves a blank body under the app bar', async () => {
@@ -130,5 +160,17 @@ describe('loading', () => {
     await open();
     expect(sectionTitles()).toEqual([]);
     expect(document.querySelectorAll('.divider-bold')).toHaveLength(0);
+    expect(document.querySelector('.read-loading, .read-failure, .my-empty-tips')).toBeNull();
+  });
+});
+
+describe('the app bar', () => {
+  it('has a back arrow when the page was opened over another, none as the first page', async () => {
+    await open();
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    nav.push(pageRoute(() => ServicePage().buildPage(undefined), { name: 'service' }));
+    await settle();
+    const bars = [...document.querySelectorAll('.service-app-bar')];
+    expect(bars[1]!.querySelector('[aria-label="返回"]')).not.toBeNull();
   });
 });

@@ -2,11 +2,13 @@ import { PullToRefresh } from 'antd-mobile';
 import { BarFrame } from '../../component/bar_frame';
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { GridButtonSection, type ButtonData } from '../../component/service_grid_button';
-import type { Dispatch, ViewService } from '../../framework';
+import { useBuildContext, type Dispatch, type ViewService } from '../../framework';
+import { ReadView } from '../../component/read_view';
+import { BackButton } from '../../util/app_bar';
 import type { ServiceDataList, ServiceDataListchild } from '../../model/service/service_entity';
 import { sp, sw, swPx } from '../../util/screen';
 import { MyStyle } from '../../values/styles';
-import { serviceRefresh } from './action';
+import { ServiceReads, serviceRefresh } from './action';
 import type { ServiceState } from './state';
 import '../../component/my_pull_area.css';
 
@@ -61,12 +63,19 @@ function section(s: ServiceDataList, index: number): ReactNode {
   );
 }
 
-export function buildView(state: ServiceState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+/** The back arrow, where the page was opened over another one (it has a page to go back to). */
+function BackWhenOpened() {
+  const { navigator, route } = useBuildContext();
+  return navigator.routes.indexOf(route) > 0 ? <BackButton /> : null;
+}
+
+export function buildView(state: ServiceState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const sections = state.serviceItems ?? [];
   return (
     <div className="service-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <BarFrame
         className="service-app-bar"
+        left={<BackWhenOpened />}
         style={{ '--height': '56px', '--border-bottom': 'none', background: '#FFFFFF' } as CSSProperties}
       >
         <span style={{ color: TEXT, fontSize: 24 }}>全部服务</span>
@@ -78,7 +87,10 @@ export function buildView(state: ServiceState, dispatch: Dispatch, _vs: ViewServ
             dispatch(serviceRefresh);
           }}
         >
-          <div>{sections.length === 0 ? null : sections.map(section)}</div>
+          {/* A list without sections is a blank body; a failure says so, with "重新加载". */}
+          <ReadView read={vs.readState(ServiceReads.sections)} onRetry={() => dispatch(serviceRefresh)} empty={null}>
+            <div>{sections.map(section)}</div>
+          </ReadView>
         </PullToRefresh>
       </div>
     </div>

@@ -20,6 +20,9 @@ export interface FocusPayload {
   focusNode: FocusNode;
 }
 
+/** The vote list's read (`ctx.read`, under the door tab's keys). */
+export const VoteDoorReads = { votes: 'VoteDoor/read:votes' } as const;
+
 export const VoteDoorActionCreator = {
   initview(map: VotePageMap): Action<VotePageMap> {
     console.log('门禁 VoteDoorAction initview');

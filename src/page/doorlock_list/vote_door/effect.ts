@@ -1,50 +1,52 @@
 import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request, type ResData } from '../../../request/request';
-import { VoteDoorAction, VoteDoorActionCreator, type FocusPayload } from './action';
+import { VoteDoorAction, VoteDoorActionCreator, VoteDoorReads, type FocusPayload } from './action';
 import { _processData } from './process_data';
-import type { VoteDoorState } from './state';
-import { msgOf } from '../../../request/message';
-import { loadPage, type PageRequest } from '../../../util/paged_list';
+import type { VotePageMap, VoteDoorState } from './state';
+import { msgOf, UNKNOWN_ERROR } from '../../../request/message';
+import { readFailure } from '../../../request/read_outcome';
+import { isReadFailure } from '../../../framework/reads';
+import { loadPage, type PageFailure, type PageRequest } from '../../../util/paged_list';
 
 type Ctx = Context<VoteDoorState>;
 
+/** One page of votes from its answer: page 1 tells "1" as its index, a further page its number. */
+interface VotePage {
+  map: VotePageMap;
+  totalPages: number | null;
+  rows: unknown[];
+}
+
+function votePage(res: ResData, index: number): VotePage | PageFailure {
+  if (res.code !== 1) return readFailure(res);
+  if (index === 1) console.log(`新社区API 获取成功！${JSON.stringify(res.data ?? null)}`);
+  const map = _processData(res);
+  map.index = index === 1 ? '1' : index;
+  return { map, totalPages: map.total_pages, rows: map.list ?? [] };
+}
+
+const take = (ctx: Ctx) => ({ map }: VotePage, r: PageRequest) =>
+  ctx.dispatch(r.reload ? VoteDoorActionCreator.initview(map) : VoteDoorActionCreator.refreshView(map));
+
 /**
- * A page of votes through the list's paging: page 1 replaces the loaded votes, a further page is
- * appended. Gives the refusing answer when the page was refused, else null.
+ * A page of votes through the list's paging, as the list's read: page 1 replaces the loaded votes,
+ * a further page is appended; a failure without votes shown is shown in their place.
  */
-async function load(ctx: Ctx, request: PageRequest | null): Promise<ResData | null> {
-  let refused: ResData | null = null;
-  await loadPage(
+async function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
+  await loadPage<VotePage>(
     ctx.state.paging,
     request,
-    async (index) => {
-      const res = await Request.getvoteDoorList(String(index), String(ctx.state.pageSize));
-      if (res.code !== 1) {
-        refused = res;
-        return null;
-      }
-      if (index === 1) console.log(`新社区API 获取成功！${JSON.stringify(res.data ?? null)}`);
-      const map = _processData(res);
-      map.index = index === 1 ? '1' : index;
-      return { map, totalPages: map.total_pages };
-    },
-    ({ map }, r) => ctx.dispatch(r.reload ? VoteDoorActionCreator.initview(map) : VoteDoorActionCreator.refreshView(map)),
+    async (index) => votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index),
+    take(ctx),
     () => ctx.isMounted,
+    { read: ctx.read, key: VoteDoorReads.votes },
   );
-  return refused;
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
   console.log('门禁 业主留言 _init');
-  const refused = await load(ctx, ctx.state.paging.reload());
-  if (!refused) {
-    console.log('门禁 vote_door _init end怎么刷新界面');
-    return;
-  }
-  console.log(`新社区API 获取失败！${refused.msg}`);
-  console.log('门禁 vote_door _init error');
-  if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
+  await load(ctx, ctx.state.paging.reload());
 }
 
 /** The end of the list: the next page, or the notice that there is no more. */
@@ -60,10 +62,22 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: msgOf(vote) });
     return;
   }
-  const refused = await load(ctx, ctx.state.paging.reload());
-  if (!refused) return;
-  Toast.show({ content: msgOf(refused) });
-  if (ctx.isMounted) ctx.dispatch(VoteDoorActionCreator.nobind());
+  // The reload after a vote: its failure is told, the votes stay.
+  let refused: PageFailure | null = null;
+  await loadPage<VotePage>(
+    ctx.state.paging,
+    ctx.state.paging.reload(),
+    async (index) => {
+      const page = votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index);
+      if (isReadFailure(page)) refused = page;
+      return page;
+    },
+    take(ctx),
+    () => ctx.isMounted,
+  );
+  if (!refused || !ctx.isMounted) return;
+  Toast.show({ content: (refused as PageFailure).failed || UNKNOWN_ERROR });
+  ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 
 function _onkeybordup(action: Action, ctx: Ctx): void {

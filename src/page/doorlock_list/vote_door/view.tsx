@@ -4,7 +4,7 @@ import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText } from '../../login/text_controller';
-import { VoteDoorAction, VoteDoorActionCreator } from './action';
+import { VoteDoorAction, VoteDoorActionCreator, VoteDoorReads } from './action';
 import type { FocusNode } from './focus_node';
 import type { VoteDoorState } from './state';
 
@@ -117,26 +117,28 @@ function VotePanel({ state, dispatch, sending }: { state: VoteDoorState; dispatc
   );
 }
 
+/** What a real answer without votes shows; neither the list nor the vote panel. */
+const noVotes = (
+  <div
+    className="vote-door-none"
+    style={{
+      width: 300,
+      height: 300,
+      margin: '0 auto',
+      background: '#F5F5F5',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: '#333333',
+      fontSize: sp(15),
+    }}
+  >
+    当前单元未绑定门禁
+  </div>
+);
+
 export function buildView(state: VoteDoorState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  if (!state.list || state.list.length === 0) {
-    return (
-      <div
-        style={{
-          width: 300,
-          height: 300,
-          margin: '0 auto',
-          background: '#F5F5F5',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#333333',
-          fontSize: sp(15),
-        }}
-      >
-        当前单元未绑定门禁
-      </div>
-    );
-  }
+  const hasRows = (state.list?.length ?? 0) > 0;
   const items = vs.buildAdapter();
   return (
     <div className="vote-door" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
@@ -149,9 +151,11 @@ export function buildView(state: VoteDoorState, dispatch: Dispatch, vs: ViewServ
           onLoadMore: () => onLoadMore(state, dispatch),
           hasMore: state.paging.hasMore,
           onRefresh: () => onRefresh(dispatch),
+          read: vs.readState(VoteDoorReads.votes),
+          empty: noVotes,
         })}
       </div>
-      {state.hasVote !== true ? <VotePanel state={state} dispatch={dispatch} sending={vs.isBusy(VoteDoorAction.voteforopen)} /> : null}
+      {hasRows && state.hasVote !== true ? <VotePanel state={state} dispatch={dispatch} sending={vs.isBusy(VoteDoorAction.voteforopen)} /> : null}
     </div>
   );
 }

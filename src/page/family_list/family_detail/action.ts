@@ -6,6 +6,7 @@ export const FamilyDetailAction = {
   initState: 'FamilyDetail/initState',
   selectedItem: 'FamilyDetail/selectedItem',
   inviteFamily: 'FamilyDetail/inviteFamily',
+  reload: 'FamilyDetail/reload',
 } as const;
 
 export interface SelectedItemPayload {
@@ -14,7 +15,14 @@ export interface SelectedItemPayload {
   index: number;
 }
 
+/** The page's read (`ctx.read`): the user's houses and, for an invitation shown, its record. */
+export const FamilyDetailReads = { detail: 'FamilyDetail/read:detail' } as const;
+
 export const FamilyDetailActionCreator = {
+  /** Reads the houses (and the invitation) again. */
+  reload(): Action {
+    return createAction(FamilyDetailAction.reload);
+  },
   onAction(): Action {
     return createAction(FamilyDetailAction.action);
   },

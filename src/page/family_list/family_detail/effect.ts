@@ -7,48 +7,60 @@ import { GlobalStore } from '../../../global_store';
 import { RoomData } from '../../../model/community/room_entity';
 import { Family } from '../../../model/family/family';
 import { Request } from '../../../request/request';
-import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
+import { FamilyDetailAction, FamilyDetailActionCreator, FamilyDetailReads } from './action';
+import { readFailure } from '../../../request/read_outcome';
+import type { ReadOutcome } from '../../../framework';
+import type { ResData } from '../../../request/request';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
-import { msgOf, orNoAnswer } from '../../../request/message';
-import { tellRead } from '../../../component/outcome';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<FamilyDetailState>;
 
-async function loadRooms(): Promise<RoomData[]> {
-  const res = await orNoAnswer(() => Request.getRoomList());
-  const list = res.code === 1 && isJsonObject(res.data) ? res.data.data : undefined;
+function roomsOf(data: unknown): RoomData[] {
+  const list = isJsonObject(data) ? data.data : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(isJsonObject).map((json) => roomDataFromJson(new RoomData(), json));
 }
 
-async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const mode = ctx.state.mode;
+/** The houses and, unless a new invitation is made, the invitation's record. */
+async function fetchDetail(ctx: Ctx): Promise<{ rooms: ResData; detail?: ResData }> {
+  const rooms = await Request.getRoomList();
+  if (rooms.code !== 1 || ctx.state.mode === FamilyMode.create) return { rooms };
   const user = GlobalStore.store.getState().loginData?.userInfo;
-  const rooms = await loadRooms();
-  if (!ctx.isMounted) return;
-  if (mode === FamilyMode.create) {
+  return { rooms, detail: await Request.getFamilyDetail(user?.uid ?? null, user?.default_room?.region_id ?? null, ctx.state.logId ?? null) };
+}
+
+function settleDetail(ctx: Ctx, { rooms, detail }: { rooms: ResData; detail?: ResData }): ReadOutcome {
+  if (rooms.code !== 1) return readFailure(rooms);
+  const list = roomsOf(rooms.data);
+  if (ctx.state.mode === FamilyMode.create) {
     const s = new FamilyDetailState();
     s.mode = FamilyMode.create;
     s.logId = ctx.state.logId;
-    // The choices and texts made while the rooms were loading stay.
+    // The choices and texts made before stay.
     s.family = ctx.state.family ?? new Family();
     s.nameController = ctx.state.nameController ?? newController();
     s.phoneController = ctx.state.phoneController ?? newController();
-    s.rooms = rooms;
+    s.rooms = list;
     ctx.dispatch(FamilyDetailActionCreator.initState(s));
-    return;
+    return 'loaded';
   }
-  const res = await orNoAnswer(() => Request.getFamilyDetail(user?.uid ?? null, user?.default_room?.region_id ?? null, ctx.state.logId ?? null));
-  if (!tellRead(ctx.route, res) || !ctx.isMounted || !isJsonObject(res.data)) return;
-  const family = familyFromJson(new Family(), res.data);
+  if (!detail || detail.code !== 1) return readFailure(detail);
+  if (!isJsonObject(detail.data)) return { failed: null };
+  const family = familyFromJson(new Family(), detail.data);
   const s = new FamilyDetailState();
   s.mode = ctx.state.mode;
   s.logId = ctx.state.logId;
   s.family = family;
-  s.rooms = rooms;
+  s.rooms = list;
   s.nameController = newController(family.realname);
   s.phoneController = newController(family.mobile);
   ctx.dispatch(FamilyDetailActionCreator.initState(s));
+  return 'loaded';
+}
+
+async function _init(_action: Action, ctx: Ctx): Promise<void> {
+  await ctx.read(FamilyDetailReads.detail, () => fetchDetail(ctx), (answer) => settleDetail(ctx, answer));
 }
 
 /** Sends the invitation; once accepted the page is replaced by the QR code of its code. */
@@ -84,5 +96,6 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<FamilyDetailState> = {
   [Lifecycle.initState]: _init,
+  [FamilyDetailAction.reload]: _init,
   [FamilyDetailAction.inviteFamily]: sendsOnce(_inviteFamily),
 };

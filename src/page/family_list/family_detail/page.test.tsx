@@ -118,8 +118,21 @@ describe('family invitation: a new one', () => {
     expect(input('联系电话').value).toBe('1380');
   });
 
-  it('without a house list the house choice is empty and the form can still be sent', async () => {
-    request.getRoomList.mockResolvedValue(res(-1, undefined, '未知错误'));
+  it('a house list that cannot be read shows its failure in place of the form (no empty house choice); "重新加载" reads again', async () => {
+    request.getRoomList.mockResolvedValue(res(-1, undefined, ''));
+    await open({ mode: 2 });
+    expect(screen.getByRole('alert').textContent).toContain('未知错误');
+    expect(row('房号')).toBeUndefined();
+    expect(toasts).toEqual([]);
+    request.getRoomList.mockResolvedValue(res(1, { code: 1, msg: '', data: ROOMS, data_region: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    await pick('房号', 'A区1栋1单元102');
+    expect(rowText('房号')).toBe('A区1栋1单元102');
+  });
+
+  it('without houses the house choice is empty and the form can still be sent', async () => {
+    request.getRoomList.mockResolvedValue(res(1, { code: 1, msg: '', data: [], data_region: [] }));
     await open({ mode: 2 });
     fireEvent.click(row('房号')!);
     expect(document.querySelectorAll('.item-dialog .adm-list-item')).toHaveLength(0);
@@ -153,13 +166,17 @@ describe('family invitation: view mode', () => {
     expect(rowText('状态')).toBe(text);
   });
 
-  it('a refused invitation shows its msg: no "未加入" and no code picture', async () => {
+  it('a refused invitation shows its msg in place of the rows: no "未加入" and no code picture; "重新加载" reads again', async () => {
     request.getFamilyDetail.mockResolvedValue(res(0, null, '记录不存在'));
     await open({ logId: '9' });
-    expect(toasts).toEqual(['记录不存在']);
-    expect(input('姓名').value).toBe('');
-    expect(rowText('状态')).not.toBe('未加入');
-    expect(document.querySelector('[data-testid="qr-placeholder"]')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('记录不存在');
+    expect(toasts).toEqual([]);
+    expect(row('状态')).toBeUndefined();
+    expect(document.querySelector('svg[aria-label="二维码"]')).toBeNull();
+    request.getFamilyDetail.mockResolvedValue(res(1, FAMILY));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(rowText('状态')).toBe('未加入');
   });
 
   it('the code is the three parts as they come', () => {

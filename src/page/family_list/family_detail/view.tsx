@@ -7,7 +7,8 @@ import { QrCodeWithText } from '../../../component/my_qr_code';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sw } from '../../../util/screen';
 import { TextController, useControllerText } from '../../login/text_controller';
-import { FamilyDetailAction, FamilyDetailActionCreator } from './action';
+import { FamilyDetailAction, FamilyDetailActionCreator, FamilyDetailReads } from './action';
+import { ReadView } from '../../../component/read_view';
 import { FamilyMode, IDENTITIES, identityName, invitationCode, type FamilyDetailState } from './state';
 
 function ControlledTextRow(props: { label: string; controller: TextController | undefined; hint: string; enabled: boolean }) {
@@ -86,22 +87,24 @@ export function buildView(state: FamilyDetailState, dispatch: Dispatch, vs: View
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title="信息详情" rightWidget={<div aria-hidden onClick={blurInput} style={{ width: sw(60), height: 40 }} />} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.mode === FamilyMode.sent ? null : rows}
-        {editable ? (
-          <MyCommonButton
-            title="完成"
-            type={1}
-            marginHorizontal={20}
-            marginVertical={10}
-            loading={vs.isBusy(FamilyDetailAction.inviteFamily)}
-            onClick={() => dispatch(FamilyDetailActionCreator.inviteFamily())}
-          />
-        ) : (
-          // No code without the invitation's record (not yet loaded, or refused): no broken picture.
-          viewModeCode(state) === null ? null : (
-            <QrCodeWithText content={viewModeCode(state)} size={190} text="长按保存二维码或发送给被邀请人" />
-          )
-        )}
+        <ReadView read={vs.readState(FamilyDetailReads.detail)} onRetry={() => dispatch(FamilyDetailActionCreator.reload())}>
+          {state.mode === FamilyMode.sent ? null : rows}
+          {editable ? (
+            <MyCommonButton
+              title="完成"
+              type={1}
+              marginHorizontal={20}
+              marginVertical={10}
+              loading={vs.isBusy(FamilyDetailAction.inviteFamily)}
+              onClick={() => dispatch(FamilyDetailActionCreator.inviteFamily())}
+            />
+          ) : (
+            // No code without the invitation's record (not yet loaded, or refused): no broken picture.
+            viewModeCode(state) === null ? null : (
+              <QrCodeWithText content={viewModeCode(state)} size={190} text="长按保存二维码或发送给被邀请人" />
+            )
+          )}
+        </ReadView>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ export const AddHouseAction = {
   changeRealName: 'AddHouse/changeRealName',
   addRoom: 'AddHouse/addRoom',
   bindRoom: 'AddHouse/bindRoom',
+  reload: 'AddHouse/reload',
 } as const;
 
 export interface InitViewPayload {
@@ -27,7 +28,14 @@ export interface SelectedPayload {
 /** The levels of `onSelected`. */
 export const Level = { area: 0, building: 1, unit: 2, room: 3, isDefault: 4 } as const;
 
+/** The page's read (`ctx.read`): the room tree of the chosen community. */
+export const AddHouseReads = { rooms: 'AddHouse/read:rooms' } as const;
+
 export const AddHouseActionCreator = {
+  /** Reads the room tree of the community shown again. */
+  reload(): Action {
+    return createAction(AddHouseAction.reload);
+  },
   initView(areaList: Area[], communityId: string | null, communityName: string | null): Action<InitViewPayload> {
     return createAction(AddHouseAction.initView, { areaList, communityId, communityName });
   },

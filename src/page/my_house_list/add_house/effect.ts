@@ -9,9 +9,10 @@ import { joinHouseTree } from '../../../model/house/house_tree';
 import { Request } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { UserCenterActionCreator } from '../../user_center/action';
-import { AddHouseAction, AddHouseActionCreator, type CommunityPayload } from './action';
+import { AddHouseAction, AddHouseActionCreator, AddHouseReads, type CommunityPayload } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
 import { chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
-import { msgOf, orNoAnswer } from '../../../request/message';
+import { msgOf } from '../../../request/message';
 
 type Ctx = Context<AddHouseState>;
 
@@ -43,14 +44,20 @@ async function _initData(action: Action, ctx: Ctx): Promise<void> {
   }
   if (!communityId) {
     Toast.show({ content: '请先选择小区' });
+    // Nothing to read before a community is chosen: the empty rows say so.
+    if (ctx.readState(AddHouseReads.rooms).kind === 'loading') ctx.setReadState(AddHouseReads.rooms, { kind: 'loaded' });
     return;
   }
-  // The newest pick wins: an older community's tree that comes late is dropped.
-  const res = await ctx.latest('roomTree', () => orNoAnswer(() => Request.getCommunityRoomList(communityId)));
-  if (!res || !ctx.isMounted) return;
-  const areas = readRoomTree(res.data);
-  if (areas === null) return;
-  ctx.dispatch(AddHouseActionCreator.initView(areas, communityId, communityName));
+  // The newest pick wins: an older community's tree that comes late is dropped. A failed pick keeps
+  // the tree shown and tells the msg.
+  await ctx.read(AddHouseReads.rooms, () => Request.getCommunityRoomList(communityId), (res) =>
+    settleAnswer(res, (data) => {
+      const areas = readRoomTree(data);
+      if (areas === null) throw new Error('no room tree');
+      ctx.dispatch(AddHouseActionCreator.initView(areas, communityId, communityName));
+      return true;
+    }),
+  );
 }
 
 /** The first check that fails, in the order the user fills the form in; null when all pass. */
@@ -114,6 +121,7 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
 export const effect: EffectTable<AddHouseState> = {
   [Lifecycle.initState]: _initData,
   [AddHouseAction.selectedCommunity]: _initData,
+  [AddHouseAction.reload]: _initData,
   [AddHouseAction.addRoom]: sendsOnce(_addRoom),
   [AddHouseAction.bindRoom]: sendsOnce(_bindRoom),
 };

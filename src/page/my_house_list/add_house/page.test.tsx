@@ -170,16 +170,32 @@ describe('add house: the cascade', () => {
   });
 
   it.each([
-    ['a failed answer', res(-1, undefined, '未知错误')],
-    ['a tree whose maps have the wrong shape', res(1, { ...TREE, builds: { '11': 'x' } })],
-    ['a success whose data holds no tree', res(1, {})],
-  ])('%s delivers nothing: the previous tree stays, no message', async (_n, answer) => {
+    ['a failed answer', res(-1, undefined, '未知错误'), '未知错误'],
+    ['a tree whose maps have the wrong shape', res(1, { ...TREE, builds: { '11': 'x' } }), '未知错误'],
+    ['a success whose data holds no tree', res(1, {}), '未知错误'],
+  ])('%s for another community: the previous tree stays and the msg is told', async (_n, answer, says) => {
     await open(COMMUNITY);
     request.getCommunityRoomList.mockResolvedValue(answer);
     fireEvent.click(row('小区'));
     await act(async () => o.nav.removeRoute(o.routes.get('switch_region')!, { id: 2, title: '翠湖苑' }));
     await settle();
+    expect(toasts).toEqual([says]);
+    fireEvent.click(row('区域'));
+    expect(dialogItems()).toEqual(['A区', 'B区']);
+  });
+
+  it.each([
+    ['refused', res(0, undefined, '小区数据维护中'), '小区数据维护中'],
+    ['no tree', res(1, {}), '未知错误'],
+  ])('a first tree that fails (%s) shows its failure in place of the levels, never empty pickers; "重新加载" reads again', async (_n, answer, says) => {
+    request.getCommunityRoomList.mockResolvedValue(answer);
+    await open(COMMUNITY);
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(row('区域')).toBeUndefined();
     expect(toasts).toEqual([]);
+    request.getCommunityRoomList.mockResolvedValue(res(1, TREE));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
     fireEvent.click(row('区域'));
     expect(dialogItems()).toEqual(['A区', 'B区']);
   });

@@ -9,7 +9,8 @@ import { AssetImage } from '../../../component/asset_image';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../../framework';
 import type { CommunityData } from '../../../model/community/community_entity';
 import { sw } from '../../../util/screen';
-import { AddHouseActionCreator, Level } from './action';
+import { AddHouseActionCreator, AddHouseReads, Level } from './action';
+import { ReadView } from '../../../component/read_view';
 import { chosenArea, chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
 import { Tappable } from '../../../component/tappable';
 import { assetUrl } from '../../../component/asset_path';
@@ -70,28 +71,30 @@ export function buildView(state: AddHouseState, dispatch: Dispatch, vs: ViewServ
               if (state.communityChangeable) void chooseCommunity(context, dispatch);
             }}
           />
-          <MyRedirectInputItem
-            label="区域"
-            text={text(area?.title)}
-            onClick={() => choose(Level.area, (state.areaList ?? []).map((a) => `${text(a.title)}区`))}
-          />
-          <MyRedirectInputItem
-            label="楼宇"
-            text={text(building?.buildtitle)}
-            onClick={() => choose(Level.building, (area?.buildings ?? []).map((b) => text(b.buildtitle)))}
-          />
-          <MyRedirectInputItem
-            label="单元"
-            text={text(unit?.unit)}
-            onClick={() => choose(Level.unit, (building?.units ?? []).map((u) => `${text(u.unit)}单元`))}
-          />
-          <MyRedirectInputItem
-            label="房号"
-            text={text(room?.room)}
-            onClick={() =>
-              choose(Level.room, (unit?.rooms ?? []).map((r) => text(r.room)), { showSearchBar: true, showRightArrow: true })
-            }
-          />
+          <ReadView read={vs.readState(AddHouseReads.rooms)} onRetry={() => dispatch(AddHouseActionCreator.reload())}>
+            <MyRedirectInputItem
+              label="区域"
+              text={text(area?.title)}
+              onClick={() => choose(Level.area, (state.areaList ?? []).map((a) => `${text(a.title)}区`))}
+            />
+            <MyRedirectInputItem
+              label="楼宇"
+              text={text(building?.buildtitle)}
+              onClick={() => choose(Level.building, (area?.buildings ?? []).map((b) => text(b.buildtitle)))}
+            />
+            <MyRedirectInputItem
+              label="单元"
+              text={text(unit?.unit)}
+              onClick={() => choose(Level.unit, (building?.units ?? []).map((u) => `${text(u.unit)}单元`))}
+            />
+            <MyRedirectInputItem
+              label="房号"
+              text={text(room?.room)}
+              onClick={() =>
+                choose(Level.room, (unit?.rooms ?? []).map((r) => text(r.room)), { showSearchBar: true, showRightArrow: true })
+              }
+            />
+          </ReadView>
           <MyRedirectInputItem
             label="默认房屋"
             text={DEFAULT_CHOICES[defaultChoice(state)]}

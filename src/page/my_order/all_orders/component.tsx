@@ -4,23 +4,24 @@ import { myOrderlistDataFromJson } from '../../../generated/json/mall_order/my_o
 import { MyOrderlistData, type MyOrderlistDataList, type MyOrderlistDataListGoods } from '../../../model/mall_order/my_orderlist_entity';
 import { Request } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
-import { AllOrdersAction, AllOrdersActionCreator } from './action';
+import { ReadView } from '../../../component/read_view';
+import { settleAnswer } from '../../../request/read_outcome';
+import { AllOrdersAction, AllOrdersActionCreator, allOrdersRead } from './action';
 import { AllOrderItemState, AllOrdersState } from './state';
 
 type Ctx = Context<AllOrdersState>;
 
-/** The first 10 orders of the tab's order state; a failed answer leaves the list empty. */
+/** The first 10 orders of the tab's order state, as the tab's read: a failure is shown as one. */
 async function _getData(ctx: Ctx): Promise<void> {
   const orderState = ctx.state.orderState;
-  const res = await Request.getMyOrders(orderState, 1, 10);
-  if (res.code !== 1 || !ctx.isMounted) return;
-  if (typeof res.data !== 'object' || res.data === null) return;
-  try {
-    const data = myOrderlistDataFromJson(new MyOrderlistData(), res.data);
-    ctx.dispatch(AllOrdersActionCreator.initView(orderState, (data.list ?? []).map((o) => new AllOrderItemState(o))));
-  } catch (e) {
-    console.debug('我的订单 读取失败', e instanceof Error ? e.message : '');
-  }
+  await ctx.read(allOrdersRead(orderState), () => Request.getMyOrders(orderState, 1, 10), (res) =>
+    settleAnswer(res, (raw) => {
+      if (typeof raw !== 'object' || raw === null) throw new Error('not an order page');
+      const list = (myOrderlistDataFromJson(new MyOrderlistData(), raw).list ?? []).map((o) => new AllOrderItemState(o));
+      ctx.dispatch(AllOrdersActionCreator.initView(orderState, list));
+      return list.length > 0;
+    }),
+  );
 }
 
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
@@ -32,7 +33,6 @@ function _initView(state: AllOrdersState, action: Action): AllOrdersState {
   if (orderState !== state.orderState) return state;
   const s = state.clone();
   s.list = list;
-  s.loaded = true;
   return s;
 }
 
@@ -81,20 +81,19 @@ function buildListTile(o: MyOrderlistDataList, key: number): ReactNode {
   );
 }
 
-/** A tab's orders; `empty` shows once an answer has brought none. */
+/** A tab's orders by their read; `empty` shows once an answer has brought none. */
 function buildView(empty: ReactNode): (state: AllOrdersState, dispatch: Dispatch, vs: ViewService) => ReactNode {
-  return (state) =>
-    state.loaded && state.list.length === 0 && empty ? (
-      empty
-    ) : (
+  return (state, dispatch, vs) => (
+    <ReadView read={vs.readState(allOrdersRead(state.orderState))} onRetry={() => dispatch(AllOrdersActionCreator.reload())} empty={empty}>
       <div className="all-orders">{state.list.map((item, i) => buildListTile(item.myOrderlistDataList, i))}</div>
-    );
+    </ReadView>
+  );
 }
 
 export function AllOrdersComponent(empty: ReactNode = null): ComponentDef<AllOrdersState> {
   return {
     name: 'AllOrdersComponent',
-    effect: { [Lifecycle.initState]: _init },
+    effect: { [Lifecycle.initState]: _init, [AllOrdersAction.reload]: _init },
     reducer: { [AllOrdersAction.initView]: _initView },
     view: buildView(empty),
   };

@@ -8,15 +8,12 @@ export class AllOrderItemState {
 /** The orders of one tab: those of the order state it asks the server for ("all", "un_pay", ...). */
 export class AllOrdersState implements Cloneable<AllOrdersState> {
   list: AllOrderItemState[] = [];
-  /** True once an answer has filled the list. */
-  loaded = false;
 
   constructor(readonly orderState: string = 'all') {}
 
   clone(): AllOrdersState {
     const s = new AllOrdersState(this.orderState);
     s.list = this.list;
-    s.loaded = this.loaded;
     return s;
   }
 }

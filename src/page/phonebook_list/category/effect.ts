@@ -2,28 +2,30 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { phonebookFromJson } from '../../../generated/json/phone_book/phonebook.g';
 import { Phonebook } from '../../../model/phone_book/phonebook';
 import { Request } from '../../../request/request';
-import { orNoAnswer } from '../../../request/message';
-import { PhonebookCategoryAction, PhonebookCategoryActionCreator } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
+import { PhonebookCategoryAction, PhonebookCategoryActionCreator, PhonebookCategoryReads } from './action';
 import { PhonebookState } from './item/state';
 import type { PhonebookCategoryState } from './state';
 
 type Ctx = Context<PhonebookCategoryState>;
 
-/** The first page of 15 entries of the category for the text; a failed answer changes nothing. */
+/**
+ * The first page of 15 entries of the category for the text, as the page's read: the newest search
+ * wins (an older, slower answer never overwrites the list of a newer text); a refused or unreadable
+ * answer is a failure, told over a list that stays.
+ */
 async function _getData(ctx: Ctx, categoryId: string | undefined, keyWord: string | undefined, pageIndex = 1): Promise<void> {
-  // The newest search wins: an older, slower answer never overwrites the list of a newer text.
-  const res = await ctx.latest('list', () => orNoAnswer(() => Request.getPhoneBook(categoryId ?? null, keyWord ?? null, pageIndex, 15)));
-  if (!res || res.code !== 1 || !ctx.isMounted) return;
-  const list = (res.data as { list?: unknown } | null | undefined)?.list;
-  if (!Array.isArray(list)) return;
-  try {
-    const states = list
-      .filter((json) => typeof json === 'object' && json !== null)
-      .map((json) => new PhonebookState(phonebookFromJson(new Phonebook(), json)));
-    ctx.dispatch(PhonebookCategoryActionCreator.initView(states));
-  } catch (e) {
-    console.debug('便民号码 号码读取失败', e instanceof Error ? e.message : '');
-  }
+  await ctx.read(PhonebookCategoryReads.list, () => Request.getPhoneBook(categoryId ?? null, keyWord ?? null, pageIndex, 15), (res) =>
+    settleAnswer(res, (data) => {
+      const list = (data as { list?: unknown } | null | undefined)?.list;
+      if (!Array.isArray(list)) throw new Error('not a phone list');
+      const states = list
+        .filter((json) => typeof json === 'object' && json !== null)
+        .map((json) => new PhonebookState(phonebookFromJson(new Phonebook(), json)));
+      ctx.dispatch(PhonebookCategoryActionCreator.initView(states));
+      return states.length > 0;
+    }),
+  );
 }
 
 async function _initData(_action: Action, ctx: Ctx): Promise<void> {
@@ -31,10 +33,12 @@ async function _initData(_action: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _search(action: Action, ctx: Ctx): Promise<void> {
+  ctx.dispatch(PhonebookCategoryActionCreator.keyWord(action.payload as string));
   await _getData(ctx, ctx.state.categoryId, action.payload as string, 1);
 }
 
 export const effect: EffectTable<PhonebookCategoryState> = {
   [Lifecycle.initState]: _initData,
+  [PhonebookCategoryAction.reload]: _initData,
   [PhonebookCategoryAction.search]: _search,
 };

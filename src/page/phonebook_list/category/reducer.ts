@@ -9,6 +9,13 @@ function _onInitView(state: PhonebookCategoryState, action: Action): PhonebookCa
   return s;
 }
 
+function _onKeyWord(state: PhonebookCategoryState, action: Action): PhonebookCategoryState {
+  const s = state.clone();
+  s.keyWord = action.payload as string;
+  return s;
+}
+
 export const reducer: ReducerTable<PhonebookCategoryState> = {
   [PhonebookCategoryAction.initView]: _onInitView,
+  [PhonebookCategoryAction.keyWord]: _onKeyWord,
 };

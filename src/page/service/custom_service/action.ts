@@ -7,11 +7,19 @@ export const CustomServiceAction = {
   phoneCall: 'CustomService/phoneCall',
   appointment: 'CustomService/appointment',
   payment: 'CustomService/payment',
+  reload: 'CustomService/reload',
 } as const;
+
+/** The page's read (`ctx.read`): the service of the route's id. */
+export const CustomServiceReads = { detail: 'CustomService/read:detail' } as const;
 
 export const CustomServiceActionCreator = {
   ...detailActionCreator(CustomServiceAction),
   initView(data: CustomServiceData): Action<CustomServiceData> {
     return createAction(CustomServiceAction.initView, data);
+  },
+  /** "重新加载": reads the service again. */
+  reload(): Action {
+    return createAction(CustomServiceAction.reload);
   },
 };

@@ -63,18 +63,38 @@ describe('the custom service', () => {
     ['without a param', {}],
     ['without an id', { param: {} }],
     ['without arguments', undefined],
-  ])('%s it asks for nothing and stays blank', async (_w, args) => {
+  ])('%s it asks for nothing and shows the empty block', async (_w, args) => {
     await open(args);
     expect(request.getCustomDetail).not.toHaveBeenCalled();
-    expect(document.querySelector('.service-description')).toBeNull();
+    expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
+    expect(document.querySelector('.read-loading')).toBeNull();
+  });
+
+  it('an answer without a detail is empty', async () => {
+    request.getCustomDetail.mockResolvedValue(res(1, null));
+    await open({ param: { id: '9' } });
+    expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
   });
 
   it.each([
-    ['a refusal', res(0)],
-    ['no detail', res(1, null)],
-  ])('after %s the page stays blank', async (_w, answer) => {
+    ['a refusal', { code: 0, msg: '服务已下架', data: null, hasDoor: false }, '服务已下架'],
+    ['no answer', { code: -1, msg: '', data: null, hasDoor: false }, '未知错误'],
+  ])('after %s it shows the failure under the back arrow; "重新加载" reads again', async (_w, answer, says) => {
     request.getCustomDetail.mockResolvedValue(answer);
     await open({ param: { id: '9' } });
-    expect(document.querySelector('.service-description')).toBeNull();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    expect(screen.getByLabelText('返回')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    request.getCustomDetail.mockResolvedValue(res(1, DETAIL));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(request.getCustomDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('开锁换锁')).toBeInTheDocument();
+  });
+
+  it('while the answer is on its way it shows the loading sign', async () => {
+    request.getCustomDetail.mockReturnValue(new Promise(() => undefined));
+    await open({ param: { id: '9' } });
+    expect(document.querySelector('.read-loading')).not.toBeNull();
   });
 });

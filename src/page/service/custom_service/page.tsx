@@ -1,7 +1,7 @@
 import { createPage, type Page } from '../../../framework';
 import { BOOKING } from '../service_detail/booking';
 import { ServiceDetailScreen } from '../service_detail/detail_screen';
-import { CustomServiceActionCreator } from './action';
+import { CustomServiceActionCreator, CustomServiceReads } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type CustomServiceState } from './state';
@@ -14,7 +14,15 @@ export function CustomServicePage(): Page<CustomServiceState, unknown> {
     effect,
     reducer,
     view: (state, dispatch, vs) => (
-      <ServiceDetailScreen service={state.customServiceData} fields={state.appointmentFields} dispatch={dispatch} actions={CustomServiceActionCreator} busy={vs.isBusy(BOOKING)} />
+      <ServiceDetailScreen
+        service={state.customServiceData}
+        fields={state.appointmentFields}
+        dispatch={dispatch}
+        actions={CustomServiceActionCreator}
+        busy={vs.isBusy(BOOKING)}
+        read={vs.readState(CustomServiceReads.detail)}
+        onRetry={() => dispatch(CustomServiceActionCreator.reload())}
+      />
     ),
   });
 }

@@ -3,7 +3,7 @@ import { homemakingDataFromJson } from '../../../generated/json/housekeeping/hom
 import { HomemakingData } from '../../../model/housekeeping/homemaking_entity';
 import { Request } from '../../../request/request';
 import { catalogueEffect } from '../service_catalogue/catalogue';
-import { HouseHoldChoresAction, HouseHoldChoresActionCreator } from './action';
+import { HouseHoldChoresAction, HouseHoldChoresActionCreator, HouseHoldChoresReads } from './action';
 import { HouseHoldChoresItemState } from './component/state';
 import { _onRequestContentAction } from './content/house_hold_chores_content';
 import type { HouseHoldChoresState } from './state';
@@ -16,6 +16,7 @@ export const effect: EffectTable<HouseHoldChoresState> = {
     item: (s) => new HouseHoldChoresItemState(s),
     initNewView: HouseHoldChoresActionCreator.initNewView,
     types: HouseHoldChoresAction,
+    readKey: HouseHoldChoresReads.catalogue,
   }),
   [HouseHoldChoresAction.content]: opensDetailOnce(_onRequestContentAction),
 };

@@ -13,7 +13,7 @@ import { ScrollController } from '../service_catalogue/scroll_controller';
 import { SmartHomePage } from '../smart_home/page';
 import { HouseholdChoresPage } from './page';
 
-const res = (code: number, data?: unknown): ResData => ({ code, msg: '获取成功', data, hasDoor: false });
+const res = (code: number, data?: unknown, msg = '获取成功'): ResData => ({ code, msg, data, hasDoor: false });
 const tile = (id: string, over: Record<string, unknown> = {}) => ({
   id, name: `服务${id}`, intro: `介绍${id}`, thumb: `/media/service_${id}.svg`, server_method: '2', server_status: '1', price: '50.00', unit: '元/次',
   slogan: '<b>优惠</b><img src=x onerror="window.__hit=1">', ...over,
@@ -92,14 +92,28 @@ describe.each(PAGES)('the catalogue "$title"', (p) => {
   });
 
   it.each([
-    ['refused', res(0)],
-    ['without sections', res(1, { advert_list: { slide: [] } })],
-    ['not a catalogue', res(1, 'text')],
-  ])('an answer %s leaves the page empty', async (_w, answer) => {
+    ['refused', res(0, undefined, '维护中'), '维护中'],
+    ['without sections', res(1, { advert_list: { slide: [] } }), '未知错误'],
+    ['not a catalogue', res(1, 'text'), '未知错误'],
+  ])('an answer %s shows the failure; "重新加载" reads again', async (_w, answer, says) => {
     request.getMyHousekeepingList.mockResolvedValue(answer);
     request.getSmartHomeList.mockResolvedValue(answer);
     await open(p);
     expect(screen.getByText(p.title)).toBeInTheDocument();
     expect(document.querySelector('.catalogue-list')).toBeNull();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    request.getMyHousekeepingList.mockResolvedValue(res(1, CATALOGUE));
+    request.getSmartHomeList.mockResolvedValue(res(1, CATALOGUE));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(request[p.load]).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll('.service-tile')).toHaveLength(3);
+  });
+
+  it('shows the loading sign while the catalogue is on its way', async () => {
+    request.getMyHousekeepingList.mockReturnValue(new Promise(() => undefined));
+    request.getSmartHomeList.mockReturnValue(new Promise(() => undefined));
+    await open(p);
+    expect(document.querySelector('.read-loading')).not.toBeNull();
   });
 });

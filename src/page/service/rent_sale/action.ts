@@ -10,6 +10,9 @@ export const RentSaleAction = {
   action: 'RentSale/action',
 } as const;
 
+/** The page's read (`ctx.read`): the listings, page by page. */
+export const RentSaleReads = { list: 'RentSale/read:list' } as const;
+
 export type PageMap = Record<string, unknown>;
 
 export const RentSaleActionCreator = {

@@ -2,7 +2,8 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { rentSaleDataFromJson } from '../../../generated/json/rent_sale/rent_sale_entity.g';
 import { RentSaleData } from '../../../model/rent_sale/rent_sale_entity';
 import { Request } from '../../../request/request';
-import { RentSaleAction, RentSaleActionCreator, type PageMap } from './action';
+import { readFailure } from '../../../request/read_outcome';
+import { RentSaleAction, RentSaleActionCreator, RentSaleReads, type PageMap } from './action';
 import { RentSaleItemState } from './component/state';
 import type { RentSaleState } from './state';
 import { loadPage, type PageRequest } from '../../../util/paged_list';
@@ -30,8 +31,9 @@ const text = (v: unknown): string | null => (v === undefined || v === null ? nul
 const filtersOf = (map: PageMap): Filters => ({ cid: text(map.cid), price: text(map.price), status: text(map.status) });
 
 /**
- * A page of listings with the filters, through the list's paging: page 1 (a reload) replaces the
- * list, a further page is appended.
+ * A page of listings with the filters, through the list's paging, as the page's read: page 1 (a
+ * reload) replaces the list, a further page is appended; a failure shows in place of the rows, or
+ * is told over rows that stay.
  */
 function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> {
   const paging = ctx.state.paging;
@@ -40,14 +42,16 @@ function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> 
     request,
     async (index) => {
       const res = await Request.getRentSale(index, 15, f);
-      const page = res.code === 1 ? _processData(res.data) : null;
-      return page && { rows: page.list, totalPages: page.total_pages };
+      if (res.code !== 1) return readFailure(res);
+      const page = _processData(res.data);
+      return page ? { rows: page.list, totalPages: page.total_pages } : { failed: null };
     },
     ({ rows: list }, r) => {
       const map = { list, total_pages: paging.totalPages, index: r.page, ...f };
       ctx.dispatch(r.reload ? RentSaleActionCreator.initState(map) : RentSaleActionCreator.refreshView(map));
     },
     () => ctx.isMounted,
+    { read: ctx.read, key: RentSaleReads.list },
   );
 }
 

@@ -141,7 +141,7 @@ describe('rent and sale listings', () => {
     expect(titles()).toEqual(['房源7', '房源8']);
   });
 
-  it('keeps rows and index when an answer fails', async () => {
+  it('keeps rows and index when a next page fails, and tells it', async () => {
     request.getRentSale.mockResolvedValueOnce(page([1], 2)).mockResolvedValueOnce(res(-1, null, '未知错误')).mockResolvedValueOnce(page([2], 2));
     await open();
     await scrollToEnd();
@@ -149,7 +149,35 @@ describe('rent and sale listings', () => {
     await scrollToEnd();
     expect(bodies().map((b) => b.i)).toEqual([1, 2, 2]);
     expect(titles()).toEqual(['房源1', '房源2']);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['未知错误']);
+  });
+
+  it.each([
+    ['a refusal', res(0, null, '数据维护中'), '数据维护中'],
+    ['no answer', res(-1, null, ''), '未知错误'],
+    ['data that is no list', res(1, { list: 'x' }), '未知错误'],
+  ])('%s of the first page shows the failure, not the empty text; "重新加载" reads again', async (_w, answer, says) => {
+    request.getRentSale.mockResolvedValueOnce(answer);
+    await open();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(bodies()).toEqual([
+      { i: 1, cid: null, price: null, status: null },
+      { i: 1, cid: null, price: null, status: null },
+    ]);
+    expect(titles()).toEqual(['房源1', '房源2']);
+  });
+
+  it('shows the loading sign while the first page is on its way, and the empty text only for an empty answer', async () => {
+    let answer!: (r: ResData) => void;
+    request.getRentSale.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    expect(document.querySelector('.read-loading')).not.toBeNull();
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    await act(async () => answer(page([], 0)));
+    expect(screen.getByText('暂无数据记录')).toBeTruthy();
   });
 
   it('the release broadcast reloads page 1 without filters, and the bar then shows none', async () => {

@@ -8,7 +8,7 @@ import { useBuildContext, type BuildContext, type Dispatch, type ViewService } f
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
-import { RentSaleActionCreator } from './action';
+import { RentSaleActionCreator, RentSaleReads } from './action';
 import type { RentSaleState } from './state';
 import { Tappable } from '../../../component/tappable';
 
@@ -93,14 +93,15 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
     setBarKey((k) => k + 1);
   }, [state.cid, state.price, state.status, buttons]);
   const rows = viewService.buildAdapter();
+  const reload = () => dispatch(RentSaleActionCreator.dropDownRefresh({ cid: state.cid, price: state.price, status: state.status }));
   const body = (
     <MySeparatedListView
       itemCount={state.list.length}
       itemBuilder={(_c, i) => rows[i]}
       separatorHorizontalMargin={20}
-      onRefresh={() => {
-        dispatch(RentSaleActionCreator.dropDownRefresh({ cid: state.cid, price: state.price, status: state.status }));
-      }}
+      onRefresh={reload}
+      read={viewService.readState(RentSaleReads.list)}
+      onRetry={reload}
       onLoadMore={() => dispatch(RentSaleActionCreator.loadData({}))}
       hasMore={state.paging.hasMore}
     />

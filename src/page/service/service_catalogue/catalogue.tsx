@@ -5,9 +5,10 @@ import { useCallback, useLayoutEffect, useState, type CSSProperties, type ReactN
 import { GridButtonSection, type GridButtonData } from '../../../component/grid_button';
 import { MySwiper } from '../../../component/my_swiper';
 import { ErrorOutlineIcon } from '../../../component/photo_view';
-import { Lifecycle, useIsCurrentRoute, type Action, type Context, type EffectTable, type ReducerTable } from '../../../framework';
+import { Lifecycle, useIsCurrentRoute, type Action, type Context, type EffectTable, type ReducerTable, type ReadState } from '../../../framework';
 import type { ResData } from '../../../request/request';
-import { orNoAnswer } from '../../../request/message';
+import { settleAnswer } from '../../../request/read_outcome';
+import { ReadView } from '../../../component/read_view';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { sp, sw } from '../../../util/screen';
 import { ScrollController } from './scroll_controller';
@@ -56,32 +57,33 @@ export interface CatalogueConfig<Sec extends CatalogueSection, Item> {
   read(data: unknown): { section_list?: Sec[] | null; advert_list?: CatalogueAdverts | null };
   item(section: Sec): Item;
   initNewView(map: CatalogueMap<Sec, Item>): Action;
-  types: { initNewView: string; scrollController: string };
+  types: { initNewView: string; scrollController: string; reload: string };
+  /** The key of the catalogue's read. */
+  readKey: string;
 }
 
-/** The load when the page starts: one request; a failed or unreadable answer leaves the page empty. */
+/**
+ * The load when the page starts and on "重新加载": one read under `readKey`. A refused or
+ * unreadable answer, or one without a section list, is a failure.
+ */
 export function catalogueEffect<S extends CatalogueState<Sec, Item>, Sec extends CatalogueSection, Item>(config: CatalogueConfig<Sec, Item>): EffectTable<S> {
-  return {
-    [Lifecycle.initState]: async (_a: Action, ctx: Context<S>) => {
-      // An unreadable answer (an empty body) counts as none.
-      const res = await orNoAnswer(() => config.load());
-      if (res.code !== 1 || !ctx.isMounted) return;
-      if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) return;
-      let catalogue;
-      try {
-        catalogue = config.read(res.data);
-      } catch (e) {
-        console.log(`服务目录读取失败 ${e instanceof Error ? e.message : String(e)}`);
-        return;
-      }
-      const sections = catalogue.section_list;
-      if (!Array.isArray(sections)) return;
-      ctx.dispatch(config.initNewView({ advertList: catalogue.advert_list ?? undefined, sectionList: sections, sectionDataList: sections.map(config.item) }));
-    },
+  const load = async (_a: Action, ctx: Context<S>) => {
+    await ctx.read(config.readKey, () => config.load(), (res) =>
+      settleAnswer(res, (data) => {
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not a catalogue');
+        const catalogue = config.read(data);
+        const sections = catalogue.section_list;
+        if (!Array.isArray(sections)) throw new Error('no section list');
+        ctx.dispatch(config.initNewView({ advertList: catalogue.advert_list ?? undefined, sectionList: sections, sectionDataList: sections.map(config.item) }));
+        // The page's rows (the carousel, the shortcuts) show even without sections.
+        return true;
+      }),
+    );
   };
+  return { [Lifecycle.initState]: load, [config.types.reload]: load };
 }
 
-export function catalogueReducer<S extends CatalogueState<Sec, Item>, Sec extends CatalogueSection, Item>(types: CatalogueConfig<Sec, Item>['types']): ReducerTable<S> {
+export function catalogueReducer<S extends CatalogueState<Sec, Item>, Sec extends CatalogueSection, Item>(types: Pick<CatalogueConfig<Sec, Item>['types'], 'initNewView' | 'scrollController'>): ReducerTable<S> {
   return {
     [types.initNewView]: (state, action) => {
       const map = action.payload as CatalogueMap<Sec, Item>;
@@ -160,7 +162,9 @@ export function getButtonSection(sections: readonly CatalogueSection[], controll
 
 export interface CatalogueListProps {
   title: string;
-  loaded: boolean;
+  /** The catalogue's read: the rows show once it has loaded. */
+  read: ReadState;
+  onRetry: () => unknown;
   controller: ScrollController;
   /** Rows 0 and 1, then one per section. */
   rows: ReactNode[];
@@ -168,7 +172,7 @@ export interface CatalogueListProps {
 }
 
 /** The page: app bar and, once loaded, the one vertical list of rows. */
-export function CatalogueList({ title, loaded, controller, rows, className }: CatalogueListProps) {
+export function CatalogueList({ title, read, onRetry, controller, rows, className }: CatalogueListProps) {
   const current = useIsCurrentRoute();
   const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
   // A covered page is hidden, which loses the list's place: put it back when the page shows again.
@@ -178,7 +182,8 @@ export function CatalogueList({ title, loaded, controller, rows, className }: Ca
   return (
     <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {getAppBarWidget(title)}
-      {loaded && (
+      {read.kind !== 'loaded' && <ReadView read={read} onRetry={onRetry} />}
+      {read.kind === 'loaded' && (
         <div className="catalogue-list" ref={attach} onScroll={() => controller.onScroll()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {rows.map((r, i) => (
             <div key={i} data-row={i}>

@@ -4,7 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../component/asset_path';
 import { MyOrangeButton } from '../../../component/my_orange_button';
-import { useBuildContext, type BuildContext, type Dispatch } from '../../../framework';
+import { useBuildContext, type BuildContext, type Dispatch, type ReadState } from '../../../framework';
+import { ReadView } from '../../../component/read_view';
+import { MyEmptyTips } from '../../../component/my_empty_tips';
 import { getAppBarWidget } from '../../../util/app_bar';
 import { ServerHtml } from '../../../component/server_html';
 import { sp, sw } from '../../../util/screen';
@@ -102,16 +104,21 @@ export interface ServiceDetailScreenProps {
   actions: BookingActions;
   /** An appointment or purchase is on its way. */
   busy: boolean;
+  /** The read that brings the service, for a page that reads it (drawn while there is none). */
+  read?: ReadState;
+  onRetry?: () => unknown;
 }
 
-export function ServiceDetailScreen({ service, fields, dispatch, actions, busy }: ServiceDetailScreenProps): ReactNode {
+export function ServiceDetailScreen({ service, fields, dispatch, actions, busy, read, onRetry }: ServiceDetailScreenProps): ReactNode {
   const context = useBuildContext();
   const page: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' };
   if (!service) {
     return (
       <div className="service-detail" style={page}>
         {getAppBarWidget('')}
-        <div style={{ flex: 1 }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {read && read.kind !== 'loaded' ? <ReadView read={read} onRetry={onRetry} empty={<MyEmptyTips isCenter />} /> : null}
+        </div>
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { SmartHomeData } from '../../../model/smart_home/smart_home_entity';
 import { Request } from '../../../request/request';
 import { _onRequestContentAction } from '../household_chores/content/house_hold_chores_content';
 import { catalogueEffect } from '../service_catalogue/catalogue';
-import { SmartHomeAction, SmartHomeActionCreator } from './action';
+import { SmartHomeAction, SmartHomeActionCreator, SmartHomeReads } from './action';
 import { SmartHomeItemState } from './component/state';
 import type { SmartHomeState } from './state';
 import { opensDetailOnce } from '../../../util/open_detail';
@@ -16,6 +16,7 @@ export const effect: EffectTable<SmartHomeState> = {
     item: (s) => new SmartHomeItemState(s),
     initNewView: SmartHomeActionCreator.initNewView,
     types: SmartHomeAction,
+    readKey: SmartHomeReads.catalogue,
   }),
   [SmartHomeAction.content]: opensDetailOnce(_onRequestContentAction),
 };

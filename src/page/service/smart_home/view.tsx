@@ -4,10 +4,10 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { sw } from '../../../util/screen';
 import { MyStyle } from '../../../values/styles';
 import { CatalogueList, getButtonSection, getSwiperSection } from '../service_catalogue/catalogue';
+import { SmartHomeActionCreator, SmartHomeReads } from './action';
 import type { SmartHomeState } from './state';
 
-export function buildView(state: SmartHomeState, _dispatch: Dispatch, vs: ViewService): ReactNode {
-  const loaded = state.sectionList !== undefined;
+export function buildView(state: SmartHomeState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const shortcuts = (
     <div>
       {getButtonSection(state.sectionList ?? [], state.scrollController, 2, 2.0)}
@@ -17,6 +17,6 @@ export function buildView(state: SmartHomeState, _dispatch: Dispatch, vs: ViewSe
       {MyStyle.dividerBold}
     </div>
   );
-  const rows = loaded ? [getSwiperSection(state.advertList), shortcuts, ...vs.buildAdapter()] : [];
-  return <CatalogueList className="smart-home-page" title="智能家居" loaded={loaded} controller={state.scrollController} rows={rows} />;
+  const rows = state.sectionList !== undefined ? [getSwiperSection(state.advertList), shortcuts, ...vs.buildAdapter()] : [];
+  return <CatalogueList className="smart-home-page" title="智能家居" read={vs.readState(SmartHomeReads.catalogue)} onRetry={() => dispatch(SmartHomeActionCreator.reload())} controller={state.scrollController} rows={rows} />;
 }

@@ -8,6 +8,9 @@ export const FamilyCuditListAction = {
   getFamilyList: 'FamilyCuditList/getFamilyList',
 } as const;
 
+/** The page's reads (`ctx.read`): the applications to audit and the family members. */
+export const FamilyCuditListReads = { applications: 'FamilyCuditList/read:applications', members: 'FamilyCuditList/read:members' } as const;
+
 export const FamilyCuditListActionCreator = {
   onRefresh(): Action {
     return createAction(FamilyCuditListAction.onRefresh);

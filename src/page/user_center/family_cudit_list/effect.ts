@@ -8,37 +8,34 @@ import { wechat } from '../../../platform/wechat';
 import { Request } from '../../../request/request';
 import { BuildSettings } from '../../../values/build_settings';
 import { NO_WECHAT } from '../share';
-import { FamilyCuditListAction, FamilyCuditListActionCreator } from './action';
+import { FamilyCuditListAction, FamilyCuditListActionCreator, FamilyCuditListReads } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
 import { isAudit, type FamilyCuditListState } from './state';
 
 type Ctx = Context<FamilyCuditListState>;
 
-/** Reads {"data": data} with `read`; undefined when the list has entries of the wrong kind. */
-function readList<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (e) {
-    console.debug('家属列表 not readable', e instanceof Error ? e.message : '');
-    return undefined;
-  }
+function loadApplications(ctx: Ctx): Promise<unknown> {
+  return ctx.read(FamilyCuditListReads.applications, () => Request.getApplyPerson(), (res) =>
+    settleAnswer(res, (data) => {
+      const list = familyInviteExamineEntityFromJson(new FamilyInviteExamineEntity(), { data }).data ?? [];
+      ctx.dispatch(FamilyCuditListActionCreator.getFamilyInviteList(list));
+      return list.length > 0;
+    }),
+  );
 }
 
-async function loadApplications(ctx: Ctx): Promise<void> {
-  const res = await Request.getApplyPerson();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = readList(() => familyInviteExamineEntityFromJson(new FamilyInviteExamineEntity(), { data: res.data }));
-  if (entity) ctx.dispatch(FamilyCuditListActionCreator.getFamilyInviteList(entity.data ?? []));
-}
-
-async function loadMembers(ctx: Ctx): Promise<void> {
-  const res = await Request.getFamilyList();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const entity = readList(() => myfamilyEntityFromJson(new MyfamilyEntity(), { data: res.data }));
-  if (entity) ctx.dispatch(FamilyCuditListActionCreator.getFamilyList(entity.data ?? []));
+function loadMembers(ctx: Ctx): Promise<unknown> {
+  return ctx.read(FamilyCuditListReads.members, () => Request.getFamilyList(), (res) =>
+    settleAnswer(res, (data) => {
+      const list = myfamilyEntityFromJson(new MyfamilyEntity(), { data }).data ?? [];
+      ctx.dispatch(FamilyCuditListActionCreator.getFamilyList(list));
+      return list.length > 0;
+    }),
+  );
 }
 
 async function _initService(_action: Action, ctx: Ctx): Promise<void> {
-  const loads = [loadMembers(ctx)];
+  const loads: Promise<unknown>[] = [loadMembers(ctx)];
   if (isAudit(ctx.state)) loads.unshift(loadApplications(ctx));
   await Promise.all(loads);
 }

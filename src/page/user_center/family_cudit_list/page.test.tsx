@@ -106,6 +106,25 @@ describe('family list', () => {
     expect(text()).toContain('没有申请');
   });
 
+  it.each([
+    ['refused', res(0, null), 'ok'],
+    ['no answer', { code: -1, msg: '', data: undefined, hasDoor: false }, '未知错误'],
+    ['unreadable', res(1, 'oops'), '未知错误'],
+  ])('a failed first read (%s) shows the failure in place of "您还没有添加家属"; "重新加载" reads again', async (_n, failed, says) => {
+    request.getFamilyList.mockResolvedValue(failed);
+    await open({ pageStyle: 'userCenter' });
+    const members = document.querySelector('.family-members') as HTMLElement;
+    expect(members.querySelector('[role="alert"]')!.textContent).toContain(says);
+    expect(text()).not.toContain('您还没有添加家属');
+    expect(text()).toContain('李四');
+    expect(toasts).toEqual([]);
+    request.getFamilyList.mockResolvedValue(res(1, MEMBERS));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(members.querySelector('[role="alert"]')).toBeNull();
+    expect(text()).toContain('王小明');
+  });
+
   it('a failed reload keeps what each list showed', async () => {
     await open({ pageStyle: 'userCenter' });
     request.getFamilyList.mockResolvedValue(res(-1, null));
@@ -115,6 +134,7 @@ describe('family list', () => {
     await settle();
     expect(text()).toContain('王小明');
     expect(text()).toContain('李四');
+    expect(toasts).toEqual(['ok', 'ok']);
   });
 });
 

@@ -6,7 +6,8 @@ import { MyAvatar } from '../../../component/my_avatar';
 import { MyCommonButton } from '../../../component/my_common_button';
 import type { Dispatch, NavigatorState, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { FamilyCuditListActionCreator } from './action';
+import { FamilyCuditListActionCreator, FamilyCuditListReads } from './action';
+import { ReadView } from '../../../component/read_view';
 import { inviteFamily } from './effect';
 import { isAudit, type FamilyCuditListState } from './state';
 import '../../../component/my_pull_area.css';
@@ -65,6 +66,7 @@ function openDetail(navigator: NavigatorState, dispatch: Dispatch, args: Record<
 export function buildView(state: FamilyCuditListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const audit = isAudit(state);
   const navigator = vs.context.navigator;
+  const retry = () => dispatch(FamilyCuditListActionCreator.onRefresh());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title={audit ? '申请加入房屋' : '我的家属'} />
@@ -74,24 +76,20 @@ export function buildView(state: FamilyCuditListState, dispatch: Dispatch, vs: V
             {audit ? (
               <div className="family-examine" style={card}>
                 <div style={heading}>家属邀请审核</div>
-                {state.familyInviteExamineData.length === 0 ? (
-                  <div style={empty}>没有申请</div>
-                ) : (
-                  state.familyInviteExamineData.map((a, i) =>
+                <ReadView read={vs.readState(FamilyCuditListReads.applications)} onRetry={retry} empty={<div style={empty}>没有申请</div>}>
+                  {state.familyInviteExamineData.map((a, i) =>
                     personRow(a, RED, () => openDetail(navigator, dispatch, { param: a, isInvite: true }), `a${i}`),
-                  )
-                )}
+                  )}
+                </ReadView>
               </div>
             ) : null}
             <div className="family-members" style={card}>
               <div style={heading}>家属列表</div>
-              {state.myfamilyData.length === 0 ? (
-                <div style={empty}>您还没有添加家属</div>
-              ) : (
-                state.myfamilyData.map((m, i) =>
+              <ReadView read={vs.readState(FamilyCuditListReads.members)} onRetry={retry} empty={<div style={empty}>您还没有添加家属</div>}>
+                {state.myfamilyData.map((m, i) =>
                   personRow(m, TEXT, () => openDetail(navigator, dispatch, { param1: m, isInvite: false }), `m${i}`),
-                )
-              )}
+                )}
+              </ReadView>
             </div>
             <div style={{ padding: `${sw(30)} ${sw(16)} 0` }}>
               <MyCommonButton

@@ -9,9 +9,17 @@ export const HousingCertificationAction = {
   submitSelectedUnits: 'HousingCertification/submitSelectedUnits',
   submitSelectedRoom: 'HousingCertification/submitSelectedRoom',
   addRoom: 'HousingCertification/addRoom',
+  reload: 'HousingCertification/reload',
 } as const;
 
+/** The page's read (`ctx.read`): the room tree of the user's community. */
+export const HousingCertificationReads = { rooms: 'HousingCertification/read:rooms' } as const;
+
 export const HousingCertificationActionCreator = {
+  /** Reads the room tree again. */
+  reload(): Action {
+    return createAction(HousingCertificationAction.reload);
+  },
   initCommunityRoomData(payload: { regionRoomData: RoomTree }): Action<{ regionRoomData: RoomTree }> {
     return createAction(HousingCertificationAction.initCommunityRoomData, payload);
   },

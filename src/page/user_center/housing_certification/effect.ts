@@ -4,7 +4,8 @@ import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } fro
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { Request } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
-import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
+import { HousingCertificationAction, HousingCertificationActionCreator, HousingCertificationReads } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
 import { idText, type HousingCertificationState } from './state';
 import { msgOf } from '../../../request/message';
 
@@ -12,9 +13,13 @@ type Ctx = Context<HousingCertificationState>;
 
 async function _initService(_action: Action, ctx: Ctx): Promise<void> {
   const regionId = ctx.state.loginData?.userInfo?.default_region?.id ?? '';
-  const res = await Request.getCommunityRoomList(regionId);
-  if (res.code !== 1 || !isJsonObject(res.data) || !ctx.isMounted) return;
-  ctx.dispatch(HousingCertificationActionCreator.initCommunityRoomData({ regionRoomData: res.data }));
+  await ctx.read(HousingCertificationReads.rooms, () => Request.getCommunityRoomList(regionId), (res) =>
+    settleAnswer(res, (data) => {
+      if (!isJsonObject(data)) throw new Error('not a room tree');
+      ctx.dispatch(HousingCertificationActionCreator.initCommunityRoomData({ regionRoomData: data }));
+      return true;
+    }),
+  );
 }
 
 /** The form's own check, in the order of its rows: the first missing value's toast, or null. */
@@ -51,5 +56,6 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<HousingCertificationState> = {
   [Lifecycle.initState]: _initService,
+  [HousingCertificationAction.reload]: _initService,
   [HousingCertificationAction.addRoom]: sendsOnce(addRoom),
 };

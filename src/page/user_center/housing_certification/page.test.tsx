@@ -237,11 +237,20 @@ describe('house certification form', () => {
     expect(sent()![3]).toBe('800');
   });
 
-  it('a room tree that did not load leaves every picker empty', async () => {
-    request.getCommunityRoomList.mockResolvedValue(res(-1, null, '未知错误'));
+  it.each([
+    ['refused', res(0, null, '小区数据维护中'), '小区数据维护中'],
+    ['no answer', res(-1, null, ''), '未知错误'],
+    ['not a tree', res(1, 'oops'), '未知错误'],
+  ])('a room tree that did not load (%s) shows the failure in place of the form, no empty pickers; "重新加载" reads again', async (_n, answer, says) => {
+    request.getCommunityRoomList.mockResolvedValue(answer);
     await open();
-    fireEvent.click(row('区域'));
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(screen.queryByRole('button', { name: '区域' })).toBeNull();
+    expect(toasts).toEqual([]);
+    request.getCommunityRoomList.mockResolvedValue(res(1, TREE));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
-    expect(screen.queryByText(/^wheel:/)).toBeNull();
+    await pick('区域', 'B区');
+    expect(text()).toContain('B区');
   });
 });

@@ -7,7 +7,8 @@ import { showDialog } from '../../../component/my_simple_dialog';
 import type { BuildContext, Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { useControllerText, type TextController } from '../../login/text_controller';
-import { HousingCertificationAction, HousingCertificationActionCreator } from './action';
+import { HousingCertificationAction, HousingCertificationActionCreator, HousingCertificationReads } from './action';
+import { ReadView } from '../../../component/read_view';
 import { ShowCupertionMode } from './show_cupertion_mode';
 import { entryName, levelEntries, pickedAt, type FormRow, type HousingCertificationState, type RoomEntry } from './state';
 import { Tappable } from '../../../component/tappable';
@@ -121,18 +122,20 @@ export function buildView(state: HousingCertificationState, dispatch: Dispatch, 
       <MyAppBar title="申请加入房屋" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => undefined}>
-          <div style={{ paddingBottom: sw(24) }}>
-            {formCard(state.headContent, state, dispatch, vs.context)}
-            {formCard(state.bottomContent, state, dispatch, vs.context)}
-            <div style={{ padding: `${sw(30)} ${sw(16)} 0` }}>
-              <MyCommonButton
-                title="提交"
-                type={1}
-                loading={vs.isBusy(HousingCertificationAction.addRoom)}
-                onClick={() => dispatch(HousingCertificationActionCreator.addRoom())}
-              />
+          <ReadView read={vs.readState(HousingCertificationReads.rooms)} onRetry={() => dispatch(HousingCertificationActionCreator.reload())}>
+            <div style={{ paddingBottom: sw(24) }}>
+              {formCard(state.headContent, state, dispatch, vs.context)}
+              {formCard(state.bottomContent, state, dispatch, vs.context)}
+              <div style={{ padding: `${sw(30)} ${sw(16)} 0` }}>
+                <MyCommonButton
+                  title="提交"
+                  type={1}
+                  loading={vs.isBusy(HousingCertificationAction.addRoom)}
+                  onClick={() => dispatch(HousingCertificationActionCreator.addRoom())}
+                />
+              </div>
             </div>
-          </div>
+          </ReadView>
         </PullToRefresh>
       </div>
     </div>

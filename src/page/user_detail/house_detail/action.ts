@@ -7,6 +7,7 @@ export const HouseDetailAction = {
   changeIsDefault: 'HouseDetail/changeIsDefault',
   changeIsDefaultView: 'HouseDetail/changeIsDefaultView',
   signOutHouse: 'HouseDetail/signOutHouse',
+  reload: 'HouseDetail/reload',
 } as const;
 
 /** "1" make default, "2" switch to the house. */
@@ -18,7 +19,14 @@ export interface DefaultChangeRequest {
   before?: { region: UserInfo['default_region']; room: UserInfo['default_room'] };
 }
 
+/** The page's read (`ctx.read`): the house's detail. */
+export const HouseDetailReads = { detail: 'HouseDetail/read:detail' } as const;
+
 export const HouseDetailActionCreator = {
+  /** Reads the detail again. */
+  reload(): Action {
+    return createAction(HouseDetailAction.reload);
+  },
   getHouseInfo(data: HouseDetailData): Action<HouseDetailData> {
     return createAction(HouseDetailAction.getHouseInfo, data);
   },

@@ -12,16 +12,21 @@ import { DoorLockListActionCreator } from '../../doorlock_list/action';
 import { HomeActionCreator } from '../../home/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
-import { HouseDetailAction, HouseDetailActionCreator, type DefaultChange, type DefaultChangeRequest } from './action';
+import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads, type DefaultChange, type DefaultChangeRequest } from './action';
+import { settleAnswer } from '../../../request/read_outcome';
 import type { HouseDetailState } from './state';
 import { msgOf, orNoAnswer } from '../../../request/message';
 
 type Ctx = Context<HouseDetailState>;
 
 async function _initState(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getRoomDetail(ctx.state.roomId);
-  if (res.code !== 1 || !ctx.isMounted || !isJsonObject(res.data)) return;
-  ctx.dispatch(HouseDetailActionCreator.getHouseInfo(houseDetailDataFromJson(new HouseDetailData(), res.data)));
+  await ctx.read(HouseDetailReads.detail, () => Request.getRoomDetail(ctx.state.roomId), (res) =>
+    settleAnswer(res, (data) => {
+      if (!isJsonObject(data)) throw new Error('not a house detail');
+      ctx.dispatch(HouseDetailActionCreator.getHouseInfo(houseDetailDataFromJson(new HouseDetailData(), data)));
+      return true;
+    }),
+  );
 }
 
 /** Until the detail has arrived the page knows neither the house's community nor its binding. */
@@ -106,6 +111,7 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
 
 export const effect: EffectTable<HouseDetailState> = {
   [Lifecycle.initState]: _initState,
+  [HouseDetailAction.reload]: _initState,
   [HouseDetailAction.changeIsDefault]: sendsOnce(_onChangeIsDefault),
   [HouseDetailAction.signOutHouse]: sendsOnce(_onSignOutHouse),
 };

@@ -69,7 +69,7 @@ describe('house detail', () => {
     ]);
   });
 
-  it('a failed or partial detail shows empty values after the labels', async () => {
+  it('a partial detail shows empty values after the labels', async () => {
     request.getRoomDetail.mockResolvedValue(res(1, { region_name: '翠湖苑' }));
     await open();
     expect([...document.querySelectorAll('.house-info-row')].map((r) => r.textContent)).toEqual([
@@ -134,16 +134,20 @@ describe('house detail', () => {
     expect(screen.queryByText('切换完成')).toBeNull();
   });
 
-  it('before the detail has arrived the buttons send nothing and leave the community alone', async () => {
-    request.getRoomDetail.mockResolvedValue(res(-1, undefined, '未知错误'));
+  it.each([
+    ['refused', res(0, undefined, '房屋不存在'), '房屋不存在'],
+    ['no answer', res(-1, undefined, ''), '未知错误'],
+    ['not a detail', res(1, 'oops'), '未知错误'],
+  ])('a detail that did not load (%s) shows the failure in place of the house and its buttons; "重新加载" reads again', async (_n, answer, says) => {
+    request.getRoomDetail.mockResolvedValue(answer);
     await open('0');
-    await tap('设为默认');
-    await tap('切换到该房屋');
-    await tap('退出房屋');
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await settle();
-    expect(request.changeRoom).not.toHaveBeenCalled();
-    expect(request.memberFamilyQuit).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(screen.queryByRole('button', { name: '切换到该房屋' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '退出房屋' })).toBeNull();
+    expect(toasts).toEqual([]);
+    request.getRoomDetail.mockResolvedValue(res(1, DETAIL));
+    await tap('重新加载');
+    expect(document.querySelector('.house-address')!.textContent).toBe('A区1栋1单元102');
     expect(user.default_region!.id).toBe('1');
   });
 

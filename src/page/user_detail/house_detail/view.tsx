@@ -5,7 +5,8 @@ import { MyCommonButton } from '../../../component/my_common_button';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
-import { HouseDetailAction, HouseDetailActionCreator } from './action';
+import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads } from './action';
+import { ReadView } from '../../../component/read_view';
 import { changeDefault } from './effect';
 import { shownAsDefault, type HouseDetailState } from './state';
 import { Tappable } from '../../../component/tappable';
@@ -70,27 +71,29 @@ export function buildView(state: HouseDetailState, dispatch: Dispatch, vs: ViewS
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <MyAppBar title="房屋信息" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: sw(20) }}>
-        {getHeadContent(state, dispatch)}
-        {getContent(state)}
-        <div style={{ padding: `0 ${sw(15)}` }}>
-          <MyCommonButton
-            title="切换到该房屋"
-            color="#FFFFFF"
-            titleColor={TEXT}
-            marginVertical={20}
-            loading={vs.isBusy(HouseDetailAction.changeIsDefault)}
-            onClick={() => changeDefault(state, '2', dispatch)}
-          />
-          <MyCommonButton
-            title="退出房屋"
-            loading={vs.isBusy(HouseDetailAction.signOutHouse)}
-            onClick={() =>
-              MySimpleDialog.showSimpleTextDialog(vs.context, '警告', '确定退出房屋?退出后将不能进行任何房屋关联操作！', (ok) => {
-                if (ok) dispatch(HouseDetailActionCreator.signOutHouse());
-              })
-            }
-          />
-        </div>
+        <ReadView read={vs.readState(HouseDetailReads.detail)} onRetry={() => dispatch(HouseDetailActionCreator.reload())}>
+          {getHeadContent(state, dispatch)}
+          {getContent(state)}
+          <div style={{ padding: `0 ${sw(15)}` }}>
+            <MyCommonButton
+              title="切换到该房屋"
+              color="#FFFFFF"
+              titleColor={TEXT}
+              marginVertical={20}
+              loading={vs.isBusy(HouseDetailAction.changeIsDefault)}
+              onClick={() => changeDefault(state, '2', dispatch)}
+            />
+            <MyCommonButton
+              title="退出房屋"
+              loading={vs.isBusy(HouseDetailAction.signOutHouse)}
+              onClick={() =>
+                MySimpleDialog.showSimpleTextDialog(vs.context, '警告', '确定退出房屋?退出后将不能进行任何房屋关联操作！', (ok) => {
+                  if (ok) dispatch(HouseDetailActionCreator.signOutHouse());
+                })
+              }
+            />
+          </div>
+        </ReadView>
       </div>
     </div>
   );

@@ -238,4 +238,33 @@ describe('face page with the in-app camera', () => {
     expect(GlobalStore.store.getState().loginData!.userInfo!.face_url).toBe(registered ? NEW_URL : null);
     if (withGuide) expect(shownPhoto()).toBe(NEW_URL);
   });
+
+  it.each([
+    ['no camera', async () => []],
+    ['a camera list that cannot be read', async () => Promise.reject(new Error('denied'))],
+  ])('%s: the failure under the app bar with its back arrow, no blank page; "重新加载" looks again', async (_n, cameras) => {
+    const platform = new FakeCameraPlatform();
+    const found = vi.spyOn(platform, 'availableCameras').mockImplementation(cameras as () => Promise<never[]>);
+    setCameraPlatform(platform);
+    signIn();
+    openPage(CameraPreviewPage(), 'face_camera');
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('获取摄像头列表失败');
+    expect(toasts).toEqual([]);
+    found.mockResolvedValue([{ id: 'a', name: 'a', lensDirection: 'front' }]);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(platform.controllers[0]?.isInitialized).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
+    // The way out is on the screen: the app bar's back arrow, shown while there is no camera.
+    found.mockResolvedValue([]);
+    document.body.innerHTML = '';
+    const second = openPage(CameraPreviewPage(), 'face_camera');
+    await settle();
+    const back = screen.getAllByRole('button').find((b) => b.getAttribute('aria-label') === '返回');
+    expect(back).toBeDefined();
+    fireEvent.click(back!);
+    await settle();
+    expect(second.nav.routes.map((r) => r.settings.name)).not.toContain('face_camera');
+  });
 });

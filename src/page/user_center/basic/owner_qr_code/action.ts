@@ -14,6 +14,9 @@ export interface OwnerQrCodePayload {
   readonly qrCode: string | null | undefined;
 }
 
+/** The page's read (`ctx.read`): the owner's code (a stored one that is still valid counts as read). */
+export const OwnerQrCodeReads = { code: 'OwnerQrCode/read:code' } as const;
+
 export const OwnerQrCodeActionCreator = {
   /** The stored code ("" when none is valid). */
   initState(qrCode: string | null | undefined): Action<OwnerQrCodePayload> {

@@ -4,9 +4,9 @@ import { ownerQrCodeDataFromJson } from '../../../../generated/json/owner_qr_cod
 import { OwnerQrCodeData } from '../../../../model/owner_qr_code/owner_qr_code_entity';
 import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
-import { OwnerQrCodeAction, OwnerQrCodeActionCreator } from './action';
+import { OwnerQrCodeAction, OwnerQrCodeActionCreator, OwnerQrCodeReads } from './action';
 import type { OwnerQrCodeState } from './state';
-import { tellRead } from '../../../../component/outcome';
+import { readFailure } from '../../../../request/read_outcome';
 
 type Ctx = Context<OwnerQrCodeState>;
 
@@ -24,26 +24,28 @@ async function _initOwnerQrCode(_action: Action, ctx: Ctx): Promise<void> {
   }
   if (!ctx.isMounted) return;
   if (stored !== undefined) ctx.dispatch(OwnerQrCodeActionCreator.initState(stored));
+  // A stored code still valid stands in for the fresh one until it comes (or when it fails).
+  if (stored) ctx.setReadState(OwnerQrCodeReads.code, { kind: 'loaded' });
   ctx.dispatch(OwnerQrCodeActionCreator.getCode());
 }
 
 async function _getCode(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.getOwnerQrCode();
-  // A read: once the page is gone it tells nothing.
-  if (!tellRead(ctx.route, res)) return;
-  let data: OwnerQrCodeData;
-  try {
-    data = ownerQrCodeDataFromJson(new OwnerQrCodeData(), res.data);
-  } catch {
-    if (ctx.route.isActive) Toast.show({ content: '获取业主二维码失败' });
-    return;
-  }
-  const code = data.qrCode;
-  if (code === null || code === undefined || code === '') return;
-  CacheUtil.saveStringAndExpiryDate(CacheUtil.OWNER_QR_CODE, code, OWNER_QR_CODE_LIFETIME).catch(() => {
-    console.log('业主二维码 保存失败');
+  await ctx.read(OwnerQrCodeReads.code, () => Request.getOwnerQrCode(), (res) => {
+    if (res.code !== 1) return readFailure(res);
+    let data: OwnerQrCodeData;
+    try {
+      data = ownerQrCodeDataFromJson(new OwnerQrCodeData(), res.data);
+    } catch {
+      return { failed: '获取业主二维码失败' };
+    }
+    const code = data.qrCode;
+    if (code === null || code === undefined || code === '') return ctx.state.qrCode ? 'loaded' : 'empty';
+    CacheUtil.saveStringAndExpiryDate(CacheUtil.OWNER_QR_CODE, code, OWNER_QR_CODE_LIFETIME).catch(() => {
+      console.log('业主二维码 保存失败');
+    });
+    ctx.dispatch(OwnerQrCodeActionCreator.changeCode(code));
+    return 'loaded';
   });
-  if (ctx.isMounted) ctx.dispatch(OwnerQrCodeActionCreator.changeCode(code));
 }
 
 export const effect: EffectTable<OwnerQrCodeState> = {

@@ -38,12 +38,13 @@ function open() {
 }
 
 describe('owner QR code', () => {
-  it('first opening: the placeholder, then the fresh code, stored for 24 hours', async () => {
+  it('first opening: the loading sign, then the fresh code, stored for 24 hours', async () => {
     let answer!: (r: unknown) => void;
     request.getOwnerQrCode.mockReturnValue(new Promise((r) => (answer = r)));
     open();
     await settle();
-    expect(shownCode()).toBe('placeholder');
+    expect(shownCode()).toBeUndefined();
+    expect(screen.getByRole('status').textContent).toContain('加载中');
     expect(request.getOwnerQrCode).toHaveBeenCalledTimes(1);
     await act(async () => answer(res(1, { qrCode: 'OQ-FRESH' })));
     await settle();
@@ -67,18 +68,34 @@ describe('owner QR code', () => {
     expect(await stored()).toBe(`OQ-FRESH,${now + 24 * HOUR}`);
   });
 
-  it.each([
-    ['23 hours after storing', 23 * HOUR, 'code'],
-    ['24 hours and 1 ms after storing', 24 * HOUR + 1, 'placeholder'],
-  ])('with the server unreachable, %s: %s and the toast', async (_name, later, shown) => {
+  it('with the server unreachable a stored code 23 hours old stays shown and the msg is told', async () => {
     await CacheUtil.saveStringAndExpiryDate(KEY, 'OQ-OLD', '86400');
-    now = T0 + later;
+    now = T0 + 23 * HOUR;
     request.getOwnerQrCode.mockResolvedValue(res(-1));
     open();
     await settle();
-    expect(shownCode()).toBe(shown);
+    expect(shownCode()).toBe('code');
     expect(toasts).toEqual(['未知错误']);
     expect(await stored()).toBe(`OQ-OLD,${T0 + 24 * HOUR}`);
+  });
+
+  it.each([
+    ['without a stored code', 0, res(-1), '未知错误'],
+    ['with one stored 24 hours and 1 ms ago', 24 * HOUR + 1, res(0, null, '您还没有绑定门禁卡'), '您还没有绑定门禁卡'],
+    ['with data that is not an object', 0, res(1, 'text'), '获取业主二维码失败'],
+  ])('a failed read %s shows the failure, no placeholder code; "重新加载" reads again', async (_name, later, answer, says) => {
+    if (later) await CacheUtil.saveStringAndExpiryDate(KEY, 'OQ-OLD', '86400');
+    now = T0 + later;
+    request.getOwnerQrCode.mockResolvedValue(answer);
+    open();
+    await settle();
+    expect(shownCode()).toBeUndefined();
+    expect(screen.getByRole('alert').textContent).toContain(says);
+    expect(toasts).toEqual([]);
+    request.getOwnerQrCode.mockResolvedValue(res(1, { qrCode: 'OQ-FRESH' }));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(shownCode()).toBe('code');
   });
 
   it('an unreadable stored text says so and is replaced by the fresh code', async () => {
@@ -91,14 +108,11 @@ describe('owner QR code', () => {
     expect(await stored()).toBe(`OQ-FRESH,${T0 + 24 * HOUR}`);
   });
 
-  it.each([
-    ['data that is not an object', res(1, 'text'), ['获取业主二维码失败']],
-    ['an object without "qrCode"', res(1, {}), []],
-  ])('a success answer with %s changes nothing', async (_name, answer, expected) => {
-    request.getOwnerQrCode.mockResolvedValue(answer);
+  it('a success answer without "qrCode" shows the placeholder and stores nothing', async () => {
+    request.getOwnerQrCode.mockResolvedValue(res(1, {}));
     open();
     await settle();
-    expect(toasts).toEqual(expected);
+    expect(toasts).toEqual([]);
     expect(shownCode()).toBe('placeholder');
     expect(await stored()).toBeNull();
   });
@@ -106,12 +120,12 @@ describe('owner QR code', () => {
   it('"保存图片" on the placeholder does nothing; the code never reaches the console', async () => {
     const lines: string[] = [];
     for (const m of ['log', 'debug', 'info'] as const) vi.spyOn(console, m).mockImplementation((...a) => void lines.push(a.join(' ')));
-    request.getOwnerQrCode.mockResolvedValue(res(-1));
+    request.getOwnerQrCode.mockResolvedValue(res(1, {}));
     open();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '保存图片' }));
     await settle();
-    expect(toasts).toEqual(['未知错误']);
+    expect(toasts).toEqual([]);
     request.getOwnerQrCode.mockResolvedValue(res(1, { qrCode: 'OQ-SECRET-1' }));
     document.body.innerHTML = '';
     open();

@@ -6,6 +6,8 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { CredentialButton } from '../credential_button';
 import type { OwnerQrCodeState } from './state';
+import { OwnerQrCodeActionCreator, OwnerQrCodeReads } from './action';
+import { ReadView } from '../../../../component/read_view';
 
 export const OWNER_QR_CODE_NOTE = '需要您已经绑定门禁卡，有效期24小时，\n在同一设备上，可以刷4次。';
 const QR_SIZE = 279.5;
@@ -32,11 +34,14 @@ function OwnerQrCodeBody({ qrCode }: { qrCode: string | null }) {
   );
 }
 
-export function buildView(state: OwnerQrCodeState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
+export function buildView(state: OwnerQrCodeState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const record = _getRecord({ qrCode: state.qrCode });
   return (
     <div className="owner-qr-code-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       {getAppBarWidget('业主二维码')}
-      {_getRecord({ qrCode: state.qrCode })}
+      <ReadView read={vs.readState(OwnerQrCodeReads.code)} onRetry={() => dispatch(OwnerQrCodeActionCreator.getCode())} empty={record}>
+        {record}
+      </ReadView>
     </div>
   );
 }

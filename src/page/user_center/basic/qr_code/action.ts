@@ -17,6 +17,9 @@ export interface QrCodeListPageMap {
   index?: number;
 }
 
+/** The page's read (`ctx.read`): the visitor passes. */
+export const QRCodeListReads = { passes: 'QRCodeList/read:passes' } as const;
+
 export const QRCodeListActionCreator = {
   initState(map: QrCodeListPageMap): Action<QrCodeListPageMap> {
     return createAction(QRCodeListAction.initState, map);

@@ -1,14 +1,12 @@
-import { Toast } from 'antd-mobile';
-import { Lifecycle, type Action, type AppRoute, type Context, type EffectTable } from '../../../../framework';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
 import { qrCodeListDataFromJson } from '../../../../generated/json/qr_code/qr_code_list_entity.g';
 import { QrCodeListData } from '../../../../model/qr_code/qr_code_list_entity';
 import { Request } from '../../../../request/request';
-import { QRCodeListAction, QRCodeListActionCreator, type QrCodeListPageMap } from './action';
+import { QRCodeListAction, QRCodeListActionCreator, QRCodeListReads, type QrCodeListPageMap } from './action';
 import { QrCodeItemState } from './item/state';
 import type { QrCodeListState } from './state';
-import { orNoAnswer } from '../../../../request/message';
-import { tellRead } from '../../../../component/outcome';
-import { loadListPage, type PageAnswer, type PageRequest } from '../../../../util/paged_list';
+import { readFailure } from '../../../../request/read_outcome';
+import { loadListPage, type PageAnswer, type PageFailure, type PageRequest } from '../../../../util/paged_list';
 
 type Ctx = Context<QrCodeListState>;
 
@@ -21,23 +19,21 @@ export function _processData(data: unknown): QrCodeListPageMap {
   return { total_pages: page.total_pages, list };
 }
 
-/** One page of cards; null when it failed (the toast says why). */
-async function fetchPage(route: AppRoute, index: number): Promise<PageAnswer<QrCodeItemState> | null> {
-  // A read: once the page is gone it tells nothing.
-  const res = await orNoAnswer(() => Request.getQrCodeList(index, PAGE_SIZE));
-  if (!tellRead(route, res)) return null;
+/** One page of cards, or its failure. */
+async function fetchPage(index: number): Promise<PageAnswer<QrCodeItemState> | PageFailure> {
+  const res = await Request.getQrCodeList(index, PAGE_SIZE);
+  if (res.code !== 1) return readFailure(res);
   try {
     const map = _processData(res.data);
     return { rows: map.list ?? [], totalPages: map.total_pages ?? null };
   } catch {
-    if (route.isActive) Toast.show({ content: index === 1 ? '初始化访客列表程序出错' : '访客列表加载程序出错' });
-    return null;
+    return { failed: index === 1 ? '初始化访客列表程序出错' : '访客列表加载程序出错' };
   }
 }
 
-/** A page through the list's paging: page 1 replaces the list, a further page is appended. */
+/** A page through the list's paging, as the list's read: page 1 replaces the list, a further page is appended. */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
-  return loadListPage(ctx, request, (index) => fetchPage(ctx.route, index), QRCodeListActionCreator.initState, QRCodeListActionCreator.refreshView);
+  return loadListPage(ctx, request, fetchPage, QRCodeListActionCreator.initState, QRCodeListActionCreator.refreshView, QRCodeListReads.passes);
 }
 
 /** Page 1, replacing the list: on start, pull-down, and the broadcasts after a change. */

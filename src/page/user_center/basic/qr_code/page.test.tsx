@@ -103,15 +103,16 @@ describe('visitor pass list', () => {
     expect(request.getQrCodeList).toHaveBeenLastCalledWith(2, 20);
   });
 
-  it('a failed first load and an empty answer both show the empty block inside the pull-down area', async () => {
+  it('a failed first load shows its failure inside the pull-down area, not the empty block; an empty answer then shows it', async () => {
     request.getQrCodeList.mockResolvedValue(res(-1));
     open();
     await settle();
-    expect(toasts).toEqual(['未知错误']);
-    expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+    expect(screen.getByRole('alert').textContent).toContain('未知错误');
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
     expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
     request.getQrCodeList.mockResolvedValue(page(1, 0));
-    act(() => broadcast(QRCodeListActionCreator.dropDownRefresh()));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(screen.getByText('暂无数据记录')).toBeInTheDocument();
     expect(document.querySelector('.adm-pull-to-refresh')).not.toBeNull();
@@ -120,7 +121,7 @@ describe('visitor pass list', () => {
   it.each([
     ['first page', 1, '初始化访客列表程序出错'],
     ['further page', 2, '访客列表加载程序出错'],
-  ])('an unreadable %s keeps the list', async (_name, n, message) => {
+  ])('an unreadable %s says so and keeps the list', async (_name, n, message) => {
     request.getQrCodeList.mockImplementation(async (i: number) => (i === n ? res(1, 'not a page') : page(i)));
     open();
     await settle();
@@ -128,7 +129,8 @@ describe('visitor pass list', () => {
       scrollToEnd();
       await settle();
     }
-    expect(toasts).toEqual([message]);
+    if (n === 1) expect(screen.getByRole('alert').textContent).toContain(message);
+    else expect(toasts).toEqual([message]);
     expect(cards()).toHaveLength(n === 1 ? 0 : 20);
   });
 

@@ -5,7 +5,7 @@ import { MySeparatedListView } from '../../../../component/my_separated_list_vie
 import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sw } from '../../../../util/screen';
-import { QRCodeListActionCreator } from './action';
+import { QRCodeListActionCreator, QRCodeListReads } from './action';
 import type { QrCodeListState } from './state';
 
 /** "添加访客": the invitation form for a member with a bound house. */
@@ -30,6 +30,7 @@ export function buildView(state: QrCodeListState, dispatch: Dispatch, vs: ViewSe
             onRefresh={() => dispatch(QRCodeListActionCreator.dropDownRefresh())}
             onLoadMore={() => dispatch(QRCodeListActionCreator.loadData({ index: state.paging.page + 1 }))}
             hasMore={state.paging.hasMore}
+            read={vs.readState(QRCodeListReads.passes)}
           />
         </div>
         <div style={{ padding: `${sw(10)} ${sw(20)} ${sw(20)}` }}>

@@ -6,6 +6,9 @@ export const HomemakingAction = {
   dropDownRefresh: 'Homemaking/dropDownRefresh',
 } as const;
 
+/** The page's read (`ctx.read`): the orders. */
+export const HomemakingReads = { orders: 'Homemaking/read:orders' } as const;
+
 export interface HomemakingListMap {
   total_pages: number | null;
   list: HomemakingItemState[];

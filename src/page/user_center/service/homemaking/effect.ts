@@ -2,7 +2,8 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { houseKeepingMyOrderDataFromJson } from '../../../../generated/json/housekeeping/house_keeping_my_order_entity.g';
 import { HouseKeepingMyOrderData } from '../../../../model/housekeeping/house_keeping_my_order_entity';
 import { Request, type ResData } from '../../../../request/request';
-import { HomemakingAction, HomemakingActionCreator, type HomemakingListMap } from './action';
+import { readFailure } from '../../../../request/read_outcome';
+import { HomemakingAction, HomemakingActionCreator, HomemakingReads, type HomemakingListMap } from './action';
 import { HomemakingItemState } from './item/state';
 import type { HomemakingState } from './state';
 
@@ -19,11 +20,15 @@ export function _processData(res: ResData): HomemakingListMap | null {
   }
 }
 
+/** The orders, as the page's read: a refused or unreadable answer is a failure (shown orders stay). */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.housekeepingMyOrder();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const map = _processData(res);
-  if (map) ctx.dispatch(HomemakingActionCreator.initState(map));
+  await ctx.read(HomemakingReads.orders, () => Request.housekeepingMyOrder(), (res) => {
+    if (res.code !== 1) return readFailure(res);
+    const map = _processData(res);
+    if (!map) return { failed: null };
+    ctx.dispatch(HomemakingActionCreator.initState(map));
+    return map.list.length > 0 ? 'loaded' : 'empty';
+  });
 }
 
 export const effect: EffectTable<HomemakingState> = {

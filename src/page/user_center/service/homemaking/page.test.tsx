@@ -60,7 +60,8 @@ describe('HomemakingPage', () => {
     await settle();
     expect(request.housekeepingMyOrder).toHaveBeenCalledTimes(2);
     expect(screen.getByText(/订单号：SN1/)).toBeTruthy();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({ content: '未知错误' });
 
     const el = document.querySelector('.my-separated-list') as HTMLElement;
     Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
@@ -69,7 +70,21 @@ describe('HomemakingPage', () => {
     fireEvent.scroll(el);
     await settle();
     expect(request.housekeepingMyOrder).toHaveBeenCalledTimes(2);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', res(0, null, '数据维护中'), '数据维护中'],
+    ['an answer without a list', res(1, null), '未知错误'],
+  ])('%s on opening shows the failure, not the empty tip; "重新加载" reads again', async (_w, answer, says) => {
+    request.housekeepingMyOrder.mockResolvedValueOnce(answer);
+    await open();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    request.housekeepingMyOrder.mockResolvedValueOnce(orders(order('1', '0')));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText(/订单号：SN1/)).toBeTruthy();
   });
 
   it('a success answer without a list leaves the orders as they were', async () => {

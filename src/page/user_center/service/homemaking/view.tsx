@@ -3,7 +3,7 @@ import { MySeparatedListView } from '../../../../component/my_separated_list_vie
 import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { MyStyle } from '../../../../values/styles';
-import { HomemakingActionCreator } from './action';
+import { HomemakingActionCreator, HomemakingReads } from './action';
 import { itemCount } from './adapter';
 import type { HomemakingState } from './state';
 
@@ -19,6 +19,7 @@ export function buildView(state: HomemakingState, dispatch: Dispatch, viewServic
           itemBuilder={(_context, index) => items[index]}
           separatorBuilder={() => MyStyle.dividerBold}
           onRefresh={() => dispatch(HomemakingActionCreator.dropDownRefresh())}
+          read={viewService.readState(HomemakingReads.orders)}
           onLoadMore={() => {}}
         />
       </div>

@@ -10,6 +10,9 @@ export const MyRentSaleAction = {
   dropDownRefresh: 'MyRentSale/dropDownRefresh',
 } as const;
 
+/** The page's read (`ctx.read`): the member's listings, page by page. */
+export const MyRentSaleReads = { list: 'MyRentSale/read:list' } as const;
+
 export interface MyRentSalePageMap {
   list: MyRentSaleItemState[];
   total_pages: number | null;

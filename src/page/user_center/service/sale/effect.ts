@@ -2,7 +2,8 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { myRentSaleDataFromJson } from '../../../../generated/json/rent_sale/my_rent_sale_entity.g';
 import { MyRentSaleData } from '../../../../model/rent_sale/my_rent_sale_entity';
 import { Request, type ResData } from '../../../../request/request';
-import { MyRentSaleAction, MyRentSaleActionCreator } from './action';
+import { readFailure } from '../../../../request/read_outcome';
+import { MyRentSaleAction, MyRentSaleActionCreator, MyRentSaleReads } from './action';
 import { MyRentSaleItemState } from './item/state';
 import type { MyRentSaleState } from './state';
 import { loadListPage, type PageRequest } from '../../../../util/paged_list';
@@ -20,18 +21,23 @@ export function _processData(res: ResData): { total_pages: number | null; list: 
   }
 }
 
-/** A page through the list's paging: page 1 replaces the list, a further page is appended. */
+/**
+ * A page through the list's paging, as the page's read: page 1 replaces the list, a further page
+ * is appended; a failure shows in place of the rows, or is told over rows that stay.
+ */
 function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
   return loadListPage(
     ctx,
     request,
     async (index) => {
       const res = await Request.getMyRentSaleList(index, 20);
-      const map = res.code === 1 ? _processData(res) : null;
-      return map && { rows: map.list, totalPages: map.total_pages };
+      if (res.code !== 1) return readFailure(res);
+      const map = _processData(res);
+      return map ? { rows: map.list, totalPages: map.total_pages } : { failed: null };
     },
     MyRentSaleActionCreator.initState,
     MyRentSaleActionCreator.refreshView,
+    MyRentSaleReads.list,
   );
 }
 

@@ -63,6 +63,31 @@ describe('UserCenterRentSalePage list', () => {
     expect(screen.getByText('暂无数据记录')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal', res(0, null, '数据维护中'), '数据维护中'],
+    ['an answer without a list', res(1, 'x'), '未知错误'],
+  ])('%s of the first page shows the failure, not the empty tip; "重新加载" reads again', async (_w, answer, says) => {
+    request.getMyRentSaleList.mockResolvedValueOnce(answer).mockImplementation(async (i: number) => paged(1)(i));
+    await open();
+    expect(document.querySelector('.read-failure')!.textContent).toContain(says);
+    expect(screen.queryByText('暂无数据记录')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(request.getMyRentSaleList.mock.calls).toEqual([[1, 20], [1, 20]]);
+    expect(titles()).toHaveLength(20);
+  });
+
+  it('a failed next page keeps the rows and tells it; the list end then asks for it again', async () => {
+    request.getMyRentSaleList.mockImplementation(async (i: number) => paged(2)(i)).mockResolvedValueOnce(paged(2)(1)).mockResolvedValueOnce(res(0, null, '数据维护中'));
+    await open();
+    await scrollToEnd();
+    expect(toasts).toEqual(['数据维护中']);
+    expect(titles()).toHaveLength(20);
+    await scrollToEnd();
+    expect(request.getMyRentSaleList.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(titles()).toHaveLength(40);
+  });
+
   it('with one page only, the list end toasts and asks nothing more', async () => {
     request.getMyRentSaleList.mockImplementation(async (i: number) => paged(1)(i));
     await open();

@@ -3,7 +3,7 @@ import { MySeparatedListView } from '../../../../component/my_separated_list_vie
 import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { MyStyle } from '../../../../values/styles';
-import { MyRentSaleActionCreator } from './action';
+import { MyRentSaleActionCreator, MyRentSaleReads } from './action';
 import { itemCount } from './adapter';
 import type { MyRentSaleState } from './state';
 
@@ -19,6 +19,7 @@ export function buildView(state: MyRentSaleState, dispatch: Dispatch, viewServic
           itemBuilder={(_context, index) => items[index]}
           separatorBuilder={() => MyStyle.dividerBold}
           onRefresh={() => dispatch(MyRentSaleActionCreator.dropDownRefresh())}
+          read={viewService.readState(MyRentSaleReads.list)}
           onLoadMore={() => dispatch(MyRentSaleActionCreator.loadData({ index: state.paging.page + 1 }))}
           hasMore={state.paging.hasMore}
         />

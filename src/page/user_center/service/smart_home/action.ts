@@ -6,6 +6,9 @@ export const SmartHomeAction = {
   dropDownRefresh: 'SmartHome/dropDownRefresh',
 } as const;
 
+/** The page's read (`ctx.read`): the orders. */
+export const SmartHomeReads = { orders: 'SmartHome/read:orders' } as const;
+
 export interface SmartHomeListMap {
   total_pages: number | null;
   list: SmartHomeItemState[];

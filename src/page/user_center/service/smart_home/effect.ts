@@ -2,7 +2,8 @@ import { Lifecycle, type Action, type Context, type EffectTable } from '../../..
 import { smartHomeMyOrderDataFromJson } from '../../../../generated/json/smart_home/smart_home_my_order_entity.g';
 import { SmartHomeMyOrderData } from '../../../../model/smart_home/smart_home_my_order_entity';
 import { Request, type ResData } from '../../../../request/request';
-import { SmartHomeAction, SmartHomeActionCreator, type SmartHomeListMap } from './action';
+import { readFailure } from '../../../../request/read_outcome';
+import { SmartHomeAction, SmartHomeActionCreator, SmartHomeReads, type SmartHomeListMap } from './action';
 import { SmartHomeItemState } from './item/state';
 import type { SmartHomeState } from './state';
 
@@ -19,11 +20,15 @@ export function _processData(res: ResData): SmartHomeListMap | null {
   }
 }
 
+/** The orders, as the page's read: a refused or unreadable answer is a failure (shown orders stay). */
 async function _init(_action: Action, ctx: Ctx): Promise<void> {
-  const res = await Request.smartHomeMyOrder();
-  if (res.code !== 1 || !ctx.isMounted) return;
-  const map = _processData(res);
-  if (map) ctx.dispatch(SmartHomeActionCreator.initState(map));
+  await ctx.read(SmartHomeReads.orders, () => Request.smartHomeMyOrder(), (res) => {
+    if (res.code !== 1) return readFailure(res);
+    const map = _processData(res);
+    if (!map) return { failed: null };
+    ctx.dispatch(SmartHomeActionCreator.initState(map));
+    return map.list.length > 0 ? 'loaded' : 'empty';
+  });
 }
 
 export const effect: EffectTable<SmartHomeState> = {

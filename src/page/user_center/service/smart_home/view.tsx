@@ -3,7 +3,7 @@ import { MySeparatedListView } from '../../../../component/my_separated_list_vie
 import type { Dispatch, ViewService } from '../../../../framework';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { MyStyle } from '../../../../values/styles';
-import { SmartHomeActionCreator } from './action';
+import { SmartHomeActionCreator, SmartHomeReads } from './action';
 import { itemCount } from './adapter';
 import type { SmartHomeState } from './state';
 
@@ -19,6 +19,7 @@ export function buildView(state: SmartHomeState, dispatch: Dispatch, viewService
           itemBuilder={(_context, index) => items[index]}
           separatorBuilder={() => MyStyle.dividerBold}
           onRefresh={() => dispatch(SmartHomeActionCreator.dropDownRefresh())}
+          read={viewService.readState(SmartHomeReads.orders)}
           onLoadMore={() => {}}
         />
       </div>

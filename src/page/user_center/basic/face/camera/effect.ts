@@ -3,6 +3,8 @@ import { cameraPlatform } from '../../../../../platform/camera';
 import { submitFacePhoto } from '../face_upload';
 import { FaceGuideActionCreator } from '../guide/action';
 import type { CameraPreviewState } from './state';
+import { CameraPreviewAction, CameraPreviewReads } from './action';
+import { TOAST_NO_CAMERA_LIST } from '../../../../../component/camera_common';
 
 type Ctx = Context<CameraPreviewState>;
 
@@ -16,8 +18,17 @@ export function handOverPhoto(path: string, broadcast: (action: Action) => boole
   return submitFacePhoto(null, path, () => undefined);
 }
 
-function _init(_action: Action, ctx: Ctx): void {
+/** The cameras: the camera view starts only with one, else the page says why, under its app bar. */
+function findCameras(ctx: Ctx): Promise<unknown> {
+  const cameras = () => cameraPlatform().availableCameras().catch((e: unknown) => (console.log(String(e)), []));
+  return ctx.read(CameraPreviewReads.cameras, cameras, (list) =>
+    Array.isArray(list) && list.length > 0 ? 'loaded' : { failed: TOAST_NO_CAMERA_LIST },
+  );
+}
+
+function _init(_action: Action, ctx: Ctx): Promise<unknown> {
   ctx.state.stopLifecycleLog = cameraPlatform().onAppLifecycle(() => console.log('人脸拍照 _didChangeAppLifecycleState Effect'));
+  return findCameras(ctx);
 }
 
 function _deactivate(): void {
@@ -36,6 +47,7 @@ function _dispose(_action: Action, ctx: Ctx): void {
 
 export const effect: EffectTable<CameraPreviewState> = {
   [Lifecycle.initState]: _init,
+  [CameraPreviewAction.retry]: (_a: Action, ctx: Ctx) => findCameras(ctx),
   [Lifecycle.deactivate]: _deactivate,
   [Lifecycle.disappear]: _disappear,
   [Lifecycle.dispose]: _dispose,
