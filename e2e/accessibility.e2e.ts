@@ -1,13 +1,14 @@
 // The accessibility rules a resident's assistive technology relies on, checked by axe-core on every
-// page state a resident meets (a table of routes, each with the dialog or picker to open), and the
-// shared means behind them: the keyboard alone signs in, opens a door and files a repair; toasts
+// page state of the table in axe_table.ts (every route, and the layers and states pages open), and
+// the shared means behind them: the keyboard alone signs in, opens a door and files a repair; toasts
 // reach the live region; dialogs take the focus and give it back. The contrast of the app's own
 // colours is the design's choice and is not judged here.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
+import { AXE_STATES, type AxeState, type StateSteps } from './axe_table';
+import { DEMO_ACCOUNTS, firstMonthPayment, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
@@ -30,7 +31,7 @@ interface Broken {
   nodes: string[];
 }
 
-/** The critical and serious rules broken on the page as it is now, colour contrast aside. */
+/** The rules broken on the page as it is now, at impact moderate or above; colour contrast aside. */
 async function brokenRules(): Promise<Broken[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
@@ -38,7 +39,7 @@ async function brokenRules(): Promise<Broken[]> {
     const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => String(n.target)) }));
   });
-  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  return found.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.impact === 'moderate');
 }
 
 /** The headings of the routes that show: one, the top page's title. */
@@ -53,161 +54,78 @@ const mainTab = (name: string) => page.locator('[data-route="main_page"] [role="
 /** The open sheet or pop-up of the UI kit. */
 const sheet = () => page.locator('.adm-popup-body[role="dialog"]:visible').last();
 
-interface PageState {
-  name: string;
-  /** A route to open over the main page; none: a tab of the main page. */
-  route?: string;
-  args?: unknown;
-  tab?: string;
-  /** What shows once the state is drawn. */
-  ready: (route: Locator) => Locator;
-  /** The dialog, picker or sheet to open on it. */
-  open?: (route: Locator) => Promise<void>;
+const steps: StateSteps = {
+  page: undefined as unknown as Page,
+  async push(route, args, ready) {
+    await app.pushNamed(route, args);
+    const r = top(route);
+    await (ready ? ready(r) : r.locator('h1:visible')).first().waitFor();
+    return r;
+  },
+  async tab(label) {
+    await mainTab(label).click();
+    return page.locator('[data-route="main_page"]');
+  },
+  top,
+  async sheet() {
+    await sheet().waitFor();
+    return sheet();
+  },
+  fault(path) {
+    app.server.fault({ path, kind: 'http500', times: 1 });
+  },
+};
+
+/** Back to the main page, with every layer over it closed. */
+async function backToMain(): Promise<void> {
+  await page.evaluate(() => {
+    const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
+    type Fiber = { memoizedProps?: { state?: { popUntil?: (p: (r: { settings: { name?: string } }) => boolean) => void } }; return?: Fiber };
+    let f = el[key] as Fiber | undefined;
+    while (f && !f.memoizedProps?.state?.popUntil) f = f.return;
+    f!.memoizedProps!.state!.popUntil!((r) => r.settings.name === 'main_page');
+  });
+  await page.locator('.adm-popup-body:visible').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
-const states: PageState[] = [
-  { name: 'home tab', tab: '社区', ready: () => page.locator('[data-route="main_page"] .home-header') },
-  { name: 'door tab', tab: '门禁', ready: () => page.locator('[data-route="main_page"] .door-tile').first() },
-  { name: 'mine tab', tab: '我的', ready: () => page.locator('[data-route="main_page"] .user-center') },
-  {
-    name: 'contest',
-    tab: '社区',
-    ready: () => page.getByText('最美阳台评选').first(),
-    open: async () => {
-      await page.getByText('最美阳台评选').first().click();
-      await top('home/RankingPage').getByTestId('ranking-row').first().waitFor();
-    },
-  },
-  { name: 'community picker', route: 'switch_region', ready: (r) => r.locator('h1') },
-  { name: 'repair form', route: 'repair', ready: (r) => r.getByText('选择报修类型') },
-  {
-    name: 'repair form, type picker',
-    route: 'repair',
-    ready: (r) => r.getByText('选择报修类型'),
-    open: async (r) => {
-      await r.getByText('选择报修类型').click();
-      await sheet().waitFor();
-    },
-  },
-  { name: 'repairs and complaints', route: 'my_repair_complain', ready: (r) => r.locator('.request-row').first() },
-  { name: 'bills', route: 'my_bill', ready: (r) => r.locator('h1') },
-  { name: 'houses', route: 'my_room', ready: (r) => r.locator('h1') },
-  { name: 'add a house', route: 'add_house', ready: (r) => r.getByText('预留姓名') },
-  {
-    name: 'add a house, area list',
-    route: 'add_house',
-    ready: (r) => r.getByText('预留姓名'),
-    open: async (r) => {
-      await r.getByRole('button', { name: /^小区/ }).click();
-      await top('switch_region').locator('.community-row', { hasText: '阳光花园' }).first().click();
-      await r.getByRole('button', { name: /^小区 阳光花园/ }).waitFor();
-      await r.getByRole('button', { name: /^区域/ }).click();
-      await page.locator('.item-dialog').waitFor();
-    },
-  },
-  {
-    name: 'add a house, name dialog',
-    route: 'add_house',
-    ready: (r) => r.getByText('预留姓名'),
-    open: async (r) => {
-      await r.getByRole('button', { name: /预留姓名/ }).click();
-      await page.locator('.my-dialog').waitFor();
-    },
-  },
-  { name: 'listings', route: 'houselease', ready: (r) => r.locator('h1') },
-  {
-    name: 'listings, a filter open',
-    route: 'houselease',
-    ready: (r) => r.locator('.adm-dropdown-item').first(),
-    open: async (r) => {
-      await r.locator('.adm-dropdown-item').first().click();
-      await page.locator('[role="listbox"]:visible').waitFor();
-    },
-  },
-  {
-    name: 'listings, kind of listing',
-    route: 'houselease',
-    ready: (r) => r.getByText('我要发布'),
-    open: async (r) => {
-      await r.getByText('我要发布').click();
-      await page.locator('.kind-dialog').waitFor();
-    },
-  },
-  {
-    name: 'payment methods, bank cards',
-    route: 'user_center_pay_payment',
-    args: { total: '100.00', selectedIds: '1', type: '2', payMethod: [PAY_METHODS.union] },
-    ready: (r) => r.locator('.pay-method'),
-    open: async (r) => {
-      await r.locator('.pay-method').click();
-      await page.locator('.union-choice').first().waitFor();
-    },
-  },
-  {
-    name: 'a questionnaire',
-    route: 'vote',
-    ready: (r) => r.locator('.survey-card').first(),
-    open: async (r) => {
-      await r.locator('.survey-card').first().click();
-      await page.locator('.questionnaire-content, [role="dialog"]').first().waitFor();
-    },
-  },
-  { name: 'new listing', route: 'houselease_release', ready: (r) => r.locator('h1') },
-  { name: 'questionnaires', route: 'vote', ready: (r) => r.locator('.survey-card').first() },
-  { name: 'activities', route: 'activity', ready: (r) => r.locator('.activity-card').first() },
-  { name: 'notices', route: 'announcement', ready: (r) => r.locator('h1') },
-  {
-    name: 'a notice',
-    route: 'announcement',
-    ready: (r) => r.locator('.notice-card').first(),
-    open: async (r) => {
-      await r.locator('.notice-card').first().click();
-      await page.locator('.notification-content .notice-detail-html').last().waitFor();
-    },
-  },
-  {
-    name: 'an activity, its sign-up form',
-    route: 'activity',
-    ready: (r) => r.locator('.activity-card').first(),
-    open: async (r) => {
-      await r.locator('.activity-card').first().click();
-      await page.locator('.activity-sign-button[data-label="立即报名"]').last().click();
-      await page.getByText('活动报名').waitFor();
-    },
-  },
-  { name: 'services', route: 'service', ready: (r) => r.locator('h1') },
-  { name: 'profile', route: 'user_detail', ready: (r) => r.locator('h1') },
-  { name: 'addresses', route: 'address_list', ready: (r) => r.locator('h1') },
-  { name: 'new address', route: 'add_address', ready: (r) => r.locator('h1') },
-  { name: 'visitor form', route: 'user_center_qr_code', ready: (r) => r.locator('h1') },
-  {
-    name: 'visitor form, time picker',
-    route: 'user_center_qr_code',
-    ready: (r) => r.locator('.visit-time'),
-    open: async (r) => {
-      await r.locator('.visit-time').click();
-      await sheet().waitFor();
-    },
-  },
-  { name: 'visitor codes', route: 'visitor_code', ready: (r) => r.locator('h1') },
-  { name: 'my community', route: 'my_region', ready: (r) => r.locator('h1') },
-  { name: 'phone book', route: 'phone', ready: (r) => r.locator('h1') },
-  { name: 'housekeeper', route: 'my_housekeeper', ready: (r) => r.locator('h1') },
-  { name: 'family', route: 'userCenter/FamilyCuditList', ready: (r) => r.locator('h1') },
-  { name: 'car pool release', route: 'car', ready: (r) => r.locator('h1') },
-  { name: 'change password', route: 'change_password', ready: (r) => r.locator('h1') },
-  { name: 'about us', route: 'about_us', ready: (r) => r.locator('h1') },
-];
-
 describe('accessibility', () => {
-  it('the login page', async () => {
-    await page.goto(app.url);
-    await page.locator('[data-route="login"] input').first().waitFor();
-    expect(await brokenRules()).toEqual([]);
-    expect(await shownHeadings()).toHaveLength(1);
+  describe('page states', () => {
+    let signedIn: AxeState['account'] = 'signed out';
+    beforeAll(() => {
+      steps.page = page;
+    });
+
+    // A row starts on the main page of its account; after a row that failed, the app is opened afresh.
+    let clean = false;
+    it.each(AXE_STATES.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
+      const account = s.account ?? 'withHouse';
+      if (account === 'signed out') {
+        await app.reset();
+        await page.goto(app.url);
+        await page.locator('[data-route="login"] input').first().waitFor();
+      } else if (account !== signedIn || !clean) {
+        await app.reset();
+        if (account === 'withoutHouse') await app.signInDemo(DEMO_ACCOUNTS[account]);
+        else await app.signIn(DEMO_ACCOUNTS[account]);
+      }
+      signedIn = account;
+      clean = false;
+      await (s.open ? s.open(steps) : steps.push(s.route));
+      await page.waitForLoadState('networkidle');
+      const broken = await brokenRules();
+      const headings = await shownHeadings();
+      expect(broken).toEqual([]);
+      expect(headings).toHaveLength(1);
+      if (account === 'withHouse' || account === 'applicant') {
+        await backToMain();
+        clean = true;
+      }
+    });
   });
 
   it('the start shell of a stored login, before the app has taken over', async () => {
+    await app.reset();
     const release = await holdEntry(page);
     try {
       await app.signInDemo();
@@ -220,42 +138,6 @@ describe('accessibility', () => {
     }
     await page.locator('#start-shell').waitFor({ state: 'detached' });
     await app.reset();
-  });
-
-  describe('page states', () => {
-    beforeAll(async () => {
-      await app.signIn();
-    });
-
-    it.each(states.map((s) => [s.name, s] as const))('%s', async (_name, s) => {
-      if (s.tab) {
-        await mainTab(s.tab).click();
-        await s.ready(page.locator('[data-route="main_page"]')).first().waitFor();
-        await s.open?.(page.locator('[data-route="main_page"]'));
-      } else {
-        await app.pushNamed(s.route!, s.args);
-        const r = top(s.route!);
-        await s.ready(r).first().waitFor();
-        await s.open?.(r);
-      }
-      await page.waitForLoadState('networkidle');
-      const broken = await brokenRules();
-      const headings = await shownHeadings();
-      // Back to the main page for the next state.
-      if (s.route || s.open) {
-        await page.evaluate(() => {
-          const el = document.querySelector('.app-navigator') as unknown as Record<string, unknown>;
-          const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-          type Fiber = { memoizedProps?: { state?: { popUntil?: (p: (r: { settings: { name?: string } }) => boolean) => void } }; return?: Fiber };
-          let f = el[key] as Fiber | undefined;
-          while (f && !f.memoizedProps?.state?.popUntil) f = f.return;
-          f!.memoizedProps!.state!.popUntil!((r) => r.settings.name === 'main_page');
-        });
-        await page.locator('.adm-popup-body:visible').waitFor({ state: 'detached' }).catch(() => undefined);
-      }
-      expect(broken).toEqual([]);
-      expect(headings).toHaveLength(1);
-    });
   });
 
   describe('by keyboard alone', () => {
@@ -316,6 +198,124 @@ describe('accessibility', () => {
       await expect.poll(() => app.requests().some((r) => r.path === '/api/repair/add')).toBe(true);
     });
 
+    it('answers a questionnaire: every choice is reached, a single choice is a radio of its group', async () => {
+      await app.signIn();
+      await app.pushNamed('vote');
+      await top('vote').locator('.survey-card').first().waitFor();
+      await tabTo((f) => f.className.includes('survey-card'));
+      await page.keyboard.press('Enter');
+      await page.locator('.questionnaire-question').first().waitFor();
+      const form = page.locator('.questionnaire-content').last();
+      // Each question's choices take the focus in turn, and say whether they are chosen.
+      for (const [i, role] of (await questionRoles(form)).entries()) {
+        const question = form.locator('.questionnaire-question').nth(i);
+        if (role === 'textbox') {
+          await tabTo((f) => f.tag === 'TEXTAREA');
+          expect(await focusedIn(question)).toBe(true);
+          await page.keyboard.type('希望多组织些活动');
+          continue;
+        }
+        await tabTo((f) => f.role === role || (role === 'checkbox' && f.tag === 'INPUT'));
+        expect(await focusedIn(question)).toBe(true);
+        await page.keyboard.press('Space');
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement!.getAttribute('aria-checked') ?? String((document.activeElement as HTMLInputElement).checked)))
+          .toBe('true');
+      }
+      await tabTo((f) => f.tag === 'BUTTON' && f.name === '提交');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => app.requests().some((r) => r.path === '/api/vote/add')).toBe(true);
+    });
+
+    it("pays a month's bill up to the payment choice", async () => {
+      await app.signIn();
+      await tabTo((f) => f.role === 'tab' && f.name.includes('我的'));
+      await page.keyboard.press('Enter');
+      await tabTo((f) => f.name === '生活缴费');
+      await page.keyboard.press('Enter');
+      const bills = top('cost');
+      await bills.locator('.unpay-month').first().waitFor();
+      await tabTo((f) => f.name === '展开');
+      await page.keyboard.press('Enter');
+      await bills.locator('.fee-item').first().waitFor();
+      await tabTo((f) => f.name === '去缴费');
+      await page.keyboard.press('Enter');
+      // The browser has no WeChat to pay in: the failure is read at once.
+      await expect.poll(() => liveText('assertive')).toBe('请从应用商店安装微信App应用');
+      // The payment page of a month (as a service's purchase opens it): the way to pay by bank card.
+      await app.pushNamed('user_center_pay_payment', await firstMonthPayment(page, PAY_METHODS.union));
+      await top('user_center_pay_payment').locator('.pay-method').waitFor();
+      await tabTo((f) => f.className.includes('pay-method'));
+      await page.keyboard.press('Enter');
+      await page.locator('.union-choice').first().waitFor();
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+      await tabTo((f) => f.className.includes('union-choice'));
+    });
+
+    it('filters the listings: the open filter takes the focus, Escape closes it alone and gives the focus back', async () => {
+      await app.signIn();
+      await app.pushNamed('houselease');
+      const list = top('houselease');
+      await list.locator('.adm-dropdown-item').first().waitFor();
+      await tabTo((f) => f.role === 'button' && f.name === '分类');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('option');
+      const first = await page.evaluate(() => document.activeElement?.textContent);
+      // Tab goes round the options, not on to the next filter.
+      const seen = new Set<string>();
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        const f = await page.evaluate(() => ({ role: document.activeElement?.getAttribute('role'), text: document.activeElement?.textContent ?? '' }));
+        expect(f.role).toBe('option');
+        seen.add(f.text);
+      }
+      expect(seen.has(first!)).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.locator('[role="listbox"]:visible').waitFor({ state: 'hidden' });
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('分类');
+      expect(await list.count()).toBe(1);
+      // A choice closes the filter, names its button and leaves the focus there.
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('option');
+      await tabTo((f) => f.role === 'option' && f.name === '出租');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('出租');
+      // The filter's title is a target of at least 24 x 24 px.
+      const box = (await page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return { w: r.width, h: r.height };
+      }))!;
+      expect(Math.min(box.w, box.h)).toBeGreaterThanOrEqual(24);
+    });
+
+    it('on the home tab the focus stays on the screen: slides that do not show take none', async () => {
+      await app.signIn();
+      await page.waitForLoadState('networkidle');
+      const width = page.viewportSize()!.width;
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        const box = await page.evaluate(() => {
+          const r = document.activeElement!.getBoundingClientRect();
+          return { left: r.left, right: r.right, hidden: !!document.activeElement!.closest('[aria-hidden="true"], [inert]') };
+        });
+        expect(box.hidden).toBe(false);
+        expect(box.left).toBeGreaterThanOrEqual(-1);
+        expect(box.right).toBeLessThanOrEqual(width + 1);
+      }
+    });
+
+    it('keeps the focus on the vote button after a vote on the contest', async () => {
+      await app.signIn();
+      await page.locator('[data-route="main_page"]').getByText('最美阳台评选').first().click();
+      const contest = top('home/RankingPage');
+      await contest.getByTestId('ranking-row').first().waitFor();
+      await tabTo((f) => f.tag === 'BUTTON' && f.name.startsWith('投票'));
+      await page.keyboard.press('Enter');
+      await page.locator('.adm-toast-main').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/^投票 /);
+    });
+
     it("a toast's text reaches the live region, and a dialog takes the focus and gives it back", async () => {
       await app.signIn();
       await app.pushNamed('add_house');
@@ -345,6 +345,42 @@ describe('accessibility', () => {
   });
 });
 
+describe('a larger text size in the browser', () => {
+  it.each([
+    [375, 812],
+    [412, 915],
+  ])('at 200 per cent the text follows it and the pages stay whole, %i x %i', async (width, height) => {
+    const big = await startApp({ viewport: { width, height } });
+    try {
+      // The browser's text size is the root font size: 32 px is 200 %.
+      await big.context.addInitScript(() => {
+        const o = new MutationObserver(() => {
+          if (!document.documentElement) return;
+          document.documentElement.style.fontSize = '32px';
+          o.disconnect();
+        });
+        o.observe(document, { childList: true });
+      });
+      await big.signIn();
+      await big.page.waitForLoadState('networkidle');
+      const unread = big.page.locator('[data-route="main_page"] .home-unread').last();
+      expect(await unread.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((14 * 2 * width) / 375, 0);
+      const whole = () => big.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+      expect(await whole()).toBe(true);
+      await big.screenshot(`text-200-home-${width}`);
+      for (const route of ['repair', 'user_detail']) {
+        await big.pushNamed(route);
+        await big.page.locator(`[data-route="${route}"] h1`).waitFor();
+        await big.page.waitForLoadState('networkidle');
+        expect(await whole()).toBe(true);
+        await big.screenshot(`text-200-${route}-${width}`);
+      }
+    } finally {
+      await big.close();
+    }
+  });
+});
+
 interface Focused {
   tag: string;
   role: string;
@@ -369,6 +405,17 @@ async function tabTo(wanted: (f: Focused) => boolean, most = 50): Promise<void> 
     if (wanted(f)) return;
   }
   throw new Error(`nothing wanted took the focus in ${most} presses of Tab`);
+}
+
+/** The kind of control each question of the form answers by: "radio", "checkbox" or "textbox". */
+function questionRoles(form: Locator): Promise<string[]> {
+  return form.locator('.questionnaire-question').evaluateAll((qs) =>
+    qs.map((q) => (q.querySelector('[role="radio"]') ? 'radio' : q.querySelector('input[type="checkbox"]') ? 'checkbox' : 'textbox')),
+  );
+}
+
+function focusedIn(scope: Locator): Promise<boolean> {
+  return scope.evaluate((el) => el.contains(document.activeElement));
 }
 
 /** What the live region reads out now. */

@@ -70,12 +70,13 @@ describe('questionnaires', () => {
     await top('vote').locator('.survey-card').first().click();
     const form = page.locator('.questionnaire-content');
     await form.waitFor();
-    // The choice pictures sit level with their labels.
+    // The choice pictures sit level with their labels, the single choice's radios and the multiple choice's boxes.
     await form.locator('.questionnaire-question .adm-checkbox').first().waitFor();
-    const offsets = await form.locator('.questionnaire-question .adm-checkbox').evaluateAll((els) =>
+    const choices = form.locator('.questionnaire-question :is([role="radio"], .adm-checkbox)');
+    const offsets = await choices.evaluateAll((els) =>
       els.map((c) => {
         const mid = (e: Element) => { const r = e.getBoundingClientRect(); return (r.top + r.bottom) / 2; };
-        return Math.abs(mid(c.querySelector('img')!) - mid(c.querySelector('.adm-checkbox-content')!));
+        return Math.abs(mid(c.querySelector('img')!) - mid((c.querySelector('.adm-checkbox-content') ?? c.querySelector('span'))!));
       }));
     expect(offsets.length).toBeGreaterThan(4);
     for (const off of offsets) expect(off).toBeLessThan(1);

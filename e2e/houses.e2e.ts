@@ -208,3 +208,61 @@ describe('family invitation', () => {
     await app.screenshot('houses-12-family-view');
   });
 });
+
+describe('what changed while the user was away', () => {
+  it('a house added while back was pressed is in the list the user is back on', async () => {
+    await app.signIn();
+    await openMyRoom();
+    await expect.poll(() => houseRows().count()).toBe(2);
+    await top('my_room').getByRole('button', { name: '添加房屋号' }).click();
+    const add = top('add_house');
+    await row(add, '小区').click();
+    await top('switch_region').locator('.community-row', { hasText: '阳光花园' }).first().click();
+    await rowValue(add, '小区').getByText('阳光花园').waitFor();
+    for (const [label, item] of [['区域', 'A区'], ['楼宇', '1栋'], ['单元', '1单元'], ['房号', '102']]) await pick(add, label, item);
+    await typeInDialog(add, '预留姓名', '赵敏');
+    app.server.fault({ path: '/api/room/add', kind: 'delay', ms: 800, times: 1 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/room/add');
+    await add.getByRole('button', { name: '添加', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await add.waitFor({ state: 'detached' });
+    await answered;
+    await expect.poll(() => houseRows().count()).toBe(3);
+    expect(await page.locator('.adm-toast-main', { hasText: '添加成功' }).count()).toBe(0);
+  });
+
+  it('a refused "切换到该房屋" leaves the community, the requests sent meanwhile and the home as they were', async () => {
+    await app.signIn();
+    const main = top('main_page');
+    await main.getByText('关于小区二次供水水箱清洗的通知').first().waitFor();
+    await app.pushNamed('user_detail');
+    await top('user_detail').getByText('A区1栋1单元102').click();
+    const detail = top('userCenter/HouseDetail');
+    await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
+    app.server.fault({ path: '/api/room/change', kind: 'code', code: 0, msg: '切换失败', ms: 800, times: 1 });
+    const mark = app.server.requests().length;
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/room/change');
+    await detail.getByRole('button', { name: '切换到该房屋' }).click();
+    await answered;
+    await toast('切换失败');
+    // The change went out in the house's community (the server then holds that one) ...
+    const requests = () => app.server.requests().slice(mark);
+    const change = requests().findIndex((r) => r.path === '/api/room/change');
+    expect(requests()[change].headers['current-region-id']).toBe(String(SEED_IDS.secondCommunity));
+    // ... and after the refusal the pages read again in the community of before, which so is the server's again.
+    await expect.poll(() => requests().slice(change + 1).some((r) => r.path === '/api/announcement/index')).toBe(true);
+    await page.waitForTimeout(500);
+    // The stand-in keeps the community of the newest request as the member's.
+    expect(requests().at(-1)!.headers['current-region-id']).toBe(String(SEED_IDS.mainCommunity));
+    const reloads = requests().slice(change + 1).filter((r) => r.path === '/api/announcement/index');
+    expect(reloads.at(-1)!.headers['current-region-id']).toBe(String(SEED_IDS.mainCommunity));
+    for (const route of ['userCenter/HouseDetail', 'user_detail']) {
+      await page.keyboard.press('Escape');
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+    }
+    await main.getByRole('tab', { name: '社区' }).click();
+    await main.getByText('阳光花园').first().waitFor();
+    await main.getByText('关于小区二次供水水箱清洗的通知').first().waitFor();
+    expect(await main.getByText('翠湖苑').count()).toBe(0);
+  });
+});

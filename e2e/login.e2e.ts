@@ -313,7 +313,7 @@ describe('the community picker and the my-community page', () => {
     const mark = app.server.requests().length;
     await pushNamed('my_region');
     const mine = top('my_region');
-    await mine.locator('.property-desc h3').waitFor();
+    await mine.locator('.property-desc h2').waitFor();
     expect(await mine.locator('.property-desc').textContent()).toContain('安居物业服务有限公司');
     await app.screenshot('login-11-my-community');
 

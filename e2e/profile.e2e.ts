@@ -72,6 +72,27 @@ describe('personal settings', () => {
     expect(add?.query).toMatchObject({ realname: '王五', city_id: '440300', area_id: '440304', is_default: '1' });
   });
 
+  it('an address added while back was pressed is in the list the user is back on', async () => {
+    const settings = await openSettings();
+    await settings.getByText('+新增收货地址').click();
+    const form = top('add_address');
+    await form.locator('input[aria-label="收件人"]').fill('王五');
+    await form.locator('input[aria-label="手机号码"]').fill('13900000009');
+    await form.locator('input[aria-label="详细地址"]').fill('深南大道1号');
+    await form.getByText('请选择地区').click();
+    await top('userCenter/SelectAddress').getByText('广东省').click();
+    await top('userCenter/SelectCity').getByText('深圳市').click();
+    await top('userCenter/SelectArea').getByText('福田区').click();
+    await form.getByText('广东省 深圳市 福田区').waitFor();
+    app.server.fault({ path: '/mall/address/add', kind: 'delay', ms: 800, times: 1 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/mall/address/add');
+    await form.getByText('提交').click();
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    await answered;
+    await settings.getByText('深南大道1号').waitFor();
+  });
+
   it('a changed mobile number shows on the personal page at once', async () => {
     const settings = await openSettings();
     await settings.getByText('13800000001').waitFor();
@@ -105,7 +126,7 @@ describe('personal settings', () => {
 
     await settings.getByText('用户服务协议').click();
     const article = top('user_detail/RichText');
-    await article.locator('.rich-text-article h3').waitFor();
+    await article.locator('.rich-text-article h2').waitFor();
     await app.screenshot('profile-06-article');
     await page.goBack();
     await article.waitFor({ state: 'detached' });

@@ -31,7 +31,7 @@ describe('contest pages', () => {
     expect(gaps[0]).toBeGreaterThan(0);
     expect(gaps[0]).toBe(gaps[1]);
     await app.screenshot('ranking_page');
-    await contest.getByRole('button', { name: '投票', exact: true }).nth(1).click();
+    await contest.getByRole('button', { name: /^投票 / }).nth(1).click();
     await page.getByText('投票成功').waitFor();
     await contest.getByTestId('ranking-row').nth(1).click();
     const entry = page.locator('[data-route="home/RankingObjectDetail"]');

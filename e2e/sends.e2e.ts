@@ -8,6 +8,7 @@ import { SEED_IDS } from '../server/data/seed';
 import { call, passwordLogin } from '../server/test_client';
 import { DEMO_ACCOUNTS, firstMonthPayment, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { fillSaleListing } from './listing_form';
+import { OPERATIONS } from '../src/request/catalogue';
 import { SENDS, type SendRow } from './sends_table';
 
 let app: RunningApp;
@@ -20,6 +21,12 @@ const REFUSAL = '暂时无法办理';
 const top = (route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const routes = () => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 const sent = (path: string, from: number) => app.server.requests().slice(from).filter((r) => r.path === path).length;
+/** Requests on `path` since `from` up to the first on `next` (a step sent again after the next one is another step). */
+function sentBefore(path: string, from: number, next: string): number {
+  const since = app.server.requests().slice(from);
+  const end = since.findIndex((r) => r.path === next);
+  return (end < 0 ? since : since.slice(0, end)).filter((r) => r.path === path).length;
+}
 const PROGRESS = '[aria-busy="true"], .adm-button-loading, [data-testid="progress-dialog"]';
 const DIALOGS = '[role="dialog"], .adm-center-popup-wrap, .adm-popup-body, [data-testid="progress-dialog"]';
 
@@ -45,6 +52,14 @@ interface Steps {
   arrange?(): Promise<void>;
   /** Signed in as another demo account than the owner of two houses. */
   account?: { mobile: string };
+  /**
+   * The last check, one tap without a fault: "silent", a success that tells nothing (the row's
+   * success text must not show); "refused", the form as filled is refused by the server (a wrong
+   * password), so the success is not walked. Otherwise the row's success text shows.
+   */
+  outcome?: 'silent' | 'refused';
+  /** Where the success shows when it is no text of the app (a payment page of the payment service). */
+  successShows?: () => Locator;
 }
 
 const byName = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
@@ -55,6 +70,38 @@ async function pushed(route: string, args?: unknown, ready?: (scope: Locator) =>
   const scope = top(route);
   await (ready ? ready(scope) : scope).first().waitFor();
   return scope;
+}
+
+/** The personal settings, by the mine tab's "个人信息". */
+async function settings(ready: (scope: Locator) => Locator = (s) => s.getByText('阳光老张')): Promise<Locator> {
+  const main = await mainTab('我的');
+  await main.getByText('个人信息', { exact: true }).click();
+  const scope = top('user_detail');
+  await ready(scope).first().waitFor();
+  return scope;
+}
+
+/** A page that the mine tab or the home lists under `label`. */
+async function entry(tab: string, label: string, route: string, ready?: (scope: Locator) => Locator): Promise<Locator> {
+  const main = await mainTab(tab);
+  await expect.poll(() => main.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+  await page.waitForTimeout(100);
+  await main.getByText(label, { exact: true }).filter({ visible: true }).first().click();
+  const scope = top(route);
+  await (ready ? ready(scope) : scope).first().waitFor();
+  return scope;
+}
+
+/** Adds one photo through the form's picker (the file chooser is answered by the test). */
+async function addPhoto(scope: Locator): Promise<void> {
+  const add = scope.getByLabel('添加图片').first();
+  await add.scrollIntoViewIfNeeded();
+  const before = await scope.locator('img').count();
+  await add.click();
+  await page.waitForTimeout(200);
+  const album = page.getByText(/^(相册|从相册选择)$/).filter({ visible: true });
+  if ((await album.count()) > 0) await album.first().click();
+  await expect.poll(() => scope.locator('img').count()).toBeGreaterThan(before);
 }
 
 async function mainTab(name: string): Promise<Locator> {
@@ -71,7 +118,7 @@ async function loginPage(): Promise<Locator> {
 
 /** From the family list, the first person of a group. */
 async function familyDetail(group: string): Promise<Locator> {
-  const list = await pushed('userCenter/FamilyCuditList', { pageStyle: 'userCenter' }, (s) => s.locator(`${group} .family-row`));
+  const list = await entry('我的', group === '.family-examine' ? '去审核' : '我的家属', 'userCenter/FamilyCuditList', (s) => s.locator(`${group} .family-row`));
   await list.locator(`${group} .family-row`).first().click();
   const detail = top('userCenter/inviteExamineDetail');
   await detail.getByText('删除', { exact: true }).waitFor();
@@ -80,18 +127,19 @@ async function familyDetail(group: string): Promise<Locator> {
 
 /** From the settings, the detail of the house that is not the default. */
 async function secondHouse(): Promise<Locator> {
-  const settings = await pushed('user_detail', undefined, (s) => s.getByText('A区1栋1单元102'));
-  await settings.getByText('A区1栋1单元102').click();
+  const list = await settings((s) => s.getByText('A区1栋1单元102'));
+  await list.getByText('A区1栋1单元102').click();
   const detail = top('userCenter/HouseDetail');
   await detail.locator('.house-address').filter({ hasText: /\S/ }).waitFor();
   return detail;
 }
 
 /** The reply or evaluation dialog of a request's detail: opened unless a refusal left it open. */
-async function detailDialog(detail: Locator, button: string, text: string): Promise<Locator> {
+async function detailDialog(detail: Locator, button: string, text: string, photo = false): Promise<Locator> {
   const dialog = page.locator('.detail-dialog');
   if ((await dialog.count()) === 0) await byName(detail, button).click();
   await dialog.locator('textarea:not([aria-hidden])').fill(text);
+  if (photo && (await dialog.getByTestId('image-picker-tile').count()) === 0) await addPhoto(dialog);
   return dialog;
 }
 
@@ -114,6 +162,9 @@ async function payment(method: Record<string, string>): Promise<Locator> {
   await pushed('my_bill', undefined, (s) => s.locator('.unpay-month'));
   return pushed('user_center_pay_payment', await firstMonthPayment(page, method), (s) => s.locator('.pay-method'));
 }
+
+/** The payment service's cashier page, which the web payment page shows. */
+const cashier = () => page.locator('iframe[src*="/pay/cashier"]');
 
 /** Opens the booking dialog with a double tap on "立即预约" (the second tap must not close it) and fills it. */
 async function booking(detail: Locator): Promise<Locator> {
@@ -139,6 +190,8 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '获取验证码'),
   },
   'login: sign in': {
+    // A wrong password: the sign-in itself is walked in login.e2e.ts.
+    outcome: 'refused',
     signedOut: true,
     // The button takes one tap per 2 seconds.
     reopen: true,
@@ -154,7 +207,36 @@ const STEPS: Record<string, Steps> = {
     },
     control: (s) => byName(s, '登录'),
   },
+  'login: register': {
+    signedOut: true,
+    changes: true,
+    // The button takes one tap per 2 seconds, and each visit needs a new code.
+    reopen: true,
+    open: loginPage,
+    async fill(s) {
+      const mobile = '13912340001';
+      await s.locator('input[name="mobile"]').fill(mobile);
+      await byName(s, '获取验证码').click();
+      await expect.poll(() => app.server.smsCode(mobile)).toBeTruthy();
+      await s.locator('input[name="code"]').fill(app.server.smsCode(mobile)!);
+      if (!(await s.getByRole('checkbox').isChecked())) await s.getByRole('checkbox').click();
+    },
+    control: (s) => byName(s, '登录'),
+  },
+  avatar: {
+    changes: true,
+    // The photo is chosen afresh for each tap.
+    reopen: true,
+    open: () => settings(),
+    async beforeTap(s) {
+      await s.getByText('头像', { exact: true }).click();
+      return page.locator('.item-dialog');
+    },
+    control: (d) => d.getByText('相册', { exact: true }),
+  },
   'login: password reset': {
+    // A code that was never sent.
+    outcome: 'refused',
     signedOut: true,
     async open() {
       const s = await loginPage();
@@ -172,7 +254,15 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '重置密码'),
   },
   'password change': {
-    open: () => pushed('change_password', undefined, (s) => text(s, '确认修改')),
+    // A wrong old password.
+    outcome: 'refused',
+    async open() {
+      const s = await settings();
+      await s.getByText('修改密码', { exact: true }).click();
+      const form = top('change_password');
+      await text(form, '确认修改').waitFor();
+      return form;
+    },
     async fill(s) {
       const inputs = s.locator('input');
       await inputs.nth(0).fill('old-pass-1');
@@ -191,7 +281,13 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '提交'),
   },
   'dynamic password': {
-    open: () => pushed('dynamic_code', undefined, (s) => byName(s, '生成动态密码')),
+    // A generated password shows on the page from then on.
+    changes: true,
+    async open() {
+      // The password the app keeps from an earlier visit would show as if just generated.
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('DYNAMIC_CODE')).forEach((k) => localStorage.removeItem(k)));
+      return entry('门禁', '动态密码', 'dynamic_code', (s) => byName(s, '生成动态密码'));
+    },
     control: (s) => byName(s, '生成动态密码'),
   },
   'visitor: add': {
@@ -225,11 +321,11 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.locator('.door-tile').first(),
   },
   'notice: open': {
-    open: () => pushed('announcement', undefined, (s) => s.locator('.notice-card')),
+    open: () => entry('我的', '通知公告', 'announcement', (s) => s.locator('.notice-card')),
     control: (s) => s.locator('.notice-card').first(),
   },
   'activity: open': {
-    open: () => pushed('activity', undefined, (s) => s.locator('.activity-card')),
+    open: () => entry('我的', '小区活动', 'activity', (s) => s.locator('.activity-card')),
     control: (s) => s.locator('.activity-card').first(),
   },
   'survey: open': {
@@ -259,6 +355,8 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '获取验证码'),
   },
   'mobile change': {
+    // A code that was never sent.
+    outcome: 'refused',
     changes: true,
     open: () => pushed('change_mobile', undefined, (s) => s.getByPlaceholder('请输入新的手机号')),
     async fill(s) {
@@ -269,7 +367,7 @@ const STEPS: Record<string, Steps> = {
   },
   nickname: {
     changes: true,
-    open: () => pushed('user_detail', undefined, (s) => s.getByText('阳光老张')),
+    open: () => settings(),
     async beforeTap(s) {
       await s.getByText('阳光老张').click();
       const dialog = page.getByRole('dialog').last();
@@ -280,7 +378,13 @@ const STEPS: Record<string, Steps> = {
   },
   'address: add': {
     changes: true,
-    open: () => pushed('add_address', undefined, (s) => s.getByText('新增地址')),
+    async open() {
+      const s = await settings((s) => s.getByText('+新增收货地址'));
+      await s.getByText('+新增收货地址').click();
+      const form = top('add_address');
+      await form.getByText('新增地址').waitFor();
+      return form;
+    },
     async fill(s) {
       await s.locator('input[aria-label="收件人"]').fill('王五');
       await s.locator('input[aria-label="手机号码"]').fill('13900000009');
@@ -296,8 +400,8 @@ const STEPS: Record<string, Steps> = {
   'address: edit': {
     changes: true,
     async open() {
-      const settings = await pushed('user_detail', undefined, (s) => s.getByText('科技园路1号办公楼5层'));
-      await settings.getByText('科技园路1号办公楼5层').first().click();
+      const list = await settings((s) => s.getByText('科技园路1号办公楼5层'));
+      await list.getByText('科技园路1号办公楼5层').first().click();
       const form = top('add_address');
       await form.locator('input[aria-label="收件人"]').waitFor();
       return form;
@@ -307,8 +411,8 @@ const STEPS: Record<string, Steps> = {
   'address: delete': {
     changes: true,
     async open() {
-      const settings = await pushed('user_detail', undefined, (s) => s.getByText('科技园路1号办公楼5层'));
-      await settings.getByText('科技园路1号办公楼5层').first().click();
+      const list = await settings((s) => s.getByText('科技园路1号办公楼5层'));
+      await list.getByText('科技园路1号办公楼5层').first().click();
       const form = top('add_address');
       await form.getByText('删除地址').waitFor();
       return form;
@@ -369,7 +473,7 @@ const STEPS: Record<string, Steps> = {
   'activity: sign up': {
     changes: true,
     async open() {
-      const list = await pushed('activity', undefined, (s) => s.locator('.activity-card'));
+      const list = await entry('我的', '小区活动', 'activity', (s) => s.locator('.activity-card'));
       await list.locator('.activity-card').first().click();
       const detail = page.locator('.activity-content').last();
       await detail.locator('.activity-sign-button[data-label="立即报名"]').waitFor();
@@ -400,10 +504,13 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '提交'),
   },
   'group buy: open': {
+    // No screen shows the offer's detail: a success tells nothing.
+    outcome: 'silent',
     open: () => pushed('groupbuy', undefined, (s) => s.locator('.groupbuy-picture')),
     control: (s) => s.locator('.groupbuy-picture').first(),
   },
   'contest: vote': {
+    changes: true,
     async open() {
       await top('main_page').getByText('最美阳台评选').first().click();
       const contest = top('home/RankingPage');
@@ -413,6 +520,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.getByRole('button', { name: '投票' }).nth(1),
   },
   'contest: vote in entry': {
+    changes: true,
     async open() {
       await top('main_page').getByText('最美阳台评选').first().click();
       const contest = top('home/RankingPage');
@@ -424,6 +532,7 @@ const STEPS: Record<string, Steps> = {
     control: (s) => s.getByRole('button', { name: '投票' }).first(),
   },
   'contest: sign up': {
+    changes: true,
     async open() {
       await top('main_page').getByText('最美阳台评选').first().click();
       await top('home/RankingPage').getByRole('button', { name: '我要上榜' }).click();
@@ -434,49 +543,53 @@ const STEPS: Record<string, Steps> = {
     async fill(s) {
       await s.getByPlaceholder('作者').fill('张小花');
       await s.getByPlaceholder('作品名称(选填)').fill('阳台花园');
+      await addPhoto(s);
     },
     control: (s) => s.getByText('确定参与'),
   },
   'repair: file': {
     async open() {
-      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByText('我要报修').click();
       const form = top('repair');
       await form.getByText('选择报修类型').click();
       await page.locator('.my-picker').getByText('确认').click();
       await form.locator('textarea:not([aria-hidden])').fill('阳台下水道堵了');
+      await addPhoto(form);
       return form;
     },
     control: (s) => byName(s, '提交'),
   },
   'complaint: file': {
     async open() {
-      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByRole('tab', { name: '投诉' }).click();
       await lists.getByText('我要投诉').click();
       const form = top('propose');
       await form.getByText(/选择投诉类型|选择.*类型/).first().click();
       await page.locator('.my-picker').getByText('确认').click();
       await form.locator('textarea:not([aria-hidden])').fill('楼上装修噪音很大');
+      await addPhoto(form);
       return form;
     },
     control: (s) => byName(s, '提交'),
   },
   'repair: reply': {
+    changes: true,
     async open() {
-      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByText('卧室窗户关不严，漏风').click();
       const detail = top('repairdetails');
       await detail.locator('.request-card').waitFor();
       return detail;
     },
-    beforeTap: (s) => detailDialog(s, '回复', '请尽快安排师傅'),
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快安排师傅', true),
     control: (d) => byName(d, '提交'),
   },
   'repair: evaluate': {
     changes: true,
     async open() {
-      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByText('厨房水龙头漏水，关不紧').click();
       const detail = top('repairdetails');
       await byName(detail, '评价').waitFor();
@@ -490,6 +603,7 @@ const STEPS: Record<string, Steps> = {
     async fill(form) {
       await form.locator('.release-price input').pressSequentially('268.5');
       await fillSaleListing(page, form);
+      await addPhoto(form);
     },
     control: (s) => s.getByText('发布', { exact: true }),
   },
@@ -502,6 +616,7 @@ const STEPS: Record<string, Steps> = {
       await edit.getByText('发布', { exact: true }).waitFor();
       return edit;
     },
+    fill: addPhoto,
     control: (s) => s.getByText('发布', { exact: true }),
   },
   'smart home: book': {
@@ -538,6 +653,7 @@ const STEPS: Record<string, Steps> = {
     control: (d) => d.getByText('提交', { exact: true }),
   },
   'service: buy': {
+    successShows: cashier,
     async open() {
       const catalogue = await pushed('housekeeping', undefined, (s) => s.locator('.service-tile'));
       await catalogue.locator('.service-tile-name', { hasText: '深度保洁' }).click();
@@ -548,18 +664,20 @@ const STEPS: Record<string, Steps> = {
     control: (d) => d.locator('.service-bottom-bar button').last(),
   },
   'complaint: reply': {
+    changes: true,
     async open() {
-      const lists = await pushed('my_repair_complain', undefined, (s) => s.locator('.request-row'));
+      const lists = await entry('我的', '报修投诉', 'my_repair_complain', (s) => s.locator('.request-row'));
       await lists.getByRole('tab', { name: '投诉' }).click();
       await lists.getByText('晚上十点后楼上装修噪音很大').click();
       const detail = top('complainetails');
       await detail.locator('.request-card').waitFor();
       return detail;
     },
-    beforeTap: (s) => detailDialog(s, '回复', '请尽快处理'),
+    beforeTap: (s) => detailDialog(s, '回复', '请尽快处理', true),
     control: (d) => byName(d, '提交'),
   },
   'bill: pay': {
+    successShows: cashier,
     open: () => payment({ title: '微信支付', name: 'wechat', desc: '微信安全支付', img_url: '' }),
     control: (s) => s.locator('.pay-method'),
   },
@@ -603,6 +721,8 @@ const STEPS: Record<string, Steps> = {
     control: (s) => byName(s, '添加'),
   },
   'house: certification': {
+    // The applicant has applied already.
+    outcome: 'refused',
     changes: true,
     account: DEMO_ACCOUNTS.applicant,
     async open() {
@@ -630,11 +750,9 @@ const STEPS: Record<string, Steps> = {
       await call(app.server, '/api/door/setFace', { token, query: `face_url=${encodeURIComponent(old.data)}` });
     },
     async open() {
-      const guide = await pushed('face_set', undefined, (s) => byName(s, '重新上传头像'));
+      const guide = await entry('门禁', '开门头像', 'face_set', (s) => byName(s, '重新上传头像'));
       await byName(guide, '重新上传头像').click();
-      const chooser = page.waitForEvent('filechooser');
       await page.getByText('从相册选择').click();
-      await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
       await page.getByRole('button', { name: '确认上传' }).waitFor();
       return page.locator('.app-route').last();
     },
@@ -661,6 +779,7 @@ const STEPS: Record<string, Steps> = {
 
 /** Rows of the table that the walk cannot reach, with the reason. */
 const NOT_WALKED: Record<string, string> = {
+  'house: bind by code': 'the code comes from the camera scanner, and the browser test has no camera to show it one',
   'complaint: evaluate': "the stand-in has no handled complaint to evaluate; the evaluation dialog is the repair's, walked there",
 };
 
@@ -691,19 +810,31 @@ async function start(steps: Steps): Promise<void> {
   await top('main_page').getByRole('tab', { name: '社区' }).click();
 }
 
-/** Taps the control twice at once, then confirms where it asks. */
-async function doubleTap(steps: Steps, scope: Locator): Promise<void> {
+const domClick = (target: Locator) => target.evaluate((el: HTMLElement) => el.click());
+
+/**
+ * Taps the control twice while the first tap's send is on its way; a control that asks first is
+ * confirmed both times, so that the second tap reaches the guard too.
+ */
+async function doubleTap(steps: Steps, scope: Locator, held: string): Promise<void> {
   const control = steps.control(steps.beforeTap ? await steps.beforeTap(scope) : scope);
-  if (steps.confirm) {
-    // The second tap lands on what the first opened.
-    await control.dblclick();
-    await page.getByRole('dialog').getByRole('button', { name: steps.confirm }).last().click();
+  if (!steps.confirm) {
+    await control.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     return;
   }
-  await control.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
+  const mark = app.server.requests().length;
+  await control.click();
+  const confirm = () => page.getByRole('dialog').getByRole('button', { name: steps.confirm }).last();
+  await confirm().click();
+  await expect.poll(() => sent(held, mark)).toBe(1);
+  // The second tap lands on the control, through whatever shows progress over it.
+  if ((await control.count()) === 0) return;
+  await domClick(control);
+  await page.waitForTimeout(100);
+  if (await confirm().isVisible()) await domClick(confirm());
 }
 
 async function tapOnce(steps: Steps, scope: Locator): Promise<void> {
@@ -711,10 +842,7 @@ async function tapOnce(steps: Steps, scope: Locator): Promise<void> {
   if (steps.confirm) await page.getByRole('dialog').getByRole('button', { name: steps.confirm }).last().click();
 }
 
-const toasts: string[] = [];
-
 async function watchToasts(): Promise<void> {
-  toasts.length = 0;
   await page.evaluate(() => {
     const w = window as unknown as { __toasts?: string[] };
     if (w.__toasts) return;
@@ -736,6 +864,16 @@ async function visibleDialogs(): Promise<number> {
   return page.locator(DIALOGS).evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null || getComputedStyle(e).position === 'fixed').length);
 }
 
+/** Whether the row's success text shows: in a toast seen since the last clear, or on the screen. */
+async function successShown(row: SendRow): Promise<boolean> {
+  const elsewhere = STEPS[row.name]?.successShows;
+  if (elsewhere) return (await elsewhere().count()) > 0;
+  if ((await shownToasts()).some((t) => t.includes(row.success))) return true;
+  // What the user typed is no success.
+  const shown = await page.getByText(row.success).filter({ visible: true }).evaluateAll((els) => els.filter((e) => !['TEXTAREA', 'INPUT'].includes(e.tagName)).length);
+  return shown > 0;
+}
+
 /** The next answer on `path` (a failure of the test before it is awaited is not left unhandled). */
 function responseOf(path: string): Promise<unknown> {
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
@@ -743,67 +881,124 @@ function responseOf(path: string): Promise<unknown> {
   return answered;
 }
 
-/** Double tap with the answer held back, then back: one request, progress, and nothing after. */
-async function heldBack(row: SendRow, steps: Steps): Promise<void> {
+/** Opens the row's page and fills the form, watching the toasts. */
+async function visit(steps: Steps): Promise<Locator> {
   const scope = await steps.open();
+  await watchToasts();
   await steps.fill?.(scope);
-  app.server.fault({ path: row.path, kind: 'delay', ms: HOLD_MS, times: 1 });
+  return scope;
+}
+
+/**
+ * Double tap with the answer of `held` (the row's path or a step before it) held back, then back:
+ * `held` is sent once with progress shown. Once back has left the route, nothing follows (no later
+ * step, no success, no navigation, no dialog); on the bottom route the page stays as it was.
+ */
+async function heldBack(row: SendRow, steps: Steps, held: string): Promise<void> {
+  const scope = await visit(steps);
+  app.server.fault({ path: held, kind: 'delay', ms: HOLD_MS, times: 1 });
   const mark = app.server.requests().length;
-  const answered = responseOf(row.path);
-  await doubleTap(steps, scope);
-  await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
-  await expect.poll(() => sent(row.path, mark)).toBe(1);
+  const answered = responseOf(held);
+  await doubleTap(steps, scope, held);
+  // The tap's first step shows progress (a later one may run on behind a usable form).
+  const firstStep = (row.alsoSends ?? [row.path])[0] === held;
+  if (firstStep) await page.locator(PROGRESS).filter({ visible: true }).first().waitFor({ timeout: 2_000 });
+  await expect.poll(() => sent(held, mark)).toBe(1);
   const beforeBack = await routes();
+  await clearToasts();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(100);
   const afterBack = await routes();
   await answered;
   // What the late answer does happens at once after it lands.
-  await page.waitForTimeout(300);
-  expect(sent(row.path, mark)).toBe(1);
+  await page.waitForTimeout(held === row.path ? 300 : 800);
+  expect(held === row.path ? sent(held, mark) : sentBefore(held, mark, row.path), `${row.name}: ${held} once`).toBe(1);
   await expect.poll(() => page.locator('[data-testid="progress-dialog"]').count()).toBe(0);
-  // On the bottom route back leaves nothing: the answer still acts on its page.
-  if (afterBack.length === beforeBack.length) return;
-  expect(await routes()).toEqual(afterBack);
-  expect(await visibleDialogs()).toBe(0);
-  if (afterBack.length === 1 && afterBack[0] === 'main_page') {
+  const count = (list: (string | null)[]) => list.filter((r) => r === row.route).length;
+  const left = count(beforeBack) > 0 ? count(afterBack) < count(beforeBack) : afterBack.length < beforeBack.length;
+  if (left) {
+    expect(await routes(), `${row.name}: no navigation after back`).toEqual(afterBack);
+    expect(await visibleDialogs(), `${row.name}: no dialog after back`).toBe(0);
+    // The page the user is back on may show the change; the success is not told.
+    expect((await shownToasts()).filter((t) => t.includes(row.success)), `${row.name}: no success told after back`).toEqual([]);
+    if (held !== row.path) {
+      expect(sent(row.path, mark), `${row.name}: no step after back`).toBe(0);
+      expect(await shownToasts(), `${row.name}: nothing told after back`).toEqual([]);
+    }
+  }
+  // On the bottom route back leaves the page, and its answer acts on it; the tab bar takes taps.
+  if ((await routes()).length === 1 && (await routes())[0] === 'main_page') {
     const main = top('main_page');
     await main.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => main.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
   }
 }
 
-/** An empty answer, a refusal with a msg and one without: each closes the progress and tells. */
-async function refused(row: SendRow, steps: Steps): Promise<void> {
-  let scope = await steps.open();
-  await steps.fill?.(scope);
-  await watchToasts();
+type Fault = { kind: 'empty' | 'http500' | 'nonjson' } | { kind: 'code'; code: number; msg: string };
+
+/** What a refused send is tried with, and the msg it then tells (null: a fallback of the page's). */
+const FAULTS: ReadonlyArray<readonly [Fault, string | null]> = [
+  [{ kind: 'empty' }, null],
+  [{ kind: 'code', code: 0, msg: REFUSAL }, REFUSAL],
+  [{ kind: 'code', code: 0, msg: '' }, null],
+  [{ kind: 'http500' }, null],
+  [{ kind: 'nonjson' }, null],
+];
+/** A step before the row's path: a refusal with a msg and an answer that is not JSON. */
+const STEP_FAULTS = [FAULTS[1], FAULTS[4]];
+
+const isCachedRead = (path: string) => Object.values(OPERATIONS).some((op) => op.path === path && op.kind !== 'action');
+
+/** Each fault of `faults` on `path`: the progress closes and a message tells, never the success. */
+async function refused(row: SendRow, steps: Steps, path: string, faults: typeof FAULTS): Promise<void> {
+  let scope = await visit(steps);
   let first = true;
-  for (const [fault, shown] of [
-    [{ kind: 'empty' }, null],
-    [{ kind: 'code', code: 0, msg: REFUSAL }, REFUSAL],
-    [{ kind: 'code', code: 0, msg: '' }, null],
-  ] as const) {
+  // A read that gets no answer, or none it can read, is served from its stored answer, as the cache is meant to.
+  for (const [fault, shown] of faults.filter(([f]) => !(isCachedRead(path) && (f.kind === 'http500' || f.kind === 'nonjson')))) {
     if (steps.reopen && !first) {
       await start(steps);
-      scope = await steps.open();
-      await steps.fill?.(scope);
-      await watchToasts();
+      scope = await visit(steps);
     }
     first = false;
     await clearToasts();
-    app.server.fault({ path: row.path, times: 1, ...fault });
-    const answered = responseOf(row.path);
+    app.server.fault({ path, times: 1, ...fault });
+    const mark = app.server.requests().length;
+    const answered = responseOf(path);
     await tapOnce(steps, scope);
     await answered;
-    await expect.poll(shownToasts, { message: `${row.name}: ${fault.kind} tells` }).not.toEqual([]);
+    const what = `${row.name}: ${path} ${fault.kind}`;
+    await expect.poll(shownToasts, { message: `${what} tells` }).not.toEqual([]);
     const told = await shownToasts();
     // A refusal tells its msg; one without a msg the fallback ("未知错误" or the page's own).
-    if (shown) expect(told.some((t) => t.includes(shown)), `${row.name}: ${fault.kind} ${JSON.stringify(told)}`).toBe(true);
-    for (const t of told) expect(t).not.toMatch(/undefined|null|JSON|Error/);
-    await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${row.name}: progress closes` }).toBe(0);
+    if (shown) expect(told.some((t) => t.includes(shown)), `${what} ${JSON.stringify(told)}`).toBe(true);
+    for (const t of told) expect(t.trim(), what).not.toBe('');
+    for (const t of told) expect(t, what).not.toMatch(/undefined|null|JSON|Error|<html/);
+    await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${what}: progress closes` }).toBe(0);
+    expect(await successShown(row), `${what}: no success`).toBe(false);
+    if (path !== row.path) expect(sent(row.path, mark), `${what}: no later step`).toBe(0);
     await page.waitForTimeout(50);
   }
+}
+
+/** One tap without a fault shows the row's success. */
+async function succeeded(row: SendRow, steps: Steps): Promise<void> {
+  const scope = await visit(steps);
+  await clearToasts();
+  if (!process.env.SENDS_DISCOVER) expect(await successShown(row), `${row.name}: success not shown before the tap`).toBe(false);
+  await tapOnce(steps, scope);
+  if (steps.outcome === 'refused') return;
+  if (steps.outcome === 'silent') {
+    await page.waitForTimeout(500);
+    expect(await successShown(row), `${row.name}: says nothing`).toBe(false);
+    return;
+  }
+  if (process.env.SENDS_DISCOVER) {
+    await page.waitForTimeout(2000);
+    const last = page.locator('[data-route]').last();
+    console.log(`SUCCESS ${row.name}`, JSON.stringify(await shownToasts()), await last.getAttribute('data-route'), (await last.innerText()).replace(/\s+/g, ' ').slice(0, 200));
+    return;
+  }
+  await expect.poll(() => successShown(row), { message: `${row.name}: "${row.success}" shows`, timeout: 5_000 }).toBe(true);
 }
 
 describe('the table of sends', () => {
@@ -819,6 +1014,8 @@ describe('the table of sends', () => {
         document.head.appendChild(style);
       });
     });
+    // Every file chooser of the app is given one small photo.
+    page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined));
   });
   afterAll(async () => {
     await app?.close();
@@ -832,18 +1029,26 @@ describe('the table of sends', () => {
   const rows = SENDS.filter((r) => STEPS[r.name] && (!only || r.name.includes(only)));
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
     const steps = STEPS[row.name];
-    try {
+    const phase = async (run: () => Promise<void>) => {
       await start(steps);
-      await heldBack(row, steps);
+      await run();
       if (steps.changes) fresh = true;
-      await start(steps);
-      await refused(row, steps);
+    };
+    try {
+      if (!process.env.SENDS_DISCOVER) {
+        await phase(() => heldBack(row, steps, row.path));
+        for (const step of row.alsoSends ?? []) await phase(() => heldBack(row, steps, step));
+        await phase(() => refused(row, steps, row.path, FAULTS));
+        for (const step of row.alsoSends ?? []) await phase(() => refused(row, steps, step, STEP_FAULTS));
+      }
+      await phase(() => succeeded(row, steps));
     } catch (e) {
       await app.screenshot(`sends-failed-${row.name}`);
       if (process.env.SENDS_ONLY) console.log(app.server.requests().map((r) => r.path).join('\n'));
       fresh = true;
       throw e;
     }
-    expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed/.test(e))).toEqual([]);
+    // The stand-in's cashier page runs in a sandboxed frame, whose scripts the browser blocks.
+    expect(app.consoleErrors().filter((e) => !/Failed to load resource|send failed|Blocked script execution/.test(e))).toEqual([]);
   });
 });

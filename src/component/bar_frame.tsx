@@ -14,12 +14,12 @@ export interface BarFrameProps {
 
 export function BarFrame({ left, right, children, className, style }: BarFrameProps) {
   return (
-    <div className={className ? `adm-nav-bar ${className}` : 'adm-nav-bar'} style={style}>
+    <header className={className ? `adm-nav-bar ${className}` : 'adm-nav-bar'} style={style}>
       <div className="adm-nav-bar-left">{left}</div>
       <div className="adm-nav-bar-title">
         <h1>{children}</h1>
       </div>
       <div className="adm-nav-bar-right">{right}</div>
-    </div>
+    </header>
   );
 }

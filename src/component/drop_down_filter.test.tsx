@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DropDownFilter, FilterButtonModel, type FilterChoices } from './drop_down_filter';
+import { renderInRoute } from './test_route';
 
 const grey = { color: '#999999', fontSize: 18 };
 const options = (...names: string[]) => names.map((name, i) => ({ value: i === 0 ? '-1' : String(i), name }));
@@ -10,14 +11,14 @@ function setup(onChange = vi.fn(), secondItems = options('全部', '100元以下
     new FilterButtonModel(<span style={grey}>价格</span>, secondItems),
     new FilterButtonModel(<span style={grey}>排序</span>, options('全部', '最新')),
   ];
-  render(<DropDownFilter buttons={buttons} body={<div>列表</div>} onChange={onChange} />);
-  return { buttons, onChange };
+  const { navigator } = renderInRoute(<DropDownFilter buttons={buttons} body={<div>列表</div>} onChange={onChange} />);
+  return { buttons, onChange, navigator };
 }
 
 const bar = (title: string) =>
   [...document.querySelectorAll('.adm-dropdown-nav .adm-dropdown-item')].find((e) => e.textContent === title) as HTMLElement;
 const tapBar = (title: string) => fireEvent.click(bar(title));
-const arrow = (title: string) => bar(title).querySelector('svg')!.getAttribute('aria-label');
+const arrow = (title: string) => bar(title).querySelector('svg')!.dataset.arrow;
 /** The options of the open panel (the panels of the other buttons are hidden). */
 const openOptions = () =>
   [...document.querySelectorAll('.adm-dropdown-item-content:not(.adm-dropdown-item-content-hidden) [role="option"]')].map(

@@ -1,8 +1,11 @@
 // A bar of equal-width filter buttons over a page body. A button opens a panel of its options under
 // the bar and dims the body; choosing an option closes the panel, shows the option's name on the
-// button and reports the choices of all buttons ({button index: {value, name}}) to the page.
+// button and reports the choices of all buttons ({button index: {value, name}}) to the page. An
+// open panel takes the focus like a sheet: Tab stays in its options, the back key (Escape) closes
+// it alone and gives the focus back to its button.
 import { Dropdown } from 'antd-mobile';
-import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCloseOnBack } from './sheet_back_key';
 import { sp, sw } from '../util/screen';
 import { DividerColor, HintColor, TextColor } from './form_style';
 import './drop_down_filter.css';
@@ -50,7 +53,7 @@ const isItem = (x: unknown): x is FilterItem => typeof x === 'object' && x !== n
 
 function Arrow({ up }: { up: boolean }) {
   return (
-    <svg width="10" height="6" viewBox="0 0 10 6" aria-label={up ? 'up' : 'down'} style={{ display: 'block' }}>
+    <svg width="10" height="6" viewBox="0 0 10 6" data-arrow={up ? 'up' : 'down'} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
       <path d={up ? 'M0 6 L5 0 L10 6 Z' : 'M0 0 L5 6 L10 0 Z'} fill={HintColor} />
     </svg>
   );
@@ -60,14 +63,16 @@ export interface DropDownFilterProps {
   buttons: readonly FilterButtonModel[];
   body: ReactNode;
   onChange?: ((choices: FilterChoices) => void) | null;
+  /** The choices the bar starts with (none by default). */
+  initial?: FilterChoices;
 }
 
-export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps) {
+export function DropDownFilter({ buttons, body, onChange, initial }: DropDownFilterProps) {
   const [maskShown, setMaskShown] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [current, setCurrent] = useState<number | null>(null);
-  const [choices, setChoices] = useState<FilterChoices>({});
-  const choicesRef = useRef<FilterChoices>({});
+  const [choices, setChoices] = useState<FilterChoices>(() => ({ ...initial }));
+  const choicesRef = useRef<FilterChoices>({ ...initial });
   const ids = useId();
 
   const tapButton = (i: number) => {
@@ -84,6 +89,18 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
     flip(buttons[i]);
   };
 
+  const titleOf = (i: number) => document.getElementById(`${ids}-${i}`);
+  const listOf = (i: number) => document.getElementById(`${ids}-${i}-list`);
+
+  const closePanel = () => {
+    if (current === null) return;
+    flip(buttons[current]);
+    setPanelOpen(false);
+    setMaskShown(false);
+    titleOf(current)?.focus({ preventScroll: true });
+  };
+  useCloseOnBack(panelOpen, closePanel);
+
   const choose = (item: FilterItem) => {
     if (current === null) return;
     const next = { ...choicesRef.current, [current]: { value: item.value, name: item.name } };
@@ -92,6 +109,7 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
     flip(buttons[current]);
     setPanelOpen(false);
     setMaskShown(false);
+    titleOf(current)?.focus({ preventScroll: true });
     onChange?.({ ...next });
   };
 
@@ -99,9 +117,34 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
   const hasItems = (currentButton?.items ?? []).some(isItem);
   const activeKey = panelOpen && current !== null && hasItems ? String(current) : null;
 
+  // The open panel's chosen option (else its first) takes the focus once it is drawn.
+  useEffect(() => {
+    if (activeKey === null) return undefined;
+    let frame = 0;
+    const into = (tries: number) => {
+      const list = listOf(Number(activeKey));
+      const target = list?.querySelector<HTMLElement>('[aria-selected="true"]') ?? list?.querySelector<HTMLElement>('[role="option"]');
+      if (target && target.getClientRects().length > 0) target.focus({ preventScroll: true });
+      else if (tries > 0) frame = requestAnimationFrame(() => into(tries - 1));
+    };
+    into(30);
+    return () => cancelAnimationFrame(frame);
+  }, [activeKey]);
+
+  // Tab and Shift+Tab go round the open panel's options.
+  const keepFocus = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key !== 'Tab') return;
+    const options = Array.from(e.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
+    if (options.length === 0) return;
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (at <= 0 ? options.length - 1 : at - 1) : at < 0 || at === options.length - 1 ? 0 : at + 1;
+    e.preventDefault();
+    options[next].focus();
+  };
+
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Dropdown className="drop-down-filter" activeKey={activeKey} closeOnMaskClick={false}>
+      <Dropdown className="drop-down-filter" activeKey={activeKey} closeOnMaskClick={false} getContainer={null}>
         {buttons.map((b, i) => {
           const chosen = choices[i];
           return (
@@ -127,7 +170,7 @@ export function DropDownFilter({ buttons, body, onChange }: DropDownFilterProps)
                 </Tappable>
               }
             >
-              <div role="listbox" aria-labelledby={`${ids}-${i}`} style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
+              <div role="listbox" id={`${ids}-${i}-list`} aria-labelledby={`${ids}-${i}`} onKeyDown={keepFocus} style={{ height: PANEL_HEIGHT, overflowY: 'auto', background: '#FFFFFF' }}>
                 {b.items.filter(isItem).map((item, k) => (
                   <div key={k}>
                     <Tappable

@@ -1,7 +1,7 @@
 // The blocks and cards of the home tab: the titled section with its arrow, the notice frame, the
 // activity and contest cards, the recommended products and rental offers with their tags, and the
 // two-pane product view of the community shop.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { pageRoute, useBuildContext, useSendsOnce, type BuildContext } from '../framework';
 import { Request } from '../request/request';
 import { ActivityContentData } from '../model/activity/content/activity_content_entity';
@@ -444,9 +444,10 @@ function SampleProduct() {
 export function MyNavigationPage({ categoryList }: MyNavigationPageProps) {
   const [categories] = useState(() => [...(categoryList ?? [])]);
   const [selected, setSelected] = useState(0);
+  const ids = useId();
   return (
     <div className="my-navigation-page" style={{ display: 'flex', width: '100%', height: '100%' }}>
-      <div className="my-navigation-categories" style={{ flex: 2, overflowY: 'auto' }}>
+      <div className="my-navigation-categories" role="tablist" aria-orientation="vertical" style={{ flex: 2, overflowY: 'auto' }}>
         {categories.map((c, i) => {
           const name = typeof c?.name === 'string' ? c.name : '';
           const on = i === selected;
@@ -454,6 +455,8 @@ export function MyNavigationPage({ categoryList }: MyNavigationPageProps) {
             <Tappable
               key={i}
               role="tab"
+              id={`${ids}-${i}`}
+              aria-controls={`${ids}-products`}
               aria-selected={on}
               onTap={() => setSelected(i)}
               style={{
@@ -473,7 +476,7 @@ export function MyNavigationPage({ categoryList }: MyNavigationPageProps) {
           );
         })}
       </div>
-      <div className="my-navigation-products" style={{ flex: 5, overflowY: 'auto', background: '#fff', height: '100vh', padding: 5, boxSizing: 'border-box' }}>
+      <div className="my-navigation-products" id={`${ids}-products`} role="tabpanel" aria-labelledby={`${ids}-${selected}`} tabIndex={0} style={{ flex: 5, overflowY: 'auto', background: '#fff', height: '100vh', padding: 5, boxSizing: 'border-box' }}>
         {[0, 1, 2].map((k) => (
           <div key={k}>
             <SampleProduct />

@@ -1,4 +1,4 @@
-import { announce, installToastAnnouncer, liveRegionRole, liveRegionText, toastPoliteness } from './live_region';
+import { announce, installToastAnnouncer, liveRegionRole, liveRegionText, tellToastKind, toastPoliteness } from './live_region';
 
 const region = (p: 'polite' | 'assertive') => ({ textContent: liveRegionText(p) });
 
@@ -54,6 +54,32 @@ describe('the live region', () => {
     await Promise.resolve();
     vi.runAllTimers();
     expect(region('polite')?.textContent).toBe('已保存');
+    stop();
+    layer.remove();
+  });
+
+  it('reads a toast by the kind its code gave, over the guess from its words, once', async () => {
+    vi.useFakeTimers();
+    const stop = installToastAnnouncer();
+    const layer = document.createElement('div');
+    document.body.appendChild(layer);
+    await Promise.resolve();
+    const show = async (text: string) => {
+      layer.innerHTML = `<div class="adm-toast-main">${text}</div>`;
+      await Promise.resolve();
+      vi.runAllTimers();
+    };
+    // Words that read as a result, told as a failure; words with no failure word, told as a failure.
+    tellToastKind('请从应用商店安装微信App应用', 'assertive');
+    await show('请从应用商店安装微信App应用');
+    expect(region('assertive').textContent).toBe('请从应用商店安装微信App应用');
+    tellToastKind('没有更多了', 'polite');
+    await show('没有更多了');
+    expect(region('polite').textContent).toBe('没有更多了');
+    // The kind held for one toast: the same words later, untold, are guessed again.
+    await show('');
+    await show('没有更多了');
+    expect(region('assertive').textContent).toBe('没有更多了');
     stop();
     layer.remove();
   });

@@ -60,7 +60,15 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   window.setTimeout(() => say(politeness, text), 50);
 }
 
-// Toasts carry no kind; a refusal, a failure or a missing entry is told by its words.
+// What the code knows of a toast about to show: its text and how it is read.
+const toldKinds = new Map<string, Politeness>();
+
+/** The toast of `text` that shows next is read with `politeness` (a failure at once, a result politely). */
+export function tellToastKind(text: string, politeness: Politeness): void {
+  toldKinds.set(text.trim(), politeness);
+}
+
+// A toast whose code gave no kind is told by its words: a refusal, a failure or a missing entry.
 const ERROR_WORDS = /失败|错误|出错|异常|超时|无法|不能|不正确|不一致|不是|有误|请先|请输入|请选择|请填写|请上传|未知|没有|不存在|过期|拒绝/;
 
 /** Whether a toast's text reports an error (read out at once) rather than a result. */
@@ -79,7 +87,10 @@ export function installToastAnnouncer(root: Node = document.body): () => void {
   const check = () => {
     const el = document.querySelector(TOAST_TEXT);
     const text = el?.textContent?.trim() ?? '';
-    if (text !== '' && text !== last) announce(text, toastPoliteness(text));
+    if (text !== '' && text !== last) {
+      announce(text, toldKinds.get(text) ?? toastPoliteness(text));
+      toldKinds.delete(text);
+    }
     last = text;
   };
   // Toasts are drawn into their own layer at the end of the body: watch the body's children, and

@@ -66,7 +66,10 @@ describe('MySelectItem answers', () => {
 
   it('shows the pictures of the question type', () => {
     render(<MySelectItem items={OPTIONS} id="1" title="t" type="1" value={['A']} />);
-    const pic = (name: string) => screen.getByText(name).closest('label')!.querySelector('img')!.getAttribute('src');
+    // A single choice is a radio with its state.
+    const pic = (name: string) => screen.getByRole('radio', { name }).querySelector('img')!.getAttribute('src');
+    expect(screen.getByRole('radio', { name: '满意' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radiogroup')).toBeInTheDocument();
     expect(pic('满意')).toBe('/images/icon_pay_checkbox_checked.png');
     expect(pic('一般')).toBe('/images/icon_pay_checkbox.png');
   });

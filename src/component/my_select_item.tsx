@@ -7,6 +7,7 @@ import { sp, sw } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { useControlledValue } from './controlled_value';
 import { DividerColor, TextColor, type Spacing } from './form_style';
+import { Tappable } from './tappable';
 
 export interface SelectItemData {
   value: string;
@@ -63,7 +64,7 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
   const titleId = `${fieldId}-title`;
   return (
     <div
-      role={choice ? 'group' : undefined}
+      role={type === '1' ? 'radiogroup' : choice ? 'group' : undefined}
       aria-labelledby={choice ? titleId : undefined}
       style={{ background: '#FFFFFF', padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
@@ -79,18 +80,31 @@ export function MySelectItem({ items, id, padding, remark, title, type, value, o
           {items.map((item, i) => {
             const on = answers.includes(item.value);
             const [checkedPic, uncheckedPic] = pictures[type];
-            return (
+            const picture = <img src={assetUrl(on ? checkedPic : uncheckedPic)} alt="" style={{ width: sw(16), height: sw(16), display: 'block' }} />;
+            const name = <span style={{ color: TextColor, fontSize: sp(16), whiteSpace: 'normal' }}>{item.itemName}</span>;
+            const pick = () => setAnswers(nextChoiceAnswers(type, answers, item.value));
+            // A single choice is a radio of the question's group; a multiple choice a check box.
+            return type === '1' ? (
+              <Tappable
+                key={`${i}-${item.value}`}
+                role="radio"
+                checked={on}
+                onTap={pick}
+                style={{ display: 'flex', alignItems: 'center', gap: sw(11), marginBottom: sw(20), minHeight: 24, alignSelf: 'stretch', cursor: 'pointer' }}
+              >
+                {picture}
+                {name}
+              </Tappable>
+            ) : (
               <Checkbox
                 key={`${i}-${item.value}`}
                 block
                 checked={on}
-                onChange={() => setAnswers(nextChoiceAnswers(type, answers, item.value))}
-                icon={(c) => (
-                  <img src={assetUrl(c ? checkedPic : uncheckedPic)} alt="" style={{ width: sw(16), height: sw(16), display: 'block' }} />
-                )}
+                onChange={pick}
+                icon={() => picture}
                 style={{ '--gap': sw(11), marginBottom: sw(20), alignItems: 'center' }}
               >
-                <span style={{ color: TextColor, fontSize: sp(16), whiteSpace: 'normal' }}>{item.itemName}</span>
+                {name}
               </Checkbox>
             );
           })}

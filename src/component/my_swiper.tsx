@@ -1,6 +1,7 @@
 // The carousel: horizontal slides that advance by themselves, loop, and show page dots. Empty
-// slides are left out. Each build starts the carousel again at its first slide.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+// slides are left out. Each build starts the carousel again at its first slide. Only the slide that
+// shows takes the focus and is read out; the others are inert until they come into view.
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { sw } from '../util/screen';
 import type { MyAlignment } from './form_style';
@@ -23,6 +24,8 @@ export interface MySwiperProps {
 
 let buildCount = 0;
 
+const SLIDE_TARGET = '[tabindex="0"], button, a[href]';
+
 function dotsPlacement(alignment: MyAlignment): CSSProperties {
   const v = alignment.startsWith('top') ? { top: 10 } : alignment.startsWith('bottom') ? { bottom: 10 } : { top: '50%', transform: 'translateY(-50%)' };
   const h = /Left$/.test(alignment)
@@ -31,6 +34,17 @@ function dotsPlacement(alignment: MyAlignment): CSSProperties {
       ? { right: 10, justifyContent: 'flex-end' }
       : { left: 10, right: 10, justifyContent: 'center' };
   return { position: 'absolute', display: 'flex', gap: 3, ...v, ...h };
+}
+
+/** What a slide carries while another one shows: out of the focus order and of the accessibility tree. */
+export function slideHidden(i: number, current: number): { inert?: boolean; 'aria-hidden'?: true } {
+  return i === current ? {} : { inert: true, 'aria-hidden': true };
+}
+
+/** The slide that shows, for carousels of the UI kit: pass `onIndexChange` on, read `current`. */
+export function useShownSlide(): { current: number; onIndexChange: (i: number) => void } {
+  const [current, setCurrent] = useState(0);
+  return { current, onIndexChange: setCurrent };
 }
 
 export function isEmptySlide(slide: ReactNode): boolean {
@@ -52,6 +66,28 @@ function SwiperView({
   // A fresh identity on every build.
   const identity = ++buildCount;
   const swiper = useRef<SwiperRef>(null);
+  // The carousel starts again on every build, so the slide that shows is kept on the slides' own
+  // elements rather than in state (a state change would build it again, at the first slide).
+  const slideEls = useRef<(HTMLElement | null)[]>([]);
+  const showSlide = (current: number) => {
+    const focused = document.activeElement;
+    const hadFocus = slideEls.current.some((el) => el?.contains(focused));
+    slideEls.current.forEach((el, i) => {
+      if (!el) return;
+      el.inert = i !== current;
+      if (i === current) el.removeAttribute('aria-hidden');
+      else el.setAttribute('aria-hidden', 'true');
+    });
+    // The focus follows the slides it was on, rather than falling to the page.
+    if (hadFocus) slideEls.current[current]?.querySelector<HTMLElement>(SLIDE_TARGET)?.focus({ preventScroll: true });
+  };
+  // The keyboard turns the slides with the arrow keys, from the one that shows.
+  const turn = (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key === 'ArrowRight') swiper.current?.swipeNext();
+    else if (e.key === 'ArrowLeft') swiper.current?.swipePrev();
+    else return;
+    e.preventDefault();
+  };
   return (
     <div className="my-swiper" data-height={height} data-slides={slides.length} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: sw(height), position: 'relative', overflow: 'hidden' }}>
@@ -67,6 +103,7 @@ function SwiperView({
             // A slide narrower than the track is centred with its neighbours at both sides, the first
             // and a single one too (held at the track's edges, the first would sit flush left).
             stuckAtBoundary={false}
+            onIndexChange={showSlide}
             style={{ '--height': '100%' } as CSSProperties}
             indicator={
               showIndex
@@ -86,8 +123,17 @@ function SwiperView({
           >
             {slides.map((s, i) => (
               <Swiper.Item key={i}>
-                {/* A slide reached by the keyboard comes into view. */}
-                <div className="my-swiper-slide" onFocus={() => swiper.current?.swipeTo(i)}>
+                <div
+                  className="my-swiper-slide"
+                  role="group"
+                  aria-roledescription="slide"
+                  aria-label={`${i + 1} / ${slides.length}`}
+                  ref={(el) => {
+                    slideEls.current[i] = el;
+                  }}
+                  onKeyDown={turn}
+                  {...slideHidden(i, 0)}
+                >
                   {s}
                 </div>
               </Swiper.Item>

@@ -29,7 +29,8 @@ export function MySwiperGridButtonGroup({ buttonList }: { buttonList: readonly G
       <div className="my-swiper-grid-button-group" style={{ display: 'flex', flexDirection: 'column' }}>
         {/* The carousel's frame, with its one page in place of the track. */}
         <div className="my-swiper" data-height={height} data-slides={1} style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: sw(height), position: 'relative', overflow: 'hidden' }}>
+          {/* At least the design's height; a larger text size makes it as high as its buttons. */}
+          <div style={{ minHeight: sw(height), position: 'relative' }}>
             <GridButtonSection buttonList={pages[0]} crossAxisCount={4} childAspectRatio={1.2} />
           </div>
         </div>

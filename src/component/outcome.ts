@@ -16,8 +16,17 @@ type Answer = { readonly code?: number; readonly msg?: string | null } | null | 
 export function tellOutcome(res: Answer, success?: string, fallback: string = UNKNOWN_ERROR): boolean {
   const ok = res?.code === 1;
   const text = ok ? (success ?? msgOf(res, '')) : msgOf(res, fallback);
-  if (text) showToast(text);
+  if (text) showToast(text, ok ? 'polite' : 'assertive');
   return ok;
+}
+
+/**
+ * Tells the answer of a write (its msg; "未知错误" for a refusal without one, nothing for a success
+ * without one) while `route` is on its stack; after the user has left it says nothing.
+ */
+export function tellSent(route: AppRoute, res: Answer): void {
+  const text = msgOf(res);
+  if (text && route.isActive) showToast(text);
 }
 
 /**
@@ -26,7 +35,7 @@ export function tellOutcome(res: Answer, success?: string, fallback: string = UN
  */
 export function tellRead(route: AppRoute, res: Answer): boolean {
   if (res?.code === 1) return true;
-  if (route.isActive) showToast(msgOf(res));
+  if (route.isActive) showToast(msgOf(res), 'assertive');
   return false;
 }
 
@@ -34,10 +43,15 @@ export function tellRead(route: AppRoute, res: Answer): boolean {
 export function installSendFailureOutcome(): void {
   onSendFailed((error, route, owner) => {
     console.error(`${owner} send failed`, error);
-    if (route.isActive) showToast(UNKNOWN_ERROR);
+    if (route.isActive) showToast(UNKNOWN_ERROR, 'assertive');
   });
   // A read that failed while its content stays shown (a reload, the next page): its msg.
   onReadKept((msg, route) => {
     if (route.isActive) showToast(msg || UNKNOWN_ERROR);
   });
+}
+
+/** A failure the code found itself (a check before a send, a missing app): read out at once. */
+export function tellFailure(text: string): void {
+  showToast(text, 'assertive');
 }

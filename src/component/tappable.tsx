@@ -37,6 +37,8 @@ export function Tappable({ onTap, as = 'div', role = 'button', label, checked, d
   if (!onTap && disabled === undefined) {
     return createElement(as, { ...rest, onKeyDown }, as === 'img' ? undefined : children);
   }
+  // A picture that is a control is named by its label: an empty alt would make it decoration.
+  if (as === 'img' && rest.alt === '') delete rest.alt;
   const off = disabled === true || !onTap;
   const run = (e: SyntheticEvent<HTMLElement>) => {
     if (!off) onTap?.(e);

@@ -2,6 +2,7 @@
 // library it brings, is fetched with the first toast shown rather than before the first paint.
 // Toasts keep the order they were asked in; once the code is there a toast shows at once.
 import { codeLoader } from '../util/code_loader';
+import { tellToastKind, type Politeness } from './live_region';
 type ToastType = typeof import('antd-mobile')['Toast'];
 const toastCode = codeLoader(() => import('./toast_code'));
 
@@ -10,7 +11,12 @@ export function loadToast(): Promise<ToastType> {
   return toastCode.load().then((m) => m.Toast);
 }
 
-export function showToast(content: string): void {
+/**
+ * Shows `content`; `kind` says how screen readers read it ("assertive" a failure, at once; "polite"
+ * a result). Without it the kind is guessed from the words.
+ */
+export function showToast(content: string, kind?: Politeness): void {
+  if (kind) tellToastKind(content, kind);
   const loaded = toastCode.loaded?.Toast;
   if (loaded) {
     loaded.show({ content });

@@ -317,6 +317,40 @@ describe('a failed send is told', () => {
   });
 });
 
+describe('a send of several steps', () => {
+  it('goes on while its route is there, covered or not, and stops without a word once it is gone', async () => {
+    const failed: unknown[] = [];
+    onSendFailed((error) => failed.push(error));
+    try {
+      const nav = setup(new NavigatorState());
+      act(() => void nav.push(pageRoute(() => null)));
+      const { ctx, route } = pageWithContext(nav);
+      const sent: string[] = [];
+      let answer!: (v: string) => void;
+      const send = ctx.once('save', async () => {
+        const url = await ctx.step(new Promise<string>((r) => (answer = r)));
+        sent.push(`write ${url}`);
+        return 'done';
+      });
+      act(() => void nav.push(pageRoute(() => null)));
+      await act(async () => answer('a.png'));
+      await expect(send).resolves.toBe('done');
+      expect(sent).toEqual(['write a.png']);
+      const left = ctx.once('save', async () => {
+        const url = await ctx.step(new Promise<string>((r) => (answer = r)));
+        sent.push(`write ${url}`);
+      });
+      act(() => void nav.removeRoute(route));
+      await act(async () => answer('b.png'));
+      await expect(left).resolves.toBeUndefined();
+      expect(sent).toEqual(['write a.png']);
+      expect(failed).toEqual([]);
+    } finally {
+      onSendFailed(() => undefined);
+    }
+  });
+});
+
 describe('the newest request wins', () => {
   it('an older answer under the same key resolves to undefined, other keys and a gone page apart', async () => {
     const nav = setup(new NavigatorState());

@@ -469,8 +469,10 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
       {routes.map((route, i) => {
         const visible = i >= lastPage;
         const isDialog = route.kind === 'dialog';
+        // A page is the main region (its top bar a header in it); a dialog draws its own dialog.
+        const Box = isDialog ? 'div' : 'main';
         return (
-          <div
+          <Box
             key={route.id}
             className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
             data-route={route.settings.name ?? ''}
@@ -490,7 +492,7 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             <RouteContext.Provider value={routeContextOf(nav, route)}>
               <ViewGuard>{contentOf(route)}</ViewGuard>
             </RouteContext.Provider>
-          </div>
+          </Box>
         );
       })}
     </div>

@@ -65,6 +65,12 @@ export interface Context<S> {
    */
   latest<T>(key: string, request: () => Promise<T> | T): Promise<T | undefined>;
   /**
+   * One step of a send of several (an upload before the write, a write before its reload): its
+   * result, once the route is still on its stack. Once the route is gone the send stops there: no
+   * later step is sent and nothing more is told (inside `once`, which resolves to undefined).
+   */
+  step<T>(work: Promise<T> | T): Promise<T>;
+  /**
    * One of the reads that show the page's content, under `key` (views draw it with
    * `viewService.readState(key)`): on its way until `settle` takes the answer and tells how it
    * ended. A newer read under the key voids an older one; an answer after the page is gone is
@@ -87,15 +93,30 @@ export function onSendFailed(handler: SendFailureHandler): void {
   sendFailed = handler;
 }
 
+/** Thrown by a step of a send whose route has left its stack: the send stops without a word. */
+class RouteLeft extends Error {
+  constructor() {
+    super('the route of this send has left its stack');
+  }
+}
+
+/** `work`'s result while `route` is on its stack; otherwise the send it belongs to stops. */
+export async function stepOf<T>(route: AppRoute, work: Promise<T> | T): Promise<T> {
+  const result = await work;
+  if (!route.isActive) throw new RouteLeft();
+  return result;
+}
+
 /**
  * Runs `send` under `key` of `busy` (one at a time); a send that throws is handed to the installed
- * handler and resolves to undefined. Pages' `ctx.once` and `useSendsOnce` both send through this.
+ * handler and resolves to undefined, one stopped by a step after its route left resolves to
+ * undefined without a word. Pages' `ctx.once` and `useSendsOnce` both send through this.
  */
 export async function sendOnce<T>(busy: BusyKeys, key: string, send: () => Promise<T> | T, route: AppRoute, owner: string): Promise<T | undefined> {
   try {
     return await busy.run(key, send);
   } catch (error) {
-    sendFailed(error, route, owner);
+    if (!(error instanceof RouteLeft)) sendFailed(error, route, owner);
     return undefined;
   }
 }
@@ -255,7 +276,9 @@ function runEffect<S>(effect: Effect<S>, action: Action, ctx: Context<S>, owner:
   try {
     const result = effect(action, ctx);
     if (result instanceof Promise) {
-      result.catch((e: unknown) => console.error(`${owner} effect ${action.type} failed`, e));
+      result.catch((e: unknown) => {
+        if (!(e instanceof RouteLeft)) console.error(`${owner} effect ${action.type} failed`, e);
+      });
     }
   } catch (e) {
     console.error(`${owner} effect ${action.type} failed`, e);
@@ -402,6 +425,7 @@ class Member<S> implements LogicContext {
         return self.mounted;
       },
       once: (key, send) => sendOnce(runtime.busy, key, send, runtime.build.route, def.name),
+      step: (work) => stepOf(runtime.build.route, work),
       latest: async (key, request) => {
         const ticket = (runtime.newest.get(key) ?? 0) + 1;
         runtime.newest.set(key, ticket);

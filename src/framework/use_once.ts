@@ -3,7 +3,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { BusyKeys } from './busy';
 import { useBuildContext } from './navigator';
-import { sendOnce } from './page';
+import { sendOnce, stepOf } from './page';
 
 export interface SendsOnce {
   /**
@@ -13,6 +13,8 @@ export interface SendsOnce {
   once<T>(key: string, send: () => Promise<T> | T): Promise<T | undefined>;
   /** True while a send under `key` is on its way. */
   isBusy(key: string): boolean;
+  /** One step of a send of several: its result while the route is there, else the send stops (as `ctx.step`). */
+  step<T>(work: Promise<T> | T): Promise<T>;
 }
 
 export function useSendsOnce(owner = 'view'): SendsOnce {
@@ -22,6 +24,7 @@ export function useSendsOnce(owner = 'view'): SendsOnce {
   const [sends] = useState<SendsOnce>(() => ({
     once: (key, send) => sendOnce(busy, key, send, route, owner),
     isBusy: (key) => busy.has(key),
+    step: (work) => stepOf(route, work),
   }));
   return sends;
 }

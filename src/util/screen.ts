@@ -1,7 +1,9 @@
 // Layout scaling. Sizes are given in units of a 375 x 1920 design: widths and general sizes
 // scale with the app's width, heights given through setHeight with its height, fonts like widths
-// times the user's text scale. The app column is at most 480 px wide on a desktop browser.
+// times the user's text scale. The app column is at most 480 px wide on a desktop browser. In the
+// browser the user's text size is the root font size (16 px at 100 %): fonts follow it as well.
 import type { CSSProperties } from 'react';
+import { shellPlatform } from '../platform/platform';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 1920;
@@ -9,7 +11,7 @@ export const MAX_APP_WIDTH = 480;
 
 let textScale = 1;
 
-/** The user's text scale (1 in the browser); fonts are multiplied by it. */
+/** The app's text scale (the pages set 1); fonts are multiplied by it and, in the browser, by the root font size's. */
 export function setTextScale(scale: number): void {
   textScale = scale > 0 ? scale : 1;
 }
@@ -20,10 +22,22 @@ export function setTextScale(scale: number): void {
 // when the window is resized; what is built after a resize uses the new width. Without a window
 // (the login page's markup made at build time) the length is the calc() itself, right at any width.
 let unitPx: number | undefined;
+let rootFontScale: number | undefined;
 if (typeof window !== 'undefined') {
   window.addEventListener('resize', () => {
     unitPx = undefined;
+    rootFontScale = undefined;
   });
+}
+
+/** The browser's text size as a factor of 16 px (1 in the native shell, which scales text itself). */
+export function browserTextScale(): number {
+  if (typeof document === 'undefined' || shellPlatform() !== 'web') return 1;
+  if (rootFontScale === undefined) {
+    const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    rootFontScale = px > 0 ? px / 16 : 1;
+  }
+  return rootFontScale;
 }
 
 function scaled(x: number): string {
@@ -45,7 +59,7 @@ export function sh(x: number): string {
 
 /** Font size: like widths, with the text scale on top. */
 export function sp(x: number): string {
-  return scaled(x * textScale);
+  return scaled(x * textScale * browserTextScale());
 }
 
 /** Pixel values for code that needs numbers (canvas, QR sizes). */

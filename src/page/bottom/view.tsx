@@ -43,7 +43,8 @@ export function buildView(state: BottomNavigatorState, dispatch: Dispatch, _vs: 
           </div>
         ))}
       </div>
-      <nav
+      <nav aria-label="主导航" style={{ flex: 'none' }}>
+      <div
         role="tablist"
         style={{
           display: 'flex',
@@ -79,6 +80,7 @@ export function buildView(state: BottomNavigatorState, dispatch: Dispatch, _vs: 
             </button>
           );
         })}
+      </div>
       </nav>
     </div>
   );

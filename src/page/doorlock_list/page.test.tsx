@@ -408,7 +408,7 @@ describe('door-access vote', () => {
     expect(screen.getAllByText(/^留言/)).toHaveLength(2);
   });
 
-  it('the message takes at most 50 characters and is sent as typed, the empty text too', async () => {
+  it('the message takes at most 50 characters and is sent as typed, the empty text too; one of only spaces as empty', async () => {
     await openVote(votesAnswer([1]));
     fireEvent.change(field(), { target: { value: '票'.repeat(51) } });
     expect(field().value).toBe('票'.repeat(50));
@@ -419,8 +419,12 @@ describe('door-access vote', () => {
     fireEvent.change(field(), { target: { value: ' 早日开通 ' } });
     fireEvent.click(screen.getByText('投票开通'));
     await settle();
-    expect(request.getvoteDoor.mock.calls).toEqual([[''], [' 早日开通 ']]);
-    expect(toasts).toEqual(['您已经投过票了', '您已经投过票了']);
+    fireEvent.change(field(), { target: { value: '   ' } });
+    fireEvent.click(screen.getByText('投票开通'));
+    await settle();
+    fireEvent.change(field(), { target: { value: ' 早日开通 ' } });
+    expect(request.getvoteDoor.mock.calls).toEqual([[''], [' 早日开通 '], ['']]);
+    expect(toasts).toEqual(['您已经投过票了', '您已经投过票了', '您已经投过票了']);
     expect(field().value).toBe(' 早日开通 ');
   });
 
@@ -447,14 +451,18 @@ describe('door-access vote', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a vote whose reload fails says so and keeps the list', async () => {
+  it.each([
+    [{ msg: '投票成功' }, '投票成功'],
+    [{ msg: '' }, '投票成功'],
+  ])('a vote (%j) whose reload fails tells the vote\'s success, keeps the list and takes the panel away', async (msg, told) => {
     await openVote(votesAnswer([1]));
-    request.getvoteDoor.mockResolvedValue(res(1, null));
+    request.getvoteDoor.mockResolvedValue(res(1, null, msg as Partial<ResData>));
     request.getvoteDoorList.mockResolvedValue(res(-1, undefined, { msg: '未知错误' }));
     fireEvent.click(screen.getByText('投票开通'));
     await settle();
-    expect(toasts).toEqual(['未知错误']);
+    expect(toasts).toEqual([told]);
     expect(screen.getByText('留言1')).toBeInTheDocument();
+    expect(screen.queryByText('投票开通')).toBeNull();
   });
 
   it('the message field keeps its focus and text across a reload of the list, and loses it when left', async () => {

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { OwnHeading } from '../../component/own_heading';
 import '../../component/my_pull_area.css';
 import { AssetImage } from '../../component/asset_image';
 import type { GridButtonData } from '../../component/grid_button';
@@ -96,6 +97,7 @@ export function buildView(state: PageState, dispatch: Dispatch, vs: ViewService)
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      <OwnHeading route="my_doorlock_list" text="门禁" />
       {getButtonSectionwx(state)}
       {getMessageTips(state)}
       <div style={{ flex: 1, minHeight: 0, marginTop: sw(10), display: 'flex', flexDirection: 'column' }}>{doorRoad(state, dispatch, vs)}</div>

@@ -1,10 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { OwnHeading } from '../../component/own_heading';
 import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
 import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../framework';
 import { assetUrl } from '../../component/asset_path';
 import type { GridButtonData } from '../../component/grid_button';
 import { CommunityActivitywxWidget, MyRecommendedProductItem, MyRentalHouseItem, MySectionwx } from '../../component/home_sections';
-import { MySwiper } from '../../component/my_swiper';
+import { MySwiper, slideHidden, useShownSlide } from '../../component/my_swiper';
 import { MySwiperGridButtonGroup } from '../../component/my_swiper_grid_button_group';
 import { WebViewPage } from '../../component/web_view_page';
 import type { CommonItem } from '../../model/home/common_item';
@@ -166,7 +167,7 @@ function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: 
             }
           : undefined
       }
-      style={{ display: 'inline-flex', alignItems: 'center', color, fontSize: sp(14), cursor: onTap ? 'pointer' : undefined, whiteSpace: 'nowrap' }}
+      style={{ display: 'inline-flex', alignItems: 'center', minHeight: 24, color, fontSize: sp(14), cursor: onTap ? 'pointer' : undefined, whiteSpace: 'nowrap' }}
     >
       {n}条未读
       <Arrow color={color} />
@@ -176,7 +177,7 @@ function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: 
 
 function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap: () => void }) {
   return (
-    <div className="home-ticker-page" style={{ height: sw(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
+    <div className="home-ticker-page" style={{ height: sp(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
         <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
         {/* Drawn white, for the layout only: the counter that is seen and tapped lies over it. */}
@@ -205,8 +206,14 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
   });
   const n = unreadCount(state.unReadTotal);
   const openNotices = () => void context.navigator.pushNamed('announcement');
+  return <NoticeBlock entries={entries} n={n} openNotices={openNotices} />;
+}
+
+function NoticeBlock({ entries, n, openNotices }: { entries: TickerEntry[]; n: number; openNotices: () => void }) {
+  // Only the notice that shows is read out: the ticker is named by it.
+  const shown = useShownSlide();
   return (
-    <div className="home-notice" style={{ position: 'relative', height: sw(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div className="home-notice" style={{ position: 'relative', height: sp(80), background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       {entries.length > 0 ? (
         <div className="home-ticker" style={{ position: 'absolute', left: 0, right: 0, top: sw(4) }}>
           <MySectionwx
@@ -218,11 +225,14 @@ export function notification(context: BuildContext, state: HomeState): ReactNode
                 autoplay={entries.length > 1}
                 autoplayInterval={5000}
                 indicator={() => null}
-                style={{ '--height': sw(60) } as CSSProperties}
+                onIndexChange={shown.onIndexChange}
+                style={{ '--height': sp(60) } as CSSProperties}
               >
                 {entries.map((e, i) => (
                   <Swiper.Item key={i}>
-                    <TickerPage entry={e} n={n} onTap={openNotices} />
+                    <div {...slideHidden(i, shown.current)}>
+                      <TickerPage entry={e} n={n} onTap={openNotices} />
+                    </div>
                   </Swiper.Item>
                 ))}
               </Swiper>
@@ -273,6 +283,7 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
   const rankings = state.rankingList ?? [];
   return (
     <div className="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_GREY }}>
+      <OwnHeading route="home" text="社区" />
       <div className="home-app-bar" style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, background: PAGE_GREY }}>
         {getHeader(state, viewService)}
       </div>

@@ -34,7 +34,9 @@ export async function getValidCode(_action: Action, ctx: Ctx): Promise<void> {
   const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
   const Request = await loadRequest();
   const res = await Request.getValidCode(mobile, event);
-  toast(msgOf(res));
+  // A success without a msg has nothing to tell.
+  const text = msgOf(res);
+  if (text) toast(text);
 }
 
 export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
@@ -53,8 +55,7 @@ export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
   const reply = loginReply();
   reply.catch(() => undefined);
   const Request = await loadRequest();
-  const res = await Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code);
-  if (!ctx.isMounted) return;
+  const res = await ctx.step(Request.login(ctx.context, '登录中', mobile, password, loginType + 1, code));
 
   if (res.code === 1) {
     const loginData = (await reply).loginDataFromLoginAnswer(res.data);
@@ -89,9 +90,9 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
   const code = ctx.state.validCodeEditController.text;
   const mobile = ctx.state.mobileEditController.text;
   const Request = await loadRequest();
-  const res = await Request.register(code, mobile);
-  if (!ctx.isMounted) return;
-  toast(msgOf(res));
+  const res = await ctx.step(Request.register(code, mobile));
+  const text = msgOf(res);
+  if (text) toast(text);
   if (res.code === 1) {
     // Within the login's own send: the second login goes out at once.
     const payload: LoginAfterRegister = { afterRegister: true };

@@ -9,7 +9,7 @@ import { Request } from '../../request/request';
 import { MyCommunityAction, MyCommunityActionCreator, MyCommunityReads } from './action';
 import { settleAnswer } from '../../request/read_outcome';
 import type { MyCommunityState } from './state';
-import { msgOf } from '../../request/message';
+import { tellSent } from '../../component/outcome';
 
 type Ctx = Context<MyCommunityState>;
 
@@ -47,15 +47,15 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
   const comment = state.comment;
   const text = state.commentController.text;
   comment.content = text;
-  if (text === '') {
+  // A comment of only spaces is none.
+  if (text.trim() === '') {
     Toast.show({ content: '请输入评论内容' });
     return;
   }
   comment.rank_star = rankStar(state);
   const res = await Request.submitCommunityComment(comment);
   if (res.code === 1) state.commentController.clear();
-  const answer = msgOf(res);
-  if (answer) Toast.show({ content: answer });
+  tellSent(ctx.route, res);
 }
 
 export const effect: EffectTable<MyCommunityState> = {

@@ -172,16 +172,15 @@ describe('my community page', () => {
     expect(document.querySelectorAll('.employee-widget')).toHaveLength(2);
   });
 
-  it('an empty comment is refused; blanks are sent', async () => {
+  it('an empty comment, or one of only spaces, is refused', async () => {
     open();
     await settle();
     tab('物业评价');
     await submit();
-    expect(toasts).toEqual(['请输入评论内容']);
-    expect(request.submitCommunityComment).not.toHaveBeenCalled();
     typeComment('  ');
     await submit();
-    expect(sent().content).toBe('  ');
+    expect(toasts).toEqual(['请输入评论内容', '请输入评论内容']);
+    expect(request.submitCommunityComment).not.toHaveBeenCalled();
   });
 
   it('untouched: the evaluation goes anonymous with the sum 12.0, keys in order; success clears the field', async () => {

@@ -22,7 +22,7 @@ export function buildView(state: my_orderState, _dispatch: Dispatch, vs: ViewSer
         indicatorColor="#4CAF50"
         lazy
         pages={ORDER_TABS.map((tab, i) => (
-          <div key={tab} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div key={tab} tabIndex={0} aria-label={tab} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
             {vs.buildComponent(orderSlot(i))}
           </div>
         ))}

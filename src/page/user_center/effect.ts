@@ -11,6 +11,7 @@ import {
   UserCenterDataListChildren,
 } from '../../model/user_center/user_center_data';
 import { Request, type ResData } from '../../request/request';
+import { orNoAnswer } from '../../request/message';
 import { UserCenterAction, UserCenterActionCreator } from './action';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
 
@@ -68,13 +69,13 @@ function handleMenu(res: ResData, ctx: Ctx): boolean {
 }
 
 async function _getApplyPerson(ctx: Ctx): Promise<void> {
-  const res = await Request.getApplyPerson();
+  const res = await orNoAnswer(() => Request.getApplyPerson());
   if (res.code !== 1 || !Array.isArray(res.data) || !ctx.isMounted) return;
   ctx.dispatch(UserCenterActionCreator.applyPerson(res.data.length));
 }
 
 async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {
-  const res = await Request.getUserInfo();
+  const res = await orNoAnswer(() => Request.getUserInfo());
   // A failed answer must not replace the stored member with whatever its data holds.
   if (res.code !== 1 || !isJsonObject(res.data)) return;
   let userInfo: UserInfo;
@@ -85,7 +86,7 @@ async function _refreshUserInfoAndMenu(ctx: Ctx): Promise<void> {
     return;
   }
   GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
-  handleMenu(await Request.getUserCenter(), ctx);
+  handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx);
 }
 
 async function _refresh(_action: Action, ctx: Ctx): Promise<void> {
@@ -96,7 +97,7 @@ async function _initService(action: Action, ctx: Ctx): Promise<void> {
   const refresh = _refresh(action, ctx);
   const userInfo = ctx.state.loginData?.userInfo;
   if (userInfo?.has_room === true) {
-    if (!handleMenu(await Request.getUserCenter(), ctx)) Toast.show({ content: '获取信息失败' });
+    if (!handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx)) Toast.show({ content: '获取信息失败' });
   } else {
     ctx.dispatch(UserCenterActionCreator.initState({ userCenterData: placeholderMenu(userInfo), userInfo }));
   }
@@ -106,7 +107,7 @@ async function _initService(action: Action, ctx: Ctx): Promise<void> {
 async function _reloadWithCache(_action: Action, ctx: Ctx): Promise<void> {
   const userInfo = GlobalStore.store.getState().loginData?.userInfo;
   if (userInfo?.default_room?.room_id) {
-    handleMenu(await Request.getUserCenter({ useCache: true }), ctx);
+    handleMenu(await orNoAnswer(() => Request.getUserCenter({ useCache: true })), ctx);
   } else {
     ctx.dispatch(UserCenterActionCreator.initState({ userCenterData: placeholderMenu(userInfo), userInfo }));
   }

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { tellFailure } from '../../component/outcome';
 import { wechat } from '../../platform/wechat';
 
 export const NO_WECHAT = '请从应用商店安装微信App应用';
@@ -6,7 +6,7 @@ export const NO_WECHAT = '请从应用商店安装微信App应用';
 /** Shares the house-application picture to a WeChat chat, so that the owner can be asked. */
 export async function shareHouseApplication(): Promise<void> {
   if (!(await wechat().isInstalled())) {
-    Toast.show({ content: NO_WECHAT });
+    tellFailure(NO_WECHAT);
     return;
   }
   void wechat()

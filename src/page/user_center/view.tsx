@@ -1,4 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
+import { OwnHeading } from '../../component/own_heading';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { GridButtonSection, type GridButtonData } from '../../component/grid_button';
@@ -161,6 +162,7 @@ export function buildView(state: UserCenterState, dispatch: Dispatch, vs: ViewSe
         paddingRight: 'env(safe-area-inset-right)',
       }}
     >
+      <OwnHeading route="user_center" text="我的" />
       <PullToRefresh
         onRefresh={async () => {
           dispatch(UserCenterActionCreator.refresh());

@@ -58,7 +58,7 @@ async function _changeAvatar(url: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.changeUserInfo({ avatar: url });
-  await getUserInfo(ctx);
+  await ctx.step(getUserInfo(ctx));
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }
@@ -74,6 +74,7 @@ async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
     console.log('上传头像失败', e instanceof Error ? e.message : '');
     res = { code: -1, msg: '未知错误', data: null, hasDoor: false };
   }
+  await ctx.step(res);
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
   if (res.code === 1) await _changeAvatar(res.data, ctx);
@@ -85,7 +86,7 @@ async function _changeName(action: Action, ctx: Ctx): Promise<void> {
     Toast.show({ content: '请输入姓名' });
     return;
   }
-  const res = await Request.changeUserInfo({ nickname: name });
+  const res = await ctx.step(Request.changeUserInfo({ nickname: name }));
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
   await getUserInfo(ctx);

@@ -8,7 +8,8 @@ export function buildView(_state: DoorLockIntroductionState): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <MyAppBar title="云门禁" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The keyboard scrolls the picture too. */}
+      <div tabIndex={0} aria-label="云门禁介绍" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* Pulling down reloads nothing: the header closes at once. */}
         <PullToRefresh onRefresh={async () => undefined}>
           <AssetImage name="images/doorLockBackImage.svg" alt="云门禁" style={{ display: 'block', width: '100%', height: 'auto' }} />

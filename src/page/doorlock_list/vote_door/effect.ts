@@ -54,29 +54,34 @@ async function _onloadData(_action: Action, ctx: Ctx): Promise<void> {
   await load(ctx, ctx.state.paging.more('没有了'));
 }
 
+/** Votes with the message (one of only spaces is none), then reads the list again. */
 async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
-  const text = (action.payload as string | undefined) ?? '';
-  const vote = await Request.getvoteDoor(text);
+  const typed = (action.payload as string | undefined) ?? '';
+  const vote = await ctx.step(Request.getvoteDoor(typed.trim() === '' ? '' : typed));
   if (vote.code !== 1) {
     console.log('门禁投票不成功');
     Toast.show({ content: msgOf(vote) });
     return;
   }
-  // The reload after a vote: its failure is told, the votes stay.
+  // The reload after a vote: its failure keeps the votes.
   let refused: PageFailure | null = null;
-  await loadPage<VotePage>(
-    ctx.state.paging,
-    ctx.state.paging.reload(),
-    async (index) => {
-      const page = votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index);
-      if (isReadFailure(page)) refused = page;
-      return page;
-    },
-    take(ctx),
-    () => ctx.isMounted,
+  await ctx.step(
+    loadPage<VotePage>(
+      ctx.state.paging,
+      ctx.state.paging.reload(),
+      async (index) => {
+        const page = votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index);
+        if (isReadFailure(page)) refused = page;
+        return page;
+      },
+      take(ctx),
+      () => ctx.isMounted,
+    ),
   );
   if (!refused || !ctx.isMounted) return;
-  Toast.show({ content: (refused as PageFailure).failed || UNKNOWN_ERROR });
+  // The vote went through although the list could not be read: it says so, and the panel goes.
+  Toast.show({ content: msgOf(vote, '投票成功') });
+  ctx.dispatch(VoteDoorActionCreator.refreshView({ list: null, total_pages: null, total_record: null, has_vote: true }));
   ctx.dispatch(VoteDoorActionCreator.nobind());
 }
 

@@ -12,7 +12,7 @@ import { readFailure } from '../../../request/read_outcome';
 import type { ReadOutcome } from '../../../framework';
 import type { ResData } from '../../../request/request';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
-import { msgOf } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<FamilyDetailState>;
 
@@ -78,6 +78,8 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
   }
   const family = state.family;
   const res = await Request.inviteFamily(name, phone, family?.status ?? null, family?.room_id ?? null);
+  // Told while the form is there, before the code's page takes its place.
+  tellSent(ctx.route, res);
   if (res.code === 1 && ctx.isMounted) {
     const sent = ctx.state.clone();
     sent.mode = FamilyMode.sent;
@@ -90,8 +92,6 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
       label: '长按保存或者截图发送给被邀请人',
     });
   }
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
 }
 
 export const effect: EffectTable<FamilyDetailState> = {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { rankingDetailEntityFromJson } from '../../../generated/json/home/ranking_detail_entity.g';
 import { rankingTargetsDataFromJson } from '../../../generated/json/home/ranking_targets_entity.g';
@@ -7,8 +6,8 @@ import { RankingTargetsData } from '../../../model/home/ranking_targets_entity';
 import { Request } from '../../../request/request';
 import { RankingAction, RankingActionCreator, voteKey, type RankingVotePayload } from './action';
 import type { RankingState } from './state';
-import { msgOf } from '../../../request/message';
 import { loadPage } from '../../../util/paged_list';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<RankingState>;
 
@@ -52,8 +51,7 @@ async function _onRefresh(_action: Action, ctx: Ctx): Promise<void> {
 async function _getRankingVote(action: Action, ctx: Ctx): Promise<void> {
   const { targetId, voteValue } = action.payload as RankingVotePayload;
   const res = await Request.getRankingVote(ctx.state.id, targetId, voteValue);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellSent(ctx.route, res);
   if (res.code === 1 && ctx.isMounted) await getRankingTargets(ctx);
 }
 

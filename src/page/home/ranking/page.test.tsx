@@ -125,12 +125,12 @@ describe('RankingPage', () => {
     open();
     await settle();
     fireEvent.change(screen.getByPlaceholderText('可搜索编号、作品名称、参与者'), { target: { value: ' 003 ' } });
-    fireEvent.click(screen.getAllByRole('button', { name: '投票' })[1]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^投票/ })[1]!);
     await settle();
     expect(request.getRankingVote).toHaveBeenCalledWith('1201', '102', 'up');
     expect(toasts).toContain('投票成功');
     expect(request.getRankingTargets).toHaveBeenLastCalledWith('1201', '1', '003');
-    fireEvent.click(screen.getAllByRole('button', { name: '反对' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^反对/ })[0]!);
     await settle();
     expect(request.getRankingVote).toHaveBeenLastCalledWith('1201', '101', 'down');
   });
@@ -140,7 +140,7 @@ describe('RankingPage', () => {
     open();
     await settle();
     const calls = request.getRankingTargets.mock.calls.length;
-    fireEvent.click(screen.getAllByRole('button', { name: '投票' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: /^投票/ })[0]!);
     await settle();
     expect(toasts).toContain('今天已经投过票了');
     expect(request.getRankingTargets.mock.calls.length).toBe(calls);
@@ -163,14 +163,14 @@ describe('RankingPage', () => {
     open();
     await settle();
     const before = request.getRankingVote.mock.calls.length;
-    const vote = screen.getAllByRole('button', { name: '投票' })[0]!;
+    const vote = screen.getAllByRole('button', { name: /^投票/ })[0]!;
     fireEvent.click(vote);
     fireEvent.click(vote);
     expect(request.getRankingVote.mock.calls.length - before).toBe(1);
-    expect(vote).toBeDisabled();
+    expect(vote).toHaveAttribute('aria-disabled', 'true');
     await act(async () => answer(res(1, null, '投票成功')));
     await settle();
-    expect(vote).not.toBeDisabled();
+    expect(vote).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('a keyword of blanks is sent as ""; searching by the picture reloads', async () => {
@@ -199,7 +199,7 @@ describe('RankingPage', () => {
     open();
     await settle();
     expect(screen.getAllByTestId('ranking-row')).toHaveLength(4);
-    expect(screen.queryByRole('button', { name: '投票' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^投票/ })).toBeNull();
     expect(screen.queryByRole('button', { name: '我要上榜' })).toBeNull();
     expect(screen.getAllByText(/^投票规则:/)).toHaveLength(2);
   });

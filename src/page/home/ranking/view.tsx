@@ -124,12 +124,13 @@ function voteButton(picture: string, color: string, count: number | null | undef
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label} ${count ?? 0}`}
       aria-busy={busy}
-      disabled={busy}
+      // Not disabled while the vote is sent: the focus stays on the button.
+      aria-disabled={busy}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        if (!busy) onTap();
       }}
       style={{ opacity: busy ? 0.5 : 1, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: `0 ${sw(4)}` }}
     >

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { rankingRecordVoteEntityFromJson } from '../../../generated/json/home/ranking_record_vote_entity.g';
 import { rankingUserDetailEntityFromJson } from '../../../generated/json/home/ranking_user_detail_entity.g';
@@ -7,7 +6,7 @@ import { RankingUserDetailData, RankingUserDetailEntity } from '../../../model/h
 import { Request } from '../../../request/request';
 import { RankingObjectDetailAction, RankingObjectDetailActionCreator } from './action';
 import type { RankingObjectDetailState } from './state';
-import { msgOf } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<RankingObjectDetailState>;
 
@@ -36,8 +35,7 @@ async function onGetVote(action: Action, ctx: Ctx): Promise<void> {
   // Without the entry detail there is nothing to vote on yet.
   if (!detail) return;
   const res = await Request.getRankingVote(String(detail.ranking_id ?? ''), String(detail.id ?? ''), action.payload as string);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellSent(ctx.route, res);
   if (res.code === 1 && ctx.isMounted) await getRankingTargetDetail(ctx);
 }
 

@@ -71,7 +71,7 @@ describe('RankingObjectDetailPage', () => {
     open();
     await settle();
     expect(request.getRankingRecordVote).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '投票' }));
+    fireEvent.click(screen.getByRole('button', { name: /^投票/ }));
     await settle();
     expect(request.getRankingVote).not.toHaveBeenCalled();
     expect(screen.getByText('当前排名: 2')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('RankingObjectDetailPage', () => {
     await settle();
     expect(screen.getAllByTestId('vote-record')).toHaveLength(2);
     request.getRankingRecordVote.mockResolvedValue(res(0, null, '失败'));
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name} `) }));
     await settle();
     expect(request.getRankingVote).toHaveBeenCalledWith('3', '41', value);
     expect(toasts).toContain('投票成功');

@@ -39,6 +39,7 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
           <Tappable
             key={p.index}
             data-testid="works-slide"
+            label={`作品图片 ${p.index + 1}`}
             onTap={() => void navigator.push(FadeRoute(() => <PhotoViewGalleryScreen heroTag="0" images={images} index={p.index} />))}
             style={{ margin: `0 ${sw(5)}`, height: '100%', borderRadius: sw(10), overflow: 'hidden' }}
           >
@@ -52,7 +53,7 @@ function getSwipperSection(images: readonly string[], navigator: NavigatorState)
 
 function voteBox(picture: string, total: number | null | undefined, color: string, label: string, busy: boolean, onTap: () => void): ReactNode {
   return (
-    <button type="button" aria-label={label} aria-busy={busy} disabled={busy} onClick={onTap} style={{ opacity: busy ? 0.5 : 1, display: 'flex', alignItems: 'center', gap: sw(5), background: '#FFFFFF', border: 'none', borderRadius: sw(4), padding: `${sw(6)} ${sw(14)}` }}>
+    <button type="button" aria-label={`${label} ${total ?? 0} 票`} aria-busy={busy} aria-disabled={busy} onClick={() => !busy && onTap()} style={{ opacity: busy ? 0.5 : 1, display: 'flex', alignItems: 'center', gap: sw(5), background: '#FFFFFF', border: 'none', borderRadius: sw(4), padding: `${sw(6)} ${sw(14)}` }}>
       <AssetImage name={picture} style={{ width: sw(30), height: sw(30) }} />
       <span style={{ color, fontSize: sp(25), fontWeight: 'bold', fontStyle: 'italic' }}>{total ?? 0}</span>
       <span style={{ color: '#4CAF50', fontSize: sp(16) }}>票</span>

@@ -16,9 +16,9 @@ async function _onUpDataImage(action: Action, ctx: Ctx): Promise<void> {
   }
   // One progress over the upload and the sign-up; it ends with the send, and with the page.
   await ProgressDialog.during(ctx.context, '提交中', async () => {
-    const result = await Request.uploadImages(action.payload as Uint8Array[]);
+    const result = await ctx.step(Request.uploadImages(action.payload as Uint8Array[]));
     if (typeof result === 'string') {
-      if (ctx.route.isActive) Toast.show({ content: result });
+      Toast.show({ content: result });
       return;
     }
     await _submit(ctx, result.join(','));
@@ -29,8 +29,7 @@ async function _submit(ctx: Ctx, worksImage: string): Promise<void> {
   const s = ctx.state;
   const workName = s.worksNameEditingController.text;
   const desc = s.decorationEditingController.text;
-  const res = await Request.rankingSign(desc, String(s.id), workName, worksImage);
-  if (!ctx.isMounted) return;
+  const res = await ctx.step(Request.rankingSign(desc, String(s.id), workName, worksImage));
   tellOutcome(res);
   // Signed up: the page has done its work. A refusal keeps the form as it was.
   if (res.code === 1) ctx.route.pop();

@@ -9,6 +9,7 @@ import { joinHouseTree } from '../../../model/house/house_tree';
 import { Request } from '../../../request/request';
 import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { UserCenterActionCreator } from '../../user_center/action';
+import { PageActionCreator } from '../action';
 import { AddHouseAction, AddHouseActionCreator, AddHouseReads, type CommunityPayload } from './action';
 import { settleAnswer } from '../../../request/read_outcome';
 import { chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
@@ -88,16 +89,18 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
     user?.uid ?? null,
     chosenUnit(s)!.id,
   );
-  if (!ctx.route.isActive) return;
+  if (res.code === 1 && s.communityChangeable) {
+    ctx.broadcast(UserCenterActionCreator.refresh());
+    // Left meanwhile: the house list the user is back on reads the new house.
+    if (!ctx.route.isActive) ctx.broadcast(PageActionCreator.refresh());
+  }
+  await ctx.step(res);
   if (res.code === 1 && !s.communityChangeable) {
     console.log('登录页 由于添加房屋失败');
     void ctx.navigator.pushNamedAndRemoveUntil('login', () => false, { autoLogin: true });
     return;
   }
-  if (res.code === 1) {
-    ctx.route.pop(HOUSE_BOUND);
-    ctx.broadcast(UserCenterActionCreator.refresh());
-  }
+  if (res.code === 1) ctx.route.pop(HOUSE_BOUND);
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }
@@ -110,10 +113,12 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.bindRoom(code, ctx.context, '正在提交...');
-  if (res.code === 1 && ctx.route.isActive) {
-    ctx.route.pop(HOUSE_BOUND);
+  if (res.code === 1) {
     ctx.broadcast(BottomNavigatorActionCreator.refresh());
+    if (!ctx.route.isActive) ctx.broadcast(PageActionCreator.refresh());
   }
+  await ctx.step(res);
+  if (res.code === 1) ctx.route.pop(HOUSE_BOUND);
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
 }

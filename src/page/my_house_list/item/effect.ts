@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { MySimpleDialog, showDialog } from '../../../component/my_simple_dialog';
 import type { Action, Context, EffectTable } from '../../../framework';
@@ -7,7 +6,7 @@ import { BottomNavigatorActionCreator } from '../../bottom/action';
 import { PageActionCreator } from '../action';
 import { HouseAction } from './action';
 import type { MyHouseState } from './state';
-import { msgOf } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<MyHouseState>;
 
@@ -38,8 +37,7 @@ async function _changeHouse(bindId: string | null, ctx: Ctx): Promise<void> {
       if (ctx.isMounted) ctx.dispatch(PageActionCreator.refresh());
       ctx.broadcast(BottomNavigatorActionCreator.refresh());
     }
-    const text = msgOf(res);
-    if (text) Toast.show({ content: text });
+    tellSent(ctx.route, res);
   }));
 }
 

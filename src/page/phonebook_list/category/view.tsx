@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OwnHeading } from '../../../component/own_heading';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';
 import { sw } from '../../../util/screen';
@@ -10,6 +11,7 @@ export function buildView(state: PhonebookCategoryState, dispatch: Dispatch, vs:
   const items = vs.buildAdapter();
   return (
     <div className="phonebook-category" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F5F5' }}>
+      <OwnHeading route="phone_book_category" text="便民号码" />
       <MySeparatedListView
         itemCount={itemCount(state)}
         itemBuilder={(_c, i) => items[i]}

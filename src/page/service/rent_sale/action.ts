@@ -8,6 +8,7 @@ export const RentSaleAction = {
   dropDownRefresh: 'RentSale/dropDownRefresh',
   release: 'RentSale/release',
   action: 'RentSale/action',
+  filtersRefused: 'RentSale/filtersRefused',
 } as const;
 
 /** The page's read (`ctx.read`): the listings, page by page. */
@@ -34,6 +35,10 @@ export const RentSaleActionCreator = {
   /** Reloads the first page with the map's filters; the release form sends an empty map. */
   dropDownRefresh(map: PageMap): Action<PageMap> {
     return createAction(RentSaleAction.dropDownRefresh, map);
+  },
+  /** The list with new filters was refused: the bar shows the filters of the rows again. */
+  filtersRefused(): Action {
+    return createAction(RentSaleAction.filtersRefused);
   },
   onRequestReleaseAction(showType: string): Action<string> {
     return createAction(RentSaleAction.release, showType);

@@ -33,17 +33,23 @@ const filtersOf = (map: PageMap): Filters => ({ cid: text(map.cid), price: text(
 /**
  * A page of listings with the filters, through the list's paging, as the page's read: page 1 (a
  * reload) replaces the list, a further page is appended; a failure shows in place of the rows, or
- * is told over rows that stay.
+ * is told over rows that stay. True when the page was refused and no newer request was made
+ * meanwhile.
  */
-function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> {
+async function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<boolean> {
   const paging = ctx.state.paging;
-  return loadPage(
+  let refused = false;
+  await loadPage(
     paging,
     request,
     async (index) => {
       const res = await Request.getRentSale(index, 15, f);
-      if (res.code !== 1) return readFailure(res);
+      if (res.code !== 1) {
+        refused = true;
+        return readFailure(res);
+      }
       const page = _processData(res.data);
+      if (!page) refused = true;
       return page ? { rows: page.list, totalPages: page.total_pages } : { failed: null };
     },
     ({ rows: list }, r) => {
@@ -53,21 +59,25 @@ function load(ctx: Ctx, request: PageRequest | null, f: Filters): Promise<void> 
     () => ctx.isMounted,
     { read: ctx.read, key: RentSaleReads.list },
   );
+  return refused && request !== null && paging.state.ticket === request.ticket && ctx.isMounted;
 }
 
-function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, ctx.state.paging.reload(), { cid: null, price: null, status: null });
+async function _initRentSale(_action: Action, ctx: Ctx): Promise<void> {
+  await load(ctx, ctx.state.paging.reload(), { cid: null, price: null, status: null });
 }
 
-/** New filters or the pull-down: page 1 with them. */
-function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
-  return load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap));
+/**
+ * New filters or the pull-down: page 1 with them. A refusal (told by the read) keeps the rows and
+ * the filters they were read with, which the bar then shows again.
+ */
+async function _selectRentSale(action: Action, ctx: Ctx): Promise<void> {
+  if (await load(ctx, ctx.state.paging.reload(), filtersOf((action.payload ?? {}) as PageMap))) ctx.dispatch(RentSaleActionCreator.filtersRefused());
 }
 
 /** The end of the list: the next page with the list's filters, or the toast that all is loaded. */
-function _loadData(_action: Action, ctx: Ctx): Promise<void> {
+async function _loadData(_action: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  return load(ctx, s.paging.more(), { cid: s.cid, price: s.price, status: s.status });
+  await load(ctx, s.paging.more(), { cid: s.cid, price: s.price, status: s.status });
 }
 
 function _onRequestReleaseAction(action: Action, ctx: Ctx): void {

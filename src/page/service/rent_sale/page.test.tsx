@@ -196,6 +196,24 @@ describe('rent and sale listings', () => {
     expect(bar()).toContain('出售');
   });
 
+  it('a refused read with new filters tells its msg and puts the bar back to the filters of the rows', async () => {
+    const bar = () => document.querySelector('.adm-dropdown-nav, .adm-dropdown')?.textContent ?? '';
+    await open();
+    await choose('分类', '出租');
+    request.getRentSale.mockResolvedValueOnce(res(0, null, '暂时无法查询'));
+    await choose('出租', '出售');
+    expect(toasts).toEqual(['暂时无法查询']);
+    expect(bar()).toContain('出租');
+    expect(bar()).not.toContain('出售');
+    request.getRentSale.mockResolvedValueOnce(page([3], 2)).mockResolvedValueOnce(res(0, null, '暂时无法查询'));
+    await choose('价格', '1000以下');
+    await choose('出租', '求购');
+    expect(bar()).toContain('出租');
+    expect(bar()).toContain('1000以下');
+    await scrollToEnd();
+    expect(bodies().at(-1)).toEqual({ i: 2, cid: '1', price: '1000', status: null });
+  });
+
   it('the kind dialog opens the release form with the chosen kind; outside does nothing', async () => {
     await open();
     fireEvent.click(screen.getByText('我要发布'));

@@ -35,7 +35,16 @@ function _refreshView(state: RentSaleState, action: Action): RentSaleState {
   return apply(s, map);
 }
 
+function _filtersRefused(state: RentSaleState): RentSaleState {
+  const s = state.clone();
+  s.list = state.list;
+  s.index = state.index;
+  s.filtersRefused = state.filtersRefused + 1;
+  return s;
+}
+
 export const reducer: ReducerTable<RentSaleState> = {
   [RentSaleAction.initState]: _initRentSale,
   [RentSaleAction.refresh]: _refreshView,
+  [RentSaleAction.filtersRefused]: _filtersRefused,
 };

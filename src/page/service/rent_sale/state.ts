@@ -12,6 +12,8 @@ export class RentSaleState implements Cloneable<RentSaleState> {
   list: RentSaleItemState[] = [];
   /** The list's paging, shared by every clone of one page. */
   paging = new PagedList();
+  /** Counts the refused reads with new filters: each puts the bar back to the filters above. */
+  filtersRefused = 0;
 
   /** Keeps the page count and the filters; the reducers set the list and the index themselves. */
   clone(): RentSaleState {
@@ -21,6 +23,7 @@ export class RentSaleState implements Cloneable<RentSaleState> {
     s.price = this.price;
     s.status = this.status;
     s.paging = this.paging;
+    s.filtersRefused = this.filtersRefused;
     return s;
   }
 }

@@ -77,21 +77,25 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
   const context = useBuildContext();
   // Made once: the bar keeps each button's arrow state in its model and its choices in its own state.
   const [buttons] = useState(filterButtons);
-  // What the bar last chose; a list reloaded with other filters (after a listing was published)
-  // starts the bar afresh, so that it shows the filters the list uses.
+  // What the bar last chose; a list reloaded with other filters (after a listing was published),
+  // or refused the new ones, starts the bar afresh with the filters the list uses.
   const chosen = useRef<Record<string, string>>({});
-  const [barKey, setBarKey] = useState(0);
+  const [bar, setBar] = useState<{ key: number; initial: FilterChoices }>({ key: 0, initial: {} });
   useEffect(() => {
     const used: Record<string, string> = {};
-    FILTER_KEYS.forEach((k) => {
+    const initial: FilterChoices = {};
+    FILTER_KEYS.forEach((k, i) => {
       const v = state[k];
-      if (v !== null && v !== undefined) used[k] = v;
+      if (v === null || v === undefined) return;
+      used[k] = v;
+      const item = buttons[i].items.find((it) => it.value === v);
+      if (item) initial[i] = { value: item.value, name: item.name };
     });
     if (JSON.stringify(used) === JSON.stringify(chosen.current)) return;
     chosen.current = used;
     for (const b of buttons) b.status = '';
-    setBarKey((k) => k + 1);
-  }, [state.cid, state.price, state.status, buttons]);
+    setBar((b) => ({ key: b.key + 1, initial }));
+  }, [state.cid, state.price, state.status, state.filtersRefused, buttons]);
   const rows = viewService.buildAdapter();
   const reload = () => dispatch(RentSaleActionCreator.dropDownRefresh({ cid: state.cid, price: state.price, status: state.status }));
   const body = (
@@ -112,7 +116,8 @@ export function DropFiltersPage({ dispatch, state, viewService }: DropFiltersPag
       {MyStyle.dividerBold}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <DropDownFilter
-          key={barKey}
+          key={bar.key}
+          initial={bar.initial}
           buttons={buttons}
           body={<div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>}
           onChange={(c) => {

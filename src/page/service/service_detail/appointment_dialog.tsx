@@ -4,7 +4,7 @@ import { Input, TextArea, Toast } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../component/asset_path';
 import { MyOrangeButton } from '../../../component/my_orange_button';
-import { MyTimePicker } from '../../../component/my_date_time_picker';
+import { formatPickedTime, MyTimePicker } from '../../../component/my_date_time_picker';
 import { DialogCard, showDialog } from '../../../component/my_simple_dialog';
 import { useBuildContext, type BuildContext } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
@@ -53,6 +53,8 @@ function Text({ controller, hint, label, keep, inputMode }: { controller: TextCo
 function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
   const { navigator, route } = useBuildContext();
   const [time, setTime] = useState<string | null>(null);
+  // A service is booked for later: the wheels start at the minute the dialog opened.
+  const [earliest] = useState(() => formatPickedTime(new Date(), true));
   const describe = useControllerText(fields.describe);
   const close = (result?: AppointmentSubmit) => {
     if (route.isActive) navigator.removeRoute(route, result);
@@ -89,6 +91,7 @@ function AppointmentDialog({ fields }: { fields: AppointmentFields }) {
                   hintTextStyle={{ fontSize: sp(15), color: HINT }}
                   selectedTextStyle={{ fontSize: sp(15), color: TEXT }}
                   beforeFunction={allTextFieldUnFocus}
+                  minDateTime={earliest}
                   value={time}
                   onChange={setTime}
                 />

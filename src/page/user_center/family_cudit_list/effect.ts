@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { tellFailure } from '../../../component/outcome';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { myfamilyEntityFromJson } from '../../../generated/json/family/myfamily_entity.g';
 import { familyInviteExamineEntityFromJson } from '../../../generated/json/user_center/family_invite_examine_entity.g';
@@ -43,7 +43,7 @@ async function _initService(_action: Action, ctx: Ctx): Promise<void> {
 /** Sends the mini-program card that lets a family member apply to the user's community. */
 export async function inviteFamily(regionId: string | null | undefined): Promise<void> {
   if (!(await wechat().isInstalled())) {
-    Toast.show({ content: NO_WECHAT });
+    tellFailure(NO_WECHAT);
     return;
   }
   void wechat()

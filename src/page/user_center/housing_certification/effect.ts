@@ -41,12 +41,13 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
+  if (res.code === 1) ctx.broadcast(UserCenterActionCreator.refresh());
+  if (!ctx.route.isActive) return;
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
     return;
   }
   Toast.show({ content: '成功提交申请' });
-  ctx.broadcast(UserCenterActionCreator.refresh());
   MySimpleDialog.showSimpleTextDialog(ctx.context, '申请房屋认证', '申请已成功提交，是否返回我的个人中心', (ok) => {
     if (!ok) return;
     ctx.broadcast(UserCenterActionCreator.refresh());

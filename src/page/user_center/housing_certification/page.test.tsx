@@ -39,7 +39,8 @@ let refreshes: number;
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const text = () => document.body.textContent ?? '';
-const row = (title: string) => screen.getByRole('button', { name: title });
+// A picker row is named by its title and what it shows.
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 
 const Listener = () =>
   createPage<{ clone(): unknown }, unknown>({

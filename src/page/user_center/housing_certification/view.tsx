@@ -88,7 +88,8 @@ function rowValue(row: FormRow, level: number, state: HousingCertificationState,
       return (
         <Tappable
           as="span"
-          aria-label={row.title}
+          // The name holds the text that shows, after the row's title.
+          aria-label={`${row.title} ${picked ? entryName(picked) : `选择${row.title}`}`}
           onTap={() => _didClickSelectedGender(context, level, levelEntries(state, level), dispatch)}
           style={{ display: 'flex', alignItems: 'center', color: GREY, cursor: 'pointer' }}
         >

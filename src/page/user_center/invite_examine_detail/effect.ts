@@ -26,16 +26,18 @@ function closeLater(ctx: Ctx): Promise<void> {
 }
 
 function succeeded(ctx: Ctx, message: string, toastFirst: boolean): Promise<void> {
-  if (toastFirst && message) toast(message);
+  // Left meanwhile: the mine tab still reads the decision, and nothing is told.
+  const here = ctx.route.isActive;
+  if (here && toastFirst && message) toast(message);
   ctx.broadcast(UserCenterActionCreator.refresh());
-  if (!toastFirst && message) toast(message);
-  return closeLater(ctx);
+  if (here && !toastFirst && message) toast(message);
+  return here ? closeLater(ctx) : Promise.resolve();
 }
 
 async function _onPassInvite(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.setFamilyInvite(ctx.state.param?.id ?? null);
   if (res.code === 1) await succeeded(ctx, '添加成功', true);
-  else toast(msgOf(res));
+  else if (ctx.route.isActive) toast(msgOf(res));
 }
 
 async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
@@ -49,7 +51,7 @@ async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
     res = await Request.deleteFamily(id === null || id === undefined ? null : String(id));
     if (res.code === 1) return succeeded(ctx, msgOf(res), false);
   }
-  toast(msgOf(res));
+  if (ctx.route.isActive) toast(msgOf(res));
 }
 
 /** Passing and deleting decide the same record: one of them at a time, each shown under its own key. */

@@ -6,6 +6,7 @@ import { requestAndLog } from '../permission_log';
 import { ChangeMobileAction } from './action';
 import type { ChangeMobileState } from './state';
 import { msgOf } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<ChangeMobileState>;
 
@@ -39,8 +40,7 @@ async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const res = await Request.getValidCode(mobile, 'change_mobile');
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellSent(ctx.route, res);
 }
 
 async function _submit(_action: Action, ctx: Ctx): Promise<void> {

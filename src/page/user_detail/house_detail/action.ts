@@ -13,7 +13,7 @@ export const HouseDetailAction = {
 /** "1" make default, "2" switch to the house. */
 export type DefaultChange = '1' | '2';
 
-/** The change asked for, with the login record's community and house from before it. */
+/** The change asked for; `before` is what the login record held before the early switch. */
 export interface DefaultChangeRequest {
   value: DefaultChange;
   before?: { region: UserInfo['default_region']; room: UserInfo['default_room'] };
@@ -30,8 +30,8 @@ export const HouseDetailActionCreator = {
   getHouseInfo(data: HouseDetailData): Action<HouseDetailData> {
     return createAction(HouseDetailAction.getHouseInfo, data);
   },
-  changeIsDefault(value: DefaultChange, before?: DefaultChangeRequest['before']): Action<DefaultChangeRequest> {
-    return createAction(HouseDetailAction.changeIsDefault, { value, before });
+  changeIsDefault(value: DefaultChange): Action<DefaultChangeRequest> {
+    return createAction(HouseDetailAction.changeIsDefault, { value });
   },
   changeIsDefaultView(value: string): Action<string> {
     return createAction(HouseDetailAction.changeIsDefaultView, value);

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
-import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
+import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { houseDetailDataFromJson } from '../../../generated/json/user_center/house_detail_entity.g';
 import { GlobalActionCreator, GlobalStore } from '../../../global_store';
@@ -35,23 +35,29 @@ export function detailLoaded(d: HouseDetailData): boolean {
 }
 
 /**
- * A tap on "设为默认" ("1") or "切换到该房屋" ("2"): the signed-in user's community becomes the
- * house's at once, so that the change request already goes out in it; then the change is asked for.
+ * A tap on "设为默认" ("1") or "切换到该房屋" ("2"): asks for the change, unless a send on this
+ * house is still on its way.
  */
 export function changeDefault(state: HouseDetailState, value: DefaultChange, dispatch: (a: Action) => void): void {
-  const d = state.houseDetailData;
-  if (!detailLoaded(d)) return;
-  const user = (state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
-  let before: DefaultChangeRequest['before'];
-  if (user) {
-    before = { region: user.default_region, room: user.default_room };
-    const region = new DefaultRegion();
-    region.id = String(d.region_id);
-    region.title = d.region_name;
-    user.default_region = region;
-    GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user));
-  }
-  dispatch(HouseDetailActionCreator.changeIsDefault(value, before));
+  if (!detailLoaded(state.houseDetailData)) return;
+  dispatch(HouseDetailActionCreator.changeIsDefault(value));
+}
+
+/**
+ * The signed-in user's community becomes the house's at once, so that the change request already
+ * goes out in it; gives what the login record held before.
+ */
+function switchEarly(ctx: Ctx): DefaultChangeRequest['before'] {
+  const d = ctx.state.houseDetailData;
+  const user = (ctx.state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
+  if (!user) return undefined;
+  const before = { region: user.default_region, room: user.default_room };
+  const region = new DefaultRegion();
+  region.id = String(d.region_id);
+  region.title = d.region_name;
+  user.default_region = region;
+  GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(user));
+  return before;
 }
 
 /** A refused change: the login record gets back the community and house it had before the tap. */
@@ -75,17 +81,20 @@ function broadcastHouseChange(ctx: Ctx): void {
 const toMainPage = (ctx: Ctx) => void ctx.navigator.pushNamedAndRemoveUntil('main_page', () => false);
 
 async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
-  const { value, before } = action.payload as DefaultChangeRequest;
+  const { value } = action.payload as DefaultChangeRequest;
   const bindId = ctx.state.houseDetailData.bind_id;
-  if (bindId === null || bindId === undefined) return;
+  if (bindId === null || bindId === undefined || !detailLoaded(ctx.state.houseDetailData)) return;
+  const before = switchEarly(ctx);
   const res = await orNoAnswer(() => Request.changeRoom(String(bindId)));
   if (res.code !== 1) {
+    // Undone in full: the pages read again in the community of before, and so tell the server.
     restoreDefault(ctx, before);
-    Toast.show({ content: msgOf(res) });
+    broadcastHouseChange(ctx);
+    if (ctx.route.isActive) Toast.show({ content: msgOf(res) });
     return;
   }
   broadcastHouseChange(ctx);
-  if (!ctx.isMounted) return;
+  if (!ctx.route.isActive) return;
   if (value === '2') {
     MySimpleDialog.showSimpleTextDialog(ctx.context, '提示', '切换完成', (ok) => {
       if (ok && ctx.route.isActive) toMainPage(ctx);
@@ -101,7 +110,7 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
   if (bindId === null || bindId === undefined) return;
   const res = await Request.memberFamilyQuit(String(bindId));
   if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
+    if (ctx.route.isActive) Toast.show({ content: msgOf(res) });
     return;
   }
   broadcastHouseChange(ctx);
@@ -109,9 +118,15 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
   if (ctx.route.isActive) toMainPage(ctx);
 }
 
+/** The sends that change this house share one key; each button shows its own progress under its action's. */
+const onHouse = (effect: (action: Action, ctx: Ctx) => Promise<void>) => (action: Action, ctx: Ctx) =>
+  ctx.once(HOUSE_SEND, () => ctx.once(action.type, () => effect(action, ctx)));
+
+export const HOUSE_SEND = 'house';
+
 export const effect: EffectTable<HouseDetailState> = {
   [Lifecycle.initState]: _initState,
   [HouseDetailAction.reload]: _initState,
-  [HouseDetailAction.changeIsDefault]: sendsOnce(_onChangeIsDefault),
-  [HouseDetailAction.signOutHouse]: sendsOnce(_onSignOutHouse),
+  [HouseDetailAction.changeIsDefault]: onHouse(_onChangeIsDefault),
+  [HouseDetailAction.signOutHouse]: onHouse(_onSignOutHouse),
 };

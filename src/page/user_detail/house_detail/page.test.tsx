@@ -112,7 +112,7 @@ describe('house detail', () => {
     ['设为默认', res(0, null, '房屋不存在或不属于您'), '房屋不存在或不属于您'],
     ['切换到该房屋', res(-1, undefined, '未知错误'), '未知错误'],
     ['设为默认', res(0, null, ''), '未知错误'],
-  ])('a refused "%s" puts the community and house back in the login record and shows the msg', async (button, answer, toast) => {
+  ])('a refused "%s" puts the community and house back in the login record, reads the pages again in it and shows the msg', async (button, answer, toast) => {
     const room = new Room();
     room.region_id = '1';
     user.default_room = room;
@@ -123,7 +123,7 @@ describe('house detail', () => {
     await tap(button);
     expect(request.changeRoom).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([toast]);
-    expect(heard).toEqual([]);
+    expect(heard).toEqual(BROADCASTS);
     expect(circle()).toBe('icon_circle_uncheck.png');
     const stored = GlobalStore.store.getState().loginData!.userInfo!;
     expect(stored.default_region).toBe(region);
@@ -176,6 +176,21 @@ describe('house detail', () => {
     expect(o.nav.routes.map((r) => r.settings.name)).toEqual(['main_page']);
     expect(toasts).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('while one send on the house is on its way, the other sends nothing and leaves the community alone', async () => {
+    let answer!: (r: unknown) => void;
+    request.memberFamilyQuit.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open('0');
+    await tap('退出房屋');
+    await tap('确定');
+    await tap('切换到该房屋');
+    await tap('设为默认');
+    expect(request.changeRoom).not.toHaveBeenCalled();
+    expect(user.default_region!.id).toBe('1');
+    await act(async () => answer(res(0, null, '房屋不存在或不属于您')));
+    await tap('切换到该房屋');
+    expect(request.changeRoom).toHaveBeenCalledTimes(1);
   });
 
   it('a refused quit shows its msg and keeps the page', async () => {

@@ -38,7 +38,7 @@ describe('article page', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(request.articleDetailByName).toHaveBeenCalledWith(tag);
     expect(screen.getByText(PUBLISHER_NAME)).toBeInTheDocument();
-    expect(article().innerHTML).toBe('<h3>协议</h3><p>正文</p>');
+    expect(article().innerHTML).toBe('<h2>协议</h2><p>正文</p>');
   });
 
   it.each([

@@ -14,8 +14,8 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { msgOf } from '../../../../request/message';
 import { tellRead } from '../../../../component/outcome';
+import { tellSent } from '../../../../component/outcome';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -81,8 +81,7 @@ function SignUpDialog({ id }: { id: string }) {
       if (phone.trim() === '') return void Toast.show({ content: '请填写电话' });
       if (num.trim() === '') return void Toast.show({ content: '请填写报名人数' });
       const res = await Request.getActivitySign(id, name, phone, num, remark);
-      const text = msgOf(res);
-      if (text) Toast.show({ content: text });
+      tellSent(route, res);
       if (res.code === 1) close(true);
     });
 

@@ -57,6 +57,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
         return;
       }
       const res = await Request.submitQuestionnaire(d.id, answer);
+      if (!route.isActive) return;
       if (res.code !== 1) {
         Toast.show({ content: msgOf(res) });
         return;

@@ -22,16 +22,16 @@ function releaseValues(map: Record<string, unknown>, images: string | null): Ren
 
 /**
  * Uploads the photos one by one, then sends the listing; success reloads the list and closes the
- * form. A failed upload says why and sends nothing.
+ * form. A failed upload says why and sends nothing; back meanwhile sends nothing more.
  */
 async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   const map = (action.payload ?? {}) as Record<string, unknown>;
   const images = Array.isArray(map.images) ? (map.images as Uint8Array[]) : [];
   let answer;
   if (images.length > 0) {
-    const uploaded = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(images));
+    const uploaded = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(images)));
     if (!Array.isArray(uploaded)) {
-      if (ctx.route.isActive) Toast.show({ content: uploaded });
+      Toast.show({ content: uploaded });
       return;
     }
     // The form is usable again at once; the answer is handled when it comes.
@@ -39,12 +39,12 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   } else {
     answer = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.submitRentSaleRelease(releaseValues(map, null)));
   }
+  // The list reads again also when the form was left meanwhile.
+  if (answer.code === 1) ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
+  await ctx.step(answer);
   const text = msgOf(answer);
   if (text) Toast.show({ content: text });
-  if (answer.code === 1) {
-    ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
-    ctx.route.pop();
-  }
+  if (answer.code === 1) ctx.route.pop();
 }
 
 export const effect: EffectTable<RentSaleReleaseState> = {

@@ -6,7 +6,7 @@ const request = vi.hoisted(() => ({ uploadImages: vi.fn(), submitRentSaleRelease
 vi.mock('../../../../request/request', () => ({ Request: request }));
 
 import { ProgressDialog } from '../../../../component/progress_dialog';
-import { Navigator, NavigatorState, pageRoute, type Action } from '../../../../framework';
+import { Navigator, NavigatorState, pageRoute, stepOf, type Action } from '../../../../framework';
 import type { ResData } from '../../../../request/request';
 import { RentSaleAction } from '../action';
 import { RentSaleReleaseActionCreator } from './action';
@@ -30,7 +30,7 @@ const MAP = { cid: '1', way: '整套出租', model_room: '3', title: 't', conten
 const broadcasts: Action[] = [];
 function ctx() {
   const route = nav.routes[nav.routes.length - 1];
-  return { state: {}, dispatch: vi.fn(), broadcast: (a: Action) => broadcasts.push(a), navigator: nav, context: { navigator: nav, route }, route, isMounted: true, once: (_key: string, send: () => unknown) => send() } as never;
+  return { state: {}, dispatch: vi.fn(), broadcast: (a: Action) => broadcasts.push(a), navigator: nav, context: { navigator: nav, route }, route, isMounted: true, once: (_key: string, send: () => unknown) => send(), step: (w: unknown) => stepOf(route, w) } as never;
 }
 const submit = (images: unknown[]) => {
   const action = RentSaleReleaseActionCreator.onRequestSubmitAction({ ...MAP, images });

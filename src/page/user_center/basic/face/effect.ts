@@ -12,7 +12,7 @@ function _initFace(_action: Action, ctx: Ctx): void {
 
 /** Uploads the photo that the camera handed over; the page then shows it. */
 function _submitFace(action: Action, ctx: Ctx): Promise<void> {
-  return submitFacePhoto(ctx.context, action.payload as string, (address) => {
+  return submitFacePhoto(ctx, action.payload as string, (address) => {
     if (ctx.isMounted) ctx.dispatch(FaceActionCreator.initState(address));
   });
 }

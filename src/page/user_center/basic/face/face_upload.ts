@@ -1,7 +1,8 @@
 // The upload that both face pages run for a finished photo: the picture goes to the server, its
 // address is registered as the member's face photo and written into the shared user info.
 import { Toast } from 'antd-mobile';
-import { ProgressDialog, type ProgressOwner } from '../../../../component/progress_dialog';
+import { ProgressDialog } from '../../../../component/progress_dialog';
+import type { Context } from '../../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_store';
 import { Request } from '../../../../request/request';
 import { msgOf } from '../../../../request/message';
@@ -12,17 +13,25 @@ const UPLOAD_ERROR = '上传人脸识别图片程序出错';
 /**
  * Uploads the photo at `path` and registers it (with a progress on `owner`'s route while it uploads). On success the member's user info holds the new
  * address (the global store stores the login record) and `onRegistered` gets the address; every
- * failure says why in a toast and changes nothing.
+ * failure says why in a toast and changes nothing. Once `owner`'s route is gone, nothing more is
+ * sent or told.
  */
 export async function submitFacePhoto(
-  owner: ProgressOwner | null,
+  owner: Pick<Context<unknown>, 'context' | 'step'> | null,
   path: string,
   onRegistered: (address: string) => void,
 ): Promise<void> {
   let address: string;
+  const upload = async () => {
+    try {
+      return await Request.upload(path, '', '');
+    } catch (e) {
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  };
+  const res = await (owner ? owner.step(ProgressDialog.during(owner.context, UPLOADING_TEXT, upload)) : upload());
   try {
-    const upload = () => Request.upload(path, '', '');
-    const res = await (owner ? ProgressDialog.during(owner, UPLOADING_TEXT, upload) : upload());
+    if (res instanceof Error) throw res;
     if (res.code !== 1) {
       Toast.show({ content: msgOf(res) });
       return;
@@ -42,17 +51,18 @@ export async function submitFacePhoto(
     Toast.show({ content: UPLOAD_ERROR });
     return;
   }
+  const userInfo = GlobalStore.store.getState().loginData?.userInfo;
+  if (registered.code === 1 && userInfo) {
+    // The record is shared: every page holding the login record sees the new address.
+    userInfo.face_url = address;
+    GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
+  }
+  await owner?.step(registered);
   if (registered.code !== 1) {
     Toast.show({ content: msgOf(registered) });
     return;
   }
   Toast.show({ content: '传上人脸识别图片成功' });
-  const userInfo = GlobalStore.store.getState().loginData?.userInfo;
-  if (userInfo) {
-    // The record is shared: every page holding the login record sees the new address.
-    userInfo.face_url = address;
-    GlobalStore.store.dispatch(GlobalActionCreator.onUserInfoChange(userInfo));
-  }
   onRegistered(address);
 }
 

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { tellFailure } from '../../../../component/outcome';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../../framework';
 import { haspayEntityFromJson } from '../../../../generated/json/haspay/haspay_entity.g';
 import { unPayEntityDataFromJson } from '../../../../generated/json/haspay/un_pay_entity_entity.g';
@@ -65,7 +65,7 @@ export async function openPayMiniProgram(): Promise<void> {
     installed = false;
   }
   if (!installed) {
-    Toast.show({ content: '请从应用商店安装微信App应用' });
+    tellFailure('请从应用商店安装微信App应用');
     return;
   }
   const regionId = GlobalStore.store.getState().loginData?.userInfo?.default_region?.id ?? '';

@@ -109,6 +109,8 @@ export function PayTabs({
             key={`${titles[i]}-${i}`}
             role="tabpanel"
             aria-label={titles[i]}
+            // The page takes the focus, so that the keyboard can scroll it, whatever it holds.
+            tabIndex={0}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
             {!lazy || shown.has(i) ? p : null}

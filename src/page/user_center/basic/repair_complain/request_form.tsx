@@ -240,12 +240,11 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
 
   async function requestSubmit(payload: SubmitPayload, images: string, ctx: Ctx): Promise<void> {
     const res = await config.submit(payload.categoryId, payload.roomId, payload.content, images);
-    if (res.code === 1) {
-      ctx.broadcast(config.refreshList());
-      ctx.route.pop();
-    } else if (ctx.isMounted) {
-      Toast.show({ content: msgOf(res) });
-    }
+    // The list reads again also when the form was left meanwhile.
+    if (res.code === 1) ctx.broadcast(config.refreshList());
+    await ctx.step(res);
+    if (res.code === 1) ctx.route.pop();
+    else Toast.show({ content: msgOf(res) });
   }
 
   async function _submit(action: Action, ctx: Ctx): Promise<void> {
@@ -254,9 +253,9 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       await ProgressDialog.during(ctx.context, '正在提交..', () => requestSubmit(payload, '', ctx));
       return;
     }
-    const result = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(payload.images));
+    const result = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(payload.images)));
     if (typeof result === 'string') {
-      if (ctx.isMounted) Toast.show({ content: result });
+      Toast.show({ content: result });
       return;
     }
     // The add request runs on without the dialog.

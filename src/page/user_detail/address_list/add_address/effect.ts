@@ -2,6 +2,8 @@ import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../../component/my_simple_dialog';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { Request, type ResData } from '../../../../request/request';
+import { UserDetailActionCreator } from '../../action';
+import { AddressListActionCreator } from '../action';
 import { AddAddressAction } from './action';
 import { pickedRegionText, type AddAddressState } from './state';
 import { msgOf } from '../../../../request/message';
@@ -10,7 +12,13 @@ type Ctx = Context<AddAddressState>;
 
 const textOf = (v: number | string | null | undefined): string => (v === undefined || v === null ? '' : String(v));
 
-function finish(ctx: Ctx, res: ResData): void {
+async function finish(ctx: Ctx, res: ResData): Promise<void> {
+  if (res.code === 1 && !ctx.route.isActive) {
+    // Left meanwhile: the lists the user is back on read the change.
+    ctx.broadcast(AddressListActionCreator.refresh());
+    ctx.broadcast(UserDetailActionCreator.refreshMallAddress());
+  }
+  await ctx.step(res);
   if (res.code === 1) ctx.route.pop('1');
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
@@ -44,7 +52,7 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
       isDefault,
     );
   }
-  finish(ctx, res);
+  await finish(ctx, res);
 }
 
 async function _remove(action: Action, ctx: Ctx): Promise<void> {
@@ -53,7 +61,7 @@ async function _remove(action: Action, ctx: Ctx): Promise<void> {
   );
   if (!ok) return;
   const res = await Request.deleteAddress(String(action.payload ?? ''));
-  finish(ctx, res);
+  await finish(ctx, res);
 }
 
 export const effect: EffectTable<AddAddressState> = {

@@ -1,22 +1,23 @@
-import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../../framework';
 import { Request } from '../../../../request/request';
 import { AddressListActionCreator } from '../action';
 import { AddressAction, setDefaultKey } from './action';
 import type { AddressState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellSent } from '../../../../component/outcome';
 
 type Ctx = Context<AddressState>;
 
-/** Sets this address as the default, once at a time; the view has asked first. */
+/**
+ * Sets this address as the default; the view has asked first. One default at a time on the whole
+ * list (a second address tapped meanwhile sends nothing); the row shows its own under its key.
+ */
 async function _setDefault(_action: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.address.id ?? '';
-  await ctx.once(setDefaultKey(id), async () => {
+  await ctx.once('address:default', () => ctx.once(setDefaultKey(id), async () => {
     const res = await Request.setDefaultAddress(id);
     if (res.code === 1) ctx.dispatch(AddressListActionCreator.refresh());
-    const text = msgOf(res);
-    if (text) Toast.show({ content: text });
-  });
+    tellSent(ctx.route, res);
+  }));
 }
 
 export const effect: EffectTable<AddressState> = {

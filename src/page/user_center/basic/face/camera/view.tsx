@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OwnHeading } from '../../../../../component/own_heading';
 import { MyDIYCamera } from '../../../../../component/my_diy_camera_wx';
 import type { Dispatch, ViewService } from '../../../../../framework';
 import { handOverPhoto } from './effect';
@@ -21,6 +22,7 @@ export function buildView(state: CameraPreviewState, dispatch: Dispatch, vs: Vie
   }
   return (
     <div className="camera-preview-page" style={{ height: '100%', background: 'transparent' }}>
+      <OwnHeading route="face_camera" text="上传开门头像" />
       <MyDIYCamera
         cameraIndex={state.type}
         overlayImage="images/icon_face.svg"

@@ -13,7 +13,7 @@ function _initFace(_action: Action, ctx: Ctx): void {
 
 /** Uploads a finished photo, dispatched here or broadcast by another face page. */
 function _submitFace(action: Action, ctx: Ctx): Promise<void> {
-  return submitFacePhoto(ctx.context, action.payload as string, (address) => {
+  return submitFacePhoto(ctx, action.payload as string, (address) => {
     if (ctx.isMounted) ctx.dispatch(FaceGuideActionCreator.initState(address));
   });
 }

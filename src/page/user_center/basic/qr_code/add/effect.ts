@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { announce } from '../../../../../component/live_region';
 import { Toast } from 'antd-mobile';
 import { pageRoute, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { qrCodeDataFromJson } from '../../../../../generated/json/qr_code/add/qr_code_entity.g';
@@ -65,6 +66,8 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());
+  // The pass page draws no title: the result is read out politely.
+  announce('访客二维码已生成', 'polite');
   void ctx.route.replace(pageRoute(() => createElement(QrCode, { data: pass })));
 }
 

@@ -1,7 +1,8 @@
 // The visitor pass: the visitor's QR code, saved to the photo album or shared to a WeChat chat.
 // A plain screen without a store, given the new invitation.
 import { useMemo, type CSSProperties } from 'react';
-import { Button, Toast } from 'antd-mobile';
+import { tellFailure } from '../../../../../component/outcome';
+import { Button } from 'antd-mobile';
 import { MyQrCode } from '../../../../../component/my_qr_code';
 import type { QrCodeData } from '../../../../../model/qr_code/add/qr_code_entity';
 import { wechat } from '../../../../../platform/wechat';
@@ -20,7 +21,7 @@ export async function shareQrCode(qr: MyQrCode): Promise<void> {
     .isInstalled()
     .catch(() => false);
   if (!installed) {
-    Toast.show({ content: '请从应用商店安装微信App应用' });
+    tellFailure('请从应用商店安装微信App应用');
     return;
   }
   await wechat()

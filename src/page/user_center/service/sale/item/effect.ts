@@ -1,17 +1,15 @@
-import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../../../framework';
 import { Request, type ResData } from '../../../../../request/request';
 import { MyRentSaleActionCreator } from '../action';
 import { listingKey, MyRentSaleItemAction, sendKey } from './action';
 import type { MyRentSaleItemState } from './state';
-import { msgOf } from '../../../../../request/message';
+import { tellSent } from '../../../../../component/outcome';
 
 type Ctx = Context<MyRentSaleItemState>;
 
 /** On success every live listings page reloads; the server's message is shown either way. */
 function answer(res: ResData, ctx: Ctx): void {
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellSent(ctx.route, res);
   if (res.code === 1) ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
 }
 

@@ -37,14 +37,15 @@ function send(map: SubmissionMap, images: string): Promise<ResData> {
 
 async function answer(pending: Promise<ResData>, ctx: Ctx): Promise<void> {
   const res = await pending;
+  // The list reads again also when the form was left meanwhile.
+  if (res.code === 1) ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
+  await ctx.step(res);
   const text = msgOf(res);
   if (text) Toast.show({ content: text });
-  if (res.code === 1) {
-    ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
-    ctx.route.pop();
-  }
+  if (res.code === 1) ctx.route.pop();
 }
 
+/** Uploads the new photos, then sends the listing; back meanwhile sends nothing more. */
 async function _updateRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   const map = action.payload as SubmissionMap;
   const pictures = Array.isArray(map.images) ? (map.images as Uint8Array[]) : [];
@@ -52,10 +53,10 @@ async function _updateRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
     await ProgressDialog.during(ctx.context, '正在提交..', () => answer(send(map, imagesText([], map.defaultImages)), ctx));
     return;
   }
-  const uploaded = await ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(pictures));
+  const uploaded = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(pictures)));
   if (!Array.isArray(uploaded)) {
     // An upload failed: nothing is sent, the form stays as filled in.
-    if (ctx.route.isActive) Toast.show({ content: uploaded });
+    Toast.show({ content: uploaded });
     return;
   }
   // The form is usable again at once; the answer is handled when it comes.

@@ -232,7 +232,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
     // The progress shows (and takes every tap) until the answer is in.
     const res = await ProgressDialog.during(ctx.context, '正在提交..', async () => {
       if (images.length > 0) {
-        const result = await Request.uploadImages(images);
+        const result = await ctx.step(Request.uploadImages(images));
         if (typeof result === 'string') return result;
         joined = result.join(',');
       }
