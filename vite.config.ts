@@ -19,6 +19,9 @@ function laterPictures(html: string): string {
   return html.replace(/<img (?![^>]*\bloading=)/g, '<img loading="lazy" ');
 }
 
+/** The main page's links the start script puts in per task. */
+const WARM_BATCH = 8;
+
 /** The mark of the prerendered page until the app has taken it over (src/main.tsx takes it off). */
 const BEFORE_APP = 'data-before-app';
 
@@ -75,17 +78,19 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     // With a stored login the app goes on to the main page at once: its code is fetched as soon as
     // the entry has run, all at once, rather than after the login page has read the record and as
     // the page's modules name each other. Not before: each file's arrival is a task of the page's
-    // thread, and the entry's run waited behind them. Its stylesheets are put in at once as well;
-    // the page's loader finds them there and does not wait for them when it opens the page. The
-    // links go in as one fragment.
+    // thread, and the entry's run waited behind them. Its stylesheets are put in as well, first;
+    // the page's loader finds them there and does not wait for them when it opens the page. Each
+    // link put in costs the page's thread a few milliseconds: they go in a few at a time, each
+    // batch in a task of its own after the entry's run, so that none makes a long task of it.
+    const links = [...mainPage.styles.map((href) => ['stylesheet', href]), ...mainPage.code.map((href) => ['modulepreload', href])];
     const start =
-      `<script type="module">const go = () => { import(${JSON.stringify(src)}).then(warm); };` +
+      `<script type="module">const go = () => { import(${JSON.stringify(src)}).then(() => setTimeout(warm, 0)); };` +
       `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
-      ` const f = document.createDocumentFragment();` +
-      ` const add = (rel, href) => { const l = document.createElement('link'); l.rel = rel; l.crossOrigin = ''; l.href = href; f.appendChild(l); };` +
-      ` for (const href of ${JSON.stringify(mainPage.code)}) add('modulepreload', href);` +
-      ` for (const href of ${JSON.stringify(mainPage.styles)}) add('stylesheet', href);` +
-      ` document.head.appendChild(f); };` +
+      ` const links = ${JSON.stringify(links)};` +
+      ` const put = (i) => { const f = document.createDocumentFragment();` +
+      ` for (const [rel, href] of links.slice(i, i + ${WARM_BATCH})) { const l = document.createElement('link'); l.rel = rel; l.crossOrigin = ''; l.href = href; f.appendChild(l); }` +
+      ` document.head.appendChild(f); if (i + ${WARM_BATCH} < links.length) setTimeout(() => put(i + ${WARM_BATCH}), 0); };` +
+      ` put(0); };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
     // A start with a stored login shows the main page's copy over the app until the app's own is
     // drawn (src/start_shell.ts), and keeps its last tap for it. Run while the page is parsed, so

@@ -1,20 +1,24 @@
-// Two builds side by side: `npx tsx bench/compare.ts <distA> <distB> [runs]`. Every run measures
-// the static page, then A and B in turns (their order swapped each run), in the same machine
-// state, and prints the medians of each build over the static page's. For deciding whether a
-// change helps; `npm run bench` gives the figures.
+// Two builds side by side: `npx tsx bench/compare.ts <distA> <distB> [runs] [--no-paint]`. Every
+// run measures the static page and the floor page (React alone, bench/floor), then A and B in turns
+// (their order swapped each run), in the same machine state, and prints the medians of each build
+// over the static page's or the floor's. `--no-paint` leaves out the login page's figures. For
+// deciding whether a change helps; `npm run bench` gives the figures.
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { median } from './bench_util';
-import { Bench, writeStaticShell } from './frame_bench';
+import { Bench, buildFloorPage, FLOOR_PAGE, writeStaticShell } from './frame_bench';
 
-const [distA, distB, runsArg] = process.argv.slice(2);
-if (!distA || !distB) throw new Error('usage: tsx bench/compare.ts <distA> <distB> [runs]');
+const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const paint = !process.argv.includes('--no-paint');
+const [distA, distB, runsArg] = args;
+if (!distA || !distB) throw new Error('usage: tsx bench/compare.ts <distA> <distB> [runs] [--no-paint]');
 const runs = Number(runsArg) || 9;
 
-async function open(dist: string): Promise<{ bench: Bench; dir: string }> {
+async function open(dist: string, withFloor: boolean): Promise<{ bench: Bench; dir: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-compare-'));
   cpSync(dist, dir, { recursive: true });
+  if (withFloor) await buildFloorPage(dir);
   writeStaticShell(dir);
   const bench = new Bench({ distDir: dir, note: () => undefined, onAbort: () => undefined });
   await bench.start();
@@ -27,29 +31,41 @@ const add = (key: string, i: number, v: number) => {
   rows.get(key)![i].push(v);
 };
 
-const builds = [await open(distA), await open(distB)];
+// The floor is built into A's copy, in A's shell.
+const builds = [await open(distA, true), await open(distB, false)];
+let nodes = 50;
 try {
   for (let r = 0; r < runs; r++) {
     const order = r % 2 === 0 ? [0, 1] : [1, 0];
-    add('static paint', 2, await builds[0].bench.staticPaint(false));
-    add('static paint slow', 2, await builds[0].bench.staticPaint(true));
-    add('static tap', 2, median(await builds[0].bench.staticTap(3, 50)));
+    const base = builds[0].bench;
+    add('static paint', 2, await base.staticPaint(false));
+    if (paint) add('static paint slow', 2, await base.staticPaint(true));
+    add('static tap', 2, median(await base.staticTap(3, nodes)));
+    const fh = await base.homeReady(FLOOR_PAGE);
+    add('floor longest task', 2, fh.longestTask);
+    const fp = await base.push(2, 'home', `${FLOOR_PAGE}?n=${nodes}`);
+    add('floor sight', 2, fp.sight);
+    add('floor push warm', 2, median(fp.warm));
     for (const i of order) {
       const { bench } = builds[i];
-      const p = await bench.appPaint(false);
-      add('first paint', i, p.paint);
-      add('typed digit', i, p.typed);
-      add('taken over', i, p.live);
-      const slow = await bench.appPaint(true);
-      add('first paint slow', i, slow.paint);
-      add('typed digit slow', i, slow.typed);
-      add('taken over slow', i, slow.live);
+      if (paint) {
+        const p = await bench.appPaint(false);
+        add('first paint', i, p.paint);
+        add('typed digit', i, p.typed);
+        add('taken over', i, p.live);
+        const slow = await bench.appPaint(true);
+        add('first paint slow', i, slow.paint);
+        add('typed digit slow', i, slow.typed);
+        add('taken over slow', i, slow.live);
+      }
       const h = await bench.homeReady();
       add('home ready', i, h.ready);
       add('home taken over', i, h.takenOver);
       add('longest task', i, h.longestTask);
       const push = await bench.push(2);
+      nodes = push.nodes || nodes;
       add('push cold', i, push.cold);
+      add('first sight', i, push.sight);
       add('push warm', i, median(push.warm));
     }
     process.stdout.write(`run ${r + 1}/${runs}\n`);
@@ -69,14 +85,30 @@ const base: Record<string, string> = {
   'push cold': 'static tap',
   'push warm': 'static tap',
 };
+/** Over the floor page: a ratio, or for the longest task a difference. */
+const overFloor: Record<string, string> = {
+  'first sight': 'floor sight',
+  'push warm': 'floor push warm',
+  'longest task': 'floor longest task',
+};
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 for (const [key, [a, b, s]] of rows) {
-  if (key.startsWith('static')) {
-    console.log(`${key.padEnd(18)} ${ms(median(s))}`);
+  if (key.startsWith('static') || key.startsWith('floor')) {
+    console.log(`${key.padEnd(18)} ${ms(median(s))}   [${s.map(ms).join(', ')}]`);
     continue;
   }
   const d = base[key] ? median(rows.get(base[key])![2]) : 1;
-  const f = (xs: number[]) => (base[key] ? `${(median(xs) / d).toFixed(2)}x (${ms(median(xs))})` : ms(median(xs)));
-  console.log(`${key.padEnd(18)} A ${f(a).padEnd(18)} B ${f(b)}`);
+  const fl = overFloor[key] ? median(rows.get(overFloor[key])![2]) : undefined;
+  const f = (xs: number[]) => {
+    const m = median(xs);
+    const parts = [base[key] ? `${(m / d).toFixed(2)}x` : '', fl === undefined ? '' : key === 'longest task' ? `floor+${(m - fl).toFixed(0)}` : `${(m / fl).toFixed(2)}xF`, `(${ms(m)})`];
+    return parts.filter(Boolean).join(' ');
+  };
+  console.log(`${key.padEnd(18)} A ${f(a).padEnd(26)} B ${f(b)}`);
+}
+// Each run's figures, for judging the spread.
+for (const key of ['first sight', 'push warm', 'longest task']) {
+  const r = rows.get(key);
+  if (r) console.log(`${key.padEnd(18)} A [${r[0].map(ms).join(', ')}]\n${''.padEnd(18)} B [${r[1].map(ms).join(', ')}]`);
 }
 process.exit(0);

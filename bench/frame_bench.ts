@@ -523,9 +523,10 @@ export class Bench {
   /**
    * Taps a home shortcut `warm + 1` times, back in between: the first as soon as the shortcuts are
    * painted (`firstOn` "home-app": the app's own, after the start shell), the later ones on a
-   * settled page. Also gives the element count of the pushed page. `path`: another page than the app's.
+   * settled page. Also gives the first opening's content paint from navigation (`sight`) and the
+   * element count of the pushed page. `path`: another page than the app's.
    */
-  async push(warm: number, firstOn: 'home' | 'home-app' = 'home', path = ''): Promise<{ cold: number; warm: number[]; nodes: number }> {
+  async push(warm: number, firstOn: 'home' | 'home-app' = 'home', path = ''): Promise<{ cold: number; sight: number; warm: number[]; nodes: number }> {
     const s = await this.session({ signedIn: true });
     try {
       const ready = marked(s.page, firstOn);
@@ -533,15 +534,17 @@ export class Bench {
       await ready;
       const times: number[] = [];
       let nodes = 0;
+      let sight = 0;
       for (let i = 0; i <= warm; i++) {
         if (i > 0) await s.page.waitForTimeout(300);
         times.push(await tapShortcut(s.page));
+        if (i === 0) sight = await s.page.evaluate(() => (window as unknown as BenchWindow).__bench.marks.push.painted);
         await s.page.waitForLoadState('networkidle');
         nodes = await s.page.evaluate((r) => document.querySelector(`[data-route="${r}"]`)?.querySelectorAll('*').length ?? 0, SHORTCUT.route);
         await s.page.keyboard.press('Escape');
         await s.page.locator(`[data-route="${SHORTCUT.route}"]`).waitFor({ state: 'detached' });
       }
-      return { cold: times[0], warm: times.slice(1), nodes };
+      return { cold: times[0], sight, warm: times.slice(1), nodes };
     } finally {
       await s.context.close();
     }
@@ -659,7 +662,11 @@ export async function homeFigures(step: StepContext): Promise<Figures> {
         `floor, React alone drawing the shortcut (${FLOOR_PAGE}): painted ${ms(median(floor))} [${floor.map(ms).join(', ')}] (${(median(floor) / median(base)).toFixed(2)}x), longest task ${ms(median(floorLongest))} [${floorLongest.map(ms).join(', ')}]`,
       );
     }
-    return { homeReadyRatio: median(home) / median(base), startLongestTaskMs: median(longest) };
+    return {
+      homeReadyRatio: median(home) / median(base),
+      startLongestTaskMs: median(longest),
+      startLongestTaskOverFloorMs: hasFloor ? median(longest) - median(floorLongest) : undefined,
+    };
   });
 }
 
@@ -670,6 +677,8 @@ export async function homeFigures(step: StepContext): Promise<Figures> {
 export async function pushFigures(step: StepContext): Promise<Figures> {
   return withBench(step, async (bench) => {
     const cold: number[] = [];
+    const sight: number[] = [];
+    const floorSight: number[] = [];
     const coldApp: number[] = [];
     const warm: number[] = [];
     const base: number[] = [];
@@ -681,6 +690,7 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
     for (let i = 0; i < RUNS; i++) {
       const r = await bench.push(2);
       cold.push(r.cold);
+      sight.push(r.sight);
       warm.push(...r.warm);
       nodes = r.nodes;
       base.push(...(await bench.staticTap(3, nodes)));
@@ -689,6 +699,7 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
       if (hasFloor) {
         const f = await bench.push(2, 'home', `${FLOOR_PAGE}?n=${nodes}`);
         floorCold.push(f.cold);
+        floorSight.push(f.sight);
         floorWarm.push(...f.warm);
       }
     }
@@ -701,8 +712,16 @@ export async function pushFigures(step: StepContext): Promise<Figures> {
     if (hasFloor) {
       const x = (v: number[]) => `${ms(median(v))} [${v.map(ms).join(', ')}] (${(median(v) / median(base)).toFixed(2)}x)`;
       step.note(`floor, React alone asking the same and drawing the same block (${FLOOR_PAGE}): first tap as soon as its shortcut is painted ${x(floorCold)}, later taps ${x(floorWarm)}`);
+      step.note(
+        `navigation to the pushed content, tapped at first sight: app ${ms(median(sight))} [${sight.map(ms).join(', ')}], floor ${ms(median(floorSight))} [${floorSight.map(ms).join(', ')}]`,
+      );
     }
-    return { pushColdRatio: median(cold) / median(base), pushWarmRatio: median(warm) / median(base) };
+    return {
+      pushColdRatio: median(cold) / median(base),
+      pushWarmRatio: median(warm) / median(base),
+      firstSightFloorRatio: hasFloor ? median(sight) / median(floorSight) : undefined,
+      pushWarmFloorRatio: hasFloor ? median(warm) / median(floorWarm) : undefined,
+    };
   });
 }
 

@@ -21,8 +21,8 @@ interface Step {
 
 const STEPS: Step[] = [
   { name: 'first load and first paint', keys: ['interactiveKB', 'firstPaintRatio', 'firstPaintSlowNetRatio', 'loginInteractiveRatio', 'loginInteractiveSlowNetRatio'], limitMs: 240_000, run: paintFigures },
-  { name: 'signed-in cold start', keys: ['homeReadyRatio', 'startLongestTaskMs'], limitMs: 120_000, run: homeFigures },
-  { name: 'push to paint', keys: ['pushWarmRatio', 'pushColdRatio'], limitMs: 180_000, run: pushFigures },
+  { name: 'signed-in cold start', keys: ['homeReadyRatio', 'startLongestTaskMs', 'startLongestTaskOverFloorMs'], limitMs: 120_000, run: homeFigures },
+  { name: 'push to paint', keys: ['pushWarmRatio', 'pushColdRatio', 'firstSightFloorRatio', 'pushWarmFloorRatio'], limitMs: 180_000, run: pushFigures },
   { name: 'heap per covered page', keys: ['heapPerPageKB'], limitMs: 90_000, run: heapFigures },
   { name: 'request layer', keys: ['requestOverheadRatio', 'cachedReadMs'], limitMs: 90_000, run: requestFigures },
   { name: 'answer decoding', keys: ['decodeRatio'], limitMs: 30_000, run: decodeFigures },
@@ -65,9 +65,10 @@ function cell(key: FigureKey, v: number | null): string {
 function table(figures: Record<FigureKey, number | null>): string {
   const rows = (Object.keys(FIGURES) as FigureKey[]).map((k) => {
     const v = figures[k];
-    const goal = FIGURES[k];
-    const met = v === null ? 'n/a' : v <= goal.goal ? 'yes' : 'NO';
-    return [k, cell(k, v), `<= ${goal.goal}${goal.unit === 'x' ? 'x' : ` ${goal.unit}`}`.trimEnd(), met, goal.what];
+    const { goal, unit, what }: { goal: number | null; unit: string; what: string } = FIGURES[k];
+    if (goal === null) return [k, cell(k, v), '-', '-', what];
+    const met = v === null ? 'n/a' : v <= goal ? 'yes' : 'NO';
+    return [k, cell(k, v), `<= ${goal}${unit === 'x' ? 'x' : ` ${unit}`}`.trimEnd(), met, what];
   });
   const head = ['figure', 'value', 'goal', 'met', 'what'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

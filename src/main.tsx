@@ -14,6 +14,7 @@ import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { followStartShell } from './start_shell';
+import { HOME_BUTTONS } from './page/home/buttons';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -67,6 +68,9 @@ function mount(node: ReactNode, then: () => void = () => undefined): void {
     );
 }
 
+/** The route of the home shortcut named `label`. */
+const shortcutPath = (label: string | undefined) => HOME_BUTTONS.find((b) => b.label === label)?.path;
+
 export function main(): void {
   // 1. app services, and the web payment page that the payment pages hand their orders to
   ServiceLocator.setupLocator();
@@ -79,9 +83,16 @@ export function main(): void {
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;
-  // A tap on the start shell is most likely a home shortcut: its page's code is got ready then.
-  const shellGone = followStartShell(app.navigator, document.getElementById('root')!, (tap) =>
-    background('shortcut pages', import('./page/home/effect').then((m) => m.prefetchShortcutPages(tap?.text))),
+  // A tap on the start shell is most likely a home shortcut: its page's code is got ready then,
+  // and the page opens as soon as the main page is on the stack.
+  const shellGone = followStartShell(
+    app.navigator,
+    document.getElementById('root')!,
+    (tap) => {
+      const path = shortcutPath(tap?.text);
+      NavigationService.prefetchPages(path ? [path] : HOME_BUTTONS.map((b) => b.path));
+    },
+    shortcutPath,
   );
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it;

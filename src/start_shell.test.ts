@@ -58,6 +58,33 @@ describe('followStartShell', () => {
     expect(clicks).toEqual(tapped);
   });
 
+  it.each([
+    { what: 'a shortcut opens its route over the main page before the main page is drawn', text: '生活缴费', opened: ['main_page', 'cost'] },
+    { what: 'another control waits for the main page', text: '阳光花园', opened: ['main_page'] },
+  ])('a tap kept on the shell: $what', async ({ text, opened }) => {
+    const shell = withShell();
+    shell.innerHTML = '<div class="home-header" role="button">阳光花园</div><div class="home-shortcuts"><div role="button">生活缴费</div></div>';
+    (window as unknown as Record<string, unknown>)[START_TAP] = { selector: '[role="button"]', text, label: null };
+    const root = document.createElement('div');
+    document.body.appendChild(root);
+    const nav = new NavigatorState((settings) => pageRoute(() => null, settings));
+    let gone = false;
+    // Every name is taken for a shortcut's: only a control among the shell's shortcuts opens early.
+    void followStartShell(nav, root, undefined, () => 'cost').then(() => (gone = true));
+    nav.push(pageRoute(() => null, { name: 'main_page' }));
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(opened);
+    expect(gone).toBe(false);
+    if (opened.length < 2) return;
+    // Later taps on the shell are not kept: the shortcut's route is what opens.
+    expect(shell.inert).toBe(true);
+    const clicks: string[] = [];
+    root.addEventListener('click', (e) => clicks.push((e.target as Element).textContent ?? ''));
+    root.innerHTML = '<div data-route="main_page"></div><div data-route="cost"></div>';
+    await vi.waitFor(() => expect(gone).toBe(true));
+    expect(document.getElementById(START_SHELL_ID)).toBeNull();
+    expect(clicks).toEqual([]);
+  });
+
   it('completes at once without a shell', async () => {
     await expect(followStartShell(new NavigatorState(), document.body)).resolves.toBeUndefined();
   });

@@ -1,8 +1,10 @@
 // The start shell. A start with a stored login shows, at once, the main page as it first draws
 // (prerendered into index.html) over the app, which meanwhile opens "login" and signs in from the
 // record as ever. The shell's taps are kept (the last one); once the app's own main page is drawn,
-// the shell goes and the kept tap is made there, on the control with the same role and name. When
-// the app goes anywhere else first, the shell goes and its tap is dropped.
+// the shell goes and the kept tap is made there, on the control with the same role and name. A
+// kept tap on a home shortcut opens the shortcut's page as soon as the app's main page is on the
+// stack, over it, without waiting for the main page to be drawn; the shell goes once that page is.
+// When the app goes anywhere else first, the shell goes and its tap is dropped.
 import type { NavigatorState } from './framework';
 
 /** The shell's element, made by index.html's start script. */
@@ -40,14 +42,24 @@ function keptTap(): KeptTap | undefined {
   return tap;
 }
 
+/** The route a tap on a home shortcut of the shell opens: the shortcut's text is its name. */
+export type ShortcutRoute = (text: string) => string | undefined;
+
 /**
  * Takes the shell away when the app's first page after "login" is drawn: on the main page, once its
  * home shortcuts are there, the kept tap is made on it. `prepare` runs once, at the shell's first
  * tap (or at once when a tap was kept before the app ran), with that tap, so that what the tap opens
- * is made ready while the app starts rather than behind the home's first answers. Nothing happens
+ * is made ready while the app starts rather than behind the home's first answers. With `shortcut`,
+ * a kept tap on a home shortcut of the shell opens its route as soon as the main page is on the
+ * stack, as the shortcut would, and the shell goes once that route is drawn. Nothing happens
  * without a shell. Completes once the shell has gone (at once without one).
  */
-export function followStartShell(navigator: NavigatorState, root: HTMLElement, prepare?: (tap: KeptTap | undefined) => void): Promise<void> {
+export function followStartShell(
+  navigator: NavigatorState,
+  root: HTMLElement,
+  prepare?: (tap: KeptTap | undefined) => void,
+  shortcut?: ShortcutRoute,
+): Promise<void> {
   const shell = document.getElementById(START_SHELL_ID);
   if (!shell) return Promise.resolve();
   let gone!: () => void;
@@ -60,6 +72,20 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement, p
     else shell.addEventListener('click', () => prepare(heldTap()), { once: true });
   }
   let done = false;
+  /** Whether a kept shortcut tap has opened its route: the shell takes no tap after it. */
+  let opened = false;
+  const openShortcut = () => {
+    if (done || opened || !shortcut || navigator.top?.settings.name !== 'main_page') return;
+    const tap = heldTap();
+    if (!tap || !controlFor(tap, shell)?.closest('.home-shortcuts')) return;
+    const name = shortcut(tap.text);
+    if (name === undefined) return;
+    opened = true;
+    keptTap();
+    shell.inert = true;
+    void navigator.pushNamed(name);
+  };
+  if (shortcut) shell.addEventListener('click', openShortcut);
   let watch: MutationObserver | undefined;
   const finish = (page: Element | null) => {
     if (done) return;
@@ -67,6 +93,7 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement, p
     stop();
     watch?.disconnect();
     clearTimeout(timer);
+    shell.removeEventListener('click', openShortcut);
     shell.remove();
     root.inert = false;
     const tap = keptTap();
@@ -88,6 +115,7 @@ export function followStartShell(navigator: NavigatorState, root: HTMLElement, p
     if (page.querySelector('.home-shortcuts')) finish(page);
   };
   const stop = navigator.subscribe(() => {
+    openShortcut();
     check();
     if (!done && !watch) {
       watch = new MutationObserver(check);

@@ -3,6 +3,7 @@ import { DeferredLog } from './deferred_log';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('DeferredLog', () => {
@@ -18,5 +19,26 @@ describe('DeferredLog', () => {
     DeferredLog.log('d');
     DeferredLog.flush();
     expect(written).toEqual(['log a', 'debug b', 'log c', 'log d']);
+  });
+
+  it('writes a few milliseconds of lines per turn while the app is busy, the rest in later turns, in order', () => {
+    const turns: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => turns.push(cb));
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const written: string[] = [];
+    // Each line costs a millisecond.
+    vi.spyOn(console, 'log').mockImplementation((l: string) => {
+      written.push(l);
+      now += 1;
+    });
+    const lines = Array.from({ length: 10 }, (_, i) => `line ${i}`);
+    for (const l of lines) DeferredLog.log(l);
+    const busy = { didTimeout: true, timeRemaining: () => 0 };
+    turns.shift()!(busy);
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.length).toBeLessThan(lines.length);
+    while (turns.length > 0) turns.shift()!(busy);
+    expect(written).toEqual(lines);
   });
 });

@@ -6,21 +6,9 @@ import type { HomeData } from '../../model/home/home';
 import type { RankingListDataList } from '../../model/home/ranking_list_entity';
 import type { LoginData } from '../../model/login/login_data';
 import type { NotificationDataList } from '../../model/notification/notification_entity';
+import { HOME_BUTTONS, type HomeButton } from './buttons';
 
-/** One shortcut of the home tab. */
-export interface HomeButton {
-  icon: string;
-  label: string;
-  path: string;
-}
-
-/** The four shortcuts, in order. Each route needs a bound house (the route guard says "notmatch" otherwise). */
-export const HOME_BUTTONS: readonly HomeButton[] = [
-  { icon: 'images/pay.png', label: '生活缴费', path: 'cost' },
-  { icon: 'images/repair.png', label: '报修投诉', path: 'my_repair_complain' },
-  { icon: 'images/property.png', label: '物业管家', path: 'my_housekeeper' },
-  { icon: 'images/family.png', label: '我的家属', path: 'userCenter/FamilyCuditList' },
-];
+export { HOME_BUTTONS, type HomeButton };
 
 export class HomeState implements GlobalBaseState, Cloneable<HomeState> {
   /** Absent until the first answer. */
