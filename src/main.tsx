@@ -9,8 +9,6 @@ import { NavigationService } from './service/navigation_service';
 import { Platform } from './platform/platform';
 import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
-import { codeLoader } from './util/code_loader';
-import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { followStartShell } from './start_shell';
@@ -72,14 +70,9 @@ function mount(node: ReactNode, then: () => void = () => undefined): void {
 const shortcutPath = (label: string | undefined) => HOME_BUTTONS.find((b) => b.label === label)?.path;
 
 export function main(): void {
-  // 1. app services, and the web payment page that the payment pages hand their orders to
+  // 1. app services (the web payment page that the payment pages hand their orders to is installed
+  // with the page table)
   ServiceLocator.setupLocator();
-  // The web payment page's code comes when a payment first opens it.
-  const feePay = codeLoader(() => import('./page/user_center/basic/payment/payment_web_view/page'));
-  setFeePayBuilder(
-    (order) => (feePay.loaded ? <feePay.loaded.FeePay feePayData={order} /> : null),
-    () => (feePay.loaded ? undefined : feePay.load()),
-  );
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;

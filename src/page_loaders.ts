@@ -2,6 +2,22 @@
 // load). This table comes with the first push of another page, so that the login page's first load
 // does not carry every page's import.
 import type { PageLoader } from './app';
+import { createElement } from 'react';
+import { tellReadKept } from './component/outcome';
+import { onReadKept } from './framework/reads';
+import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
+import { codeLoader } from './util/code_loader';
+
+// What only the pages of this table use comes with it, not with the first load (the login page):
+// - the pages' reads (`ctx.read`), a failure over kept content told;
+onReadKept(tellReadKept);
+// - the web payment page that the payment pages hand their orders to (its code comes when a
+//   payment first opens it).
+const feePay = codeLoader(() => import('./page/user_center/basic/payment/payment_web_view/page'));
+setFeePayBuilder(
+  (order) => (feePay.loaded ? createElement(feePay.loaded.FeePay, { feePayData: order }) : null),
+  () => (feePay.loaded ? undefined : feePay.load()),
+);
 
 export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   // The main tab page opens with its home tab's code; the other tabs' code comes when they are first shown.

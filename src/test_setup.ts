@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { installSendFailureOutcome } from './component/outcome';
+import { installSendFailureOutcome, tellReadKept } from './component/outcome';
+import { onReadKept } from './framework/reads';
 import { loadToast } from './component/toast';
 import { loadStoredValueCodec } from './util/cache_util';
 
@@ -8,6 +9,8 @@ import { loadStoredValueCodec } from './util/cache_util';
 if (typeof window !== 'undefined') {
   // As in the app: a send that fails with an error tells the fallback message.
   installSendFailureOutcome();
+  // As with the page table: the pages' reads, and a failure over kept content told.
+  onReadKept(tellReadKept);
   // The toast's code is there from the start, so that a toast shows in the step that asks for it.
   await loadToast();
 }

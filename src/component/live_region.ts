@@ -2,7 +2,9 @@
 // what is being read) for results, at once for errors. The toasts' own layer is hidden from them,
 // so every toast's text is passed on here as it appears; the toasts look as they always did.
 
-export type Politeness = 'polite' | 'assertive';
+import { takeToastKind, type Politeness } from './toast_kind';
+
+export { tellToastKind, type Politeness } from './toast_kind';
 
 const REGION_ID = 'app-live-region';
 
@@ -60,14 +62,6 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   window.setTimeout(() => say(politeness, text), 50);
 }
 
-// What the code knows of a toast about to show: its text and how it is read.
-const toldKinds = new Map<string, Politeness>();
-
-/** The toast of `text` that shows next is read with `politeness` (a failure at once, a result politely). */
-export function tellToastKind(text: string, politeness: Politeness): void {
-  toldKinds.set(text.trim(), politeness);
-}
-
 // A toast whose code gave no kind is told by its words: a refusal, a failure or a missing entry.
 const ERROR_WORDS = /失败|错误|出错|异常|超时|无法|不能|不正确|不一致|不是|有误|请先|请输入|请选择|请填写|请上传|未知|没有|不存在|过期|拒绝/;
 
@@ -88,8 +82,7 @@ export function installToastAnnouncer(root: Node = document.body): () => void {
     const el = document.querySelector(TOAST_TEXT);
     const text = el?.textContent?.trim() ?? '';
     if (text !== '' && text !== last) {
-      announce(text, toldKinds.get(text) ?? toastPoliteness(text));
-      toldKinds.delete(text);
+      announce(text, takeToastKind(text) ?? toastPoliteness(text));
     }
     last = text;
   };

@@ -3,7 +3,6 @@
 // A read tells its failure only while its route is still there, never over another page.
 import type { AppRoute } from '../framework/navigator';
 import { onSendFailed } from '../framework/page';
-import { onReadKept } from '../framework/reads';
 import { msgOf, UNKNOWN_ERROR } from '../request/message';
 import { showToast } from './toast';
 
@@ -45,10 +44,14 @@ export function installSendFailureOutcome(): void {
     console.error(`${owner} send failed`, error);
     if (route.isActive) showToast(UNKNOWN_ERROR, 'assertive');
   });
-  // A read that failed while its content stays shown (a reload, the next page): its msg.
-  onReadKept((msg, route) => {
-    if (route.isActive) showToast(msg || UNKNOWN_ERROR);
-  });
+}
+
+/**
+ * A read that failed while its content stays shown (a reload, the next page): its msg, while its
+ * route is there (the framework's `onReadKept` handler, installed with the page table).
+ */
+export function tellReadKept(msg: string | null, route: AppRoute): void {
+  if (route.isActive) showToast(msg || UNKNOWN_ERROR, 'assertive');
 }
 
 /** A failure the code found itself (a check before a send, a missing app): read out at once. */

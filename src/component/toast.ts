@@ -2,7 +2,7 @@
 // library it brings, is fetched with the first toast shown rather than before the first paint.
 // Toasts keep the order they were asked in; once the code is there a toast shows at once.
 import { codeLoader } from '../util/code_loader';
-import { tellToastKind, type Politeness } from './live_region';
+import { tellToastKind, type Politeness } from './toast_kind';
 type ToastType = typeof import('antd-mobile')['Toast'];
 const toastCode = codeLoader(() => import('./toast_code'));
 

@@ -1,10 +1,26 @@
 // The sends of one page that are on their way, by key: a second send under a busy key is dropped,
 // and the views read the keys to show progress.
 
-export class BusyKeys {
-  private readonly keys = new Set<string>();
+/** What views subscribe to (useSyncExternalStore): the version changes with every `changed()`. */
+export class Versioned {
   private readonly listeners = new Set<() => void>();
   private version = 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export class BusyKeys extends Versioned {
+  private readonly keys = new Set<string>();
 
   has(key: string): boolean {
     return this.keys.has(key);
@@ -21,18 +37,5 @@ export class BusyKeys {
       this.keys.delete(key);
       this.changed();
     }
-  }
-
-  /** For useSyncExternalStore: the version changes whenever a key starts or ends. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 }

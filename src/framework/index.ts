@@ -3,4 +3,4 @@ export * from './navigator';
 export * from './page';
 export { connectBackKey } from './back_key';
 export { useSendsOnce, type SendsOnce } from './use_once';
-export { onReadKept, isReadFailure, READ_LOADING, type ReadState, type ReadOutcome } from './reads';
+export type { ReadState, ReadOutcome } from './reads';

@@ -22,7 +22,7 @@ import {
   type Store,
 } from './store';
 import { BusyKeys } from './busy';
-import { ReadKeys, runRead, type ReadOutcome, type ReadState } from './reads';
+import type { ReadOutcome, ReadState } from './reads';
 import {
   useBuildContext,
   type AppRoute,
@@ -119,6 +119,26 @@ export async function sendOnce<T>(busy: BusyKeys, key: string, send: () => Promi
     if (!(error instanceof RouteLeft)) sendFailed(error, route, owner);
     return undefined;
   }
+}
+
+/** What a page's reads run on (`./reads`, installed when it is first imported). */
+export interface PageReads {
+  get(key: string): ReadState;
+  set(key: string, state: ReadState): void;
+  run<R>(key: string, fetch: () => Promise<R> | R, settle: (answer: R) => ReadOutcome | undefined, isLive: () => boolean, route: AppRoute, owner: string): Promise<ReadOutcome | undefined>;
+}
+
+/** A read not yet made: pages read when they open. */
+export const READ_LOADING: ReadState = { kind: 'loading' };
+
+let makeReads: ((changes: BusyKeys) => PageReads) | undefined;
+
+/**
+ * Installs the reads (done by `./reads` itself): they come with the pages that read, not with the
+ * first load, whose login page reads nothing.
+ */
+export function installReads(make: (changes: BusyKeys) => PageReads): void {
+  makeReads = make;
 }
 
 export type Effect<S> = (action: Action, ctx: Context<S>) => unknown;
@@ -340,7 +360,15 @@ class PageRuntime<S> {
   private readonly members = new Set<Member<unknown>>();
   readonly own: Member<S>;
   readonly busy = new BusyKeys();
-  readonly reads = new ReadKeys();
+  /** Its reads, made at the first; they tell their changes through `busy`, which its views subscribe to. */
+  private pageReads?: PageReads;
+  reads(): PageReads {
+    if (!makeReads) throw new Error('reads are not installed: import the framework\'s reads');
+    return (this.pageReads ??= makeReads(this.busy));
+  }
+  readState(key: string): ReadState {
+    return this.pageReads?.get(key) ?? READ_LOADING;
+  }
   /** The number of the newest `latest` request, by key. */
   readonly newest = new Map<string, number>();
   private unsubscribers: Array<() => void> = [];
@@ -432,9 +460,9 @@ class Member<S> implements LogicContext {
         const result = await request();
         return runtime.newest.get(key) === ticket && self.mounted ? result : undefined;
       },
-      read: (key, fetch, settle) => runRead(runtime.reads, key, fetch, settle, () => self.mounted, runtime.build.route, def.name),
-      readState: (key) => runtime.reads.get(key),
-      setReadState: (key, state) => runtime.reads.set(key, state),
+      read: (key, fetch, settle) => runtime.reads().run(key, fetch, settle, () => self.mounted, runtime.build.route, def.name),
+      readState: (key) => runtime.readState(key),
+      setReadState: (key, state) => runtime.reads().set(key, state),
     };
   }
 
@@ -474,7 +502,7 @@ function makeViewService(runtime: PageRuntime<any>, def: ComponentDef<any>, getS
     context: runtime.build,
     broadcast,
     isBusy: (key) => runtime.busy.has(key),
-    readState: (key) => runtime.reads.get(key),
+    readState: (key) => runtime.readState(key),
     buildComponent(name) {
       const s = def.dependencies?.slots?.[name];
       if (!s) return null;
@@ -536,7 +564,6 @@ function ComponentHost({
   const member = useMember(() => new Member<unknown>(runtime, s.component, getState, false));
   const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
-  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   return <>{renderView(runtime, member, state, getState)}</>;
 }
 
@@ -559,7 +586,6 @@ function ItemHost({
   const member = useMember(() => new Member<unknown>(runtime, def, getState, false));
   const state = useSyncExternalStore(runtime.shown.subscribe, getState, getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
-  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
@@ -582,7 +608,6 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   }, [build, runtime]);
   const state = useSyncExternalStore(runtime.shown.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
-  useSyncExternalStore(runtime.reads.subscribe, runtime.reads.getVersion, runtime.reads.getVersion);
   // Covering the route sends disappear without drawing the page again, so a push draws only the
   // new page; uncovering sends appear and draws the page again (records it shows may have been
   // changed in place meanwhile).

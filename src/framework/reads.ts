@@ -1,7 +1,9 @@
 // What a page has read, by key: each read a page makes to show its content is on its way, loaded
 // (with rows or content), loaded empty, or failed. Views draw the state (the app's `ReadView`), so
 // a failed read is never shown as empty data and a read on its way never as a finished one.
+import { Versioned } from './busy';
 import type { AppRoute } from './navigator';
+import { installReads, READ_LOADING } from './page';
 
 export type ReadState =
   | { readonly kind: 'loading' }
@@ -16,7 +18,7 @@ export type ReadState =
  */
 export type ReadOutcome = 'loaded' | 'empty' | { readonly failed: string | null };
 
-export const READ_LOADING: ReadState = { kind: 'loading' };
+export { READ_LOADING };
 
 /** A read's failure (`{ failed }`), told apart from an outcome or a page answer. */
 export function isReadFailure(o: unknown): o is { readonly failed: string | null } {
@@ -26,11 +28,12 @@ export function isReadFailure(o: unknown): o is { readonly failed: string | null
 /** What a failure over kept content does (the app tells the msg while the route is there). */
 export type ReadKeptHandler = (msg: string | null, route: AppRoute, owner: string) => void;
 
+/** The reads of one page; a change is told through `changes` (the page's, which its views subscribe to). */
 export class ReadKeys {
   private readonly states = new Map<string, ReadState>();
   private readonly newest = new Map<string, number>();
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+
+  constructor(private readonly changes: Versioned = new Versioned()) {}
 
   /** The state of the read under `key`; a read not yet made is on its way (pages read when they open). */
   get(key: string): ReadState {
@@ -74,17 +77,8 @@ export class ReadKeys {
     const before = this.states.get(key);
     if (before && before.kind === state.kind && (before.kind !== 'failed' || before.message === (state as { message: string | null }).message)) return;
     this.states.set(key, state);
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.changes.changed();
   }
-
-  /** For useSyncExternalStore: the version changes whenever a state changes. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 }
 
 let readKept: ReadKeptHandler = (msg, _route, owner) => console.warn(`${owner} read failed`, msg);
@@ -125,3 +119,13 @@ export async function runRead<R>(
   if (reads.end(key, ticket, outcome) === 'kept' && isReadFailure(outcome)) readKept(outcome.failed, route, owner);
   return outcome;
 }
+
+// The pages' reads run on these from the first import on.
+installReads((changes) => {
+  const keys = new ReadKeys(changes);
+  return {
+    get: (key) => keys.get(key),
+    set: (key, state) => keys.set(key, state),
+    run: (key, fetch, settle, isLive, route, owner) => runRead(keys, key, fetch, settle, isLive, route, owner),
+  };
+});

@@ -7,10 +7,10 @@ import { MyEmptyTips } from '../../../../../../component/my_empty_tips';
 import { MyStarRatingBar } from '../../../../../../component/my_star_rating_bar';
 import { MyPhotoView, NetworkImage } from '../../../../../../component/photo_view';
 import { ProgressDialog } from '../../../../../../component/progress_dialog';
+import { isReadFailure } from '../../../../../../framework/reads';
 import {
   createAction,
   createPage,
-  isReadFailure,
   dialogRoute,
   Lifecycle,
   sendsOnce,
