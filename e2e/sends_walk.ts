@@ -1,7 +1,8 @@
 // The walk of the table of sends (sends_table.ts) in Chromium against the stand-in, run in parts
-// (sends_<n>.e2e.ts, so the parts run side by side): every row is held to the same checks: with the answer held back a double tap sends one request and shows progress, and back
-// leaves no navigation and no dialog behind, with the tab bar taking taps; an empty answer, a
-// refusal with a msg and one without each close the progress and show a message.
+// (sends_<n>.e2e.ts, so the parts run side by side). Every row is held to the same checks: with the
+// answer held back a double tap sends one request and shows progress, and back leaves no navigation
+// and no dialog behind, with the tab bar taking taps; an empty answer, a refusal with a msg and one
+// without each close the progress and show a message.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SEED_IDS } from '../server/data/seed';
