@@ -367,6 +367,13 @@ describe('a larger text size in the browser', () => {
       expect(await unread.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((14 * 2 * width) / 375, 0);
       const whole = () => big.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
       expect(await whole()).toBe(true);
+      // The shortcuts grow with their labels, and the notice's lines stay apart: nothing is cut off.
+      const cut = await big.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-route="main_page"] .home-shortcuts .my-grid-button, [data-route="main_page"] .home-ticker-page')]
+          .filter((el) => el.scrollHeight > el.clientHeight + 1)
+          .map((el) => el.textContent),
+      );
+      expect(cut).toEqual([]);
       await big.screenshot(`text-200-home-${width}`);
       for (const route of ['repair', 'user_detail']) {
         await big.pushNamed(route);

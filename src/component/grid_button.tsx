@@ -43,10 +43,10 @@ export function MyGridButton({ data }: { data: GridButtonData }) {
     <Tappable
       className="my-grid-button"
       onTap={() => tapGridButtonData(navigator, data)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', cursor: 'pointer' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, width: '100%', boxSizing: 'border-box', padding: '4px 2px', cursor: 'pointer' }}
     >
       {data.icon}
-      <span style={{ marginTop: sw(10), fontSize: sp(13), color: '#333333', ...data.style }}>{data.label}</span>
+      <span style={{ marginTop: sw(10), fontSize: sp(13), color: '#333333', textAlign: 'center', overflowWrap: 'anywhere', ...data.style }}>{data.label}</span>
     </Tappable>
   );
 }
@@ -62,11 +62,15 @@ export interface GridButtonSectionProps {
 
 /** A grid of MyGridButton on a white box with rounded bottom corners; as high as its rows. */
 export function GridButtonSection({ buttonList, crossAxisCount, childAspectRatio, mainAxisSpacing = 0 }: GridButtonSectionProps) {
+  const columns = Math.max(1, crossAxisCount);
+  const ratio = childAspectRatio > 0 ? childAspectRatio : 1;
   return (
     <div className="grid-button-section" style={{ background: '#fff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${Math.max(1, crossAxisCount)}, minmax(0, 1fr))`, rowGap: sw(mainAxisSpacing) }}>
+      {/* A cell is at least its width over the ratio high (the grid's width is its container's); a
+          larger text size makes it as high as its icon and label. */}
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: sw(mainAxisSpacing), containerType: 'inline-size' }}>
         {buttonList.map((b, i) => (
-          <div key={i} style={{ aspectRatio: String(childAspectRatio > 0 ? childAspectRatio : 1), minWidth: 0 }}>
+          <div key={i} style={{ minHeight: `calc(100cqw / ${columns} / ${ratio})`, minWidth: 0, display: 'flex' }}>
             <MyGridButton data={b} />
           </div>
         ))}

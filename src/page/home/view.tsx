@@ -193,10 +193,10 @@ function UnreadCounter({ n, color, onTap }: { n: number; color: string; onTap?: 
 function TickerPage({ entry, n, onTap }: { entry: TickerEntry; n: number; onTap: () => void }) {
   return (
     <div className="home-ticker-page" style={{ height: sp(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-around', padding: `0 ${sw(10)}`, boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60) }}>
-        <span style={{ color: HINT, fontSize: sp(15) }}>{entry.time}</span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sw(60), minWidth: 0 }}>
+        <span style={{ color: HINT, fontSize: sp(15), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{entry.time}</span>
         {/* Drawn white, for the layout only: the counter that is seen and tapped lies over it. */}
-        <span aria-hidden>
+        <span aria-hidden style={{ flex: 'none' }}>
           <UnreadCounter n={n} color="#FFFFFF" />
         </span>
       </div>
