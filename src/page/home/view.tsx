@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { OwnHeading } from '../../component/own_heading';
 import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
-import { pageRoute, type BuildContext, type Dispatch, type ViewService } from '../../framework';
+import { pageRoute, type BuildContext, type Dispatch, type ReadState, type ViewService } from '../../framework';
 import { assetUrl } from '../../component/asset_path';
 import type { GridButtonData } from '../../component/grid_button';
 import { CommunityActivitywxWidget, MyRecommendedProductItem, MyRentalHouseItem, MySectionwx } from '../../component/home_sections';
@@ -12,8 +12,7 @@ import type { CommonItem } from '../../model/home/common_item';
 import type { NotificationDataList } from '../../model/notification/notification_entity';
 import { sp, sw, swPx } from '../../util/screen';
 import { HomeActionCreator, HomeReads } from './action';
-import { ReadFailure, ReadLoading } from '../../component/read_view';
-import type { ReadState } from '../../framework';
+import { ReadView } from '../../component/read_view';
 import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
 import '../../component/my_pull_area.css';
@@ -37,7 +36,7 @@ function SectionRead({ read, onRetry, className, style }: { read: ReadState; onR
   const box: CSSProperties = { minHeight: sw(70), padding: sw(8), ...style };
   return (
     <div className={className}>
-      {read.kind === 'failed' ? <ReadFailure msg={read.message} onRetry={onRetry} style={box} /> : <ReadLoading style={box} />}
+      <ReadView read={read} onRetry={onRetry} style={box} />
     </div>
   );
 }

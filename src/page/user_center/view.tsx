@@ -5,13 +5,12 @@ import { AssetImage } from '../../component/asset_image';
 import { GridButtonSection, type GridButtonData } from '../../component/grid_button';
 import { MyAvatar } from '../../component/my_avatar';
 import { MyDialog, MyDialogButton, showDialog } from '../../component/my_simple_dialog';
-import type { BuildContext, Dispatch, ViewService } from '../../framework';
+import type { BuildContext, Dispatch, ReadState, ViewService } from '../../framework';
 import { doubleText } from '../../generated/json/base/json_convert_content';
 import type { UserInfo } from '../../model/login/user_info';
 import { sp, sw } from '../../util/screen';
 import { UserCenterActionCreator, UserCenterReads } from './action';
-import { ReadFailure, ReadLoading } from '../../component/read_view';
-import type { ReadState } from '../../framework';
+import { ReadView } from '../../component/read_view';
 import { shareHouseApplication } from './share';
 import type { TipsContent, UserCenterState } from './state';
 import { Tappable } from '../../component/tappable';
@@ -102,11 +101,7 @@ function applicantsNotLoaded(read: ReadState, dispatch: Dispatch): ReactNode {
   const box: CSSProperties = { minHeight: sw(60), padding: sw(10) };
   return (
     <div className="user-center-applicants" style={card}>
-      {read.kind === 'failed' ? (
-        <ReadFailure msg={read.message} onRetry={() => dispatch(UserCenterActionCreator.refresh())} style={box} />
-      ) : (
-        <ReadLoading style={box} />
-      )}
+      <ReadView read={read} onRetry={() => dispatch(UserCenterActionCreator.refresh())} style={box} />
     </div>
   );
 }

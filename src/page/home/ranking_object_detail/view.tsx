@@ -4,12 +4,11 @@ import { MyAppBar } from '../../../component/my_app_bar';
 import { MySwiper } from '../../../component/my_swiper';
 import { FadeRoute } from '../../../component/fade_route';
 import { NetworkImage, PhotoViewGalleryScreen } from '../../../component/photo_view';
-import { type BuildContext, type Dispatch, type NavigatorState, type ViewService } from '../../../framework';
+import { type BuildContext, type Dispatch, type NavigatorState, type ReadState, type ViewService } from '../../../framework';
 import { sp, sw } from '../../../util/screen';
 import { shareContestCard } from '../ranking/contest_share';
 import { RankingObjectDetailAction, RankingObjectDetailActionCreator, RankingObjectDetailReads } from './action';
 import { noRowsOf, ReadView } from '../../../component/read_view';
-import type { ReadState } from '../../../framework';
 import type { RankingObjectDetailState } from './state';
 import { Tappable } from '../../../component/tappable';
 

@@ -42,7 +42,7 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
   }
   const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
   if (res.code === 1) ctx.broadcast(UserCenterActionCreator.refresh());
-  if (!ctx.route.isActive) return;
+  await ctx.step(res);
   if (res.code !== 1) {
     Toast.show({ content: msgOf(res) });
     return;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '../../../component/asset_image';
 import { MyAppBar } from '../../../component/my_app_bar';
 import { noRowsOf } from '../../../component/read_view';
-import { createAction, type Action, type BuildContext, type ReadOutcome, type ReadState } from '../../../framework';
+import { createAction, type Action, type BuildContext, type Context, type ReadState } from '../../../framework';
 import { Request } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
 import { orNoAnswer } from '../../../request/message';
@@ -48,7 +48,7 @@ export function regionItems(data: unknown): RegionItem[] {
 export async function loadRegionLevel(
   level: string,
   pid: string,
-  ctx: { read: <R>(key: string, fetch: () => Promise<R>, settle: (answer: R) => ReadOutcome | undefined) => Promise<unknown> },
+  ctx: Pick<Context<unknown>, 'read'>,
   take: (items: RegionItem[]) => void,
 ): Promise<void> {
   await ctx.read(REGION_READ, () => orNoAnswer(() => Request.addressGetArea(level, pid)), (res) => {

@@ -14,8 +14,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { tellRead } from '../../../../component/outcome';
-import { tellSent } from '../../../../component/outcome';
+import { tellRead, tellSent } from '../../../../component/outcome';
 
 const GREEN = '#07C160';
 const GREY = '#999999';

@@ -56,8 +56,7 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
         Toast.show({ content: INCOMPLETE });
         return;
       }
-      const res = await Request.submitQuestionnaire(d.id, answer);
-      if (!route.isActive) return;
+      const res = await sends.step(Request.submitQuestionnaire(d.id, answer));
       if (res.code !== 1) {
         Toast.show({ content: msgOf(res) });
         return;
