@@ -12,7 +12,7 @@ import { inTurns } from './util/in_turns';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { followStartShell } from './start_shell';
-import { HOME_BUTTONS } from './page/home/buttons';
+import { prefetchShortcutPages, shortcutPath } from './page/home/buttons';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -66,9 +66,6 @@ function mount(node: ReactNode, then: () => void = () => undefined): void {
     );
 }
 
-/** The route of the home shortcut named `label`. */
-const shortcutPath = (label: string | undefined) => HOME_BUTTONS.find((b) => b.label === label)?.path;
-
 export function main(): void {
   // 1. app services (the web payment page that the payment pages hand their orders to is installed
   // with the page table)
@@ -81,10 +78,7 @@ export function main(): void {
   const shellGone = followStartShell(
     app.navigator,
     document.getElementById('root')!,
-    (tap) => {
-      const path = shortcutPath(tap?.text);
-      NavigationService.prefetchPages(path ? [path] : HOME_BUTTONS.map((b) => b.path));
-    },
+    (tap) => prefetchShortcutPages(tap?.text),
     shortcutPath,
   );
   // The outside services follow once the first page is the app's, each in a task of its own and

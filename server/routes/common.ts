@@ -5,11 +5,8 @@ import { fail, ok } from '../reply';
 import type { Db } from '../data/db';
 import type { RouteTable } from './types';
 
-/**
- * The member's own upload that an address names: "/uploads/<name>" as the upload answer gives it,
- * or the same as an http(s) address of this server; undefined for anything else.
- */
-export function ownUploadAt(db: Db, uid: number, address: string): string | undefined {
+/** The path of an address on this server ("/x", or an http(s) address of this server without a login); undefined for any other. */
+function pathHere(db: Db, address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address, db.origin);
@@ -17,21 +14,27 @@ export function ownUploadAt(db: Db, uid: number, address: string): string | unde
     return undefined;
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== new URL(db.origin).origin || url.username || url.password) return undefined;
-  const m = /^\/uploads\/([\w.-]+)$/.exec(url.pathname);
+  return url.pathname;
+}
+
+/**
+ * The member's own upload that an address names: "/uploads/<name>" as the upload answer gives it,
+ * or the same as an http(s) address of this server; undefined for anything else.
+ */
+export function ownUploadAt(db: Db, uid: number, address: string): string | undefined {
+  const m = /^\/uploads\/([\w.-]+)$/.exec(pathHere(db, address) ?? '');
   return m && db.state.uploads.get(m[1])?.owner === uid ? m[1] : undefined;
 }
 
 /** Whether an address names one of the stand-in's own pictures ("/media/<name>", or the same on this server). */
 export function isOwnPicture(db: Db, address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address, db.origin);
-  } catch {
-    return false;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== new URL(db.origin).origin || url.username || url.password) return false;
-  const m = /^\/media\/([\w.-]+)$/.exec(url.pathname);
+  const m = /^\/media\/([\w.-]+)$/.exec(pathHere(db, address) ?? '');
   return m !== null && picture(m[1]) !== undefined;
+}
+
+/** The addresses of a comma-separated picture field, without blanks. */
+export function imagesOf(value: string | null): string[] {
+  return (value ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
 }
 
 export const PICTURE_REFUSED = '图片不存在,请重新上传';

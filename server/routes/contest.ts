@@ -16,7 +16,7 @@ import {
 import { pageIndex, pageSize } from '../data/home_content';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
-import { PICTURE_REFUSED, picturesAccepted } from './common';
+import { imagesOf, PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 function paged<T>(all: T[], ctx: MemberContext): { total_record: number; total_pages: number; list: T[] } {
@@ -76,7 +76,7 @@ export const contestRoutes: RouteTable = {
     const c = contestOf(ctx.region, intOf(ctx.param('id')));
     if (!c) return fail(NOT_FOUND);
     if (hasEntry(ctx.db, c, ctx.member)) return fail('您已报名参与该活动');
-    const images = (ctx.param('works_image') ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
+    const images = imagesOf(ctx.param('works_image'));
     if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
     signUp(ctx.db, c, ctx.member, ctx.param('work_name') ?? '', ctx.param('desc') ?? '', images);
     return ok(null, '报名成功');

@@ -4,7 +4,7 @@ import { minuteText } from '../data/clock';
 import { CATEGORY_NAMES, listingStore, type ListingRec } from '../data/listings';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
-import { PICTURE_REFUSED, picturesAccepted } from './common';
+import { imagesOf, PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const PAGE_SIZE = 15;
@@ -76,7 +76,7 @@ export const listingRoutes: RouteTable = {
     if (!CATEGORY_NAMES[cid]) return fail('请选择房屋分类');
     if (!v('title')) return fail('请填写标题');
     const store = listingStore(ctx.db.state);
-    const images = v('images').split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const images = imagesOf(ctx.param('images'));
     if (!picturesAccepted(ctx.db, ctx.member.id, images)) return fail(PICTURE_REFUSED);
     store.listings.push({
       id: store.nextId++, uid: ctx.member.id, region_id: region.id, category: cid, title: v('title'), way: v('way'),

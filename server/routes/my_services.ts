@@ -4,7 +4,7 @@ import { myServicesStore, type ServiceOrder } from '../data/my_services';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
 import { listingItem } from './listing';
-import { PICTURE_REFUSED, picturesAccepted } from './common';
+import { imagesOf, PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const FIELDS = [
@@ -67,7 +67,7 @@ export const myServicesRoutes: RouteTable = {
     const title = (ctx.param('title') ?? '').trim();
     if (title === '') return fail('请填写标题');
     const images = ctx.param('images');
-    const pictures = images === null ? null : images.split(',').map((u) => u.trim()).filter((u) => u !== '');
+    const pictures = images === null ? null : imagesOf(images);
     if (pictures && !picturesAccepted(ctx.db, ctx.member.id, pictures)) return fail(PICTURE_REFUSED);
     for (const key of FIELDS) {
       // The category of a listing never changes.

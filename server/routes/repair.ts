@@ -5,7 +5,7 @@ import { repairStore, STATUS_TEXT, type RequestKind, type ResidentRequest } from
 import { roomAddress } from '../data/shapes';
 import { intOf } from '../json';
 import { fail, ok } from '../reply';
-import { PICTURE_REFUSED, picturesAccepted } from './common';
+import { imagesOf, PICTURE_REFUSED, picturesAccepted } from './common';
 import type { MemberContext, RouteTable } from './types';
 
 const MAX_CONTENT = 500;
@@ -56,10 +56,6 @@ function detail(ctx: MemberContext, r: ResidentRequest) {
     ...(r.kind === 'repair' ? { region_name: ctx.db.community(r.region_id)?.title ?? '' } : {}),
     handle_logs: r.logs.map((l) => ({ ...l })),
   };
-}
-
-function imagesOf(value: string | null): string[] {
-  return (value ?? '').split(',').map((s) => s.trim()).filter((s) => s !== '');
 }
 
 function routesOf(kind: RequestKind, base: string, idKey: string): RouteTable {

@@ -106,10 +106,7 @@ export function DropDownFilter({ buttons, body, onChange, initial }: DropDownFil
     const next = { ...choicesRef.current, [current]: { value: item.value, name: item.name } };
     choicesRef.current = next;
     setChoices(next);
-    flip(buttons[current]);
-    setPanelOpen(false);
-    setMaskShown(false);
-    titleOf(current)?.focus({ preventScroll: true });
+    closePanel();
     onChange?.({ ...next });
   };
 

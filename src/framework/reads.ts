@@ -3,7 +3,7 @@
 // a failed read is never shown as empty data and a read on its way never as a finished one.
 import { Versioned } from './busy';
 import type { AppRoute } from './navigator';
-import { installReads, READ_LOADING } from './page';
+import { installReads, READ_LOADING, type PageReads } from './page';
 
 export type ReadState =
   | { readonly kind: 'loading' }
@@ -29,7 +29,7 @@ export function isReadFailure(o: unknown): o is { readonly failed: string | null
 export type ReadKeptHandler = (msg: string | null, route: AppRoute, owner: string) => void;
 
 /** The reads of one page; a change is told through `changes` (the page's, which its views subscribe to). */
-export class ReadKeys {
+export class ReadKeys implements PageReads {
   private readonly states = new Map<string, ReadState>();
   private readonly newest = new Map<string, number>();
 
@@ -47,8 +47,8 @@ export class ReadKeys {
   begin(key: string): number {
     const ticket = (this.newest.get(key) ?? 0) + 1;
     this.newest.set(key, ticket);
-    const now = this.get(key);
-    if (now.kind === 'failed' || !this.states.has(key)) this.set(key, READ_LOADING);
+    const now = this.states.get(key);
+    if (!now || now.kind === 'failed') this.set(key, READ_LOADING);
     return ticket;
   }
 
@@ -58,26 +58,28 @@ export class ReadKeys {
   }
 
   /**
-   * Ends the read `ticket` under `key` with `outcome`. A failure while content is shown keeps the
-   * content; the answer is "kept". Gives false when the read was void (a newer one started).
+   * Ends the read `ticket` under `key` with `outcome` (nothing when a newer read has started). True
+   * when it failed while content is shown: the content is kept, and the failure is to be told.
    */
-  end(key: string, ticket: number, outcome: ReadOutcome): 'set' | 'kept' | false {
+  end(key: string, ticket: number, outcome: ReadOutcome): boolean {
     if (!this.isNewest(key, ticket)) return false;
-    if (!isReadFailure(outcome)) {
-      this.set(key, { kind: outcome });
-      return 'set';
-    }
-    if (this.get(key).kind === 'loaded') return 'kept';
-    this.set(key, { kind: 'failed', message: outcome.failed });
-    return 'set';
+    if (!isReadFailure(outcome)) this.set(key, { kind: outcome });
+    else if (this.get(key).kind === 'loaded') return true;
+    else this.set(key, { kind: 'failed', message: outcome.failed });
+    return false;
   }
 
   /** Sets the state directly: content that came another way (an answer handed over by the home). */
   set(key: string, state: ReadState): void {
     const before = this.states.get(key);
-    if (before && before.kind === state.kind && (before.kind !== 'failed' || before.message === (state as { message: string | null }).message)) return;
+    const message = (s: ReadState | undefined) => (s?.kind === 'failed' ? s.message : null);
+    if (before?.kind === state.kind && message(before) === message(state)) return;
     this.states.set(key, state);
     this.changes.changed();
+  }
+
+  run<R>(key: string, fetch: () => Promise<R> | R, settle: (answer: R) => ReadOutcome | undefined, isLive: () => boolean, route: AppRoute, owner: string): Promise<ReadOutcome | undefined> {
+    return runRead(this, key, fetch, settle, isLive, route, owner);
   }
 }
 
@@ -116,16 +118,9 @@ export async function runRead<R>(
   }
   // settle found the answer void (its own paging knew a newer request).
   if (outcome === undefined) return undefined;
-  if (reads.end(key, ticket, outcome) === 'kept' && isReadFailure(outcome)) readKept(outcome.failed, route, owner);
+  if (reads.end(key, ticket, outcome) && isReadFailure(outcome)) readKept(outcome.failed, route, owner);
   return outcome;
 }
 
 // The pages' reads run on these from the first import on.
-installReads((changes) => {
-  const keys = new ReadKeys(changes);
-  return {
-    get: (key) => keys.get(key),
-    set: (key, state) => keys.set(key, state),
-    run: (key, fetch, settle, isLive, route, owner) => runRead(keys, key, fetch, settle, isLive, route, owner),
-  };
-});
+installReads((changes) => new ReadKeys(changes));

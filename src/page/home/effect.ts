@@ -24,11 +24,13 @@ import { BottomNavigatorActionCreator } from '../bottom/action';
 import { NotificationActionCreator, notificationReloadWithCache } from '../service/notification/action';
 import { UserCenterActionCreator } from '../user_center/action';
 import { HomeAction, HomeActionCreator, HomeReads, type NoticePayload } from './action';
-import { HOME_BUTTONS, type HomeState } from './state';
-import { NavigationService } from '../../service/navigation_service';
+import { prefetchShortcutPages } from './buttons';
+import type { HomeState } from './state';
 import { whenIdle } from '../../util/idle';
 import { msgOf, orNoAnswer } from '../../request/message';
 import { readFailure } from '../../request/read_outcome';
+
+export { prefetchShortcutPages };
 
 type Ctx = Context<HomeState>;
 
@@ -185,15 +187,6 @@ function _initData(_action: Action, ctx: Ctx): void {
   _getSetting(false);
   _checkUpdate(ctx);
   loadRankingData(ctx);
-}
-
-/**
- * Fetches the shortcuts' pages' code, so that a tap on a shortcut opens its page without waiting
- * for it: the page of the shortcut named `label` only, when there is one, else every shortcut's.
- */
-export function prefetchShortcutPages(label?: string): void {
-  const tapped = HOME_BUTTONS.filter((b) => b.label === label);
-  NavigationService.prefetchPages((tapped.length > 0 ? tapped : HOME_BUTTONS).map((b) => b.path));
 }
 
 // The first load's requests leave in the task after the one that drew the home, so that a tap

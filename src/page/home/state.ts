@@ -8,8 +8,6 @@ import type { LoginData } from '../../model/login/login_data';
 import type { NotificationDataList } from '../../model/notification/notification_entity';
 import { HOME_BUTTONS, type HomeButton } from './buttons';
 
-export { HOME_BUTTONS, type HomeButton };
-
 export class HomeState implements GlobalBaseState, Cloneable<HomeState> {
   /** Absent until the first answer. */
   homeData: HomeData | null | undefined;

@@ -182,8 +182,7 @@ export function CatalogueList({ title, read, onRetry, controller, rows, classNam
   return (
     <div className={className} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       {getAppBarWidget(title)}
-      {read.kind !== 'loaded' && <ReadView read={read} onRetry={onRetry} />}
-      {read.kind === 'loaded' && (
+      <ReadView read={read} onRetry={onRetry}>
         <div className="catalogue-list" ref={attach} onScroll={() => controller.onScroll()} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {rows.map((r, i) => (
             <div key={i} data-row={i}>
@@ -191,7 +190,7 @@ export function CatalogueList({ title, read, onRetry, controller, rows, classNam
             </div>
           ))}
         </div>
-      )}
+      </ReadView>
     </div>
   );
 }
