@@ -4,7 +4,7 @@ import { Request, type ResData } from '../../../request/request';
 import { VoteDoorAction, VoteDoorActionCreator, VoteDoorReads, type FocusPayload } from './action';
 import { _processData } from './process_data';
 import type { VotePageMap, VoteDoorState } from './state';
-import { msgOf, UNKNOWN_ERROR } from '../../../request/message';
+import { msgOf } from '../../../request/message';
 import { readFailure } from '../../../request/read_outcome';
 import { isReadFailure } from '../../../framework/reads';
 import { loadPage, type PageFailure, type PageRequest } from '../../../util/paged_list';
@@ -26,6 +26,10 @@ function votePage(res: ResData, index: number): VotePage | PageFailure {
   return { map, totalPages: map.total_pages, rows: map.list ?? [] };
 }
 
+/** Page `index` of votes, or its failure. */
+const fetchVotes = (ctx: Ctx) => async (index: number) =>
+  votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index);
+
 const take = (ctx: Ctx) => ({ map }: VotePage, r: PageRequest) =>
   ctx.dispatch(r.reload ? VoteDoorActionCreator.initview(map) : VoteDoorActionCreator.refreshView(map));
 
@@ -37,7 +41,7 @@ async function load(ctx: Ctx, request: PageRequest | null): Promise<void> {
   await loadPage<VotePage>(
     ctx.state.paging,
     request,
-    async (index) => votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index),
+    fetchVotes(ctx),
     take(ctx),
     () => ctx.isMounted,
     { read: ctx.read, key: VoteDoorReads.votes },
@@ -70,7 +74,7 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
       ctx.state.paging,
       ctx.state.paging.reload(),
       async (index) => {
-        const page = votePage(await Request.getvoteDoorList(String(index), String(ctx.state.pageSize)), index);
+        const page = await fetchVotes(ctx)(index);
         if (isReadFailure(page)) refused = page;
         return page;
       },

@@ -13,10 +13,15 @@ export const HouseDetailAction = {
 /** "1" make default, "2" switch to the house. */
 export type DefaultChange = '1' | '2';
 
-/** The change asked for; `before` is what the login record held before the early switch. */
+/** The change asked for. */
 export interface DefaultChangeRequest {
   value: DefaultChange;
-  before?: { region: UserInfo['default_region']; room: UserInfo['default_room'] };
+}
+
+/** What the login record held before the early switch. */
+export interface LoginBefore {
+  region: UserInfo['default_region'];
+  room: UserInfo['default_room'];
 }
 
 /** The page's read (`ctx.read`): the house's detail. */

@@ -12,7 +12,7 @@ import { DoorLockListActionCreator } from '../../doorlock_list/action';
 import { HomeActionCreator } from '../../home/action';
 import { UserCenterActionCreator } from '../../user_center/action';
 import { UserDetailActionCreator } from '../action';
-import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads, type DefaultChange, type DefaultChangeRequest } from './action';
+import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads, type DefaultChange, type DefaultChangeRequest, type LoginBefore } from './action';
 import { settleAnswer } from '../../../request/read_outcome';
 import type { HouseDetailState } from './state';
 import { msgOf, orNoAnswer } from '../../../request/message';
@@ -47,7 +47,7 @@ export function changeDefault(state: HouseDetailState, value: DefaultChange, dis
  * The signed-in user's community becomes the house's at once, so that the change request already
  * goes out in it; gives what the login record held before.
  */
-function switchEarly(ctx: Ctx): DefaultChangeRequest['before'] {
+function switchEarly(ctx: Ctx): LoginBefore | undefined {
   const d = ctx.state.houseDetailData;
   const user = (ctx.state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
   if (!user) return undefined;
@@ -61,7 +61,7 @@ function switchEarly(ctx: Ctx): DefaultChangeRequest['before'] {
 }
 
 /** A refused change: the login record gets back the community and house it had before the tap. */
-function restoreDefault(ctx: Ctx, before: DefaultChangeRequest['before']): void {
+function restoreDefault(ctx: Ctx, before: LoginBefore | undefined): void {
   const user = (ctx.state.loginData ?? GlobalStore.store.getState().loginData)?.userInfo;
   if (!user || !before) return;
   user.default_region = before.region;
