@@ -3,11 +3,15 @@ import 'fake-indexeddb/auto';
 import { installSendFailureOutcome, tellReadKept } from './component/outcome';
 import { onReadKept } from './framework/reads';
 import { loadToast } from './component/toast';
+import { reactRootRender } from './component/ui_kit_render';
 import { loadStoredValueCodec } from './util/cache_util';
 
 // The stand-in's tests run without a page: no toasts there.
 if (typeof window !== 'undefined') {
-  // As in the app: a send that fails with an error tells the fallback message.
+  // As in the app: the UI kit's toasts and dialogs draw with React 19 roots (the kit's legacy
+  // fallback unmounts through an API React 19 no longer has), and a send that fails with an error
+  // tells the fallback message.
+  (await import('antd-mobile')).unstableSetRender(reactRootRender);
   installSendFailureOutcome();
   // As with the page table: the pages' reads, and a failure over kept content told.
   onReadKept(tellReadKept);
