@@ -5,6 +5,7 @@ import { UserCenterActionCreator } from '../action';
 import { DECIDE, InviteExamineDetailAction } from './action';
 import type { InviteExamineDetailState } from './state';
 import { msgOf } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<InviteExamineDetailState>;
 
@@ -37,7 +38,7 @@ function succeeded(ctx: Ctx, message: string, toastFirst: boolean): Promise<void
 async function _onPassInvite(_action: Action, ctx: Ctx): Promise<void> {
   const res = await Request.setFamilyInvite(ctx.state.param?.id ?? null);
   if (res.code === 1) await succeeded(ctx, '添加成功', true);
-  else if (ctx.route.isActive) toast(msgOf(res));
+  else tellSent(ctx.route, res);
 }
 
 async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
@@ -51,7 +52,7 @@ async function _onSelectInvite(_action: Action, ctx: Ctx): Promise<void> {
     res = await Request.deleteFamily(id === null || id === undefined ? null : String(id));
     if (res.code === 1) return succeeded(ctx, msgOf(res), false);
   }
-  if (ctx.route.isActive) toast(msgOf(res));
+  tellSent(ctx.route, res);
 }
 
 /** Passing and deleting decide the same record: one of them at a time, each shown under its own key. */

@@ -15,7 +15,8 @@ import { UserDetailActionCreator } from '../action';
 import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads, type DefaultChange, type DefaultChangeRequest, type LoginBefore } from './action';
 import { settleAnswer } from '../../../request/read_outcome';
 import type { HouseDetailState } from './state';
-import { msgOf, orNoAnswer } from '../../../request/message';
+import { orNoAnswer } from '../../../request/message';
+import { tellSent } from '../../../component/outcome';
 
 type Ctx = Context<HouseDetailState>;
 
@@ -90,7 +91,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
     // Undone in full: the pages read again in the community of before, and so tell the server.
     restoreDefault(ctx, before);
     broadcastHouseChange(ctx);
-    if (ctx.route.isActive) Toast.show({ content: msgOf(res) });
+    tellSent(ctx.route, res);
     return;
   }
   broadcastHouseChange(ctx);
@@ -110,7 +111,7 @@ async function _onSignOutHouse(_action: Action, ctx: Ctx): Promise<void> {
   if (bindId === null || bindId === undefined) return;
   const res = await Request.memberFamilyQuit(String(bindId));
   if (res.code !== 1) {
-    if (ctx.route.isActive) Toast.show({ content: msgOf(res) });
+    tellSent(ctx.route, res);
     return;
   }
   broadcastHouseChange(ctx);
