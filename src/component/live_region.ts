@@ -59,7 +59,10 @@ export function announce(text: string, politeness: Politeness = 'polite'): void 
   // A changed node is what screen readers notice: clear it first, so a repeat counts as new.
   say('polite', '');
   say('assertive', '');
-  window.setTimeout(() => say(politeness, text), 50);
+  // The page may be gone by then (a test's document torn down): then there is no one to tell.
+  window.setTimeout(() => {
+    if (typeof document !== 'undefined') say(politeness, text);
+  }, 50);
 }
 
 // A toast whose code gave no kind is told by its words: a refusal, a failure or a missing entry.
