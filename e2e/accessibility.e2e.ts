@@ -31,12 +31,18 @@ interface Broken {
   nodes: string[];
 }
 
-/** The rules broken on the page as it is now, at impact moderate or above; colour contrast aside. */
+/** The rules broken on the page as it is now, at impact moderate or above; every rule runs but colour contrast. */
 async function brokenRules(): Promise<Broken[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
+    type Axe = {
+      getRules(): Array<{ ruleId: string }>;
+      run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    // Every rule, those the library leaves off by default (target size, experimental ones) included.
+    const rules = axe.getRules().map((r) => r.ruleId).filter((id) => !id.startsWith('color-contrast'));
+    const r = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'rule', values: rules } });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => String(n.target)) }));
   });
   return found.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.impact === 'moderate');
