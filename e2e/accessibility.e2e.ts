@@ -7,9 +7,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AXE_STATES, type AxeState, type StateSteps } from './axe_table';
+import { AXE_STATES, ONE_PIXEL_PNG, type AxeState, type StateSteps } from './axe_table';
 import { DEMO_ACCOUNTS, firstMonthPayment, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
+import { call, passwordLogin } from '../server/test_client';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -77,8 +78,17 @@ const steps: StateSteps = {
     await sheet().waitFor();
     return sheet();
   },
-  fault(path) {
-    app.server.fault({ path, kind: 'http500', times: 1 });
+  async facePhoto() {
+    const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+    const form = new FormData();
+    form.append('fileName', new Blob([ONE_PIXEL_PNG], { type: 'image/png' }), 'face.png');
+    const up = (await (await fetch(`${app.server.url}/api/common/upload`, { method: 'POST', headers: { token }, body: form })).json()) as { data: string };
+    await call(app.server, '/api/door/setFace', { token, query: `face_url=${encodeURIComponent(up.data)}` });
+    // The login record the app keeps holds the photo from the next sign-in on.
+    await app.signIn();
+  },
+  fault(path, kind) {
+    app.server.fault({ path, kind: kind === 'held' ? 'hang' : 'http500', times: 1 });
   },
 };
 
