@@ -98,6 +98,19 @@ export const AXE_STATES: readonly AxeState[] = [
       await s.page.locator('.face-choice-sheet').waitFor();
     },
   },
+  {
+    name: 'face: guide, a photo from the album',
+    route: 'face_set',
+    open: async (s) => {
+      await s.facePhoto();
+      const guide = await s.push('face_set', undefined, (r) => r.getByText('重新上传头像'));
+      await guide.getByText('重新上传头像').click();
+      const chooser = s.page.waitForEvent('filechooser');
+      await s.page.getByText('从相册选择').click();
+      await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+      await s.page.getByRole('button', { name: '确认上传' }).waitFor();
+    },
+  },
   { name: 'face: upload', route: 'face_setting' },
   { name: 'face: camera', route: 'face_camera' },
 
@@ -377,6 +390,22 @@ export const AXE_STATES: readonly AxeState[] = [
   },
   { name: 'complaint form', route: 'propose' },
   { name: 'a repair', route: 'repairdetails', open: (s) => requestDetail(s, '卧室窗户关不严，漏风', 'repairdetails') },
+  ...(
+    [
+      ['a repair, the reply dialog', '卧室窗户关不严，漏风', '回复'],
+      ['a repair, the rating dialog', '厨房水龙头漏水，关不紧', '评价'],
+    ] as const
+  ).map(
+    ([name, text, control]): AxeState => ({
+      name,
+      route: 'repairdetails',
+      open: async (s) => {
+        await requestDetail(s, text, 'repairdetails');
+        await s.top('repairdetails').getByRole('button', { name: control }).click();
+        await s.page.locator('.app-route-dialog [role="dialog"]').last().waitFor();
+      },
+    }),
+  ),
   {
     name: 'a repair, while it loads',
     route: 'repairdetails',
