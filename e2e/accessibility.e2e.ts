@@ -391,11 +391,27 @@ describe('a larger text size in the browser', () => {
       );
       expect(cut).toEqual([]);
       await big.screenshot(`text-200-home-${width}`);
-      for (const route of ['repair', 'user_detail']) {
-        await big.pushNamed(route);
-        await big.page.locator(`[data-route="${route}"] h1`).waitFor();
+      // Forms, a list and the mine tab on its own: a row's title and its value stay apart.
+      const rows = '.release-row, [data-testid="my-input-item"], .visitor-form-row';
+      const forms: Array<[string, unknown?]> = [['repair'], ['user_detail'], ['houselease_release', { showType: '3' }], ['add_house'], ['user_center_qr_code'], ['announcement'], ['user_center']];
+      for (const [route, args] of forms) {
+        await big.pushNamed(route, args);
+        const shown = big.page.locator(`[data-route="${route}"]`).last();
+        await shown.locator('h1').waitFor();
         await big.page.waitForLoadState('networkidle');
         expect(await whole()).toBe(true);
+        const overlapping = await shown.evaluate(
+          (el, sel) =>
+            [...el.querySelectorAll<HTMLElement>(sel)]
+              .filter((row) => {
+                // The title's text may spill out of its box.
+                const [title, value] = [...row.children].map((c) => ({ box: c.getBoundingClientRect(), wide: c.scrollWidth }));
+                return value !== undefined && value.box.width > 0 && title.box.left + Math.max(title.box.width, title.wide) > value.box.left + 1;
+              })
+              .map((row) => row.textContent),
+          rows,
+        );
+        expect(overlapping, route).toEqual([]);
         await big.screenshot(`text-200-${route}-${width}`);
       }
     } finally {
