@@ -391,13 +391,27 @@ describe('a larger text size in the browser', () => {
       );
       expect(cut).toEqual([]);
       await big.screenshot(`text-200-home-${width}`);
-      // Forms, a list and the mine tab on its own: a row's title and its value stay apart.
+      // Forms, lists and the mine tab on its own: a row's title and its value stay apart, and tiles
+      // grow with their text rather than cut it off.
       const rows = '.release-row, [data-testid="my-input-item"], .visitor-form-row';
-      const forms: Array<[string, unknown?]> = [['repair'], ['user_detail'], ['houselease_release', { showType: '3' }], ['add_house'], ['user_center_qr_code'], ['announcement'], ['user_center']];
-      for (const [route, args] of forms) {
+      const pages: Array<{ route: string; args?: unknown; tiles?: string }> = [
+        { route: 'repair' },
+        { route: 'user_detail' },
+        { route: 'houselease_release', args: { showType: '3' } },
+        { route: 'add_house' },
+        { route: 'user_center_qr_code' },
+        { route: 'announcement' },
+        { route: 'user_center' },
+        { route: 'my_doorlock_list', tiles: '.door-tile' },
+        { route: 'switch_region', tiles: '.community-row' },
+        { route: 'business', tiles: '.merchant-card' },
+        { route: 'housekeeping', tiles: '.service-tile' },
+      ];
+      for (const { route, args, tiles } of pages) {
         await big.pushNamed(route, args);
         const shown = big.page.locator(`[data-route="${route}"]`).last();
         await shown.locator('h1').waitFor();
+        if (tiles) await shown.locator(tiles).first().waitFor();
         await big.page.waitForLoadState('networkidle');
         expect(await whole()).toBe(true);
         const overlapping = await shown.evaluate(
@@ -412,6 +426,10 @@ describe('a larger text size in the browser', () => {
           rows,
         );
         expect(overlapping, route).toEqual([]);
+        if (tiles) {
+          const cutTiles = await shown.locator(tiles).evaluateAll((els) => els.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent));
+          expect(cutTiles, route).toEqual([]);
+        }
         await big.screenshot(`text-200-${route}-${width}`);
       }
     } finally {
