@@ -332,6 +332,27 @@ describe('accessibility', () => {
       expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/^投票 /);
     });
 
+    it('makes a visitor pass: the time row is one target, and the new pass is told politely', async () => {
+      await app.signIn();
+      await app.pushNamed('user_center_qr_code');
+      await top('user_center_qr_code').locator('input[name="visitor_name"]').waitFor();
+      for (const [hint, text] of [
+        ['请输入访客姓名', '王小明'],
+        ['请输入访客电话', '13512345678'],
+        ['请输入到访事由', '送快递'],
+      ]) {
+        await tabTo((f) => f.tag === 'INPUT' && f.name === hint);
+        // A text field shows the focus in the theme's colour.
+        expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineColor)).toBe('rgb(7, 193, 96)');
+        await page.keyboard.type(text);
+      }
+      await tabTo((f) => f.role === 'button' && f.name.startsWith('到访时间 '));
+      await tabTo((f) => f.tag === 'BUTTON' && f.name === '提交');
+      await page.keyboard.press('Enter');
+      await page.getByText('保存图片').waitFor();
+      await expect.poll(() => liveText('polite')).toBe('访客二维码已生成');
+    });
+
     it("a toast's text reaches the live region, and a dialog takes the focus and gives it back", async () => {
       await app.signIn();
       await app.pushNamed('add_house');
