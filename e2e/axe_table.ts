@@ -33,6 +33,26 @@ export interface AxeState {
 
 const byText = (scope: Locator, text: string | RegExp) => scope.getByText(text).first();
 
+/** The questions pages ask before a delete or a change: the route, how its page is reached, the control, the question's name. */
+const QUESTIONS: ReadonlyArray<[name: string, route: string, reach: (s: StateSteps) => Promise<Locator>, control: (page: Locator) => Locator, question: string]> = [
+  ['a family member, the delete question', 'userCenter/inviteExamineDetail', familyMember, (p) => p.getByText('删除', { exact: true }), '提示'],
+  ['my listings, the delete question', 'my_rent_sale', (s) => s.push('my_rent_sale', undefined, (r) => r.getByRole('button', { name: '删除' }).first()), (p) => p.getByRole('button', { name: '删除' }).first(), '是否删除'],
+  ['visitor codes, the delete question', 'visitor_code', (s) => s.push('visitor_code', undefined, (r) => r.locator('.visitor-card').first()), (p) => p.locator('.visitor-card .visitor-delete').first(), '是否删除'],
+  ['addresses, the default question', 'address_list', (s) => s.push('address_list', undefined, (r) => r.locator('.address-item').first()), (p) => p.locator('.address-item').first().getByText('默认地址'), '设为默认'],
+  ['a house, the leave question', 'userCenter/HouseDetail', (s) => s.push('userCenter/HouseDetail', { roomId: '10001', isDefault: '1' }, (r) => r.getByRole('button', { name: '退出房屋' })), (p) => p.getByRole('button', { name: '退出房屋' }), '警告'],
+  ['a mobile that does not match, the logout question', 'notmatch', (s) => s.push('notmatch', undefined, (r) => r.getByRole('button', { name: '更换登录手机号' })), (p) => p.getByRole('button', { name: '更换登录手机号' }), '提示'],
+];
+
+const question = ([name, route, reach, control, asked]: (typeof QUESTIONS)[number]): AxeState => ({
+  name,
+  route,
+  open: async (s) => {
+    const page = await reach(s);
+    await control(page).click();
+    await s.page.getByRole('dialog', { name: asked }).waitFor();
+  },
+});
+
 /** The page table's routes in their loaded states, then the states pages open. */
 export const AXE_STATES: readonly AxeState[] = [
   // signed out
@@ -421,13 +441,14 @@ export const AXE_STATES: readonly AxeState[] = [
   { name: 'my listings, a failed read', route: 'my_rent_sale', open: failedRead },
   { name: 'my listings', route: 'my_rent_sale' },
   { name: 'my listings, an empty read', route: 'my_rent_sale', account: 'applicant', open: emptyRead },
+  { name: 'my listing, editing', route: 'my_rent_sale_edit', open: editListing },
   {
-    name: 'my listing, editing',
+    name: 'my listing, editing, a picker',
     route: 'my_rent_sale_edit',
     open: async (s) => {
-      const mine = await s.push('my_rent_sale', undefined, (r) => r.getByRole('button', { name: '编辑' }).first());
-      await mine.getByRole('button', { name: '编辑' }).first().click();
-      await s.top('my_rent_sale_edit').getByText('发布', { exact: true }).waitFor();
+      const form = await editListing(s);
+      await form.locator('[aria-haspopup="dialog"]').first().click();
+      await s.sheet();
     },
   },
   { name: 'my car pools', route: 'my_carpool' },
@@ -459,16 +480,17 @@ export const AXE_STATES: readonly AxeState[] = [
     },
   },
   { name: 'family', route: 'userCenter/FamilyCuditList', open: (s) => s.push('userCenter/FamilyCuditList', { pageStyle: 'userCenter' }, (r) => r.locator('.family-row').first()) },
+  { name: 'a family member', route: 'userCenter/inviteExamineDetail', open: familyMember },
+  { name: 'family invitation form', route: 'family_detail', open: (s) => s.push('family_detail', { mode: 2 }) },
   {
-    name: 'a family member',
-    route: 'userCenter/inviteExamineDetail',
+    name: 'family invitation form, the room list',
+    route: 'family_detail',
     open: async (s) => {
-      const list = await s.push('userCenter/FamilyCuditList', { pageStyle: 'userCenter' }, (r) => r.locator('.family-row').first());
-      await list.locator('.family-row').first().click();
-      await s.top('userCenter/inviteExamineDetail').getByText('删除', { exact: true }).waitFor();
+      const form = await s.push('family_detail', { mode: 2 }, (r) => r.getByText('请选择房号'));
+      await form.getByText('请选择房号').click();
+      await s.page.locator('.item-dialog').waitFor();
     },
   },
-  { name: 'family invitation form', route: 'family_detail', open: (s) => s.push('family_detail', { mode: 2 }) },
   {
     name: 'family invitation code',
     route: 'qr_code',
@@ -486,20 +508,23 @@ export const AXE_STATES: readonly AxeState[] = [
     },
   },
   { name: 'a house', route: 'userCenter/HouseDetail', open: (s) => s.push('userCenter/HouseDetail', { roomId: '10001', isDefault: '1' }) },
-  {
-    name: 'a house, its lift code',
-    route: 'lift_qr_code',
-    open: async (s) => {
-      const list = await s.push('my_room', undefined, (r) => r.locator('.my-house-row').first());
-      // A long press on a house opens its lift code.
-      const box = (await list.locator('.my-house-row').first().boundingBox())!;
-      await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await s.page.mouse.down();
-      await s.page.waitForTimeout(700);
-      await s.page.mouse.up();
-      await s.top('lift_qr_code').locator('svg[aria-label="二维码"]').waitFor();
-    },
-  },
+  { name: 'a house, its lift code', route: 'lift_qr_code', open: liftCode },
+  ...(
+    [
+      ['a house, its lift code, the password dialog', /^电梯密码/, '[role="dialog"][aria-label="电梯密码"]'],
+      ['a house, its lift code, the kind of visit', /^访问类型/, '.item-dialog'],
+    ] as const
+  ).map(
+    ([name, control, layer]): AxeState => ({
+      name,
+      route: 'lift_qr_code',
+      open: async (s) => {
+        const code = await liftCode(s);
+        await code.getByRole('button', { name: control }).click();
+        await s.page.locator(layer).waitFor();
+      },
+    }),
+  ),
   { name: 'add a house', route: 'add_house', open: (s) => s.push('add_house', undefined, (r) => r.getByText('预留姓名')) },
   {
     name: 'add a house, area list',
@@ -608,6 +633,7 @@ export const AXE_STATES: readonly AxeState[] = [
   { name: 'change password', route: 'change_password' },
   { name: 'a mobile that does not match', route: 'notmatch' },
   { name: 'about us', route: 'about_us' },
+  ...QUESTIONS.map(question),
 ];
 
 /** Routes of the page table with no row, each with the reason. */
@@ -639,6 +665,35 @@ async function listing(s: StateSteps): Promise<Locator> {
   const detail = s.page.locator('.app-route').last();
   await detail.locator('.rent-sale-content').waitFor();
   return detail;
+}
+
+async function editListing(s: StateSteps): Promise<Locator> {
+  const mine = await s.push('my_rent_sale', undefined, (r) => r.getByRole('button', { name: '编辑' }).first());
+  await mine.getByRole('button', { name: '编辑' }).first().click();
+  const form = s.top('my_rent_sale_edit');
+  await form.getByText('发布', { exact: true }).waitFor();
+  return form;
+}
+
+async function liftCode(s: StateSteps): Promise<Locator> {
+  const list = await s.push('my_room', undefined, (r) => r.locator('.my-house-row').first());
+  // A long press on a house opens its lift code.
+  const box = (await list.locator('.my-house-row').first().boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  await s.page.waitForTimeout(700);
+  await s.page.mouse.up();
+  const code = s.top('lift_qr_code');
+  await code.locator('svg[aria-label="二维码"]').waitFor();
+  return code;
+}
+
+async function familyMember(s: StateSteps): Promise<Locator> {
+  const list = await s.push('userCenter/FamilyCuditList', { pageStyle: 'userCenter' }, (r) => r.locator('.family-row').first());
+  await list.locator('.family-row').first().click();
+  const member = s.top('userCenter/inviteExamineDetail');
+  await member.getByText('删除', { exact: true }).waitFor();
+  return member;
 }
 
 async function serviceDetail(s: StateSteps): Promise<Locator> {
