@@ -11,19 +11,26 @@ export function loadToast(): Promise<ToastType> {
   return toastCode.load().then((m) => m.Toast);
 }
 
+/** Where a toast differs from the kit's usual one: how long it stays (ms), where it shows. */
+export interface ToastLook {
+  readonly duration?: number;
+  readonly position?: 'top' | 'bottom' | 'center';
+}
+
 /**
  * Shows `content`; `kind` says how screen readers read it ("assertive" a failure, at once; "polite"
  * a result). Without it the kind is guessed from the words.
  */
-export function showToast(content: string, kind?: Politeness): void {
+export function showToast(content: string, kind?: Politeness, look?: ToastLook): void {
   if (kind) tellToastKind(content, kind);
+  const props = look ? { content, ...look } : { content };
   const loaded = toastCode.loaded?.Toast;
   if (loaded) {
-    loaded.show({ content });
+    loaded.show(props);
     return;
   }
   loadToast().then(
-    (t) => t.show({ content }),
+    (t) => t.show(props),
     (e: unknown) => console.error('toast', e),
   );
 }
