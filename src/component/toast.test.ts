@@ -41,7 +41,7 @@ it("keeps a toast's own duration and position", async () => {
 describe("the code does not show the kit's toast itself", () => {
   const src = join(__dirname, '..');
   const ALLOWED: Record<string, string> = {
-    'component/toast_code.ts': 'the one module that hands the kit\'s toast to showToast',
+    'component/toast_kit.ts': 'the one module that hands the kit\'s toast to showToast',
     'component/media_test_utils.tsx': 'a test helper: records the toasts shown',
     'page/user_center/basic/test_support.tsx': 'a test helper: records the toasts shown',
     'page/my_house_list/testing.tsx': 'a test helper: records the toasts shown',

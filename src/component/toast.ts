@@ -4,11 +4,11 @@
 import { codeLoader } from '../util/code_loader';
 import { tellToastKind, type Politeness } from './toast_kind';
 type ToastType = typeof import('antd-mobile')['Toast'];
-const toastCode = codeLoader(() => import('./toast_code'));
+const toastCode = codeLoader(() => import('./toast_code').then((m) => m.kitToast()));
 
 /** Fetches the toast's code (once); toasts asked for after it has arrived show at once. */
 export function loadToast(): Promise<ToastType> {
-  return toastCode.load().then((m) => m.Toast);
+  return toastCode.load();
 }
 
 /** Where a toast differs from the kit's usual one: how long it stays (ms), where it shows. */
@@ -24,7 +24,7 @@ export interface ToastLook {
 export function showToast(content: string, kind?: Politeness, look?: ToastLook): void {
   if (kind) tellToastKind(content, kind);
   const props = look ? { content, ...look } : { content };
-  const loaded = toastCode.loaded?.Toast;
+  const loaded = toastCode.loaded;
   if (loaded) {
     loaded.show(props);
     return;
