@@ -8,6 +8,7 @@ import { crashReport, type UpgradeInfo } from '../platform/crash_report';
 import { packageInfo } from '../platform/package_info';
 import { Platform } from '../platform/platform';
 import { tellDone, tellFailure } from '../component/outcome';
+import { showToast } from '../component/toast';
 
 /** The file name the downloaded package is saved under. */
 export const UPDATE_FILE_NAME = 'Tenora.apk';
@@ -92,12 +93,12 @@ function _offerUpdate(info: UpgradeInfo, context: BuildContext): void {
  * when the download cannot start or reports an error.
  */
 export function downloadAndInstallUpdate(url: string, fileName: string, onFailure?: () => void): void {
-  tellDone('开始下载...');
+  showToast('开始下载...');
   let reported = false;
-  const fail = (showToast: boolean) => {
+  const fail = (withToast: boolean) => {
     if (reported) return;
     reported = true;
-    if (showToast) tellFailure('安装更新失败,请稍后重试');
+    if (withToast) tellFailure('安装更新失败,请稍后重试');
     onFailure?.();
   };
   appUpdater()
