@@ -52,7 +52,7 @@ async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number 
 describe('web payment page', () => {
   it('a bill payment: "weixin://" without WeChat, then the success address closes the page and the bills reload', async () => {
     const { cashier, months } = await payFirstMonth();
-    expect(await page.locator('.fee-pay-page .adm-nav-bar-title').textContent()).toBe('我要付款');
+    expect(await page.locator('.app-route:has(.fee-pay-page) .adm-nav-bar-title').textContent()).toBe('我要付款');
     await page.waitForTimeout(300);
     await app.screenshot('fee-pay-01-cashier');
 
