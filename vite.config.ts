@@ -4,6 +4,7 @@ import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, precompress } from './server/static_files.js';
 import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
+import { TEXT_SCALE_PROPERTY } from './src/util/screen.js';
 
 /** Prerendered pictures are decoded off the first paint's way. */
 function asyncPictures(html: string): string {
@@ -125,9 +126,17 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const preloadScript =
       `for (const href of ${JSON.stringify([...preloads, src])}) {` +
       ` const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }`;
+    // The browser's text size, for the prerendered fonts (src/util/screen.ts): read from the root
+    // font size before the first paint. The native shell scales text itself.
+    const textScaleScript =
+      `(() => { const w = window; if (w.androidBridge || (w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge)) return;` +
+      ` const px = parseFloat(getComputedStyle(document.documentElement).fontSize);` +
+      ` if (px > 0 && px !== 16) document.documentElement.style.setProperty(${JSON.stringify(TEXT_SCALE_PROPERTY)}, String(px / 16)); })();`;
+    if (!page.includes('</title>')) throw new Error('index.html has no title');
     await writeFile(
       file,
       page
+        .replace('</title>', () => `</title>\n    <script>${textScaleScript}</script>`)
         .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
         .replace(
           empty,

@@ -424,11 +424,19 @@ describe('a larger text size in the browser', () => {
         });
         o.observe(document, { childList: true });
       });
+      const whole = () => big.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+      // The login page, drawn before the app runs and then taken over, follows it as well.
+      await big.page.goto(big.url);
+      const title = big.page.locator('[data-route="login"] h1');
+      await title.waitFor();
+      expect(await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((30 * 2 * width) / 375, 0);
+      await big.page.locator('[data-route="login"] input').first().waitFor();
+      expect(await whole()).toBe(true);
+      await big.screenshot(`text-200-login-${width}`);
       await big.signIn();
       await big.page.waitForLoadState('networkidle');
       const unread = big.page.locator('[data-route="main_page"] .home-unread').last();
       expect(await unread.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo((14 * 2 * width) / 375, 0);
-      const whole = () => big.page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
       expect(await whole()).toBe(true);
       // The shortcuts grow with their labels, and the notice's lines stay apart: nothing is cut off.
       const cut = await big.page.evaluate(() =>

@@ -20,7 +20,9 @@ export function setTextScale(scale: number): void {
 // "12.8px" at a third of the cost of the calc() it stands for, and lays it out at a third of the
 // cost too, which counts on a page of a few hundred styled boxes. The width is read once and again
 // when the window is resized; what is built after a resize uses the new width. Without a window
-// (the login page's markup made at build time) the length is the calc() itself, right at any width.
+// (the login page's markup made at build time) the length is the calc() itself, right at any width;
+// a font there also takes the browser's text size from "--app-text-scale", which the page's start
+// script sets from the root font size before the app runs.
 let unitPx: number | undefined;
 let rootFontScale: number | undefined;
 if (typeof window !== 'undefined') {
@@ -40,10 +42,16 @@ export function browserTextScale(): number {
   return rootFontScale;
 }
 
-function scaled(x: number): string {
+/** The custom property the start script sets to the browser's text size, for the prerendered fonts. */
+export const TEXT_SCALE_PROPERTY = '--app-text-scale';
+
+function scaled(x: number, font = false): string {
   if (unitPx === undefined && typeof window !== 'undefined' && window.innerWidth > 0) unitPx = appWidthPx() / DESIGN_WIDTH;
-  // No window, or one not laid out yet: the length that follows the width by itself.
-  if (unitPx === undefined) return `calc(${x} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+  // No window, or one not laid out yet: the length that follows the width (and a font the text size) by itself.
+  if (unitPx === undefined) {
+    const factor = font && typeof window === 'undefined' ? ` * var(${TEXT_SCALE_PROPERTY}, 1)` : '';
+    return `calc(${x}${factor} * min(100vw, ${MAX_APP_WIDTH}px) / ${DESIGN_WIDTH})`;
+  }
   return `${Math.round(x * unitPx * 100) / 100}px`;
 }
 
@@ -59,7 +67,7 @@ export function sh(x: number): string {
 
 /** Font size: like widths, with the text scale on top. */
 export function sp(x: number): string {
-  return scaled(x * textScale * browserTextScale());
+  return scaled(x * textScale * browserTextScale(), true);
 }
 
 /** Pixel values for code that needs numbers (canvas, QR sizes). */
