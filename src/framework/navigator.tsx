@@ -448,6 +448,9 @@ export interface NavigatorProps {
   onGenerateRoute?: RouteGenerator;
 }
 
+/** How a covered route is hidden: not drawn, not hit, not focusable, out of the accessibility tree. */
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /** Draws the stack: every route stays mounted; only the top page and the dialogs above it show. */
 export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }: NavigatorProps) {
   const ref = useRef<NavigatorState | null>(null);
@@ -482,7 +485,10 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             style={{
               position: 'absolute',
               inset: 0,
-              display: visible ? 'block' : 'none',
+              // A covered route is hidden with its layout kept: neither covering nor uncovering it
+              // tears down and rebuilds the boxes of everything it holds, which display: none would
+              // (a cost in the frame of every push and of every back).
+              ...(visible ? undefined : COVERED),
               overflow: isDialog ? 'visible' : 'hidden',
               background: isDialog ? 'transparent' : 'var(--app-page-background, #f5f5f5)',
               zIndex: i + 1,
