@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { pad, sp } from '../../util/screen';
 import { assetUrl } from '../asset_path';
 import { DropDownFilter, FilterButtonModel, type FilterChoices } from '../drop_down_filter';
+import { BarsInPlace } from '../../framework';
 import { MyAppBar, MyPageHeader } from '../my_app_bar';
 import { DefaultAvatarImage, MyAvatar } from '../my_avatar';
 import { MyCheckBoxList } from '../my_check_box_list';
@@ -81,15 +82,18 @@ export function GalleryForms() {
   return (
     <>
       <GallerySection title="MyAppBar · MyPageHeader.getAppBar">
-        <MyAppBar title="小区选择" rightWidget={<span style={{ color: '#333333', fontSize: 15 }}>提交</span>} />
-        {MyPageHeader.getAppBar('我的房屋')}
-        <MyAppBar
-          title="排行榜"
-          backgroundColor="#F28D14"
-          backButtonImagePath="images/backButton_white.svg"
-          titleStyle={{ color: '#FFFFFF', fontSize: 24 }}
-          onPressed={() => showToast('返回')}
-        />
+        {/* Examples within the page: they stay where they are drawn. */}
+        <BarsInPlace>
+          <MyAppBar title="小区选择" rightWidget={<span style={{ color: '#333333', fontSize: 15 }}>提交</span>} />
+          {MyPageHeader.getAppBar('我的房屋')}
+          <MyAppBar
+            title="排行榜"
+            backgroundColor="#F28D14"
+            backButtonImagePath="images/backButton_white.svg"
+            titleStyle={{ color: '#FFFFFF', fontSize: 24 }}
+            onPressed={() => showToast('返回')}
+          />
+        </BarsInPlace>
       </GallerySection>
 
       <GallerySection title="MyInputItem · MyTextInputItem · MyRedirectInputItem">
