@@ -2,13 +2,13 @@
 // it is on its way, the failure's msg with "重新加载" when it failed, the empty text only for a real
 // answer without rows, and the content once loaded. Never the empty text for a failure or a read on
 // its way, so nothing false is said about the user's data.
-import { DotLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ReadState } from '../framework';
 import { UNKNOWN_ERROR } from '../request/message';
 import { sp, sw } from '../util/screen';
 import { HintColor, TextColor } from './form_style';
 import { MyEmptyTips } from './my_empty_tips';
+import './read_view.css';
 
 export const RELOAD_TEXT = '重新加载';
 export const LOADING_TEXT = '加载中';
@@ -29,7 +29,11 @@ const centred: CSSProperties = {
 export function ReadLoading({ style }: { style?: CSSProperties }) {
   return (
     <div className="read-loading" role="status" style={{ ...centred, color: HintColor, fontSize: sp(14), ...style }}>
-      <DotLoading color="currentColor" />
+      <span className="read-loading-dots" aria-hidden="true">
+        <span />
+        <span />
+        <span />
+      </span>
       <span style={{ marginTop: sw(8) }}>{LOADING_TEXT}</span>
     </div>
   );

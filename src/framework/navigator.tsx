@@ -448,6 +448,9 @@ export interface NavigatorProps {
   onGenerateRoute?: RouteGenerator;
 }
 
+/** How a covered route is hidden: not drawn, not hit, not focusable, out of the accessibility tree. */
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /** Draws the stack: every route stays mounted; only the top page and the dialogs above it show. */
 export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }: NavigatorProps) {
   const ref = useRef<NavigatorState | null>(null);
@@ -511,8 +514,12 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
             style={{
               position: 'absolute',
               inset: 0,
-              display: visible ? 'flex' : 'none',
+              display: 'flex',
               flexDirection: 'column',
+              // A covered page is hidden with its layout kept: neither covering nor uncovering it
+              // tears down and rebuilds the boxes of everything it holds, which display: none would
+              // (a cost in the frame of every push and of every back).
+              ...(visible ? undefined : COVERED),
               overflow: 'hidden',
               background: 'var(--app-page-background, #f5f5f5)',
               zIndex: i + 1,
