@@ -18,7 +18,6 @@ import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { LoginPage } from './page/login/page';
-import { hasStoredLogin } from './util/stored_login';
 import { codeLoader } from './util/code_loader';
 import { installSendFailureOutcome } from './component/outcome';
 
@@ -244,9 +243,10 @@ class PageTable {
 }
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
-// once; the suspending read only serves a route that was shown some other way.
-function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
-  const page = table.readyPage(name) ?? use(table.page(name));
+// once; the suspending read only serves a route that was shown some other way, and the main page
+// held under the page opened over it at start (`held`: when it may be built).
+function TablePage({ table, name, args, held }: { table: PageTable; name: string; args: unknown; held?: () => Promise<AnyPage> }) {
+  const page = held ? use(held()) : (table.readyPage(name) ?? use(table.page(name)));
   return <>{page.buildPage(args)}</>;
 }
 
@@ -260,6 +260,13 @@ export interface MyAppObject {
   navigator: NavigatorState;
   generateRoute(settings: RouteSettings): AppRoute;
   render(): ReactNode;
+  /**
+   * The page a tap on the start shell opens over the main page as soon as that is on the stack:
+   * the main page then goes on with that page's code, not its own, and its code and build wait
+   * until that page has read what it shows (or until the main page shows). Only before the main
+   * page's first route is made; true when taken.
+   */
+  openFirst(name: string): boolean;
 }
 
 /**
@@ -274,8 +281,15 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   // A page of the table starts as its route goes on the stack, before it is drawn (its requests
   // leave before its view is built); the first route is drawn with the navigator and starts there.
+  /** The page to open over the first main page, until that is made; false once it has been. */
+  let first: string | undefined | false;
   const routeFor = (settings: RouteSettings, early: boolean): AppRoute => {
     const name = routeBeforeHook(settings);
+    if (name === 'main_page' && first !== false) {
+      const over = first;
+      first = false;
+      if (over !== undefined && table.has(name)) return heldUnder(table, settings, over);
+    }
     const known = name !== undefined && table.has(name);
     return pageRoute(
       () =>
@@ -301,12 +315,45 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
   // A stored record is the login page's to read (it signs in from it): the page opens as ever.
   const autoLogin = GlobalStore.store.getState().loginData !== undefined;
   navigator.push(routeFor({ name: 'login', arguments: { autoLogin } }, false));
-  // The main page follows a sign-in from the stored record: its code is run while the login page starts.
-  if (hasStoredLogin()) table.page('main_page').catch(() => undefined);
   return {
     title: BuildSettings.productName,
     navigator,
     generateRoute,
     render: () => <Navigator navigatorKey={NavigationService.navigationKey} state={navigator} onGenerateRoute={generateRoute} />,
+    openFirst: (name) => {
+      if (first === false || !table.has(name)) return false;
+      first = name;
+      return true;
+    },
   };
+}
+
+/**
+ * The main page's route under the page `over` that opens over it at once: it goes on the stack
+ * with the code of `over` (the route `over` comes to, guard included), and it is built, with its
+ * own code, once the page over it has read what it shows (page_loaders.ts).
+ */
+function heldUnder(table: PageTable, settings: RouteSettings, over: string): AppRoute {
+  let held: Promise<AnyPage> | undefined;
+  const name = 'main_page';
+  const route: AppRoute = pageRoute(
+    () => (
+      <Suspense fallback={null}>
+        <TablePage
+          table={table}
+          name={name}
+          args={settings.arguments}
+          held={() => (held ??= import('./page_loaders').then((m) => m.whenUncovered(route)).then(() => table.page(name)))}
+        />
+      </Suspense>
+    ),
+    settings,
+    () => {
+      const cover = routeBeforeHook({ name: over });
+      if (cover === undefined || !table.has(cover) || table.readyPage(cover)) return undefined;
+      // Without that code the main page goes on all the same.
+      return table.page(cover).catch(() => undefined);
+    },
+  );
+  return route;
 }

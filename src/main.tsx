@@ -12,6 +12,7 @@ import { inTurns } from './util/in_turns';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { followStartShell } from './start_shell';
+import { hasStoredLogin } from './util/stored_login';
 import { prefetchShortcutPages, shortcutPath } from './page/home/buttons';
 import './values/app.css';
 
@@ -74,13 +75,21 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   // A tap on the start shell is most likely a home shortcut: its page's code is got ready then,
-  // and the page opens as soon as the main page is on the stack.
+  // and the page opens as soon as the main page is on the stack, which then waits for that page's
+  // code rather than its own, and is built once that page has shown what it read.
+  let opensFirst = false;
   const shellGone = followStartShell(
     app.navigator,
     document.getElementById('root')!,
-    (tap) => prefetchShortcutPages(tap?.text),
+    (tap, shortcut) => {
+      if (shortcut !== undefined) opensFirst = app.openFirst(shortcut);
+      prefetchShortcutPages(tap?.text);
+    },
     shortcutPath,
   );
+  // The main page follows a sign-in from the stored record: its code is run while the login page
+  // starts (unless a page is to open over it first).
+  if (hasStoredLogin() && !opensFirst) NavigationService.prefetchPages(['main_page']);
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it;
   // on a start that shows the main page's copy first, once the app's own main page has taken over
