@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, precompress } from './server/static_files.js';
-import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
+import { START_SHELL_ID, START_TAP } from './src/start_shell_id.js';
 
 /** Prerendered pictures are decoded off the first paint's way. */
 function asyncPictures(html: string): string {

@@ -264,9 +264,9 @@ export interface MyAppObject {
    * The page a tap on the start shell opens over the main page as soon as that is on the stack:
    * the main page then goes on with that page's code, not its own, and its code and build wait
    * until that page has read what it shows (or until the main page shows). Only before the main
-   * page's first route is made; true when taken.
+   * page's first route is made.
    */
-  openFirst(name: string): boolean;
+  openFirst(name: string): void;
 }
 
 /**
@@ -321,9 +321,7 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
     generateRoute,
     render: () => <Navigator navigatorKey={NavigationService.navigationKey} state={navigator} onGenerateRoute={generateRoute} />,
     openFirst: (name) => {
-      if (first === false || !table.has(name)) return false;
-      first = name;
-      return true;
+      if (first !== false && table.has(name)) first = name;
     },
   };
 }

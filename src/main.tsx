@@ -11,9 +11,7 @@ import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
-import { followStartShell } from './start_shell';
-import { hasStoredLogin } from './util/stored_login';
-import { prefetchShortcutPages, shortcutPath } from './page/home/buttons';
+import { START_SHELL_ID } from './start_shell_id';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -76,20 +74,31 @@ export function main(): void {
   document.title = app.title;
   // A tap on the start shell is most likely a home shortcut: its page's code is got ready then,
   // and the page opens as soon as the main page is on the stack, which then waits for that page's
-  // code rather than its own, and is built once that page has shown what it read.
-  let opensFirst = false;
-  const shellGone = followStartShell(
-    app.navigator,
-    document.getElementById('root')!,
-    (tap, shortcut) => {
-      if (shortcut !== undefined) opensFirst = app.openFirst(shortcut);
-      prefetchShortcutPages(tap?.text);
-    },
-    shortcutPath,
-  );
-  // The main page follows a sign-in from the stored record: its code is run while the login page
-  // starts (unless a page is to open over it first).
-  if (hasStoredLogin() && !opensFirst) NavigationService.prefetchPages(['main_page']);
+  // code rather than its own, and is built once that page has shown what it read. The shell's code
+  // comes only when there is a shell (the shell keeps its taps meanwhile); if it cannot be loaded
+  // the shell goes and the app shows what it has. The main page's code is not asked for before
+  // the login page goes there: the start script's links fetch it a few at a time, and the login
+  // record's code meanwhile does not wait behind it.
+  const root = document.getElementById('root')!;
+  const shellGone = document.getElementById(START_SHELL_ID)
+    ? Promise.all([import('./start_shell'), import('./page/home/buttons')]).then(
+        ([{ followStartShell }, { prefetchShortcutPages, shortcutPath }]) =>
+          followStartShell(
+            app.navigator,
+            root,
+            (tap, shortcut) => {
+              if (shortcut !== undefined) app.openFirst(shortcut);
+              prefetchShortcutPages(tap?.text);
+            },
+            shortcutPath,
+          ),
+        (e: unknown) => {
+          console.error('start shell', e);
+          document.getElementById(START_SHELL_ID)?.remove();
+          root.inert = false;
+        },
+      )
+    : Promise.resolve();
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it;
   // on a start that shows the main page's copy first, once the app's own main page has taken over

@@ -6,11 +6,9 @@
 // stack, over it, without waiting for the main page to be drawn; the shell goes once that page is.
 // When the app goes anywhere else first, the shell goes and its tap is dropped.
 import type { NavigatorState } from './framework';
+import { START_SHELL_ID, START_TAP } from './start_shell_id';
 
-/** The shell's element, made by index.html's start script. */
-export const START_SHELL_ID = 'start-shell';
-/** The global under which the start script keeps the shell's last tap. */
-export const START_TAP = '__startTap';
+export { START_SHELL_ID, START_TAP };
 
 /** A tap on the shell: the control's role selector, its text and its accessible label. */
 export interface KeptTap {
@@ -125,6 +123,7 @@ export function followStartShell(
     }
   });
   const timer = setTimeout(() => finish(null), LONGEST_MS);
+  openShortcut();
   check();
   return whenGone;
 }
