@@ -3,11 +3,13 @@
 // does not carry every page's import.
 import type { PageLoader } from './app';
 import { createElement } from 'react';
-import { whenPageRead, type AppRoute } from './framework';
 import { tellReadKept } from './component/outcome';
 import { onReadKept } from './framework/reads';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import { codeLoader } from './util/code_loader';
+
+// The main page held under the page a tap on the start shell opened waits with this.
+export { whenUncovered } from './framework/under_cover';
 
 // What only the pages of this table use comes with it, not with the first load (the login page):
 // - the pages' reads (`ctx.read`), a failure over kept content told;
@@ -92,50 +94,4 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   'add_house': () => import('./page/my_house_list/add_house/page').then((m) => m.AddHousePage),
   'about_us': () => import('./page/user_center/about_us/page').then((m) => m.AboutUsPage),
 };
-
-/** A page held under another is built after this long in any case. */
-const LONGEST_HOLD_MS = 5000;
-
-/** Completes after the next frame has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/**
- * Completes when a page held under the one over it may be built (the main page under the page a
- * tap on the start shell opened): once the page over it has read what it shows and that has been
- * painted, once nothing is over it or on its way to be, or once it has left its stack.
- */
-export function whenUncovered(route: AppRoute): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let watched: AppRoute | undefined;
-    let done = false;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      stop?.();
-      clearTimeout(timer);
-      resolve();
-    };
-    const check = () => {
-      const nav = route.navigator;
-      if (!nav) return finish();
-      const over = nav.routes[nav.routes.indexOf(route) + 1];
-      if (!over) {
-        if (!nav.isWaiting) finish();
-        return;
-      }
-      if (over === watched) return;
-      watched = over;
-      void whenPageRead(over)
-        .then(afterPaint)
-        .then(() => {
-          if (watched === over) finish();
-        });
-    };
-    const timer = setTimeout(finish, LONGEST_HOLD_MS);
-    const stop: (() => void) | undefined = route.navigator?.subscribe(check);
-    check();
-  });
-}
 
