@@ -78,9 +78,12 @@ export function main(): void {
   // comes only when there is a shell (the shell keeps its taps meanwhile); if it cannot be loaded
   // the shell goes and the app shows what it has. The main page's code is not asked for before
   // the login page goes there: the start script's links fetch it a few at a time, and the login
-  // record's code meanwhile does not wait behind it.
+  // record's code meanwhile does not wait behind it. The page table's loaders are fetched at once,
+  // so that the tapped page's code is asked for at the tap.
   const root = document.getElementById('root')!;
-  const shellGone = document.getElementById(START_SHELL_ID)
+  const hasShell = document.getElementById(START_SHELL_ID) !== null;
+  if (hasShell) import('./page_loaders').catch(() => undefined);
+  const shellGone = hasShell
     ? Promise.all([import('./start_shell'), import('./page/home/buttons')]).then(
         ([{ followStartShell }, { prefetchShortcutPages, shortcutPath }]) =>
           followStartShell(
