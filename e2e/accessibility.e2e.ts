@@ -124,6 +124,32 @@ describe('accessibility', () => {
     });
   });
 
+  it("landmarks: a page's top bar is its one banner, outside the main region that holds its body; the tab bar is a navigation", async () => {
+    await app.reset();
+    await app.signIn();
+    const main = top('main_page');
+    expect(await main.getByRole('navigation').getByRole('tab').count()).toBe(3);
+    await app.pushNamed('user_detail');
+    const profile = top('user_detail');
+    await profile.getByText('昵称').first().waitFor();
+    // Only the shown page's bar counts: the main page below is hidden with its route.
+    const banner = page.getByRole('banner');
+    await expect.poll(() => banner.count()).toBe(1);
+    expect(await banner.getByRole('heading', { level: 1 }).textContent()).toBe('个人设置');
+    expect(await banner.evaluate((b) => b.closest('main') === null)).toBe(true);
+    expect(await profile.getByRole('main').getByText('昵称').first().isVisible()).toBe(true);
+    // The landmark rules hold the bar and judge it, not merely find nothing to judge.
+    const rules = ['landmark-banner-is-top-level', 'landmark-no-duplicate-banner', 'landmark-one-main', 'region'];
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
+    const r = await page.evaluate(async (ids) => {
+      const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<Record<'violations' | 'passes', Array<{ id: string; nodes: Array<{ target: unknown[] }> }>>> } }).axe;
+      const res = await axe.run(document, { runOnly: { type: 'rule', values: ids } });
+      return { violations: res.violations.map((v) => v.id), passed: res.passes.filter((p) => p.nodes.length > 0).map((p) => p.id) };
+    }, rules);
+    expect(r.violations).toEqual([]);
+    expect(r.passed).toEqual(expect.arrayContaining(['landmark-banner-is-top-level', 'region']));
+  });
+
   it('the start shell of a stored login, before the app has taken over', async () => {
     await app.reset();
     const release = await holdEntry(page);

@@ -24,6 +24,11 @@ async function toast(text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).first().waitFor();
 }
 
+/** What the live region last read out: a result politely, a failure at once. */
+function liveText(p: 'polite' | 'assertive'): Promise<string> {
+  return page.evaluate((k) => document.getElementById('app-live-region')?.dataset[k] ?? '', p);
+}
+
 function since(n: number): RecordedRequest[] {
   return app.server.requests().slice(n);
 }
@@ -141,6 +146,7 @@ describe('door credentials', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '分享给朋友' }).waitFor();
     await page.getByRole('img', { name: '二维码' }).waitFor();
+    await expect.poll(() => liveText('polite')).toBe('访客二维码已生成');
     await app.screenshot('credentials-07-visitor-pass');
     const add = since(mark).find((r) => r.path === '/api/visitor/add')!;
     expect(add.query).toMatchObject({ visitor_name: '王小明', visitor_phone: '13512345678', current_region_id: '1', room_id: '10001', reason: '送快递', days: '2' });
@@ -149,6 +155,7 @@ describe('door credentials', () => {
 
     await page.getByRole('button', { name: '分享给朋友' }).click();
     await toast('请从应用商店安装微信App应用');
+    await expect.poll(() => liveText('assertive')).toBe('请从应用商店安装微信App应用');
 
     // Back from the pass lands on the list, which has reloaded with the new pass first.
     await page.keyboard.press('Escape');

@@ -52,7 +52,7 @@ async function payFirstMonth(): Promise<{ cashier: FrameLocator; months: number 
 describe('web payment page', () => {
   it('a bill payment: "weixin://" without WeChat, then the success address closes the page and the bills reload', async () => {
     const { cashier, months } = await payFirstMonth();
-    expect(await page.locator('.fee-pay-page .adm-nav-bar-title').textContent()).toBe('我要付款');
+    expect(await page.locator('.app-route:has(.fee-pay-page) .adm-nav-bar-title').textContent()).toBe('我要付款');
     await page.waitForTimeout(300);
     await app.screenshot('fee-pay-01-cashier');
 
@@ -84,7 +84,7 @@ describe('web payment page', () => {
     await page.waitForTimeout(300);
     expect(framed.filter((u) => new URL(u).pathname === '/pay/wxpay')).toHaveLength(1);
     await app.screenshot('fee-pay-03-wechat-pay');
-    await page.locator('.fee-pay-page .back-button').click();
+    await page.locator('.app-route:has(.fee-pay-page) .back-button').click();
     await page.locator('.fee-pay-page').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('my_bill');
     await page.waitForTimeout(300);

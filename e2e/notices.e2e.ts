@@ -79,7 +79,7 @@ describe('community notices', () => {
     expect(await cards().first().getAttribute('data-read')).toBe('false');
     const listed = (await cards().first().textContent())?.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)?.[0];
     await cards().first().click();
-    const detail = page.locator('.notification-content').last();
+    const detail = page.locator('.app-route:has(.notification-content)').last();
     await detail.locator('.notice-detail-title', { hasText: '关于小区二次供水水箱清洗的通知' }).waitFor();
     // The time the list showed.
     expect(listed).toBeDefined();

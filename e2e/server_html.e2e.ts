@@ -29,7 +29,7 @@ it('a notice with fixed and absolutely placed blocks covers nothing outside its 
     await route.fulfill({ response, body: JSON.stringify(body) });
   });
   expect(await page.evaluate(() => window.__simulatedHost!.call('toDartAction', '{"a":"notice","id":25}'))).toBe('success');
-  const detail = page.locator('.notification-content').last();
+  const detail = page.locator('.app-route:has(.notification-content)').last();
   await detail.locator('.notice-detail-html .cover').waitFor();
   await app.screenshot('server-html-contained');
 
@@ -77,7 +77,7 @@ const top = (name: string): Locator => app.page.locator(`[data-route="${name}"]`
 describe.each<[string, string, readonly string[], () => Promise<void>, string, string]>([
   ['a notice', '/api/announcement/detail', ['content'], async () => {
     await app.page.evaluate(() => window.__simulatedHost!.call('toDartAction', '{"a":"notice","id":25}'));
-  }, '.notification-content', '.notice-detail-html'],
+  }, '.app-route:has(.notification-content)', '.notice-detail-html'],
   ['a housekeeping detail', '/api/housekeeping/index', ['description'], async () => {
     await app.pushNamed('housekeeping');
     await top('housekeeping').getByText('深度保洁').click();

@@ -1,7 +1,6 @@
 // The app's answers to the native host on the command channel: the door-SDK token, remote door
 // opening, notification taps that open a bill list or a detail page, and push registration reports.
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { pageRoute } from './framework/navigator';
 import { decodeJson, isJsonObject, type JsonObject } from './generated/json/base/json_convert_content';
 import { notificationContentDataFromJson } from './generated/json/notification/content/notification_content_entity.g';
@@ -18,6 +17,7 @@ import { Session } from './request/session';
 import { NavigationService } from './service/navigation_service';
 import { ServiceLocator } from './service/service_locator';
 import { CacheUtil } from './util/cache_util';
+import { tellFailure } from './component/outcome';
 
 /** A host call whose argument is of the wrong kind: the host gets an error answer. */
 export class HostArgumentError extends Error {
@@ -197,7 +197,7 @@ function isEmptyArgument(v: unknown): boolean {
 
 function _backPushInfo(args: unknown): void {
   if (isEmptyArgument(args)) {
-    Toast.show({ content: '推送注册失败' });
+    tellFailure('推送注册失败');
     return;
   }
   const json = jsonObjectArgument('backPushInfo', args);

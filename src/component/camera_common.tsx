@@ -1,7 +1,7 @@
 // Parts both face cameras share: starting the camera, the live preview, taking a photo into a
 // file and the preview page "图片预览".
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading, Toast } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { pageRoute, type NavigatorState } from '../framework';
 import {
   cameraPlatform,
@@ -10,6 +10,7 @@ import {
 } from '../platform/camera';
 import { photoFiles } from '../platform/photo_files';
 import { takenPhotoPath } from './photo_processing';
+import { tellFailure } from './outcome';
 
 export const TOAST_NO_CAMERA_LIST = '获取摄像头列表失败';
 export const TOAST_CAMERA_FAILED = '摄像头开启失败，无法拍照';
@@ -58,7 +59,7 @@ export function useCameraStart(cameraIndex: number, onCameras?: (list: CameraDes
         onCamerasRef.current?.(list);
       }
       if (!list || list.length === 0) {
-        Toast.show(TOAST_NO_CAMERA_LIST);
+        tellFailure(TOAST_NO_CAMERA_LIST);
         return;
       }
       // An index past the end of the list falls back to the first camera.
@@ -70,7 +71,7 @@ export function useCameraStart(cameraIndex: number, onCameras?: (list: CameraDes
         if (alive) setReady(true);
       } catch {
         if (!alive) return;
-        Toast.show(TOAST_CAMERA_FAILED);
+        tellFailure(TOAST_CAMERA_FAILED);
         setReady(false);
       }
       if (alive) setInitDone(true);
@@ -115,7 +116,7 @@ export async function takePhotoAndPreview(
   preview: (path: string) => ReactNode,
 ): Promise<{ result: unknown; path: string } | null> {
   if (ready !== true || !controller) {
-    Toast.show(TOAST_CAMERA_FAILED);
+    tellFailure(TOAST_CAMERA_FAILED);
     return null;
   }
   const tapTime = Date.now();
@@ -124,7 +125,7 @@ export async function takePhotoAndPreview(
     path = await takenPhotoPath(tapTime);
     await controller.takePicture(path);
   } catch {
-    Toast.show(TOAST_CAMERA_FAILED);
+    tellFailure(TOAST_CAMERA_FAILED);
     return null;
   }
   const result = await navigator.push(pageRoute<boolean>(() => preview(path)));

@@ -41,7 +41,7 @@ function Form({ defaultValue, initial = [] }: { defaultValue?: string[]; initial
   );
 }
 
-const field = () => document.querySelector('[data-route="test"] > [role="button"]') as HTMLElement;
+const field = () => document.querySelector('[data-route="test"] > main > [role="button"]') as HTMLElement;
 const row = (text: string) => screen.getByRole('checkbox', { name: text });
 const values = () => JSON.parse(screen.getByRole('status').textContent!);
 

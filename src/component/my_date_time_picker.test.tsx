@@ -61,7 +61,7 @@ function Form(props: { isDateTime?: boolean; defaultTime?: string; onValue?: (v:
 }
 
 const sheet = () => document.querySelector('.my-picker') as HTMLElement;
-const field = () => document.querySelector('[data-route="test"] > [role="button"]') as HTMLElement;
+const field = () => document.querySelector('[data-route="test"] > main > [role="button"]') as HTMLElement;
 const columns = () => [...sheet().querySelectorAll('.adm-picker-view-column')] as HTMLElement[];
 const selected = (col: HTMLElement) => col.querySelector('[data-selected="true"]')?.textContent;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));

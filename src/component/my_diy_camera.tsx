@@ -2,7 +2,6 @@
 // buttons "从相册上传" and "开始拍照". A confirmed photo is processed and its final path given to
 // `callBack`.
 import { useRef, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { pageRoute, useBuildContext, useNavigator } from '../framework';
 import { photoPicker } from '../platform/photo_picker';
 import { getAppBarWidget } from '../util/app_bar';
@@ -11,6 +10,7 @@ import { AssetImage } from './asset_image';
 import { CameraPreview, CameraSpinner, FileImage, takePhotoAndPreview, useCameraStart } from './camera_common';
 import { MyOrangeButton } from './my_orange_button';
 import { afterPreview } from './photo_processing';
+import { tellFailure } from './outcome';
 
 export { compressFile } from './photo_processing';
 
@@ -46,7 +46,7 @@ export function MyDIYCamera({ cameraIndex, overlayImage, header, callBack }: MyD
     try {
       picked = await photoPicker().pickImage();
     } catch {
-      Toast.show('获取手机相册失败，无法通过相册选择图片');
+      tellFailure('获取手机相册失败，无法通过相册选择图片');
       return;
     }
     if (!picked) return;

@@ -3,7 +3,6 @@
 // to the background (the camera is released) and coming back (the camera is opened again). After
 // "确认上传" it closes the page that holds it; `callBack` gets the final path later.
 import { useEffect, useReducer, useRef } from 'react';
-import { Toast } from 'antd-mobile';
 import { useBuildContext, useNavigator } from '../framework';
 import {
   CameraException,
@@ -18,6 +17,7 @@ import { AssetImage } from './asset_image';
 import { CameraPreview, CameraSpinner, FileImage, takePhotoAndPreview, useCameraStart } from './camera_common';
 import { MyOrangeButton } from './my_orange_button';
 import { afterPreview } from './photo_processing';
+import { tellFailure } from './outcome';
 
 export { compressFile } from './photo_processing';
 
@@ -32,7 +32,7 @@ export interface MyDIYCameraProps {
 
 /** A short message at the bottom of the screen. */
 export function showInSnackBar(message: string): void {
-  Toast.show({ content: message, position: 'bottom' });
+  tellFailure(message, { position: 'bottom' });
 }
 
 export function logError(code: string, message: string | null | undefined): void {

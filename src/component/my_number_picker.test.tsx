@@ -27,7 +27,7 @@ function Form({ initial = null, onValue }: { initial?: string | null; onValue?: 
 }
 
 const sheet = () => document.querySelector('.my-picker') as HTMLElement;
-const field = () => document.querySelector('[data-route="test"] > [role="button"]') as HTMLElement;
+const field = () => document.querySelector('[data-route="test"] > main > [role="button"]') as HTMLElement;
 
 describe('MyNumberPicker', () => {
   it('offers every number from the first to the last', () => {

@@ -66,7 +66,7 @@ function Form(props: { lists: PickerItem[][]; defaultValue?: string[]; initial?:
 }
 
 const sheet = () => document.querySelector('.my-picker') as HTMLElement;
-const field = () => document.querySelector('[data-route="test"] > [role="button"]') as HTMLElement;
+const field = () => document.querySelector('[data-route="test"] > main > [role="button"]') as HTMLElement;
 const open = () => fireEvent.click(field());
 // A tap on a wheel row turns the wheel there; the wheel reports it a moment later.
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));

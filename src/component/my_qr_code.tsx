@@ -1,7 +1,6 @@
 // The QR code of a text, drawn on white; a long press saves it to the photo album. Each MyQrCode
 // object marks its own drawn area, which saveQrCode and getQrCodeUint8List turn into a picture.
 import { useMemo, type ReactElement } from 'react';
-import { Toast } from 'antd-mobile';
 import { Platform } from '../platform/platform';
 import { permissions } from '../platform/permissions';
 import { photoAlbum } from '../platform/album';
@@ -9,6 +8,7 @@ import { qrRenderer, qrSvgPath, tryQrMatrix, QR_MARGIN } from '../platform/qr_re
 import { sp, sw, swPx } from '../util/screen';
 import { assetUrl } from './asset_path';
 import { usePress } from './long_press';
+import { tellDone, tellFailure } from './outcome';
 
 export const QR_PLACEHOLDER = 'images/icon_image_load_falied.svg';
 
@@ -63,7 +63,7 @@ export class MyQrCode {
       .request(Platform.isAndroid() ? 'storage' : 'photos')
       .catch(() => 'denied' as const);
     if (status !== 'granted') {
-      Toast.show('没有权限');
+      tellFailure('没有权限');
       return;
     }
     let bytes: Uint8Array;
@@ -75,7 +75,7 @@ export class MyQrCode {
     const answer = await photoAlbum()
       .saveImage(bytes, { mimeType: 'image/png' })
       .catch(() => '');
-    if (answer) Toast.show('二维码已保存到系统相册');
+    if (answer) tellDone('二维码已保存到系统相册');
   }
 
   build(): ReactElement {

@@ -2,7 +2,8 @@ import { Toast } from 'antd-mobile';
 import { act, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { createPage, Lifecycle, Navigator, NavigatorState, pageRoute, type Context } from '../framework';
-import { tellOutcome, tellRead } from './outcome';
+import { installToastAnnouncer, liveRegionText } from './live_region';
+import { tellDone, tellFailure, tellOutcome, tellRead, tellSent } from './outcome';
 
 let toasts: string[];
 beforeEach(() => {
@@ -72,4 +73,38 @@ it('a send that fails with an error says "未知错误" on its page, nothing onc
   await second;
   await new Promise((r) => setTimeout(r, 20));
   expect(toasts).toEqual(['未知错误']);
+});
+
+describe('how a told toast is read', () => {
+  // The kit's toast drawn as it is in the app: its text in a layer of its own at the end of the body.
+  let stop: () => void;
+  let layer: HTMLElement;
+  beforeEach(() => {
+    layer = document.body.appendChild(document.createElement('div'));
+    stop = installToastAnnouncer();
+    vi.spyOn(Toast, 'show').mockImplementation((p) => {
+      const main = document.createElement('div');
+      main.className = 'adm-toast-main';
+      main.textContent = typeof p === 'string' ? p : String(p.content);
+      layer.replaceChildren(main);
+      return { close() {} } as ReturnType<typeof Toast.show>;
+    });
+  });
+  afterEach(() => {
+    stop();
+    layer.remove();
+  });
+
+  // Each text is one whose words alone would be read the other way.
+  it.each<[string, () => void, string, 'polite' | 'assertive']>([
+    ['a missing app, at once', () => tellFailure('请从应用商店安装微信App应用'), '请从应用商店安装微信App应用', 'assertive'],
+    ["a refusal's msg, at once", () => tellOutcome({ code: 0, msg: '今日已投过票' }), '今日已投过票', 'assertive'],
+    ["a refused send's msg on its page, at once", () => tellSent(onStack(), { code: 2, msg: '名额已满' }), '名额已满', 'assertive'],
+    ["a success's msg, politely", () => tellOutcome({ code: 1, msg: '已提交，请先等待审核' }), '已提交，请先等待审核', 'polite'],
+    ['the end of a list, politely', () => tellDone('没有了'), '没有了', 'polite'],
+  ])('%s', async (_name, tell, text, kind) => {
+    tell();
+    await waitFor(() => expect(liveRegionText(kind)).toBe(text));
+    expect(liveRegionText(kind === 'polite' ? 'assertive' : 'polite')).toBe('');
+  });
 });

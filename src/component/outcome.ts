@@ -4,7 +4,7 @@
 import type { AppRoute } from '../framework/navigator';
 import { onSendFailed } from '../framework/page';
 import { msgOf, UNKNOWN_ERROR } from '../request/message';
-import { showToast } from './toast';
+import { showToast, type ToastLook } from './toast';
 
 type Answer = { readonly code?: number; readonly msg?: string | null } | null | undefined;
 
@@ -25,7 +25,7 @@ export function tellOutcome(res: Answer, success?: string, fallback: string = UN
  */
 export function tellSent(route: AppRoute, res: Answer): void {
   const text = msgOf(res);
-  if (text && route.isActive) showToast(text);
+  if (text && route.isActive) showToast(text, res?.code === 1 ? 'polite' : 'assertive');
 }
 
 /**
@@ -54,7 +54,15 @@ export function tellReadKept(msg: string | null, route: AppRoute): void {
   if (route.isActive) showToast(msg || UNKNOWN_ERROR, 'assertive');
 }
 
-/** A failure the code found itself (a check before a send, a missing app): read out at once. */
-export function tellFailure(text: string): void {
-  showToast(text, 'assertive');
+/**
+ * A failure the code found itself or was given (a check before a send, a refusal's msg, a missing
+ * app, a failed upload): read out at once.
+ */
+export function tellFailure(text: string, look?: ToastLook): void {
+  showToast(text, 'assertive', look);
+}
+
+/** A result the code knows is a success ("提交成功", "支付成功"): read out politely. */
+export function tellDone(text: string): void {
+  showToast(text, 'polite');
 }

@@ -1,9 +1,9 @@
 // What happens to a confirmed face photo: the hand-over to the native host (Android), the width
 // rule, and the compression passes that bring the file below the target size.
-import { Toast } from 'antd-mobile';
 import { photoFiles, dirnameWithSlash, extensionOf } from '../platform/photo_files';
 import { imageCompressor } from '../platform/image_compress';
 import { imageChannel } from '../platform/image_channel';
+import { tellFailure } from './outcome';
 
 export const COMPRESSED_PREFIX = 'compressed_';
 /** The face photos go below this size. */
@@ -116,7 +116,7 @@ export async function compressFile(
     console.log(`文件压缩出错 ${String(e)}`);
   }
   await dropIfOurs(current).catch(() => undefined);
-  Toast.show('文件压缩出错');
+  tellFailure('文件压缩出错');
 }
 
 /** The compression bounds for a picture of width w and height h (the width rule). */
@@ -156,7 +156,7 @@ export async function afterPreview(confirmed: unknown, path: string, callBack: (
     } catch (e) {
       console.log(`上传图片失败 ${String(e)}`);
     }
-    if (!answered || !(await processPictureFile(answered, callBack))) Toast.show('上传图片失败');
+    if (!answered || !(await processPictureFile(answered, callBack))) tellFailure('上传图片失败');
     return;
   }
   await processPictureFile(path, callBack);

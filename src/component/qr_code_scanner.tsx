@@ -1,11 +1,11 @@
 // The scanner page: the camera picture with a scan box; the first code read with some content
 // closes the page with its text. An empty code gives "没有有效内容!" and scanning goes on.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { useBuildContext } from '../framework';
 import { qrScan, type QrReader } from '../platform/qr_scan';
 import { BackButton } from '../util/app_bar';
 import { sp, sw } from '../util/screen';
+import { tellFailure } from './outcome';
 
 /** The same empty code seen frame after frame gives one message, not one per frame. */
 const EMPTY_TOAST_GAP_MS = 2000;
@@ -25,7 +25,7 @@ export function QRCodeScanner() {
         const now = Date.now();
         if (now - lastEmptyToast.current >= EMPTY_TOAST_GAP_MS) {
           lastEmptyToast.current = now;
-          Toast.show('没有有效内容!');
+          tellFailure('没有有效内容!');
         }
         reader.resume();
         return;

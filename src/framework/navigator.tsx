@@ -469,34 +469,108 @@ export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }
       {routes.map((route, i) => {
         const visible = i >= lastPage;
         const isDialog = route.kind === 'dialog';
-        // A page is the main region (its top bar a header in it); a dialog draws its own dialog.
-        const Box = isDialog ? 'div' : 'main';
+        const content = (
+          <RouteContext.Provider value={routeContextOf(nav, route)}>
+            <ViewGuard>{contentOf(route)}</ViewGuard>
+          </RouteContext.Provider>
+        );
+        const box = {
+          'data-route': route.settings.name ?? '',
+          'aria-hidden': visible ? undefined : true,
+          // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
+          inert: visible && i < routes.length - 1 ? true : undefined,
+        };
+        if (isDialog) {
+          // A dialog draws its own dialog.
+          return (
+            <div
+              key={route.id}
+              {...box}
+              className="app-route app-route-dialog"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: visible ? 'block' : 'none',
+                overflow: 'visible',
+                background: 'transparent',
+                zIndex: i + 1,
+                pointerEvents: i < routes.length - 1 ? 'none' : undefined,
+              }}
+            >
+              {content}
+            </div>
+          );
+        }
+        // A page: its top bar (the banner) above the main region that holds the page's body.
+        const bar = barOf(route);
         return (
-          <Box
+          <div
             key={route.id}
-            className={isDialog ? 'app-route app-route-dialog' : 'app-route app-route-page'}
-            data-route={route.settings.name ?? ''}
-            aria-hidden={visible ? undefined : true}
-            // A route under a dialog is shown but takes no focus and is hidden from assistive technology.
-            inert={visible && i < routes.length - 1 ? true : undefined}
+            {...box}
+            className="app-route app-route-page"
             style={{
               position: 'absolute',
               inset: 0,
-              display: visible ? 'block' : 'none',
-              overflow: isDialog ? 'visible' : 'hidden',
-              background: isDialog ? 'transparent' : 'var(--app-page-background, #f5f5f5)',
+              display: visible ? 'flex' : 'none',
+              flexDirection: 'column',
+              overflow: 'hidden',
+              background: 'var(--app-page-background, #f5f5f5)',
               zIndex: i + 1,
-              pointerEvents: isDialog && i < routes.length - 1 ? 'none' : undefined,
             }}
           >
-            <RouteContext.Provider value={routeContextOf(nav, route)}>
-              <ViewGuard>{contentOf(route)}</ViewGuard>
-            </RouteContext.Provider>
-          </Box>
+            <div className="app-route-bar" ref={bar?.attach} style={{ flex: 'none' }} />
+            <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+              <BarSlotContext.Provider value={bar?.element ?? null}>{content}</BarSlotContext.Provider>
+            </main>
+          </div>
         );
       })}
     </div>
   );
+}
+
+/**
+ * The element a page's top bar is drawn into, outside the page's main region (`BarFrame` portals
+ * there): null outside a page route (a dialog, a view drawn without a navigator, a render to markup),
+ * where the bar stays where it is drawn.
+ */
+const BarSlotContext = createContext<HTMLElement | null>(null);
+
+export function useBarSlot(): HTMLElement | null {
+  return useContext(BarSlotContext);
+}
+
+/**
+ * Leaves the top bars drawn inside `children` where they are (a page that shows bars as examples
+ * within its content).
+ */
+export function BarsInPlace({ children }: { children?: ReactNode }) {
+  return <BarSlotContext.Provider value={null}>{children}</BarSlotContext.Provider>;
+}
+
+// A page route's bar element is made with the route, before its first render, so the bar is drawn
+// into it in the same render as the page and is in place in the first frame; the route's bar box,
+// which React keeps empty, takes it in when it is mounted.
+interface RouteBar {
+  element: HTMLElement;
+  attach: (box: HTMLDivElement | null) => void;
+}
+const bars = new WeakMap<AppRoute, RouteBar>();
+function barOf(route: AppRoute): RouteBar | undefined {
+  if (typeof document === 'undefined') return undefined;
+  let bar = bars.get(route);
+  if (!bar) {
+    const element = document.createElement('div');
+    element.className = 'app-route-bar-content';
+    bar = {
+      element,
+      attach: (box) => {
+        if (box && element.parentNode !== box) box.appendChild(element);
+      },
+    };
+    bars.set(route, bar);
+  }
+  return bar;
 }
 
 // Each route's content is built once, so re-drawing the stack never rebuilds covered pages.

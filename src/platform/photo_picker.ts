@@ -1,8 +1,8 @@
 // Picking pictures from the phone's gallery: one picture as a file (photo_files.ts), or several
 // as assets whose JPEG bytes are read one by one. The browser uses a file input; its picker may
 // also offer the camera.
-import { Toast } from 'antd-mobile';
 import { photoFiles } from './photo_files';
+import { showToast } from '../component/toast';
 
 export interface PickedFile {
   path: string;
@@ -107,7 +107,7 @@ export const browserPhotoPicker: PhotoPicker = {
     const chosen = await chooseFiles(options.maxImages > 1);
     if (chosen.length === 0) throw new PickCancelled();
     // A file input cannot limit the count: keep the first ones and say so.
-    if (chosen.length > options.maxImages && options.textOnMaxReached) Toast.show(options.textOnMaxReached);
+    if (chosen.length > options.maxImages && options.textOnMaxReached) showToast(options.textOnMaxReached, 'assertive');
     return chosen.slice(0, Math.max(0, options.maxImages)).map((f) => ({
       name: f.name,
       getByteData: (quality: number) => toJpeg(f, quality),

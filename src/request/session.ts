@@ -1,10 +1,10 @@
 // What the login interceptor needs of the rest of the app: the login headers of the current login
 // record, and the way back to the login page. Tests replace these members.
-import { Toast } from 'antd-mobile';
 import type { LoginData } from '../model/login/login_data';
 import { GlobalStore } from '../global_store/store';
 import { NavigationService } from '../service/navigation_service';
 import { CacheUtil } from '../util/cache_util';
+import { showToast } from '../component/toast';
 
 export interface LoginHeaders {
   /** The login record's token; empty when there is none. */
@@ -61,6 +61,6 @@ export const Session = {
   },
 
   showExpiredToast(): void {
-    Toast.show({ content: EXPIRED_TOAST });
+    showToast(EXPIRED_TOAST, 'assertive');
   },
 };

@@ -7,8 +7,8 @@
 // - past the last page the end of the list says so with a toast.
 // The rule itself is pure (`askReload`, `askMore`, `settle`); `PagedList` holds one list's paging
 // for a page (shared by every clone of the page state) and `loadPage` runs one request through it.
-import { Toast } from 'antd-mobile';
 import { isReadFailure, type ReadOutcome } from '../framework/reads';
+import { tellDone } from '../component/outcome';
 
 export const ALL_LOADED = '全部记录已加载完成';
 
@@ -96,7 +96,7 @@ export class PagedList {
     const step = askMore(this.s);
     if (step === 'busy') return null;
     if (step === 'end') {
-      Toast.show({ content: lastText });
+      tellDone(lastText);
       return null;
     }
     this.s = step[0];

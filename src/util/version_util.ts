@@ -1,18 +1,17 @@
 // The app's update check: asks the upgrade-check service for a newer build, offers it in a dialog
 // and downloads and installs the package on consent. A forced update cannot be postponed: refusing
 // it closes the app. Nothing happens on iOS.
-import { Toast } from 'antd-mobile';
 import type { AppRoute, BuildContext } from '../framework/navigator';
 import { MySimpleDialog } from '../component/my_simple_dialog';
 import { appUpdater } from '../platform/app_update';
 import { crashReport, type UpgradeInfo } from '../platform/crash_report';
 import { packageInfo } from '../platform/package_info';
 import { Platform } from '../platform/platform';
+import { tellDone, tellFailure } from '../component/outcome';
+import { showToast } from '../component/toast';
 
 /** The file name the downloaded package is saved under. */
 export const UPDATE_FILE_NAME = 'Tenora.apk';
-
-const toast = (content: string) => Toast.show({ content });
 
 /** A build number is a text of digits (blanks around it and a sign allowed); anything else is none. */
 export function parseBuildNumber(text: string | null | undefined): number | undefined {
@@ -42,20 +41,20 @@ export async function checkUpdate(context: BuildContext): Promise<void> {
 /** Compares the own build with the upgrade information and asks the user. */
 export function _afterGetUpgradeInfo(info: UpgradeInfo | undefined | null, buildNumber: string, context: BuildContext): void {
   if (!info) {
-    toast('已是最新版本');
+    tellDone('已是最新版本');
     return;
   }
   if (info.versionCode === undefined || info.versionCode === null) {
-    toast('获取版本号失败');
+    tellFailure('获取版本号失败');
     return;
   }
   const build = parseBuildNumber(buildNumber);
   if (build === undefined) return;
   if (build < info.versionCode) {
     _offerUpdate(info, context);
-    toast('发现新版本');
+    tellDone('发现新版本');
   } else {
-    toast('已是最新版本');
+    tellDone('已是最新版本');
   }
 }
 
@@ -94,12 +93,12 @@ function _offerUpdate(info: UpgradeInfo, context: BuildContext): void {
  * when the download cannot start or reports an error.
  */
 export function downloadAndInstallUpdate(url: string, fileName: string, onFailure?: () => void): void {
-  toast('开始下载...');
+  showToast('开始下载...');
   let reported = false;
-  const fail = (showToast: boolean) => {
+  const fail = (withToast: boolean) => {
     if (reported) return;
     reported = true;
-    if (showToast) toast('安装更新失败,请稍后重试');
+    if (withToast) tellFailure('安装更新失败,请稍后重试');
     onFailure?.();
   };
   appUpdater()

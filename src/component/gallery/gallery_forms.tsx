@@ -1,9 +1,9 @@
 // Form and control components in the demo gallery.
 import { useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { pad, sp } from '../../util/screen';
 import { assetUrl } from '../asset_path';
 import { DropDownFilter, FilterButtonModel, type FilterChoices } from '../drop_down_filter';
+import { BarsInPlace } from '../../framework';
 import { MyAppBar, MyPageHeader } from '../my_app_bar';
 import { DefaultAvatarImage, MyAvatar } from '../my_avatar';
 import { MyCheckBoxList } from '../my_check_box_list';
@@ -21,6 +21,7 @@ import { MySelectItem } from '../my_select_item';
 import { MyStarRatingBar } from '../my_star_rating_bar';
 import { MyTextLabel } from '../my_text_label';
 import { GallerySection } from './index';
+import { showToast } from '../toast';
 
 const hint = { color: '#999999', fontSize: sp(18) };
 const item = { color: '#333333', fontSize: sp(18) };
@@ -81,15 +82,18 @@ export function GalleryForms() {
   return (
     <>
       <GallerySection title="MyAppBar · MyPageHeader.getAppBar">
-        <MyAppBar title="小区选择" rightWidget={<span style={{ color: '#333333', fontSize: 15 }}>提交</span>} />
-        {MyPageHeader.getAppBar('我的房屋')}
-        <MyAppBar
-          title="排行榜"
-          backgroundColor="#F28D14"
-          backButtonImagePath="images/backButton_white.svg"
-          titleStyle={{ color: '#FFFFFF', fontSize: 24 }}
-          onPressed={() => Toast.show('返回')}
-        />
+        {/* Examples within the page: they stay where they are drawn. */}
+        <BarsInPlace>
+          <MyAppBar title="小区选择" rightWidget={<span style={{ color: '#333333', fontSize: 15 }}>提交</span>} />
+          {MyPageHeader.getAppBar('我的房屋')}
+          <MyAppBar
+            title="排行榜"
+            backgroundColor="#F28D14"
+            backButtonImagePath="images/backButton_white.svg"
+            titleStyle={{ color: '#FFFFFF', fontSize: 24 }}
+            onPressed={() => showToast('返回')}
+          />
+        </BarsInPlace>
       </GallerySection>
 
       <GallerySection title="MyInputItem · MyTextInputItem · MyRedirectInputItem">
@@ -97,7 +101,7 @@ export function GalleryForms() {
           <MyInputItem label="当前手机" value={<span style={{ fontSize: sp(15), color: '#333333' }}>138****0000</span>} />
           <MyTextInputItem label="预留姓名" hintText="请输入姓名" value={name} onChange={setName} />
           <MyTextInputItem label="密码" hintText="请输入密码" obscureText text="secret" />
-          <MyRedirectInputItem label="小区" text="阳光花园" onClick={() => Toast.show('选择小区')} />
+          <MyRedirectInputItem label="小区" text="阳光花园" onClick={() => showToast('选择小区')} />
           <MyRedirectInputItem label="访问类型 " text="" hintText="请选择访问类型" onClick={() => {}} />
           <MyRedirectInputItem label="房号" text="1栋 2单元 1201室，一段较长的地址文字会换行显示" showUnderline={false} />
         </div>
@@ -299,14 +303,14 @@ export function GalleryForms() {
 
       <GallerySection title="MyCommonButton · MyCountDownFlatButton · MyOrangeButton">
         <div style={{ padding: pad(10, 15) }}>
-          <MyCommonButton onClick={() => Toast.show('登录')} title="登录" type={1} marginVertical={6} />
-          <MyCommonButton onClick={() => Toast.show('退出房屋')} title="退出房屋" marginVertical={6} />
+          <MyCommonButton onClick={() => showToast('登录')} title="登录" type={1} marginVertical={6} />
+          <MyCommonButton onClick={() => showToast('退出房屋')} title="退出房屋" marginVertical={6} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0' }}>
             <span style={{ fontSize: 15, color: '#999999' }}>验证码</span>
-            <MyCountDownFlatButton title="获取验证码" seconds={60} onPressed={() => Toast.show('已发送')} checkFunction={() => false} />
+            <MyCountDownFlatButton title="获取验证码" seconds={60} onPressed={() => showToast('已发送')} checkFunction={() => false} />
           </div>
         </div>
-        <MyOrangeButton text="确认上传" onTap={() => Toast.show('确认上传')} />
+        <MyOrangeButton text="确认上传" onTap={() => showToast('确认上传')} />
         <MyOrangeButton text="提交" onTap={() => {}} buttonWidth={100} buttonColor="#F28D14" />
       </GallerySection>
 

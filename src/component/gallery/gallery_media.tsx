@@ -1,6 +1,6 @@
 // Media, list and layout components in the demo gallery.
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Button, Toast } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { pageRoute, useBuildContext } from '../../framework';
 import { sw } from '../../util/screen';
 import { assetUrl } from '../asset_path';
@@ -30,6 +30,7 @@ import { MyDIYCamera } from '../my_diy_camera';
 import { MyDIYCamera as FullScreenCamera } from '../my_diy_camera_wx';
 import { MyAppBar } from '../my_app_bar';
 import { GallerySection } from './index';
+import { showToast } from '../toast';
 
 const demoPictures = ['images/icon_example_image.svg', 'images/icon_shopping_hot_milky_tea.svg', 'images/icon_community.svg'].map(assetUrl);
 
@@ -105,13 +106,13 @@ function ListDemo() {
           }}
           onLoadMore={() => {
             setLoads((n) => n + 1);
-            if (rows >= 12) Toast.show('全部记录已加载完成');
+            if (rows >= 12) showToast('全部记录已加载完成');
             else setRows((n) => n + 3);
           }}
         />
       </div>
       <div style={{ flex: 1, height: 200, border: '1px solid #eee', display: 'flex', flexDirection: 'column' }}>
-        <MySeparatedListView itemCount={0} itemBuilder={() => null} onRefresh={() => Toast.show('刷新')} />
+        <MySeparatedListView itemCount={0} itemBuilder={() => null} onRefresh={() => showToast('刷新')} />
       </div>
       <span style={{ display: 'none' }}>{loads}</span>
     </div>
@@ -119,7 +120,7 @@ function ListDemo() {
 }
 
 function CameraPage({ full }: { full: boolean }) {
-  const done = (path: string) => Toast.show(`照片: ${path}`);
+  const done = (path: string) => showToast(`照片: ${path}`);
   if (full) return <FullScreenCamera cameraIndex={0} overlayImage="images/icon_face.svg" callBack={done} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -142,7 +143,7 @@ function PageButtons() {
   const open = (node: () => ReactNode) => void nav.push(pageRoute(node));
   return (
     <Line>
-      <Button size="small" onClick={() => void nav.push(pageRoute<string>(() => <QRCodeScanner />)).then((t) => t && Toast.show(t))}>
+      <Button size="small" onClick={() => void nav.push(pageRoute<string>(() => <QRCodeScanner />)).then((t) => t && showToast(t))}>
         扫一扫
       </Button>
       <Button size="small" onClick={() => new MyPhotoView(context, [...demoPictures, 'https://invalid.example/none.jpg']).showPhotoList({ index: 1 })}>
@@ -183,7 +184,7 @@ function HomeDemo() {
   const context = useBuildContext();
   return (
     <div style={{ background: '#F5F5F5', paddingTop: 1 }}>
-      <MySectionwx title="公告" onTap={() => Toast.show('公告')} child={<div style={{ padding: 10 }}>【通知】本周六上午停水，请提前储水</div>} />
+      <MySectionwx title="公告" onTap={() => showToast('公告')} child={<div style={{ padding: 10 }}>【通知】本周六上午停水，请提前储水</div>} />
       {CommunityActivitywxWidget.getListSection(activities, rankings, context)}
       {MyRecommendedProductItem.getListSection(
         [
@@ -201,7 +202,7 @@ function HomeDemo() {
         [],
         context,
       )}
-      <MySection title="社区官方网站" radius={8} onTap={() => Toast.show('社区官网')} />
+      <MySection title="社区官方网站" radius={8} onTap={() => showToast('社区官网')} />
     </div>
   );
 }
@@ -229,7 +230,7 @@ export function GalleryMedia() {
       </GallerySection>
       <GallerySection title="按钮宫格">
         <MySwiperGridButtonGroup buttonList={shortcuts} />
-        <GridButtonSection buttonList={shortcuts.slice(0, 2).map((b) => ({ ...b, path: null, onTap: () => Toast.show(b.label ?? '') }))} crossAxisCount={2} childAspectRatio={2} />
+        <GridButtonSection buttonList={shortcuts.slice(0, 2).map((b) => ({ ...b, path: null, onTap: () => showToast(b.label ?? '') }))} crossAxisCount={2} childAspectRatio={2} />
         <ServiceGridButtonSection buttonList={services} crossAxisCount={4} childAspectRatio={1} />
         <MyButtonRow buttonList={shortcuts.slice(0, 4).map((b) => ({ ...b, path: 'visitor_code' }))} />
       </GallerySection>
@@ -237,7 +238,7 @@ export function GalleryMedia() {
         <ListDemo />
       </GallerySection>
       <GallerySection title="列表项 MyCommonListItem">
-        <MyCommonListItem title="阳光花园" subTitle="幸福路 88 号" rightLabel="1.2km" isAuth={1} showLeftPic picUrl={demoPictures[2]} padding="10px 15px" onClick={() => Toast.show('阳光花园')} />
+        <MyCommonListItem title="阳光花园" subTitle="幸福路 88 号" rightLabel="1.2km" isAuth={1} showLeftPic picUrl={demoPictures[2]} padding="10px 15px" onClick={() => showToast('阳光花园')} />
         <MyCommonListItem title="幸福里" subTitle="和平路 6 号" rightLabel="3.5km" isAuth={0} showLeftPic picUrl="https://invalid.example/x.jpg" padding="10px 15px" />
       </GallerySection>
       <GallerySection title="首页区块">

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type BuildContext, type Context, type EffectTable } from '../../framework';
 import { activityDataFromJson } from '../../generated/json/activity/activity_entity.g';
 import { groupbuyDataFromJson } from '../../generated/json/groupbuy/groupbuy_entity.g';
@@ -29,16 +28,13 @@ import type { HomeState } from './state';
 import { whenIdle } from '../../util/idle';
 import { msgOf, orNoAnswer } from '../../request/message';
 import { readFailure } from '../../request/read_outcome';
+import { tellFailure } from '../../component/outcome';
 
 export { prefetchShortcutPages };
 
 type Ctx = Context<HomeState>;
 
 const LOG = '新社区API ';
-
-function toast(content: string | null | undefined): void {
-  Toast.show({ content: content ?? '' });
-}
 
 /** Reads an answer into entities; null when it cannot be read. */
 function readOrNull<T>(read: () => T): T | null {
@@ -130,7 +126,7 @@ function _getGroupBuy(ctx: Ctx): void {
   void newest(ctx, 'groupBuys', () => Request.getGroupBuy()).then((res) => {
     if (!res) return;
     if (res.code !== 1) {
-      toast(msgOf(res));
+      tellFailure(msgOf(res));
       return;
     }
     const list = readOrNull(() => {
@@ -138,7 +134,7 @@ function _getGroupBuy(ctx: Ctx): void {
       return res.data.map((json: unknown) => groupbuyDataFromJson(new GroupbuyData(), json));
     });
     if (!list) {
-      toast('商家列表初始化程序出错');
+      tellFailure('商家列表初始化程序出错');
       return;
     }
     ctx.broadcast(HomeActionCreator.initgetGroupBuy(list));

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { OwnHeading } from '../../component/own_heading';
-import { PullToRefresh, Swiper, Toast } from 'antd-mobile';
+import { PullToRefresh, Swiper } from 'antd-mobile';
 import { pageRoute, type BuildContext, type Dispatch, type ReadState, type ViewService } from '../../framework';
 import { assetUrl } from '../../component/asset_path';
 import type { GridButtonData } from '../../component/grid_button';
@@ -17,6 +17,7 @@ import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
 import '../../component/my_pull_area.css';
 import { Tappable } from '../../component/tappable';
+import { tellFailure } from '../../component/outcome';
 
 const PAGE_GREY = '#F5F5F5';
 const NOTICE_GREEN = '#00C36D';
@@ -122,7 +123,7 @@ export function openAd(context: BuildContext, item: CommonItem): void {
     void context.navigator.push(pageRoute(() => <WebViewPage url={url} title={title} />));
     return;
   }
-  Toast.show({ content: '地址不正确！' });
+  tellFailure('地址不正确！');
 }
 
 export function getSwipperSection(context: BuildContext, state: HomeState): ReactNode {

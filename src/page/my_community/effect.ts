@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { employeeFromJson } from '../../generated/json/community/employee.g';
 import { myCommunityDetailFromJson } from '../../generated/json/community/my_community_detail.g';
@@ -9,7 +8,7 @@ import { Request } from '../../request/request';
 import { MyCommunityAction, MyCommunityActionCreator, MyCommunityReads } from './action';
 import { settleAnswer } from '../../request/read_outcome';
 import type { MyCommunityState } from './state';
-import { tellSent } from '../../component/outcome';
+import { tellSent, tellFailure } from '../../component/outcome';
 
 type Ctx = Context<MyCommunityState>;
 
@@ -49,7 +48,7 @@ async function _submitComment(_action: Action, ctx: Ctx): Promise<void> {
   comment.content = text;
   // A comment of only spaces is none.
   if (text.trim() === '') {
-    Toast.show({ content: '请输入评论内容' });
+    tellFailure('请输入评论内容');
     return;
   }
   comment.rank_star = rankStar(state);

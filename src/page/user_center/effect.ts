@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../framework';
 import { isJsonObject } from '../../generated/json/base/json_convert_content';
 import { userInfoFromJson } from '../../generated/json/login/user_info.g';
@@ -15,6 +14,7 @@ import { orNoAnswer } from '../../request/message';
 import { settleAnswer } from '../../request/read_outcome';
 import { UserCenterAction, UserCenterActionCreator, UserCenterReads } from './action';
 import { FUNCTION_ITEMS, type UserCenterState } from './state';
+import { tellFailure } from '../../component/outcome';
 
 type Ctx = Context<UserCenterState>;
 
@@ -102,7 +102,7 @@ async function _initService(action: Action, ctx: Ctx): Promise<void> {
   const refresh = _refresh(action, ctx);
   const userInfo = ctx.state.loginData?.userInfo;
   if (userInfo?.has_room === true) {
-    if (!handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx)) Toast.show({ content: '获取信息失败' });
+    if (!handleMenu(await orNoAnswer(() => Request.getUserCenter()), ctx)) tellFailure('获取信息失败');
   } else {
     ctx.dispatch(UserCenterActionCreator.initState({ userCenterData: placeholderMenu(userInfo), userInfo }));
   }

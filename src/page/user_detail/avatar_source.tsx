@@ -1,6 +1,5 @@
 // Where the new avatar comes from: a photo taken with the camera (rear camera preferred) or a
 // picture from the photo library. Either way the result is a picture file's path, or null.
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { CameraPreview, TOAST_CAMERA_FAILED, TOAST_NO_CAMERA_LIST } from '../../component/camera_common';
 import { takenPhotoPath } from '../../component/photo_processing';
@@ -10,6 +9,7 @@ import { cameraPlatform, type CameraController, type CameraDescription } from '.
 import { photoPicker } from '../../platform/photo_picker';
 import { sw } from '../../util/screen';
 import { requestAndLog } from './permission_log';
+import { tellFailure } from '../../component/outcome';
 
 export type AvatarSource = 'camera' | 'album';
 
@@ -30,7 +30,7 @@ function CameraCapture() {
       }
       if (!alive) return;
       if (list.length === 0) {
-        Toast.show(TOAST_NO_CAMERA_LIST);
+        tellFailure(TOAST_NO_CAMERA_LIST);
         return;
       }
       const c = cameraPlatform().createController(list.find((d) => d.lensDirection === 'back') ?? list[0], 'high');
@@ -40,7 +40,7 @@ function CameraCapture() {
         await c.initialize();
         if (alive) setReady(true);
       } catch {
-        if (alive) Toast.show(TOAST_CAMERA_FAILED);
+        if (alive) tellFailure(TOAST_CAMERA_FAILED);
       }
     })();
     return () => {
@@ -51,7 +51,7 @@ function CameraCapture() {
 
   const shoot = async () => {
     if (!controller || !ready) {
-      Toast.show(TOAST_CAMERA_FAILED);
+      tellFailure(TOAST_CAMERA_FAILED);
       return;
     }
     try {
@@ -59,7 +59,7 @@ function CameraCapture() {
       await controller.takePicture(path);
       route.pop(path);
     } catch {
-      Toast.show(TOAST_CAMERA_FAILED);
+      tellFailure(TOAST_CAMERA_FAILED);
     }
   };
 

@@ -1,9 +1,9 @@
 // Brings a picture file below a size limit for the avatar upload: each pass writes a JPEG whose
 // quality is the limit's share of the current file's size.
-import { Toast } from 'antd-mobile';
 import { localIsoTimestamp } from '../../component/photo_processing';
 import { imageCompressor } from '../../platform/image_compress';
 import { dirnameWithSlash, extensionOf, photoFiles } from '../../platform/photo_files';
+import { tellFailure } from '../../component/outcome';
 
 export const AVATAR_SIZE_LIMIT = 2097152;
 /** Passes before giving up on a picture that the compressor does not shrink. */
@@ -41,7 +41,7 @@ export async function compressFile(file: string, limit: number, callBack: (file:
     }
     if (pass >= MAX_COMPRESS_PASSES) {
       if (current !== file) await files.delete(current);
-      Toast.show({ content: TOAST_COMPRESS_FAILED });
+      tellFailure(TOAST_COMPRESS_FAILED);
       return;
     }
     const target = await targetPathFor(current);
@@ -52,7 +52,7 @@ export async function compressFile(file: string, limit: number, callBack: (file:
     });
     if (current !== file) await files.delete(current);
     if (!out) {
-      Toast.show({ content: TOAST_COMPRESS_FAILED });
+      tellFailure(TOAST_COMPRESS_FAILED);
       return;
     }
     current = out.path;

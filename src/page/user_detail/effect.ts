@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { mallAddressListEntityFromJson } from '../../generated/json/address/mall_address_list_entity.g';
 import { myRoomListEntityFromJson } from '../../generated/json/user_center/my_room_list_entity.g';
@@ -10,7 +9,8 @@ import { UserDetailAction, UserDetailActionCreator, UserDetailReads } from './ac
 import { readFailure, settleAnswer } from '../../request/read_outcome';
 import { reloadUserInfo } from './reload_user_info';
 import type { UserDetailState } from './state';
-import { msgOf, orNoAnswer } from '../../request/message';
+import { orNoAnswer } from '../../request/message';
+import { tellFailure, tellOutcome } from '../../component/outcome';
 
 type Ctx = Context<UserDetailState>;
 
@@ -61,13 +61,12 @@ async function getUserInfo(ctx: Ctx): Promise<void> {
 
 async function _changeAvatar(url: unknown, ctx: Ctx): Promise<void> {
   if (typeof url !== 'string' || url === '') {
-    Toast.show({ content: '请选择正确的图片' });
+    tellFailure('请选择正确的图片');
     return;
   }
   const res = await Request.changeUserInfo({ avatar: url });
   await ctx.step(getUserInfo(ctx));
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
@@ -82,20 +81,18 @@ async function _uploadAvatar(action: Action, ctx: Ctx): Promise<void> {
     res = { code: -1, msg: '未知错误', data: null, hasDoor: false };
   }
   await ctx.step(res);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
   if (res.code === 1) await _changeAvatar(res.data, ctx);
 }
 
 async function _changeName(action: Action, ctx: Ctx): Promise<void> {
   const name = String(action.payload ?? '').trim();
   if (name === '') {
-    Toast.show({ content: '请输入姓名' });
+    tellFailure('请输入姓名');
     return;
   }
   const res = await ctx.step(Request.changeUserInfo({ nickname: name }));
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
   await getUserInfo(ctx);
 }
 

@@ -1,11 +1,11 @@
 // What the community-gate and building-door groups share: the tile colours, the opening of a
 // door and the drawing of a group of tiles.
-import { DotLoading, Toast } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Request, UNKNOWN_ERROR, type ResData } from '../../../request/request';
 import { sp, sw } from '../../../util/screen';
-import { msgOf } from '../../../request/message';
 import { Tappable } from '../../../component/tappable';
+import { tellOutcome } from '../../../component/outcome';
 
 /** The five tile colours; door i takes colour i mod 5. */
 export const DOOR_TILE_COLORS: readonly string[] = ['#6280D1', '#39CCA4', '#FF715A', '#4A92FF', '#FFCE4A'];
@@ -22,7 +22,7 @@ export async function openDoor(deviceId: string): Promise<void> {
     // An answer that cannot be read is no answer.
     res = { code: -1, msg: UNKNOWN_ERROR };
   }
-  Toast.show({ content: res.code === 1 ? '门已打开' : msgOf(res) });
+  tellOutcome(res, '门已打开');
 }
 
 export interface DoorTile {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request, type ResData } from '../../../request/request';
 import { VoteDoorAction, VoteDoorActionCreator, VoteDoorReads, type FocusPayload } from './action';
@@ -8,6 +7,7 @@ import { msgOf } from '../../../request/message';
 import { readFailure } from '../../../request/read_outcome';
 import { isReadFailure } from '../../../framework/reads';
 import { loadPage, type PageFailure, type PageRequest } from '../../../util/paged_list';
+import { tellDone, tellFailure } from '../../../component/outcome';
 
 type Ctx = Context<VoteDoorState>;
 
@@ -64,7 +64,7 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
   const vote = await ctx.step(Request.getvoteDoor(typed.trim() === '' ? '' : typed));
   if (vote.code !== 1) {
     console.log('门禁投票不成功');
-    Toast.show({ content: msgOf(vote) });
+    tellFailure(msgOf(vote));
     return;
   }
   // The reload after a vote: its failure keeps the votes.
@@ -84,7 +84,7 @@ async function _voteforopen(action: Action, ctx: Ctx): Promise<void> {
   );
   if (!refused || !ctx.isMounted) return;
   // The vote went through although the list could not be read: it says so, and the panel goes.
-  Toast.show({ content: msgOf(vote, '投票成功') });
+  tellDone(msgOf(vote, '投票成功'));
   ctx.dispatch(VoteDoorActionCreator.refreshView({ list: null, total_pages: null, total_record: null, has_vote: true }));
   ctx.dispatch(VoteDoorActionCreator.nobind());
 }

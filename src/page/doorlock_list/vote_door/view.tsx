@@ -1,4 +1,4 @@
-import { Button, TextArea, Toast, type TextAreaRef } from 'antd-mobile';
+import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { MySeparatedListView } from '../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../framework';

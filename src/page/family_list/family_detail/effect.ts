@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
 import { familyFromJson } from '../../../generated/json/family/family.g';
@@ -12,7 +11,7 @@ import { readFailure } from '../../../request/read_outcome';
 import type { ReadOutcome } from '../../../framework';
 import type { ResData } from '../../../request/request';
 import { FamilyDetailState, FamilyMode, invitationCode, newController } from './state';
-import { tellSent } from '../../../component/outcome';
+import { tellSent, tellFailure } from '../../../component/outcome';
 
 type Ctx = Context<FamilyDetailState>;
 
@@ -69,11 +68,11 @@ async function _inviteFamily(_action: Action, ctx: Ctx): Promise<void> {
   const name = (state.nameController?.text ?? '').trim();
   const phone = (state.phoneController?.text ?? '').trim();
   if (phone === '') {
-    Toast.show({ content: '请输入手机号' });
+    tellFailure('请输入手机号');
     return;
   }
   if (name === '') {
-    Toast.show({ content: '请输入姓名' });
+    tellFailure('请输入姓名');
     return;
   }
   const family = state.family;

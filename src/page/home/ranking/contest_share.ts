@@ -1,11 +1,11 @@
 // Sharing a contest or one of its entries as a WeChat mini-program card whose thumbnail is a
 // screenshot of the page body. Used by the contest page and the entry page.
-import { Toast } from 'antd-mobile';
 import type { RefObject } from 'react';
 import { ProgressDialog, type ProgressOwner } from '../../../component/progress_dialog';
 import { photoFiles, type PhotoFiles } from '../../../platform/photo_files';
 import { wechat } from '../../../platform/wechat';
 import { BuildSettings } from '../../../values/build_settings';
+import { tellFailure } from '../../../component/outcome';
 
 export const SHARE_FILE_NAME = '分享截图.png';
 export const SHARE_DESCRIPTION = '快来支援,戳这！！';
@@ -125,7 +125,7 @@ export async function shareContestCard(
   }
   if (file === null) return;
   if (!(await wechat().isInstalled())) {
-    Toast.show({ content: NOT_INSTALLED_TOAST });
+    tellFailure(NOT_INSTALLED_TOAST);
     return;
   }
   try {

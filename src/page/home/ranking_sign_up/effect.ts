@@ -1,24 +1,23 @@
-import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../component/progress_dialog';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { RankingSignUpAction } from './action';
 import type { RankingSignUpState } from './state';
-import { tellOutcome } from '../../../component/outcome';
+import { tellOutcome, tellFailure } from '../../../component/outcome';
 
 type Ctx = Context<RankingSignUpState>;
 
 /** The form is checked before any picture goes out: without an author nothing is uploaded. */
 async function _onUpDataImage(action: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.authorEditingController.text.length === 0) {
-    Toast.show({ content: '请输入作者名称' });
+    tellFailure('请输入作者名称');
     return;
   }
   // One progress over the upload and the sign-up; it ends with the send, and with the page.
   await ProgressDialog.during(ctx.context, '提交中', async () => {
     const result = await ctx.step(Request.uploadImages(action.payload as Uint8Array[]));
     if (typeof result === 'string') {
-      Toast.show({ content: result });
+      tellFailure(result);
       return;
     }
     await _submit(ctx, result.join(','));

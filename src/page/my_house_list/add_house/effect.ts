@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { communityRoomDataFromJson } from '../../../generated/json/house/community_room_data.g';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
@@ -13,7 +12,7 @@ import { PageActionCreator } from '../action';
 import { AddHouseAction, AddHouseActionCreator, AddHouseReads, type CommunityPayload } from './action';
 import { settleAnswer } from '../../../request/read_outcome';
 import { chosenBuilding, chosenRoom, chosenUnit, defaultChoice, type AddHouseState } from './state';
-import { msgOf } from '../../../request/message';
+import { tellFailure, tellOutcome } from '../../../component/outcome';
 
 type Ctx = Context<AddHouseState>;
 
@@ -44,7 +43,7 @@ async function _initData(action: Action, ctx: Ctx): Promise<void> {
     communityName = p.communityName;
   }
   if (!communityId) {
-    Toast.show({ content: '请先选择小区' });
+    tellFailure('请先选择小区');
     // Nothing to read before a community is chosen: the empty rows say so.
     if (ctx.readState(AddHouseReads.rooms).kind === 'loading') ctx.setReadState(AddHouseReads.rooms, { kind: 'loaded' });
     return;
@@ -75,7 +74,7 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
   const user = GlobalStore.store.getState().loginData?.userInfo;
   const problem = addRoomProblem(s);
   if (problem) {
-    Toast.show({ content: problem });
+    tellFailure(problem);
     return;
   }
   const res = await Request.addRoom(
@@ -101,15 +100,14 @@ async function _addRoom(_action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (res.code === 1) ctx.route.pop(HOUSE_BOUND);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
   const code = action.payload as string | null | undefined;
   if (!code) return;
   if (!INVITATION_CODE.test(code)) {
-    Toast.show({ content: '不是合法的二维码' });
+    tellFailure('不是合法的二维码');
     return;
   }
   const res = await Request.bindRoom(code, ctx.context, '正在提交...');
@@ -119,8 +117,7 @@ async function _bindRoom(action: Action, ctx: Ctx): Promise<void> {
   }
   await ctx.step(res);
   if (res.code === 1) ctx.route.pop(HOUSE_BOUND);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 export const effect: EffectTable<AddHouseState> = {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { MyItemDialog } from '../../../component/item_dialog';
 import { MyAppBar } from '../../../component/my_app_bar';
@@ -12,6 +11,7 @@ import { LiftQrCodeActionCreator } from './action';
 import { buildLiftCommand } from './command';
 import { checkPassword, checkTimeout } from './settings_input';
 import { LiftQrCodeState } from './state';
+import { tellFailure } from '../../../component/outcome';
 
 /** The code's content for the shown settings, made at the current time; null when none can be made. */
 export function _getUserContentStr(state: LiftQrCodeState, nowMs = Date.now()): string | null {
@@ -37,7 +37,7 @@ export function buildView(state: LiftQrCodeState, dispatch: Dispatch, vs: ViewSe
     MySimpleDialog.showSimpleInputDialog(context, '电梯密码', state.password ?? '', (ok, text) => {
       if (!ok) return;
       const r = checkPassword(text);
-      if ('toast' in r) Toast.show({ content: r.toast });
+      if ('toast' in r) tellFailure(r.toast);
       else dispatch(LiftQrCodeActionCreator.changePassword(r.value));
     });
   const onVisitType = () =>
@@ -50,7 +50,7 @@ export function buildView(state: LiftQrCodeState, dispatch: Dispatch, vs: ViewSe
     MySimpleDialog.showSimpleInputDialog(context, '生效时长(分钟)', String(state.timeout), (ok, text) => {
       if (!ok) return;
       const r = checkTimeout(text);
-      if ('toast' in r) Toast.show({ content: r.toast });
+      if ('toast' in r) tellFailure(r.toast);
       else dispatch(LiftQrCodeActionCreator.changeTimeout(r.value));
     });
 

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { groupbuyEntityFromAnswer } from '../../../model/groupbuy/groupbuy_answer';
 import { Request } from '../../../request/request';
@@ -6,6 +5,7 @@ import { GroupBuyAction, GroupBuyActionCreator, GroupBuyReads } from './action';
 import { GroupBuyItemState } from './item/state';
 import type { GroupBuyState } from './state';
 import { readFailure } from '../../../request/read_outcome';
+import { tellDone } from '../../../component/outcome';
 
 type Ctx = Context<GroupBuyState>;
 
@@ -34,7 +34,7 @@ async function _initActivity(_action: Action, ctx: Ctx): Promise<void> {
 
 /** The end of the list: everything is in once an answer was read. */
 export function onListEnd(state: GroupBuyState): void {
-  if (typeof state.totalPages === 'number' && state.index >= state.totalPages) Toast.show({ content: '全部记录已加载完成' });
+  if (typeof state.totalPages === 'number' && state.index >= state.totalPages) tellDone('全部记录已加载完成');
 }
 
 export const effect: EffectTable<GroupBuyState> = {

@@ -1,6 +1,6 @@
 // The appointment dialog "请填写预约信息": name, phone, time and description, and "提交". The three
 // texts are the page's (they survive the dialog); the time picker is made anew at each opening.
-import { Input, TextArea, Toast } from 'antd-mobile';
+import { Input, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../component/asset_path';
 import { MyOrangeButton } from '../../../component/my_orange_button';
@@ -12,6 +12,7 @@ import { useControllerText, type TextController } from '../../login/text_control
 import { allTextFieldUnFocus } from '../rent_sale/release/view';
 import { appointmentFault, keepAppointmentPhone, keepDescribe, type AppointmentFields } from './appointment';
 import { Tappable } from '../../../component/tappable';
+import { tellFailure } from '../../../component/outcome';
 
 const TEXT = '#333333';
 const HINT = '#999999';
@@ -144,7 +145,7 @@ export async function askAppointment(context: BuildContext, fields: AppointmentF
   const entry = { name: fields.name.text, mobile: fields.phone.text, serverTime: submitted.time ?? '', desc: fields.describe.text };
   const fault = appointmentFault({ name: entry.name, phone: entry.mobile, time: submitted.time, describe: entry.desc });
   if (fault !== null) {
-    Toast.show({ content: fault });
+    tellFailure(fault);
     return null;
   }
   return entry;

@@ -2,7 +2,6 @@
 // bottom bar: phone the provider, send an appointment, buy the service on the web payment page.
 // One appointment or purchase is on its way at a time per page; a late answer only acts on a page
 // that is still there, and the payment page takes the place of the page's own route.
-import { Toast } from 'antd-mobile';
 import { type Action, type AppRoute, type Context, type EffectTable, type NavigatorState } from '../../../framework';
 import { feePayDataFromJson } from '../../../generated/json/pay_method/fee_pay_entity.g';
 import { GlobalStore } from '../../../global_store/store';
@@ -12,6 +11,7 @@ import { msgOf, orNoAnswer, UNKNOWN_ERROR } from '../../../request/message';
 import { PhoneService } from '../../../service/phone_service';
 import { feePayRoute } from '../../user_center/basic/payment/fee_pay_route';
 import { defaultRoomId, type AppointmentFields } from './appointment';
+import { tellFailure, tellOutcome } from '../../../component/outcome';
 
 /** {"id", "name", "mobile", "serverTime", "desc", "roomId"}, all texts. */
 export interface AppointmentPayload {
@@ -57,12 +57,7 @@ function appointmentEffect<S extends BookingState>(request: AppointmentRequest) 
     return ctx.once(BOOKING, async () => {
       const res = await orNoAnswer(() => request(p.id, p.name, p.mobile, p.serverTime, p.desc, p.roomId));
       if (!ctx.route.isActive) return;
-      if (res.code === 1) {
-        Toast.show({ content: '预约成功' });
-        ctx.state.appointmentFields.clear();
-      } else {
-        Toast.show({ content: msgOf(res) });
-      }
+      if (tellOutcome(res, '预约成功')) ctx.state.appointmentFields.clear();
     }).then(() => undefined);
   };
 }
@@ -74,7 +69,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
     const res = await orNoAnswer(() => Request.weChatH5Order(p.totalPrice, p.section, p.serviceId, p.roomId));
     if (!ctx.route.isActive) return;
     if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
+      tellFailure(msgOf(res));
       return;
     }
     let order: FeePayData;
@@ -82,7 +77,7 @@ function _payment<S>(action: Action, ctx: Context<S>): Promise<void> {
       if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no payment order');
       order = feePayDataFromJson(new FeePayData(), res.data);
     } catch {
-      Toast.show({ content: UNKNOWN_ERROR });
+      tellFailure(UNKNOWN_ERROR);
       return;
     }
     void ctx.route.replace(feePayRoute(order));

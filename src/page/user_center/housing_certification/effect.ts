@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
@@ -8,6 +7,7 @@ import { HousingCertificationAction, HousingCertificationActionCreator, HousingC
 import { settleAnswer } from '../../../request/read_outcome';
 import { idText, type HousingCertificationState } from './state';
 import { msgOf } from '../../../request/message';
+import { tellDone, tellFailure } from '../../../component/outcome';
 
 type Ctx = Context<HousingCertificationState>;
 
@@ -37,17 +37,17 @@ async function addRoom(_action: Action, ctx: Ctx): Promise<void> {
   const roomId = idText(state.selectedRoom);
   const problem = certificationProblem(realName, roomId);
   if (problem) {
-    Toast.show({ content: problem });
+    tellFailure(problem);
     return;
   }
   const res = await Request.memberFamilyInvite(realName, mobile, status, roomId);
   if (res.code === 1) ctx.broadcast(UserCenterActionCreator.refresh());
   await ctx.step(res);
   if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
+    tellFailure(msgOf(res));
     return;
   }
-  Toast.show({ content: '成功提交申请' });
+  tellDone('成功提交申请');
   MySimpleDialog.showSimpleTextDialog(ctx.context, '申请房屋认证', '申请已成功提交，是否返回我的个人中心', (ok) => {
     if (!ok) return;
     ctx.broadcast(UserCenterActionCreator.refresh());

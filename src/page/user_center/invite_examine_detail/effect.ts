@@ -1,17 +1,14 @@
-import { Toast } from 'antd-mobile';
 import type { Action, Context, EffectTable } from '../../../framework';
 import { Request, type ResData } from '../../../request/request';
 import { UserCenterActionCreator } from '../action';
 import { DECIDE, InviteExamineDetailAction } from './action';
 import type { InviteExamineDetailState } from './state';
 import { msgOf } from '../../../request/message';
-import { tellSent } from '../../../component/outcome';
+import { tellSent, tellDone } from '../../../component/outcome';
 
 type Ctx = Context<InviteExamineDetailState>;
 
 export const CLOSE_DELAY_MS = 1000;
-
-const toast = (content: string) => Toast.show({ content });
 
 /**
  * Closes this page a second after a success; does nothing once the user has left it. The send
@@ -29,9 +26,9 @@ function closeLater(ctx: Ctx): Promise<void> {
 function succeeded(ctx: Ctx, message: string, toastFirst: boolean): Promise<void> {
   // Left meanwhile: the mine tab still reads the decision, and nothing is told.
   const here = ctx.route.isActive;
-  if (here && toastFirst && message) toast(message);
+  if (here && toastFirst && message) tellDone(message);
   ctx.broadcast(UserCenterActionCreator.refresh());
-  if (here && !toastFirst && message) toast(message);
+  if (here && !toastFirst && message) tellDone(message);
   return here ? closeLater(ctx) : Promise.resolve();
 }
 

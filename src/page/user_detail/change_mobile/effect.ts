@@ -1,12 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { reloadUserInfo } from '../reload_user_info';
 import { requestAndLog } from '../permission_log';
 import { ChangeMobileAction } from './action';
 import type { ChangeMobileState } from './state';
-import { msgOf } from '../../../request/message';
-import { tellSent } from '../../../component/outcome';
+import { tellSent, tellFailure, tellOutcome } from '../../../component/outcome';
 
 type Ctx = Context<ChangeMobileState>;
 
@@ -26,8 +24,8 @@ export function checkNewMobile(typed: string): boolean {
   if (typed.trim() === '') reasons.push('请输入新的手机号');
   if (!MOBILE_PATTERN.test(typed)) reasons.push('请输入正确手机号');
   reasons.forEach((content, i) => {
-    if (i === 0) Toast.show({ content, duration: TOAST_MS });
-    else setTimeout(() => Toast.show({ content, duration: TOAST_MS }), i * TOAST_MS);
+    if (i === 0) tellFailure(content, { duration: TOAST_MS });
+    else setTimeout(() => tellFailure(content, { duration: TOAST_MS }), i * TOAST_MS);
   });
   return reasons.length > 0;
 }
@@ -36,7 +34,7 @@ async function _getValidCode(_action: Action, ctx: Ctx): Promise<void> {
   void requestAndLog('sms', '短信权限申请通过', '短信权限申请不通过');
   const mobile = ctx.state.newMobileController.text.trim();
   if (mobile === '') {
-    Toast.show({ content: '请输入新的手机号码' });
+    tellFailure('请输入新的手机号码');
     return;
   }
   const res = await Request.getValidCode(mobile, 'change_mobile');
@@ -47,11 +45,11 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
   const mobile = ctx.state.newMobileController.text.trim();
   const code = ctx.state.validCodeController.text.trim();
   if (mobile === '') {
-    Toast.show({ content: '请输入新的手机号码' });
+    tellFailure('请输入新的手机号码');
     return;
   }
   if (code === '') {
-    Toast.show({ content: '请输入验证码' });
+    tellFailure('请输入验证码');
     return;
   }
   const res = await Request.changeUserInfo({ mobile, code });
@@ -60,8 +58,7 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
     void reloadUserInfo();
     ctx.route.pop('1');
   }
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 export const effect: EffectTable<ChangeMobileState> = {

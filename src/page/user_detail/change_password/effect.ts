@@ -1,10 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../framework';
 import { Request } from '../../../request/request';
 import { reloadUserInfo } from '../reload_user_info';
 import { ChangePasswordAction } from './action';
 import type { ChangePasswordState } from './state';
-import { msgOf } from '../../../request/message';
+import { tellFailure, tellOutcome } from '../../../component/outcome';
 
 type Ctx = Context<ChangePasswordState>;
 
@@ -24,7 +23,7 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
   const repPassword = s.repPasswordController.text.trim();
   const problem = checkPasswordForm(s.hasPassword, oldPassword, newPassword, repPassword);
   if (problem) {
-    Toast.show({ content: problem });
+    tellFailure(problem);
     return;
   }
   const res = await Request.changePassword(oldPassword, newPassword, repPassword);
@@ -33,8 +32,7 @@ async function changePassword(_action: Action, ctx: Ctx): Promise<void> {
     void reloadUserInfo();
     ctx.route.pop();
   }
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 export const effect: EffectTable<ChangePasswordState> = {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../component/my_simple_dialog';
 import { Lifecycle, type Action, type Context, type EffectTable } from '../../../framework';
 import { isJsonObject } from '../../../generated/json/base/json_convert_content';
@@ -16,7 +15,7 @@ import { HouseDetailAction, HouseDetailActionCreator, HouseDetailReads, type Def
 import { settleAnswer } from '../../../request/read_outcome';
 import type { HouseDetailState } from './state';
 import { orNoAnswer } from '../../../request/message';
-import { tellSent } from '../../../component/outcome';
+import { tellSent, tellDone } from '../../../component/outcome';
 
 type Ctx = Context<HouseDetailState>;
 
@@ -101,7 +100,7 @@ async function _onChangeIsDefault(action: Action, ctx: Ctx): Promise<void> {
       if (ok && ctx.route.isActive) toMainPage(ctx);
     });
   } else {
-    Toast.show({ content: '操作成功' });
+    tellDone('操作成功');
     ctx.dispatch(HouseDetailActionCreator.changeIsDefaultView('1'));
   }
 }

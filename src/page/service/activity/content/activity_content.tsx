@@ -1,7 +1,7 @@
 // The activity screen "活动详情": a plain screen without a page store, given the activity's detail.
 // Its sign-up button owns the sign-up dialog; a successful sign-up closes the dialog and then the
 // screen, both with true.
-import { DotLoading, Input, TextArea, Toast } from 'antd-mobile';
+import { DotLoading, Input, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogCard, showDialog } from '../../../../component/my_simple_dialog';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
@@ -14,7 +14,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
-import { tellRead, tellSent } from '../../../../component/outcome';
+import { tellRead, tellSent, tellFailure } from '../../../../component/outcome';
 
 const GREEN = '#07C160';
 const GREY = '#999999';
@@ -76,9 +76,9 @@ function SignUpDialog({ id }: { id: string }) {
 
   const submit = () =>
     sends.once(SIGN_UP, async () => {
-      if (name.trim() === '') return void Toast.show({ content: '请填写姓名' });
-      if (phone.trim() === '') return void Toast.show({ content: '请填写电话' });
-      if (num.trim() === '') return void Toast.show({ content: '请填写报名人数' });
+      if (name.trim() === '') return void tellFailure('请填写姓名');
+      if (phone.trim() === '') return void tellFailure('请填写电话');
+      if (num.trim() === '') return void tellFailure('请填写报名人数');
       const res = await Request.getActivitySign(id, name, phone, num, remark);
       tellSent(route, res);
       if (res.code === 1) close(true);

@@ -1,5 +1,5 @@
 // The car-pool release form. Its entries stay in their fields; "发布" only shows a notice.
-import { Input, Toast } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import { MyTimePicker } from '../../../../component/my_date_time_picker';
@@ -9,6 +9,7 @@ import { MyRadioItem } from '../../../../component/my_radio_item';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
+import { showToast } from '../../../../component/toast';
 
 function _getMap(): { name: string } {
   return { name: '刘洋' };
@@ -57,7 +58,7 @@ export function CarPoolRelease(): ReactNode {
         <div style={{ padding: `${sw(10)} ${sw(15)}` }}>
           <MyRadioItem items={[{ id: '1', value: '1', itemName: '查看免责条款' }]} />
         </div>
-        <MyOrangeButton text="发布" onTap={() => Toast.show({ content: '点击' })} />
+        <MyOrangeButton text="发布" onTap={() => showToast('点击')} />
       </div>
     </div>
   );

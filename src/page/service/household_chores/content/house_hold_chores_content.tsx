@@ -1,7 +1,6 @@
 // The older housekeeping detail "家政详情": the service's features, price and notes, four guarantee
 // badges and "我要预约" with its own appointment request. A plain screen, opened with the detail
 // that "/api/home_making/detail" answered for a service id.
-import { Toast } from 'antd-mobile';
 import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
@@ -10,7 +9,7 @@ import { pageRoute, useBuildContext, useSendsOnce, type Action, type Context } f
 import { houseHoldChoresContentDataFromJson } from '../../../../generated/json/housekeeping/house_hold_chores_content_entity.g';
 import { HouseHoldChoresContentData } from '../../../../model/housekeeping/house_hold_chores_content_entity';
 import { Request } from '../../../../request/request';
-import { msgOf, orNoAnswer } from '../../../../request/message';
+import { orNoAnswer } from '../../../../request/message';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { ServerHtml } from '../../../../component/server_html';
 import { sp, sw } from '../../../../util/screen';
@@ -18,7 +17,7 @@ import { MyStyle } from '../../../../values/styles';
 import { AppointmentFields } from '../../service_detail/appointment';
 import { askAppointment } from '../../service_detail/appointment_dialog';
 import { BOOKING, currentRoomId } from '../../service_detail/booking';
-import { tellRead } from '../../../../component/outcome';
+import { tellRead, tellOutcome } from '../../../../component/outcome';
 
 const line = <div style={{ height: 1, background: '#EEEEEE', margin: `${sw(15)} 0` }} />;
 
@@ -90,12 +89,7 @@ export function HouseHoldChoresContent({ houseHoldChoresContentData }: { houseHo
       const d = houseHoldChoresContentData;
       const res = await orNoAnswer(() => Request.submitHomeMaking(d.id, entry.name, entry.mobile, entry.serverTime, entry.desc, roomId));
       if (!own.isActive) return;
-      if (res.code === 1) {
-        Toast.show({ content: '预约成功' });
-        fields.clear();
-      } else {
-        Toast.show({ content: msgOf(res) });
-      }
+      if (tellOutcome(res, '预约成功')) fields.clear();
     });
   };
 

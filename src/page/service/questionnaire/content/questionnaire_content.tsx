@@ -1,6 +1,5 @@
 // The answer form of one survey: a plain screen without a page store, given the survey's detail.
 // The answers live in the question rows while the form is shown.
-import { Toast } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { MyRadioItem } from '../../../../component/my_radio_item';
@@ -13,6 +12,7 @@ import { sp, sw } from '../../../../util/screen';
 import { MyStyle } from '../../../../values/styles';
 import { SurveyPicture } from '../item/view';
 import { msgOf } from '../../../../request/message';
+import { tellDone, tellFailure } from '../../../../component/outcome';
 
 const ORANGE = '#F88915';
 export const INCOMPLETE = '请完成问卷所有题目';
@@ -53,15 +53,15 @@ export function QuestionnaireContent({ questionnaireContentData: d }: Questionna
       if (d.status !== 1) return;
       const answer = collectAnswer(answers.map((parts, i) => sentParts(questions[i]?.type, parts)));
       if (answer === null) {
-        Toast.show({ content: INCOMPLETE });
+        tellFailure(INCOMPLETE);
         return;
       }
       const res = await sends.step(Request.submitQuestionnaire(d.id, answer));
       if (res.code !== 1) {
-        Toast.show({ content: msgOf(res) });
+        tellFailure(msgOf(res));
         return;
       }
-      Toast.show({ content: '提交成功' });
+      tellDone('提交成功');
       void route.replaceNamed('vote');
     });
 

@@ -1,11 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../component/progress_dialog';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { Request, type RentSaleRelease } from '../../../../request/request';
 import { RentSaleActionCreator } from '../action';
 import { RentSaleReleaseAction } from './action';
 import type { RentSaleReleaseState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellFailure, tellOutcome } from '../../../../component/outcome';
 
 type Ctx = Context<RentSaleReleaseState>;
 const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
@@ -31,7 +30,7 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   if (images.length > 0) {
     const uploaded = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(images)));
     if (!Array.isArray(uploaded)) {
-      Toast.show({ content: uploaded });
+      tellFailure(uploaded);
       return;
     }
     // The form is usable again at once; the answer is handled when it comes.
@@ -42,8 +41,7 @@ async function _submitRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   // The list reads again also when the form was left meanwhile.
   if (answer.code === 1) ctx.broadcast(RentSaleActionCreator.dropDownRefresh({}));
   await ctx.step(answer);
-  const text = msgOf(answer);
-  if (text) Toast.show({ content: text });
+  tellOutcome(answer);
   if (answer.code === 1) ctx.route.pop();
 }
 

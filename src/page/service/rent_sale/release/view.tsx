@@ -1,4 +1,4 @@
-import { Input, TextArea, Toast } from 'antd-mobile';
+import { Input, TextArea } from 'antd-mobile';
 import { useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../../component/asset_path';
 import { MyCheckBoxList } from '../../../../component/my_check_box_list';
@@ -15,6 +15,7 @@ import { MyStyle } from '../../../../values/styles';
 import { RentSaleReleaseAction, RentSaleReleaseActionCreator } from './action';
 import { checkRelease, filterArea, freshEntries, isRentKind, KINDS, OPTIONS, type ReleaseEntries } from './form';
 import type { RentSaleReleaseState } from './state';
+import { tellFailure } from '../../../../component/outcome';
 
 const TEXT: CSSProperties = { fontSize: sp(15), color: '#333333' };
 const HINT: CSSProperties = { fontSize: sp(15), color: '#999999' };
@@ -90,7 +91,7 @@ function ReleaseForm({ showType, dispatch, sending }: { showType: string; dispat
   const submit = () => {
     const result = checkRelease(showType, { ...entries, images: picker.byteDataList });
     if (typeof result === 'string') {
-      Toast.show({ content: result });
+      tellFailure(result);
       return;
     }
     dispatch(RentSaleReleaseActionCreator.onRequestSubmitAction(result));

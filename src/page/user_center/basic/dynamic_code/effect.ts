@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { dynamicCodeDataFromJson } from '../../../../generated/json/dynamic_code/dynamic_code_entity.g';
 import { DynamicCodeData } from '../../../../model/dynamic_code/dynamic_code_entity';
@@ -6,7 +5,7 @@ import { Request } from '../../../../request/request';
 import { CacheUtil } from '../../../../util/cache_util';
 import { DynamicCodeAction, DynamicCodeActionCreator } from './action';
 import type { DynamicCodeState } from './state';
-import { tellRead } from '../../../../component/outcome';
+import { tellRead, tellFailure } from '../../../../component/outcome';
 
 type Ctx = Context<DynamicCodeState>;
 
@@ -19,7 +18,7 @@ async function _initFace(_action: Action, ctx: Ctx): Promise<void> {
   try {
     stored = await CacheUtil.getStringAndExpiryDate(CacheUtil.DYNAMIC_CODE);
   } catch {
-    Toast.show({ content: '获取动态密码失败' });
+    tellFailure('获取动态密码失败');
     return;
   }
   if (ctx.isMounted) ctx.dispatch(DynamicCodeActionCreator.initState(stored));

@@ -1,11 +1,11 @@
 // The upload that both face pages run for a finished photo: the picture goes to the server, its
 // address is registered as the member's face photo and written into the shared user info.
-import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../component/progress_dialog';
 import type { Context } from '../../../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../../../global_store';
 import { Request } from '../../../../request/request';
 import { msgOf } from '../../../../request/message';
+import { tellDone, tellFailure } from '../../../../component/outcome';
 
 export const UPLOADING_TEXT = '正在上传及校验图片';
 const UPLOAD_ERROR = '上传人脸识别图片程序出错';
@@ -33,14 +33,14 @@ export async function submitFacePhoto(
   try {
     if (res instanceof Error) throw res;
     if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
+      tellFailure(msgOf(res));
       return;
     }
     if (typeof res.data !== 'string' || res.data === '') throw new Error('upload answer has no address');
     address = res.data;
   } catch (e) {
     console.log(`人脸识别图片上传出错 ${e instanceof Error ? e.message : String(e)}`);
-    Toast.show({ content: UPLOAD_ERROR });
+    tellFailure(UPLOAD_ERROR);
     return;
   }
   let registered;
@@ -48,7 +48,7 @@ export async function submitFacePhoto(
     registered = await Request.submitFaceData(address);
   } catch (e) {
     console.log(`人脸识别图片登记出错 ${e instanceof Error ? e.message : String(e)}`);
-    Toast.show({ content: UPLOAD_ERROR });
+    tellFailure(UPLOAD_ERROR);
     return;
   }
   const userInfo = GlobalStore.store.getState().loginData?.userInfo;
@@ -59,10 +59,10 @@ export async function submitFacePhoto(
   }
   await owner?.step(registered);
   if (registered.code !== 1) {
-    Toast.show({ content: msgOf(registered) });
+    tellFailure(msgOf(registered));
     return;
   }
-  Toast.show({ content: '传上人脸识别图片成功' });
+  tellDone('传上人脸识别图片成功');
   onRegistered(address);
 }
 

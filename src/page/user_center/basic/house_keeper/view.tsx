@@ -1,4 +1,4 @@
-import { PullToRefresh, Toast } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MySection } from '../../../../component/home_sections';
@@ -12,6 +12,7 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
 import type { HouseKeeperState } from './state';
 import { Tappable } from '../../../../component/tappable';
+import { tellFailure } from '../../../../component/outcome';
 
 const GREY = '#999999';
 const cardStyle: CSSProperties = { background: '#FFFFFF', margin: `0 ${sw(10)} ${sw(10)}`, borderRadius: sw(6), padding: sw(15) };
@@ -28,7 +29,7 @@ export function dial(number: string | null | undefined): void {
 function openSite(context: BuildContext, state: HouseKeeperState): void {
   const url = state.mycommunityDetailData?.site_url;
   if (typeof url !== 'string' || url === '') {
-    Toast.show({ content: '无法连接' });
+    tellFailure('无法连接');
     return;
   }
   void context.navigator.push(pageRoute(() => <WebViewPage url={url} title="社区官网" />));

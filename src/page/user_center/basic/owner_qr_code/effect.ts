@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { ownerQrCodeDataFromJson } from '../../../../generated/json/owner_qr_code/owner_qr_code_entity.g';
 import { OwnerQrCodeData } from '../../../../model/owner_qr_code/owner_qr_code_entity';
@@ -7,6 +6,7 @@ import { CacheUtil } from '../../../../util/cache_util';
 import { OwnerQrCodeAction, OwnerQrCodeActionCreator, OwnerQrCodeReads } from './action';
 import type { OwnerQrCodeState } from './state';
 import { readFailure } from '../../../../request/read_outcome';
+import { tellFailure } from '../../../../component/outcome';
 
 type Ctx = Context<OwnerQrCodeState>;
 
@@ -20,7 +20,7 @@ async function _initOwnerQrCode(_action: Action, ctx: Ctx): Promise<void> {
     stored = await CacheUtil.getStringAndExpiryDate(CacheUtil.OWNER_QR_CODE);
   } catch {
     // An unreadable stored text: say so, and let the fresh code replace it.
-    Toast.show({ content: '业主二维码显示失败' });
+    tellFailure('业主二维码显示失败');
   }
   if (!ctx.isMounted) return;
   if (stored !== undefined) ctx.dispatch(OwnerQrCodeActionCreator.initState(stored));

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
 import { ProgressDialog } from '../../../../component/progress_dialog';
 import { pageRoute, type Action, type Context, type EffectTable } from '../../../../framework';
@@ -12,13 +11,14 @@ import { feePayRoute } from './fee_pay_route';
 import type { PaymentState } from './state';
 import { invokeUnionPay } from './union_channel';
 import { UnionPayFeePay } from './union_pay_fee_pay';
+import { tellFailure } from '../../../../component/outcome';
 
 type Ctx = Context<PaymentState>;
 
 const PROGRAM_FAULT = '缴费账单缴费程序出错';
 
 function fail(msg: string): void {
-  Toast.show({ content: msg });
+  tellFailure(msg);
 }
 
 /**

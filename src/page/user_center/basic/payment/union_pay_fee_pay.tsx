@@ -1,11 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyOrangeButton } from '../../../../component/my_orange_button';
 import { useBuildContext, useSendsOnce } from '../../../../framework';
-import { msgOf } from '../../../../request/message';
 import { Request } from '../../../../request/request';
 import { getAppBarWidget } from '../../../../util/app_bar';
 import { sp, sw } from '../../../../util/screen';
+import { tellOutcome } from '../../../../component/outcome';
 
 /** A decimal number in its shortest form; a whole amount keeps one zero after the point (12 → "12.0"). */
 export function formatTotal(total: number | null | undefined): string {
@@ -28,8 +27,7 @@ export function UnionPayFeePay({ orderSn, total, payType }: UnionPayFeePayProps)
     sends.once('checkFeePay', async () => {
       const res = await Request.checkFeePay(orderSn);
       if (!route.isActive) return;
-      const text = msgOf(res, res.code === 1 ? '' : undefined);
-      if (text) Toast.show({ content: text });
+      tellOutcome(res);
       route.pop(res.code === 1);
     });
   return (

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyEmptyTips } from '../../../../component/my_empty_tips';
@@ -10,6 +9,7 @@ import { sp, sw } from '../../../../util/screen';
 import { PaymentAction, PaymentActionCreator, type PaymentOrder, type PayType } from './action';
 import { orderName, shown, type PaymentArgs, type PaymentState } from './state';
 import { Tappable } from '../../../../component/tappable';
+import { tellFailure } from '../../../../component/outcome';
 
 const GREY = '#999999';
 const divider = <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${sw(15)}` }} />;
@@ -115,7 +115,7 @@ function _payMethod(methods: unknown[], map: PaymentArgs, dispatch: Dispatch, co
 /** Says once, when the page is built without payment methods, that there are none. */
 function NoMethodsToast() {
   useEffect(() => {
-    Toast.show({ content: '没有获取支付方式' });
+    tellFailure('没有获取支付方式');
   }, []);
   return null;
 }

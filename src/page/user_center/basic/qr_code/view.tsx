@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { MyCommonButton } from '../../../../component/my_common_button';
 import { MySeparatedListView } from '../../../../component/my_separated_list_view';
 import type { Dispatch, ViewService } from '../../../../framework';
@@ -7,11 +6,12 @@ import { getAppBarWidget } from '../../../../util/app_bar';
 import { sw } from '../../../../util/screen';
 import { QRCodeListActionCreator, QRCodeListReads } from './action';
 import type { QrCodeListState } from './state';
+import { tellFailure } from '../../../../component/outcome';
 
 /** "添加访客": the invitation form for a member with a bound house. */
 function addVisitor(state: QrCodeListState, vs: ViewService): void {
   if (state.loginData?.userInfo?.has_room === true) void vs.context.navigator.pushNamed('user_center_qr_code');
-  else Toast.show({ content: '您在当前小区没有绑定房屋' });
+  else tellFailure('您在当前小区没有绑定房屋');
 }
 
 export function buildView(state: QrCodeListState, dispatch: Dispatch, vs: ViewService): ReactNode {

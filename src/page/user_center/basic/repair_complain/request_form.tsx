@@ -1,7 +1,7 @@
 // The repair and the suggestion form: a category, a description of 5 to 500 characters and up to five
 // photos. "提交" checks the input, uploads the photos, files the request, makes the matching list
 // reload and closes the form. Both forms are built from this one design with their own texts.
-import { TextArea, Toast } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyImagePicker } from '../../../../component/image_picker';
@@ -39,6 +39,7 @@ import { ReadFailure, ReadLoading } from '../../../../component/read_view';
 import { readFailure } from '../../../../request/read_outcome';
 import { msgOf, orNoAnswer } from '../../../../request/message';
 import { Tappable } from '../../../../component/tappable';
+import { tellFailure } from '../../../../component/outcome';
 
 export const MAX_DESCRIPTION = 500;
 export const MIN_DESCRIPTION = 5;
@@ -194,7 +195,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
       const page = config.readList(data);
       return { total_pages: page.total_pages, list: (page.list ?? []).map((r) => config.makeItem(r)) };
     } catch {
-      Toast.show({ content: onError });
+      tellFailure(onError);
       return null;
     }
   }
@@ -211,7 +212,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     const res = await config.fetchList('1', OWN_PAGE_SIZE);
     if (!ctx.isMounted) return;
     if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
+      tellFailure(msgOf(res));
       return;
     }
     const page = wrap(res.data, config.listUnreadable);
@@ -241,7 +242,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     if (res.code === 1) ctx.broadcast(config.refreshList());
     await ctx.step(res);
     if (res.code === 1) ctx.route.pop();
-    else Toast.show({ content: msgOf(res) });
+    else tellFailure(msgOf(res));
   }
 
   async function _submit(action: Action, ctx: Ctx): Promise<void> {
@@ -252,7 +253,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     }
     const result = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(payload.images)));
     if (typeof result === 'string') {
-      Toast.show({ content: result });
+      tellFailure(result);
       return;
     }
     // The add request runs on without the dialog.
@@ -263,7 +264,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     const index = String((action.payload as { index: string }).index);
     const res = await config.fetchList(index, OWN_PAGE_SIZE);
     if (res.code !== 1) {
-      Toast.show({ content: msgOf(res) });
+      tellFailure(msgOf(res));
       return;
     }
     const page = wrap(res.data, config.pageUnreadable);
@@ -380,7 +381,7 @@ export function makeRequestForm<R extends FormListRecord, C extends Category, D,
     const content = state.controller.text;
     const problem = checkInput(config, input.categoryId, content);
     if (problem) {
-      Toast.show({ content: problem });
+      tellFailure(problem);
       return;
     }
     const images = [...input.imagePicker.byteDataList];

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { MySimpleDialog } from '../../../../component/my_simple_dialog';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../framework';
 import { Request, type ResData } from '../../../../request/request';
@@ -6,7 +5,7 @@ import { UserDetailActionCreator } from '../../action';
 import { AddressListActionCreator } from '../action';
 import { AddAddressAction } from './action';
 import { pickedRegionText, type AddAddressState } from './state';
-import { msgOf } from '../../../../request/message';
+import { tellFailure, tellOutcome } from '../../../../component/outcome';
 
 type Ctx = Context<AddAddressState>;
 
@@ -20,8 +19,7 @@ async function finish(ctx: Ctx, res: ResData): Promise<void> {
   }
   await ctx.step(res);
   if (res.code === 1) ctx.route.pop('1');
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
 }
 
 async function _submit(_action: Action, ctx: Ctx): Promise<void> {
@@ -29,12 +27,12 @@ async function _submit(_action: Action, ctx: Ctx): Promise<void> {
   const detail = s.addressController.text.trim();
   const mobile = s.mobileController.text.trim();
   const name = s.nameController.text.trim();
-  if (detail === '') return void Toast.show({ content: '请输入详细地址' });
-  if (mobile === '') return void Toast.show({ content: '请输入手机号码' });
-  if (name === '') return void Toast.show({ content: '请输入收件人' });
+  if (detail === '') return void tellFailure('请输入详细地址');
+  if (mobile === '') return void tellFailure('请输入手机号码');
+  if (name === '') return void tellFailure('请输入收件人');
   const picked = pickedRegionText(s.addressMap);
   const region = picked ?? s.mallAddress.area_info;
-  if (!region) return void Toast.show({ content: '请选择所在地区' });
+  if (!region) return void tellFailure('请选择所在地区');
   const isDefault = s.switchValue ? '1' : '0';
   const map = picked !== null ? s.addressMap : undefined;
   let res: ResData;

@@ -1,4 +1,4 @@
-import { Input, Switch, Toast } from 'antd-mobile';
+import { Input, Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyAppBar } from '../../../../component/my_app_bar';
@@ -11,6 +11,7 @@ import type { RegionResult } from '../region_list';
 import { AddAddressAction, AddAddressActionCreator } from './action';
 import { pickedRegionText, type AddAddressState, type AddressRow } from './state';
 import { Tappable } from '../../../../component/tappable';
+import { tellFailure } from '../../../../component/outcome';
 
 const GREY = '#999999';
 const MAX_MOBILE_LENGTH = 11;
@@ -59,8 +60,8 @@ export function buildView(state: AddAddressState, dispatch: Dispatch, vs: ViewSe
 
   const submit = () => {
     const mobile = state.mobileController.text.trim();
-    if (mobile === '') return void Toast.show({ content: '请输入手机号' });
-    if (!MOBILE_PATTERN.test(mobile)) return void Toast.show({ content: '请输入正确手机号' });
+    if (mobile === '') return void tellFailure('请输入手机号');
+    if (!MOBILE_PATTERN.test(mobile)) return void tellFailure('请输入正确手机号');
     dispatch(AddAddressActionCreator.submit());
   };
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
 import { AssetImage } from '../../../../../component/asset_image';
 import { requestCameraPermission, requestPermission2 } from '../../../../../component/image_picker';
 import { DisplayPictureScreen } from '../../../../../component/my_diy_camera';
@@ -16,6 +15,7 @@ import { FaceGuideActionCreator } from './action';
 import type { FaceGuideState } from './state';
 import { systemCamera } from './system_camera';
 import { Tappable } from '../../../../../component/tappable';
+import { tellFailure } from '../../../../../component/outcome';
 
 
 /** A camera photo goes below 2 MiB before it is uploaded. */
@@ -42,7 +42,7 @@ export async function FileAction(navigator: NavigatorState, dispatch: Dispatch):
   try {
     picked = await photoPicker().pickImage();
   } catch {
-    Toast.show({ content: '获取手机相册失败，无法通过相册选择图片' });
+    tellFailure('获取手机相册失败，无法通过相册选择图片');
     return;
   }
   if (!picked) return;

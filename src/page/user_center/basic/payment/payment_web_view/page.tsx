@@ -1,7 +1,6 @@
 // The web payment page "我要付款": the order's payment address in a steered web view. "weixin://"
 // links go to the WeChat app, WeChat Pay pages are loaded again with the Referer they need, and the
 // payment-success site closes the page with true. Back leaves at once without a result.
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useBuildContext } from '../../../../../framework';
 import type { FeePayData } from '../../../../../model/pay_method/fee_pay_entity';
@@ -9,6 +8,7 @@ import { urlLauncher } from '../../../../../platform/url_launcher';
 import { openableUrl, webView, type NavigationDecision, type WebViewController } from '../../../../../platform/web_view';
 import { getAppBarWidget } from '../../../../../util/app_bar';
 import { PAYMENT_ADDRESSES, paymentStep, type PaymentAddresses } from './navigation_rules';
+import { tellDone, tellFailure } from '../../../../../component/outcome';
 
 /**
  * Opens the address outside the app when an app can take it, otherwise says that none is
@@ -24,7 +24,7 @@ export async function _launchURL(url: string, alive: () => boolean = () => true)
   }
   if (!alive()) return;
   if (!can) {
-    Toast.show({ content: '未安装支付软件' });
+    tellFailure('未安装支付软件');
     return;
   }
   try {
@@ -76,7 +76,7 @@ export function FeePay({ feePayData, addresses = PAYMENT_ADDRESSES }: FeePayProp
           return 'prevent';
         case 'success':
           finished = true;
-          Toast.show({ content: '支付成功' });
+          tellDone('支付成功');
           route.pop(true);
           return 'prevent';
       }

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { announce } from '../../../../../component/live_region';
-import { Toast } from 'antd-mobile';
 import { pageRoute, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { qrCodeDataFromJson } from '../../../../../generated/json/qr_code/add/qr_code_entity.g';
 import { QrCodeData } from '../../../../../model/qr_code/add/qr_code_entity';
@@ -11,6 +10,7 @@ import { QrCode } from './qr_code_pass';
 import type { QrCodeState } from './state';
 import { paddedDateTime } from './visit_time';
 import { msgOf, UNKNOWN_ERROR } from '../../../../../request/message';
+import { tellFailure } from '../../../../../component/outcome';
 
 type Ctx = Context<QrCodeState>;
 
@@ -44,17 +44,17 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
   const startTime = state.selectedDateTime ? state.selectedDateTime : paddedDateTime(new Date());
   const problem = checkInvitation(fields);
   if (problem) {
-    Toast.show({ content: problem });
+    tellFailure(problem);
     return;
   }
   const room = state.loginData?.userInfo?.default_room;
   if (!room || !room.room_id || !room.region_id) {
-    Toast.show({ content: '您在当前小区没有绑定房屋' });
+    tellFailure('您在当前小区没有绑定房屋');
     return;
   }
   const res = await Request.submitQrCode(fields.name, fields.phone, room.region_id, room.room_id, fields.reason, startTime, fields.days);
   if (res.code !== 1) {
-    Toast.show({ content: msgOf(res) });
+    tellFailure(msgOf(res));
     return;
   }
   let pass: QrCodeData;
@@ -62,7 +62,7 @@ async function _createQrCode(_action: Action, ctx: Ctx): Promise<void> {
     pass = qrCodeDataFromJson(new QrCodeData(), res.data);
   } catch {
     // A success without a pass to show is as good as no answer.
-    Toast.show({ content: UNKNOWN_ERROR });
+    tellFailure(UNKNOWN_ERROR);
     return;
   }
   ctx.broadcast(QRCodeListActionCreator.dropDownRefresh());

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { ProgressDialog } from '../../../../../component/progress_dialog';
 import { sendsOnce, type Action, type Context, type EffectTable } from '../../../../../framework';
 import { Request, type ResData } from '../../../../../request/request';
@@ -6,7 +5,7 @@ import { MyRentSaleActionCreator } from '../action';
 import { RentSaleEditAction } from './action';
 import type { RentSaleEditState } from './state';
 import { imagesText, type SubmissionMap } from './submission';
-import { msgOf } from '../../../../../request/message';
+import { tellFailure, tellOutcome } from '../../../../../component/outcome';
 
 type Ctx = Context<RentSaleEditState>;
 
@@ -40,8 +39,7 @@ async function answer(pending: Promise<ResData>, ctx: Ctx): Promise<void> {
   // The list reads again also when the form was left meanwhile.
   if (res.code === 1) ctx.broadcast(MyRentSaleActionCreator.dropDownRefresh());
   await ctx.step(res);
-  const text = msgOf(res);
-  if (text) Toast.show({ content: text });
+  tellOutcome(res);
   if (res.code === 1) ctx.route.pop();
 }
 
@@ -56,7 +54,7 @@ async function _updateRentSaleRelease(action: Action, ctx: Ctx): Promise<void> {
   const uploaded = await ctx.step(ProgressDialog.during(ctx.context, '正在提交..', () => Request.uploadImages(pictures)));
   if (!Array.isArray(uploaded)) {
     // An upload failed: nothing is sent, the form stays as filled in.
-    Toast.show({ content: uploaded });
+    tellFailure(uploaded);
     return;
   }
   // The form is usable again at once; the answer is handled when it comes.

@@ -9,7 +9,6 @@ import { MyOrangeButton } from '../../../../../component/my_orange_button';
 import { MyPicker, type PickerItem } from '../../../../../component/my_picker';
 import { MyTextLabel } from '../../../../../component/my_text_label';
 import type { Dispatch } from '../../../../../framework';
-import { Toast } from 'antd-mobile';
 import { acceptPrice } from '../../../../../util/price_input';
 import { sp, sw } from '../../../../../util/screen';
 import { MyStyle } from '../../../../../values/styles';
@@ -20,6 +19,7 @@ import {
   isRent, joinedPreset, listOf, PRICE_WAYS, ROOMS, text, TOILETS, TOTAL_FLOORS, WAY_HINT, WAY_LABEL, WAY_OPTIONS,
   _check, type FormValues,
 } from './submission';
+import { tellFailure } from '../../../../../component/outcome';
 
 const ARROW = 'images/icon_right_arrow.svg';
 const tagStyle: CSSProperties = { fontSize: sp(16), color: '#333333', whiteSpace: 'pre' };
@@ -170,7 +170,7 @@ export function RentSaleEditForm({ parameter: m, dispatch, sending = false }: { 
     };
     const failed = _check(m.cid, values);
     if (failed !== null) {
-      if (failed !== '') Toast.show({ content: failed });
+      if (failed !== '') tellFailure(failed);
       return;
     }
     dispatch(RentSaleEditActionCreator.onRequestUpdateAction(buildSubmission(m, values)));

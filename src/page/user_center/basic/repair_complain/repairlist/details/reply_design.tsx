@@ -1,6 +1,6 @@
 // The detail page of one request (repair or complaint): the request with its photos, the member's
 // evaluation, the handling records, and for the request's own sender a reply or an evaluation.
-import { Button, PullToRefresh, TextArea, Toast } from 'antd-mobile';
+import { Button, PullToRefresh, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../../../../component/asset_path';
 import { MyEmptyTips } from '../../../../../../component/my_empty_tips';
@@ -35,6 +35,7 @@ import { readFailure } from '../../../../../../request/read_outcome';
 import { ReadView } from '../../../../../../component/read_view';
 import '../../../../../../component/my_pull_area.css';
 import { Tappable } from '../../../../../../component/tappable';
+import { tellFailure } from '../../../../../../component/outcome';
 
 export interface HandleLog {
   createtime: string | null;
@@ -97,7 +98,7 @@ export function showResult(res: ResData, route: AppRoute): void {
     closeDialogOver(route);
     return;
   }
-  Toast.show({ content: msgOf(res, '提交失败') });
+  tellFailure(msgOf(res, '提交失败'));
 }
 
 /** Closes the dialog drawn over the page `route`, if there is one. */
@@ -253,7 +254,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
       return design.reply(String(p[design.idKey]), String(p.reply_content ?? ''), joined);
     });
     if (typeof res === 'string') {
-      if (ctx.route.isActive) Toast.show({ content: res });
+      if (ctx.route.isActive) tellFailure(res);
       return;
     }
     showResult(res, ctx.route);
@@ -306,7 +307,7 @@ export function makeReplyPage<D extends DetailRecord, K extends RankRecord, S ex
         onCancel={() => closeDialogOver(vs.context.route, false)}
         onSubmit={(text) => {
           if (text === '') {
-            Toast.show({ content: '请填写评价内容' });
+            tellFailure('请填写评价内容');
             return;
           }
           dispatch(C.onRank({ [design.idKey]: id, content: text }));

@@ -1,0 +1,2 @@
+// The kit's toast (see toast_code.ts).
+export { Toast } from 'antd-mobile';
