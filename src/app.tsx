@@ -1,6 +1,6 @@
 // The application object: the page table, the route generator with its guard, and the wiring that
 // every page of the table receives (global-store connection, view and list guards, logs).
-import { Suspense, use, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import {
   BuildView,
   Navigator,
@@ -243,11 +243,29 @@ class PageTable {
 }
 
 // The navigator puts a route on the stack once its page's code is there, so the page is built at
-// once; the suspending read only serves a route that was shown some other way, and the main page
-// held under the page opened over it at start (`held`: when it may be built).
-function TablePage({ table, name, args, held }: { table: PageTable; name: string; args: unknown; held?: () => Promise<AnyPage> }) {
-  const page = held ? use(held()) : (table.readyPage(name) ?? use(table.page(name)));
+// once; the suspending read only serves a route that was shown some other way.
+function TablePage({ table, name, args }: { table: PageTable; name: string; args: unknown }) {
+  const page = table.readyPage(name) ?? use(table.page(name));
   return <>{page.buildPage(args)}</>;
+}
+
+/**
+ * The main page held under the page opened over it at start: nothing until `held` gives its page
+ * (no stand-in is seen: the page over it covers it), then the page as any route builds it.
+ */
+function HeldPage({ held, args }: { held: Promise<AnyPage>; args: unknown }) {
+  const [page, setPage] = useState<AnyPage>();
+  useEffect(() => {
+    let live = true;
+    held.then(
+      (p) => live && setPage(p),
+      (e: unknown) => console.error('main page could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [held]);
+  return page ? <>{page.buildPage(args)}</> : null;
 }
 
 /** The box every page of the app is drawn in; the prerendered login page has the same. */
@@ -332,19 +350,9 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
  * own code, once the page over it has read what it shows (page_loaders.ts).
  */
 function heldUnder(table: PageTable, settings: RouteSettings, over: string): AppRoute {
-  let held: Promise<AnyPage> | undefined;
   const name = 'main_page';
   const route: AppRoute = pageRoute(
-    () => (
-      <Suspense fallback={null}>
-        <TablePage
-          table={table}
-          name={name}
-          args={settings.arguments}
-          held={() => (held ??= import('./page_loaders').then((m) => m.whenUncovered(route)).then(() => table.page(name)))}
-        />
-      </Suspense>
-    ),
+    () => <HeldPage args={settings.arguments} held={import('./page_loaders').then((m) => m.whenUncovered(route)).then(() => table.page(name))} />,
     settings,
     () => {
       const cover = routeBeforeHook({ name: over });
