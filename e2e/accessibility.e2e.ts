@@ -7,9 +7,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AXE_STATES, type AxeState, type StateSteps } from './axe_table';
+import { AXE_STATES, ONE_PIXEL_PNG, type AxeState, type StateSteps } from './axe_table';
 import { DEMO_ACCOUNTS, firstMonthPayment, holdEntry, PAY_METHODS, startApp, type RunningApp } from './harness';
 import { DEMO_PASSWORD } from '../server/data/seed';
+import { call, passwordLogin } from '../server/test_client';
 
 // Run through the driver, which the page's Content-Security-Policy does not govern (a script tag it would).
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -31,12 +32,18 @@ interface Broken {
   nodes: string[];
 }
 
-/** The rules broken on the page as it is now, at impact moderate or above; colour contrast aside. */
+/** The rules broken on the page as it is now, at impact moderate or above; every rule runs but colour contrast. */
 async function brokenRules(): Promise<Broken[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } });
+    type Axe = {
+      getRules(): Array<{ ruleId: string }>;
+      run(ctx: unknown, opts: unknown): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    // Every rule, those the library leaves off by default (target size, experimental ones) included.
+    const rules = axe.getRules().map((r) => r.ruleId).filter((id) => !id.startsWith('color-contrast'));
+    const r = await axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'rule', values: rules } });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => String(n.target)) }));
   });
   return found.filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.impact === 'moderate');
@@ -71,8 +78,17 @@ const steps: StateSteps = {
     await sheet().waitFor();
     return sheet();
   },
-  fault(path) {
-    app.server.fault({ path, kind: 'http500', times: 1 });
+  async facePhoto() {
+    const token = await passwordLogin(app.server, DEMO_ACCOUNTS.withHouse.mobile);
+    const form = new FormData();
+    form.append('fileName', new Blob([ONE_PIXEL_PNG], { type: 'image/png' }), 'face.png');
+    const up = (await (await fetch(`${app.server.url}/api/common/upload`, { method: 'POST', headers: { token }, body: form })).json()) as { data: string };
+    await call(app.server, '/api/door/setFace', { token, query: `face_url=${encodeURIComponent(up.data)}` });
+    // The login record the app keeps holds the photo from the next sign-in on.
+    await app.signIn();
+  },
+  fault(path, kind) {
+    app.server.fault({ path, kind: kind === 'held' ? 'hang' : 'http500', times: 1 });
   },
 };
 
@@ -342,6 +358,27 @@ describe('accessibility', () => {
       expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).toMatch(/^投票 /);
     });
 
+    it('makes a visitor pass: the time row is one target, and the new pass is told politely', async () => {
+      await app.signIn();
+      await app.pushNamed('user_center_qr_code');
+      await top('user_center_qr_code').locator('input[name="visitor_name"]').waitFor();
+      for (const [hint, text] of [
+        ['请输入访客姓名', '王小明'],
+        ['请输入访客电话', '13512345678'],
+        ['请输入到访事由', '送快递'],
+      ]) {
+        await tabTo((f) => f.tag === 'INPUT' && f.name === hint);
+        // A text field shows the focus in the theme's colour.
+        expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineColor)).toBe('rgb(7, 193, 96)');
+        await page.keyboard.type(text);
+      }
+      await tabTo((f) => f.role === 'button' && f.name.startsWith('到访时间 '));
+      await tabTo((f) => f.tag === 'BUTTON' && f.name === '提交');
+      await page.keyboard.press('Enter');
+      await page.getByText('保存图片').waitFor();
+      await expect.poll(() => liveText('polite')).toBe('访客二维码已生成');
+    });
+
     it("a toast's text reaches the live region, and a dialog takes the focus and gives it back", async () => {
       await app.signIn();
       await app.pushNamed('add_house');
@@ -401,11 +438,45 @@ describe('a larger text size in the browser', () => {
       );
       expect(cut).toEqual([]);
       await big.screenshot(`text-200-home-${width}`);
-      for (const route of ['repair', 'user_detail']) {
-        await big.pushNamed(route);
-        await big.page.locator(`[data-route="${route}"] h1`).waitFor();
+      // Forms, lists and the mine tab on its own: a row's title and its value stay apart, and tiles
+      // grow with their text rather than cut it off.
+      const rows = '.release-row, [data-testid="my-input-item"], .visitor-form-row';
+      const pages: Array<{ route: string; args?: unknown; tiles?: string }> = [
+        { route: 'repair' },
+        { route: 'user_detail' },
+        { route: 'houselease_release', args: { showType: '3' } },
+        { route: 'add_house' },
+        { route: 'user_center_qr_code' },
+        { route: 'announcement' },
+        { route: 'user_center' },
+        { route: 'my_doorlock_list', tiles: '.door-tile' },
+        { route: 'switch_region', tiles: '.community-row' },
+        { route: 'business', tiles: '.merchant-card' },
+        { route: 'housekeeping', tiles: '.service-tile' },
+      ];
+      for (const { route, args, tiles } of pages) {
+        await big.pushNamed(route, args);
+        const shown = big.page.locator(`[data-route="${route}"]`).last();
+        await shown.locator('h1').waitFor();
+        if (tiles) await shown.locator(tiles).first().waitFor();
         await big.page.waitForLoadState('networkidle');
         expect(await whole()).toBe(true);
+        const overlapping = await shown.evaluate(
+          (el, sel) =>
+            [...el.querySelectorAll<HTMLElement>(sel)]
+              .filter((row) => {
+                // The title's text may spill out of its box.
+                const [title, value] = [...row.children].map((c) => ({ box: c.getBoundingClientRect(), wide: c.scrollWidth }));
+                return value !== undefined && value.box.width > 0 && title.box.left + Math.max(title.box.width, title.wide) > value.box.left + 1;
+              })
+              .map((row) => row.textContent),
+          rows,
+        );
+        expect(overlapping, route).toEqual([]);
+        if (tiles) {
+          const cutTiles = await shown.locator(tiles).evaluateAll((els) => els.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent));
+          expect(cutTiles, route).toEqual([]);
+        }
         await big.screenshot(`text-200-${route}-${width}`);
       }
     } finally {

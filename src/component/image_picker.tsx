@@ -3,12 +3,12 @@
 // page keeps the MyImagePicker object and reads `images` (JPEG bytes, in the order shown) when it
 // submits.
 import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
-import { Dialog } from 'antd-mobile';
 import { dialogRoute, useBuildContext, useNavigator, type NavigatorState } from '../framework';
 import { photoPicker, type PickedAsset } from '../platform/photo_picker';
 import { permissions } from '../platform/permissions';
 import { sp, sw } from '../util/screen';
 import { usePress } from './long_press';
+import { DialogCard } from './my_simple_dialog';
 import { Tappable } from './tappable';
 
 export const DEFAULT_IMAGE_LIMIT = 5;
@@ -213,22 +213,22 @@ export class MyImagePicker {
   }
 }
 
+/** The delete question, modal and named like the app's other dialogs: true on "确定". */
 function DeleteImageDialog() {
   const { route } = useBuildContext();
+  const button: CSSProperties = { flex: 1, background: 'none', border: 'none', color: '#333333', fontSize: sp(16), padding: sw(12), cursor: 'pointer' };
   return (
-    <Dialog
-      visible
-      content={<div style={{ textAlign: 'center' }}>是否删除图片</div>}
-      closeOnMaskClick
-      onClose={() => route.pop(undefined)}
-      bodyStyle={{ borderRadius: 10, background: '#fff' }}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => void route.pop(false) },
-          { key: 'ok', text: '确定', bold: true, onClick: () => void route.pop(true) },
-        ],
-      ]}
-    />
+    <DialogCard radius={10} label="是否删除图片">
+      <div style={{ padding: sw(20), textAlign: 'center', color: '#333333', fontSize: sp(16) }}>是否删除图片</div>
+      <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
+        <button type="button" style={button} onClick={() => void route.pop(false)}>
+          取消
+        </button>
+        <button type="button" style={{ ...button, fontWeight: 600 }} onClick={() => void route.pop(true)}>
+          确定
+        </button>
+      </div>
+    </DialogCard>
   );
 }
 

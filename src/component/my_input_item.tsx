@@ -55,11 +55,12 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
         background: 'transparent',
       }}
     >
-      <div style={{ width: sw(widths.column), flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
+      {/* The label's column is sized like its text, so that a larger text size widens it; the value gives way. */}
+      <div style={{ width: sp(widths.column), flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
         <div
           data-testid="my-input-item-label"
           aria-hidden={hasTap ? true : undefined}
-          style={{ width: sw(widths.block), display: 'flex', justifyContent: 'space-between' }}
+          style={{ width: sp(widths.block), display: 'flex', justifyContent: 'space-between' }}
         >
           {chars.map((c, i) => (
             <span key={i} style={text}>
@@ -67,14 +68,14 @@ export function MyInputItem({ label, value, verticalPadding = 18, showUnderline 
             </span>
           ))}
         </div>
-        <div aria-hidden={hasTap ? true : undefined} style={{ width: sw(5), ...text, fontWeight: 500 }}>:</div>
+        <div aria-hidden={hasTap ? true : undefined} style={{ width: sp(5), ...text, fontWeight: 500 }}>:</div>
       </div>
       <div
         data-testid="my-input-item-value"
         style={{
           width: sw(widths.value),
           marginLeft: sw(5),
-          flex: 'none',
+          flex: '0 1 auto',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',

@@ -12,6 +12,18 @@ const ring = (name: string) => screen.getByText(name).closest('label')!.querySel
 const tap = (name: string) => fireEvent.click(screen.getByText(name));
 
 describe('MyRadioItem', () => {
+  it.each([
+    [ROLES, 'radiogroup', 'radio'],
+    [[{ id: '1', itemName: '匿名提交', value: '1' }], null, 'checkbox'],
+  ])('%#: items are read as their group allows, with their state', (items, group, role) => {
+    const { container } = render(<MyRadioItem items={items} />);
+    expect(container.firstElementChild!.getAttribute('role')).toBe(group);
+    const first = screen.getAllByRole(role)[0];
+    expect(first.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(first);
+    expect(first.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('a tap chooses, another item replaces the choice, a second tap clears it; each is reported', () => {
     const reported: (MyRadioChoice | null)[] = [];
     function Page() {

@@ -47,9 +47,11 @@ export interface MyRadioItemProps {
 
 export function MyRadioItem({ items, padding, isHorizontal = false, itemTextStyle, value, onChange }: MyRadioItemProps) {
   const [choice, setChoice] = useControlledValue<MyRadioChoice | null>(value, onChange, () => null);
+  // A lone item is switched on and off by its taps: a checkbox, not a group of one radio.
+  const lone = items.length === 1;
   return (
     <div
-      role="radiogroup"
+      role={lone ? undefined : 'radiogroup'}
       style={{
         padding,
         display: 'flex',
@@ -63,7 +65,7 @@ export function MyRadioItem({ items, padding, isHorizontal = false, itemTextStyl
           <Tappable
             key={i}
             as="label"
-            role="radio"
+            role={lone ? 'checkbox' : 'radio'}
             checked={chosen}
             onTap={() => setChoice(nextRadioChoice(choice, item))}
             style={{

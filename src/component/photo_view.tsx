@@ -5,6 +5,7 @@ import { ImageViewer, Swiper } from 'antd-mobile';
 import { NetworkImage } from './network_image';
 import { dialogRoute, useBuildContext, useNavigator, type BuildContext } from '../framework';
 import { sp, sw } from '../util/screen';
+import { visuallyHidden } from './visually_hidden';
 import './photo_view.css';
 
 export { ErrorOutlineIcon, NetworkImage } from './network_image';
@@ -59,6 +60,7 @@ export function PhotoViewGalleryScreen({ heroTag, images, index }: PhotoViewGall
   const [current, setCurrent] = useState(() => clampIndex(index, images.length));
   return (
     <div className="photo-view-gallery" data-hero-tag={heroTag} style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
+      <h1 style={visuallyHidden}>图片</h1>
       <ImageViewer.Multi
         visible
         getContainer={null}

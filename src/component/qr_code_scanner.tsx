@@ -6,6 +6,7 @@ import { qrScan, type QrReader } from '../platform/qr_scan';
 import { BackButton } from '../util/app_bar';
 import { sp, sw } from '../util/screen';
 import { tellFailure } from './outcome';
+import { visuallyHidden } from './visually_hidden';
 
 /** The same empty code seen frame after frame gives one message, not one per frame. */
 const EMPTY_TOAST_GAP_MS = 2000;
@@ -48,8 +49,8 @@ export function QRCodeScanner() {
   return (
     <div className="qr-code-scanner" style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
       <video ref={videoRef} autoPlay muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+      <h1 style={visuallyHidden}>扫一扫</h1>
       <div
-        aria-hidden
         style={{
           position: 'absolute',
           left: `${((1 - box) / 2) * 100}%`,
@@ -63,6 +64,7 @@ export function QRCodeScanner() {
         {(['tl', 'tr', 'bl', 'br'] as const).map((c) => (
           <span
             key={c}
+            aria-hidden
             style={{
               position: 'absolute',
               width: sw(24),
@@ -77,7 +79,9 @@ export function QRCodeScanner() {
             }}
           />
         ))}
+        {/* The prompt, and the failure in its place, are read out. */}
         <div
+          role="status"
           style={{
             position: 'absolute',
             top: '100%',

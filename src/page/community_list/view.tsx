@@ -59,8 +59,12 @@ export function goAppManager(): void {
 }
 
 function openGpsMessage(): ReactNode {
+  // Clear of the search bar above and below, so the text sits where it did and, larger, grows the header.
   const column: CSSProperties = {
-    height: '100%',
+    minHeight: sw(250),
+    boxSizing: 'border-box',
+    // The bar's room: it grows with the text.
+    padding: `calc(${sw(10)} + ${sp(45)}) ${sw(10)}`,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -110,7 +114,7 @@ function mapKey(latLng: PositionMap): number {
 
 function cellWidget(community: CommunityData, index: number, state: CommunityListState, dispatch: Dispatch): ReactNode {
   return (
-    <div key={`${community.id ?? 'x'}-${index}`} className="community-row" style={{ aspectRatio: '4 / 1', background: '#FFFFFF', overflow: 'hidden', borderBottom: '1px solid #F0F0F0', boxSizing: 'border-box' }}>
+    <div key={`${community.id ?? 'x'}-${index}`} className="community-row" style={{ aspectRatio: '4 / 1', background: '#FFFFFF', overflow: 'clip', borderBottom: '1px solid #F0F0F0', boxSizing: 'border-box' }}>
       <MyCommonListItem
         title={community.title}
         subTitle={`【${community.city ?? ''}】${community.address ?? ''}`}
@@ -135,7 +139,7 @@ function searchBarBox(state: CommunityListState, dispatch: Dispatch): ReactNode 
         top: sw(5),
         left: '5%',
         width: '90%',
-        height: sw(50),
+        minHeight: sw(50),
         boxSizing: 'border-box',
         zIndex: 2,
         background: '#FFFFFF',
@@ -162,7 +166,7 @@ function searchBarBox(state: CommunityListState, dispatch: Dispatch): ReactNode 
           blurFocus();
           dispatch(CommunityListActionCreator.search(state.keyWord));
         }}
-        style={{ width: sw(50), flex: 'none', border: 'none', background: 'transparent', color: '#333333', fontSize: sp(15), cursor: 'pointer' }}
+        style={{ minWidth: sw(50), padding: `0 ${sw(8)}`, whiteSpace: 'nowrap', flex: 'none', border: 'none', background: 'transparent', color: '#333333', fontSize: sp(15), cursor: 'pointer' }}
       >
         搜索
       </button>
@@ -189,7 +193,7 @@ export function buildView(state: CommunityListState, dispatch: Dispatch, vs: Vie
             <div
               data-testid="picker-header"
               data-failed={failed}
-              style={{ width: '100%', height: sw(250), background: failed ? FAILED_BLUE : PAGE_GREY, overflow: 'hidden' }}
+              style={{ width: '100%', height: failed ? undefined : sw(250), minHeight: sw(250), background: failed ? FAILED_BLUE : PAGE_GREY, overflow: 'hidden' }}
             >
               {failed ? openGpsMessage() : <MapLocation key={mapKey(state.latLng)} latLng={state.latLng} />}
             </div>

@@ -61,7 +61,7 @@ export function DoorGroupView({
   const ratio = columns === 2 ? 1.8 : 3.8;
   return (
     <section className="door-group" aria-label={heading}>
-      <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'left', paddingLeft: sw(10), margin: `${sw(10)} 0 ${sw(4)}` }}>{heading}</div>
+      <div style={{ fontSize: sp(16), fontWeight: 700, textAlign: 'left', paddingLeft: sw(10), margin: `${sw(10)} 0 ${sw(4)}` }}>{heading}</div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: sw(8) }}>
         {doors.map((door, i) => {
           const opening = isOpening(door.deviceId ?? '');
@@ -74,6 +74,7 @@ export function DoorGroupView({
               onTap={() => onOpen(door.deviceId ?? '')}
               style={{
                 aspectRatio: String(ratio),
+                minWidth: 0,
                 margin: sw(5),
                 padding: sw(10),
                 boxSizing: 'border-box',
@@ -81,7 +82,8 @@ export function DoorGroupView({
                 background: colors[i % colors.length],
                 color: '#FFFFFF',
                 cursor: 'pointer',
-                overflow: 'hidden',
+                // Clipped, not a scroll box: a larger text size makes the tile taller instead of cutting it off.
+                overflow: 'clip',
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'center',

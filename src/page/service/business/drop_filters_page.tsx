@@ -25,7 +25,7 @@ function filterButtons(): FilterButtonModel[] {
 
 function MerchantCard({ onTap }: { onTap: () => void }) {
   return (
-    <Tappable className="merchant-card" onTap={onTap} style={{ background: '#FFFFFF', height: sw(100), display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', paddingTop: sw(12), boxSizing: 'border-box', cursor: 'pointer' }}>
+    <Tappable className="merchant-card" onTap={onTap} style={{ background: '#FFFFFF', minHeight: sw(100), display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', gap: sw(6), padding: `${sw(12)} 0`, boxSizing: 'border-box', cursor: 'pointer' }}>
       <HotPotPicture />
       <MerchantSummary />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(6) }}>

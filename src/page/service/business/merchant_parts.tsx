@@ -13,9 +13,9 @@ export function HotPotPicture(): ReactNode {
 /** Name, star row with "火锅 月销2981" and the delivery line. */
 export function MerchantSummary(): ReactNode {
   return (
-    <div className="merchant-summary" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6), textAlign: 'left' }}>
+    <div className="merchant-summary" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: sw(6), textAlign: 'left', minWidth: 0, flex: '0 1 auto' }}>
       <span style={{ color: '#333333', fontSize: sp(20) }}>{SAMPLE_MERCHANT}</span>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <img
             key={i}

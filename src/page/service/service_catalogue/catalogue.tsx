@@ -216,7 +216,8 @@ export function ServiceTile({ service, onTap, children }: { service: CatalogueSe
         display: 'flex',
         flexDirection: 'column',
         minWidth: 0,
-        height: '100%',
+        // At least its cell; a larger text size grows it (and its row) rather than cutting the text off.
+        minHeight: '100%',
         boxSizing: 'border-box',
         borderRadius: '10px 10px 0 0',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',

@@ -24,7 +24,7 @@ export function BusinessContent(): ReactNode {
       {getAppBarWidget('周边商家')}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {MyStyle.dividerBold}
-        <div style={{ background: '#FFFFFF', height: sw(100), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(15)}` }}>
+        <div style={{ background: '#FFFFFF', minHeight: sw(100), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${sw(15)}` }}>
           <MerchantSummary />
           <HotPotPicture />
         </div>

@@ -33,6 +33,6 @@ export function buildView(state: HouseHoldChoresItemState, dispatch: Dispatch, v
         <NetPicture url={images[0]} style={{ width: '100%', height: sw(100), borderRadius: 10 }} />
       </div>
     ) : null;
-  const tiles = (section.service_list ?? []).map((s, i) => <div key={i} style={{ height: '100%' }}>{_getWidgetItem(s, dispatch, vs)}</div>);
+  const tiles = (section.service_list ?? []).map((s, i) => <div key={i} style={{ minHeight: '100%' }}>{_getWidgetItem(s, dispatch, vs)}</div>);
   return <SectionBlock picture={picture} tiles={tiles} aspectRatio={0.8} divider={MyStyle.dividerBold} />;
 }

@@ -59,10 +59,10 @@ function _getLabel(title: string) {
   );
 }
 
-function SwiperPicture({ src, onTap }: { src: string; onTap: () => void }) {
+function SwiperPicture({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <div className="picture-error" style={{ width: '100%', height: '100%', background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}>✕</div>;
-  return <Tappable as="img" className="rent-sale-swiper-picture" src={src} alt="" onTap={onTap} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
+  return <Tappable as="img" className="rent-sale-swiper-picture" src={src} label={label} onTap={onTap} onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
 }
 
 function Figure({ value, caption }: { value: string; caption: string }) {
@@ -93,7 +93,7 @@ export function RentSaleContent({ data }: { data: RentSaleContentData }): ReactN
   if (images.length > 0) {
     const viewer = new MyPhotoView(context, images);
     children.push(
-      <MySwiper key="swiper" height={210} swiperWidgetList={images.map((src, i) => <SwiperPicture key={i} src={src} onTap={() => viewer.showPhotoList({ index: i })} />)} />,
+      <MySwiper key="swiper" height={210} swiperWidgetList={images.map((src, i) => <SwiperPicture key={i} src={src} label={`房屋图片 ${i + 1}`} onTap={() => viewer.showPhotoList({ index: i })} />)} />,
     );
   }
   children.push(

@@ -31,7 +31,8 @@ const arrow = <img src={assetUrl('images/icon_right_arrow.png')} alt="" style={{
 function Row({ tag, children, top }: { tag: string; children: ReactNode; top?: boolean }) {
   return (
     <div className="release-row" style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', minHeight: sw(48), padding: `${top ? sw(12) : 0} ${sw(15)}`, borderBottom: '1px solid #EEEEEE' }}>
-      <span style={{ ...TEXT, whiteSpace: 'pre', flexShrink: 0, width: sw(90) }}>{tag}</span>
+      {/* Sized like its text: a larger text size widens the tag, and the value gives way. */}
+      <span style={{ ...TEXT, whiteSpace: 'pre', flexShrink: 0, width: sp(90) }}>{tag}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: sw(6) }}>{children}</div>
     </div>
   );

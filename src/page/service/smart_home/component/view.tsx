@@ -69,6 +69,6 @@ export function buildView(state: SmartHomeItemState, dispatch: Dispatch, vs: Vie
   const section = state.smartHomeDataSectionList;
   const images = section.images ?? [];
   const picture = images.length > 0 ? <NetPicture url={images[0]} style={{ width: '100%', height: sw(400) }} /> : null;
-  const tiles = (section.service_list ?? []).map((s, i) => <div key={i} style={{ height: '100%' }}>{_getWidgetItem(s, dispatch, vs)}</div>);
+  const tiles = (section.service_list ?? []).map((s, i) => <div key={i} style={{ minHeight: '100%' }}>{_getWidgetItem(s, dispatch, vs)}</div>);
   return <SectionBlock header={header(section.name)} picture={picture} tiles={tiles} aspectRatio={0.65} divider={MyStyle.dividerBold} />;
 }

@@ -70,7 +70,7 @@ function ChoiceSheet({ dispatch, broadcast }: { dispatch: Dispatch; broadcast: (
   );
   return (
     <div className="face-choice-sheet" onClick={close} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'transparent' }}>
-      <div style={{ background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}>
+      <div role="dialog" aria-modal="true" aria-label="重新上传头像" style={{ background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}>
         {row('拍摄', () => {
           close();
           void takeWithCamera(broadcast);

@@ -33,8 +33,8 @@ function RowInput({ controller, hint, mode, name }: { controller: TextController
   );
 }
 
-/** The time of arrival with its wheel picker from the bottom. */
-function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: Dispatch }) {
+/** The row of the time of arrival, a target as a whole, with its wheel picker from the bottom. */
+function VisitTime({ title, selected, dispatch }: { title: string; selected: string | null; dispatch: Dispatch }) {
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState(() => new Date());
   useCloseOnBack(open, () => setOpen(false));
@@ -47,15 +47,12 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
   };
   return (
     <>
-      <Tappable
-        label={`到访时间 ${shown}`}
-        aria-haspopup="dialog"
-        className="visit-time"
-        onTap={_onClickItem}
-        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}
-      >
-        <span style={{ fontSize: sp(16), color: '#333333' }}>{shown}</span>
-        <AssetImage name="images/icon_right_arrow.svg" alt="" style={{ width: sw(30), height: sw(30) }} />
+      <Tappable label={`${title} ${shown}`} aria-haspopup="dialog" className="visitor-form-row visit-time" onTap={_onClickItem} style={{ ...cellStyle, cursor: 'pointer' }}>
+        <span style={titleStyle}>{title}</span>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0, textAlign: 'right' }}>
+          <span style={{ fontSize: sp(16), color: '#333333' }}>{shown}</span>
+          <AssetImage name="images/icon_right_arrow.svg" alt="" style={{ width: sw(30), height: sw(30), flex: 'none' }} />
+        </div>
       </Tappable>
       <DatePicker
         visible={open}
@@ -78,7 +75,7 @@ function VisitTime({ selected, dispatch }: { selected: string | null; dispatch: 
 function subContent(row: ContentRow, state: QrCodeState, dispatch: Dispatch): ReactNode {
   switch (row.title) {
     case '楼栋房号':
-      return <span className="visitor-house" style={{ fontSize: sp(16), color: '#333333' }}>{state.loginData?.userInfo?.default_room?.address ?? ''}</span>;
+      return <span className="visitor-house" style={{ fontSize: sp(16), color: '#333333', minWidth: 0, textAlign: 'right' }}>{state.loginData?.userInfo?.default_room?.address ?? ''}</span>;
     case '访客姓名':
       return <RowInput name="visitor_name" controller={state.nameEditingController} hint={row.hintText} mode="text" />;
     case '访客电话':
@@ -87,34 +84,41 @@ function subContent(row: ContentRow, state: QrCodeState, dispatch: Dispatch): Re
       return <RowInput name="reason" controller={state.causeEditingController} hint={row.hintText} mode="text" />;
     case '来访天数':
       return <RowInput name="days" controller={state.daysEditingController} hint={row.hintText} mode="numeric" />;
-    case '到访时间':
-      return <VisitTime selected={state.selectedDateTime} dispatch={dispatch} />;
     default:
       return null;
   }
 }
 
+// A row grows with a larger text size: its title and value keep apart, the value wraps.
 const cellStyle: CSSProperties = {
   position: 'relative',
-  height: sw(60),
+  minHeight: sw(60),
+  boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
+  gap: sw(10),
   padding: `0 ${sw(15)}`,
   borderBottom: '1px solid #E3E3E3',
 };
+
+const titleStyle: CSSProperties = { fontSize: sp(16), color: '#333333', flex: 'none' };
 
 function getCellStyle(): CSSProperties {
   return cellStyle;
 }
 
 function getContent(state: QrCodeState, dispatch: Dispatch): ReactNode {
-  return state.contentInfo.map((row) => (
-    <div key={row.title} className="visitor-form-row" style={getCellStyle()}>
-      <span style={{ fontSize: sp(16), color: '#333333', flex: 'none' }}>{row.title}</span>
-      {subContent(row, state, dispatch)}
-    </div>
-  ));
+  return state.contentInfo.map((row) =>
+    row.title === '到访时间' ? (
+      <VisitTime key={row.title} title={row.title} selected={state.selectedDateTime} dispatch={dispatch} />
+    ) : (
+      <div key={row.title} className="visitor-form-row" style={getCellStyle()}>
+        <span style={titleStyle}>{row.title}</span>
+        {subContent(row, state, dispatch)}
+      </div>
+    ),
+  );
 }
 
 function addQcodeData(state: QrCodeState, dispatch: Dispatch): ReactNode {
