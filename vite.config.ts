@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { createServer, defineConfig, type Logger, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, precompress } from './server/static_files.js';
-import { START_SHELL_ID, START_TAP } from './src/start_shell.js';
+import { START_SHELL_ID, START_TAP } from './src/start_shell_id.js';
 import { TEXT_SCALE_PROPERTY } from './src/util/screen.js';
 
 /** Prerendered pictures are decoded off the first paint's way. */
@@ -82,13 +82,15 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     // thread, and the entry's run waited behind them. Its stylesheets are put in as well, first;
     // the page's loader finds them there and does not wait for them when it opens the page. Each
     // link put in costs the page's thread a few milliseconds: they go in a few at a time, each
-    // batch in a task of its own after the entry's run, so that none makes a long task of it.
+    // batch in a task of its own after the entry's run, so that none makes a long task of it. None
+    // after a tap on a home shortcut of the start shell: that page's code and answers come first,
+    // and the main page's code with its build, once that page has shown what it read.
     const links = [...mainPage.styles.map((href) => ['stylesheet', href]), ...mainPage.code.map((href) => ['modulepreload', href])];
     const start =
       `<script type="module">const go = () => { import(${JSON.stringify(src)}).then(() => setTimeout(warm, 0)); };` +
       `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
       ` const links = ${JSON.stringify(links)};` +
-      ` const put = (i) => { const f = document.createDocumentFragment();` +
+      ` const put = (i) => { if (document.querySelector('#${START_SHELL_ID} .home-shortcuts .start-shell-tapped')) return; const f = document.createDocumentFragment();` +
       ` for (const [rel, href] of links.slice(i, i + ${WARM_BATCH})) { const l = document.createElement('link'); l.rel = rel; l.crossOrigin = ''; l.href = href; f.appendChild(l); }` +
       ` document.head.appendChild(f); if (i + ${WARM_BATCH} < links.length) setTimeout(() => put(i + ${WARM_BATCH}), 0); };` +
       ` put(0); };` +

@@ -44,6 +44,54 @@ describe('start shell', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  it.each([
+    { what: 'after the page has shown its bills', billsHang: false },
+    { what: 'when back is pressed while its bills are on their way', billsHang: true },
+  ])('a shortcut tapped before the app ran opens over the main page, which is built and reads as on any start $what', async ({ billsHang }) => {
+    // What the app asks for from the start on (the record's own sign-in left out).
+    let from = 0;
+    const paths = () => app.server.requests().slice(from).map((r) => r.path);
+    const startWith = async () => {
+      const record = await loginRecordOf(app.server);
+      from = app.server.requests().length;
+      return startHeld(record);
+    };
+    // What a start without a tap asks for.
+    app.server.reset();
+    await (await startWith())();
+    await app.page.locator('#root [data-route="main_page"] .home-shortcuts').waitFor();
+    await app.page.waitForTimeout(1500);
+    const plain = [...new Set(paths())];
+    expect(plain).toContain('/api/index/home');
+
+    app.server.reset();
+    const bills = ['/api/payment/unPay', '/api/payment/hasPay'];
+    if (billsHang) app.server.fault({ path: bills[0], kind: 'hang' });
+    const release = await startWith();
+    try {
+      await shell().getByRole('button', { name: '生活缴费' }).click();
+    } finally {
+      await release();
+    }
+    await app.page.locator(billsHang ? '#root [data-route="cost"]' : '[data-route="cost"] .unpay-month').first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    if (billsHang) {
+      // Nothing of the main page's is asked for while the bills are on their way.
+      await app.page.waitForTimeout(300);
+      expect(paths().filter((p) => !bills.includes(p))).toEqual([]);
+    } else {
+      // The bills are asked for first, the main page's reads once they are shown.
+      await expect.poll(() => paths()).toEqual(expect.arrayContaining(plain));
+      const billsAsked = Math.max(...bills.map((b) => paths().indexOf(b)));
+      for (const p of plain) expect(paths().indexOf(p), p).toBeGreaterThan(billsAsked);
+    }
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('#root [data-route="main_page"] .home-shortcuts').waitFor();
+    await app.page.locator('#root [data-route="cost"]').waitFor({ state: 'detached' });
+    await expect.poll(() => paths()).toEqual(expect.arrayContaining(plain));
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
   it('shows the community name as text', async () => {
     const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: { default_region: { title: string } } };
     record.userInfo.default_region.title = '<img src=x onerror="window.__injected=1">花园';

@@ -1,6 +1,6 @@
 // The application object: the page table, the route generator with its guard, and the wiring that
 // every page of the table receives (global-store connection, view and list guards, logs).
-import { Suspense, use, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import {
   BuildView,
   Navigator,
@@ -18,7 +18,6 @@ import { NavigationService } from './service/navigation_service';
 import { BuildSettings } from './values/build_settings';
 import { DeferredLog } from './util/deferred_log';
 import { LoginPage } from './page/login/page';
-import { hasStoredLogin } from './util/stored_login';
 import { codeLoader } from './util/code_loader';
 import { installSendFailureOutcome } from './component/outcome';
 
@@ -250,6 +249,25 @@ function TablePage({ table, name, args }: { table: PageTable; name: string; args
   return <>{page.buildPage(args)}</>;
 }
 
+/**
+ * The main page held under the page opened over it at start: nothing until `held` gives its page
+ * (no stand-in is seen: the page over it covers it), then the page as any route builds it.
+ */
+function HeldPage({ held, args }: { held: Promise<AnyPage>; args: unknown }) {
+  const [page, setPage] = useState<AnyPage>();
+  useEffect(() => {
+    let live = true;
+    held.then(
+      (p) => live && setPage(p),
+      (e: unknown) => console.error('main page could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [held]);
+  return page ? <>{page.buildPage(args)}</> : null;
+}
+
 /** The box every page of the app is drawn in; the prerendered login page has the same. */
 export function AppShell({ children }: { children: ReactNode }) {
   return <div className="app-shell">{children}</div>;
@@ -260,6 +278,13 @@ export interface MyAppObject {
   navigator: NavigatorState;
   generateRoute(settings: RouteSettings): AppRoute;
   render(): ReactNode;
+  /**
+   * The page a tap on the start shell opens over the main page as soon as that is on the stack:
+   * the main page then goes on with that page's code, not its own, and its code and build wait
+   * until that page has read what it shows (or until the main page shows). Only before the main
+   * page's first route is made.
+   */
+  openFirst(name: string): void;
 }
 
 /**
@@ -274,8 +299,15 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
   const table = new PageTable(rows, pageWrappers(BuildSettings.debug));
   // A page of the table starts as its route goes on the stack, before it is drawn (its requests
   // leave before its view is built); the first route is drawn with the navigator and starts there.
+  /** The page to open over the first main page, until that is made; false once it has been. */
+  let first: string | undefined | false;
   const routeFor = (settings: RouteSettings, early: boolean): AppRoute => {
     const name = routeBeforeHook(settings);
+    if (name === 'main_page' && first !== false) {
+      const over = first;
+      first = false;
+      if (over !== undefined && table.has(name)) return heldUnder(table, settings, over);
+    }
     const known = name !== undefined && table.has(name);
     return pageRoute(
       () =>
@@ -301,12 +333,33 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
   // A stored record is the login page's to read (it signs in from it): the page opens as ever.
   const autoLogin = GlobalStore.store.getState().loginData !== undefined;
   navigator.push(routeFor({ name: 'login', arguments: { autoLogin } }, false));
-  // The main page follows a sign-in from the stored record: its code is run while the login page starts.
-  if (hasStoredLogin()) table.page('main_page').catch(() => undefined);
   return {
     title: BuildSettings.productName,
     navigator,
     generateRoute,
     render: () => <Navigator navigatorKey={NavigationService.navigationKey} state={navigator} onGenerateRoute={generateRoute} />,
+    openFirst: (name) => {
+      if (first !== false && table.has(name)) first = name;
+    },
   };
+}
+
+/**
+ * The main page's route under the page `over` that opens over it at once: it goes on the stack
+ * with the code of `over` (the route `over` comes to, guard included), and it is built, with its
+ * own code, once the page over it has read what it shows (page_loaders.ts).
+ */
+function heldUnder(table: PageTable, settings: RouteSettings, over: string): AppRoute {
+  const name = 'main_page';
+  const route: AppRoute = pageRoute(
+    () => <HeldPage args={settings.arguments} held={import('./page_loaders').then((m) => m.whenUncovered(route)).then(() => table.page(name))} />,
+    settings,
+    () => {
+      const cover = routeBeforeHook({ name: over });
+      if (cover === undefined || !table.has(cover) || table.readyPage(cover)) return undefined;
+      // Without that code the main page goes on all the same.
+      return table.page(cover).catch(() => undefined);
+    },
+  );
+  return route;
 }

@@ -11,8 +11,7 @@ import { HostChannels } from './platform/host_channel';
 import { inTurns } from './util/in_turns';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
-import { followStartShell } from './start_shell';
-import { prefetchShortcutPages, shortcutPath } from './page/home/buttons';
+import { START_SHELL_ID } from './start_shell_id';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -74,13 +73,35 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   // A tap on the start shell is most likely a home shortcut: its page's code is got ready then,
-  // and the page opens as soon as the main page is on the stack.
-  const shellGone = followStartShell(
-    app.navigator,
-    document.getElementById('root')!,
-    (tap) => prefetchShortcutPages(tap?.text),
-    shortcutPath,
-  );
+  // and the page opens as soon as the main page is on the stack, which then waits for that page's
+  // code rather than its own, and is built once that page has shown what it read. The shell's code
+  // comes only when there is a shell (the shell keeps its taps meanwhile); if it cannot be loaded
+  // the shell goes and the app shows what it has. The main page's code is not asked for before
+  // the login page goes there: the start script's links fetch it a few at a time, and the login
+  // record's code meanwhile does not wait behind it. The page table's loaders are fetched at once,
+  // so that the tapped page's code is asked for at the tap.
+  const root = document.getElementById('root')!;
+  const hasShell = document.getElementById(START_SHELL_ID) !== null;
+  if (hasShell) import('./page_loaders').catch(() => undefined);
+  const shellGone = hasShell
+    ? Promise.all([import('./start_shell'), import('./page/home/buttons')]).then(
+        ([{ followStartShell }, { prefetchShortcutPages, shortcutPath }]) =>
+          followStartShell(
+            app.navigator,
+            root,
+            (tap, shortcut) => {
+              if (shortcut !== undefined) app.openFirst(shortcut);
+              prefetchShortcutPages(tap?.text);
+            },
+            shortcutPath,
+          ),
+        (e: unknown) => {
+          console.error('start shell', e);
+          document.getElementById(START_SHELL_ID)?.remove();
+          root.inert = false;
+        },
+      )
+    : Promise.resolve();
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it;
   // on a start that shows the main page's copy first, once the app's own main page has taken over

@@ -8,6 +8,9 @@ import { onReadKept } from './framework/reads';
 import { setFeePayBuilder } from './page/user_center/basic/payment/fee_pay_route';
 import { codeLoader } from './util/code_loader';
 
+// The main page held under the page a tap on the start shell opened waits with this.
+export { whenUncovered } from './framework/under_cover';
+
 // What only the pages of this table use comes with it, not with the first load (the login page):
 // - the pages' reads (`ctx.read`), a failure over kept content told;
 onReadKept(tellReadKept);
@@ -91,3 +94,4 @@ export const pageLoaders: Readonly<Record<string, PageLoader>> = {
   'add_house': () => import('./page/my_house_list/add_house/page').then((m) => m.AddHousePage),
   'about_us': () => import('./page/user_center/about_us/page').then((m) => m.AboutUsPage),
 };
+

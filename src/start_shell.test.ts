@@ -25,13 +25,17 @@ describe('followStartShell', () => {
     expect(prepare).toHaveBeenCalledTimes(1);
   });
 
-  it('gets ready at once for a tap kept before the app ran', () => {
+  it.each([
+    { what: 'on a home shortcut, with its route', shortcuts: true, route: 'cost' },
+    { what: 'elsewhere, with no route', shortcuts: false, route: undefined },
+  ])('gets ready at once for a tap kept before the app ran: $what', ({ shortcuts, route }) => {
     const shell = withShell();
+    if (shortcuts) shell.innerHTML = `<div class="home-shortcuts">${shell.innerHTML}</div>`;
     const tap = { selector: 'button', text: '生活缴费', label: null };
     (window as unknown as Record<string, unknown>)[START_TAP] = tap;
     const prepare = vi.fn();
-    followStartShell(new NavigatorState(), document.body, prepare);
-    expect(prepare.mock.calls).toEqual([[tap]]);
+    followStartShell(new NavigatorState(), document.body, prepare, (text) => (text === '生活缴费' ? 'cost' : undefined));
+    expect(prepare.mock.calls).toEqual([[tap, route]]);
     shell.querySelector('button')!.click();
     expect(prepare).toHaveBeenCalledTimes(1);
   });

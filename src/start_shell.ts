@@ -6,11 +6,9 @@
 // stack, over it, without waiting for the main page to be drawn; the shell goes once that page is.
 // When the app goes anywhere else first, the shell goes and its tap is dropped.
 import type { NavigatorState } from './framework';
+import { START_SHELL_ID, START_TAP } from './start_shell_id';
 
-/** The shell's element, made by index.html's start script. */
-export const START_SHELL_ID = 'start-shell';
-/** The global under which the start script keeps the shell's last tap. */
-export const START_TAP = '__startTap';
+export { START_SHELL_ID, START_TAP };
 
 /** A tap on the shell: the control's role selector, its text and its accessible label. */
 export interface KeptTap {
@@ -48,8 +46,9 @@ export type ShortcutRoute = (text: string) => string | undefined;
 /**
  * Takes the shell away when the app's first page after "login" is drawn: on the main page, once its
  * home shortcuts are there, the kept tap is made on it. `prepare` runs once, at the shell's first
- * tap (or at once when a tap was kept before the app ran), with that tap, so that what the tap opens
- * is made ready while the app starts rather than behind the home's first answers. With `shortcut`,
+ * tap (or at once when a tap was kept before the app ran), with that tap and, for a tap on a home
+ * shortcut, the route it opens, so that what the tap opens is made ready while the app starts
+ * rather than behind the home's first answers. With `shortcut`,
  * a kept tap on a home shortcut of the shell opens its route as soon as the main page is on the
  * stack, as the shortcut would, and the shell goes once that route is drawn. Nothing happens
  * without a shell. Completes once the shell has gone (at once without one).
@@ -57,7 +56,7 @@ export type ShortcutRoute = (text: string) => string | undefined;
 export function followStartShell(
   navigator: NavigatorState,
   root: HTMLElement,
-  prepare?: (tap: KeptTap | undefined) => void,
+  prepare?: (tap: KeptTap | undefined, shortcut: string | undefined) => void,
   shortcut?: ShortcutRoute,
 ): Promise<void> {
   const shell = document.getElementById(START_SHELL_ID);
@@ -66,19 +65,20 @@ export function followStartShell(
   const whenGone = new Promise<void>((resolve) => {
     gone = resolve;
   });
+  /** The route a tap on a home shortcut of the shell opens (none for any other tap). */
+  const shortcutOf = (tap: KeptTap | undefined) =>
+    tap && shortcut && controlFor(tap, shell)?.closest('.home-shortcuts') ? shortcut(tap.text) : undefined;
   if (prepare) {
     // The shell's own listener, added when it was made, has kept the tap by the time this one runs.
-    if (heldTap()) prepare(heldTap());
-    else shell.addEventListener('click', () => prepare(heldTap()), { once: true });
+    if (heldTap()) prepare(heldTap(), shortcutOf(heldTap()));
+    else shell.addEventListener('click', () => prepare(heldTap(), shortcutOf(heldTap())), { once: true });
   }
   let done = false;
   /** Whether a kept shortcut tap has opened its route: the shell takes no tap after it. */
   let opened = false;
   const openShortcut = () => {
     if (done || opened || !shortcut || navigator.top?.settings.name !== 'main_page') return;
-    const tap = heldTap();
-    if (!tap || !controlFor(tap, shell)?.closest('.home-shortcuts')) return;
-    const name = shortcut(tap.text);
+    const name = shortcutOf(heldTap());
     if (name === undefined) return;
     opened = true;
     keptTap();
@@ -123,6 +123,7 @@ export function followStartShell(
     }
   });
   const timer = setTimeout(() => finish(null), LONGEST_MS);
+  openShortcut();
   check();
   return whenGone;
 }

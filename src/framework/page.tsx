@@ -369,6 +369,17 @@ class PageRuntime<S> {
   readState(key: string): ReadState {
     return this.pageReads?.get(key) ?? READ_LOADING;
   }
+  /** The reads on their way (see `whenPageRead`). */
+  pendingReads = 0;
+  reading<R>(read: Promise<R>): Promise<R> {
+    this.pendingReads++;
+    const ended = () => {
+      this.pendingReads--;
+      tellRead(this.build.route);
+    };
+    read.then(ended, ended);
+    return read;
+  }
   /** The number of the newest `latest` request, by key. */
   readonly newest = new Map<string, number>();
   private unsubscribers: Array<() => void> = [];
@@ -377,6 +388,7 @@ class PageRuntime<S> {
     readonly build: BuildContext,
     initial: S,
   ) {
+    if (!pagesOf.has(build.route)) pagesOf.set(build.route, this);
     const reducer = combinedReducer(page.def);
     const mw = page.wrappers.storeMiddleware;
     const inner = createStore<S>(reducer, initial);
@@ -460,7 +472,7 @@ class Member<S> implements LogicContext {
         const result = await request();
         return runtime.newest.get(key) === ticket && self.mounted ? result : undefined;
       },
-      read: (key, fetch, settle) => runtime.reads().run(key, fetch, settle, () => self.mounted, runtime.build.route, def.name),
+      read: (key, fetch, settle) => runtime.reading(runtime.reads().run(key, fetch, settle, () => self.mounted, runtime.build.route, def.name)),
       readState: (key) => runtime.readState(key),
       setReadState: (key, state) => runtime.reads().set(key, state),
     };
@@ -589,6 +601,37 @@ function ItemHost({
   return <>{renderView(runtime, member, state, getState, true)}</>;
 }
 
+// The first page instance made for each route, and what waits until it has read what it shows.
+const pagesOf = new WeakMap<AppRoute, PageRuntime<any>>();
+const readWaiters = new WeakMap<AppRoute, Array<() => void>>();
+
+function hasRead(route: AppRoute): boolean {
+  const runtime = pagesOf.get(route);
+  return !route.isActive || (runtime !== undefined && runtime.pendingReads === 0);
+}
+
+function tellRead(route: AppRoute): void {
+  const waiting = readWaiters.get(route);
+  if (!waiting || !hasRead(route)) return;
+  readWaiters.delete(route);
+  for (const w of waiting) w();
+}
+
+/**
+ * Completes once the page of `route` has started and no read of it (`ctx.read`) is on its way: its
+ * opening reads have ended, and what they hold has been handed to its state. At once for a started
+ * page that reads nothing, and once the route has left its stack.
+ */
+export function whenPageRead(route: AppRoute): Promise<void> {
+  if (hasRead(route)) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const waiting = readWaiters.get(route) ?? [];
+    waiting.push(resolve);
+    readWaiters.set(route, waiting);
+    void route.popped.then(() => tellRead(route));
+  });
+}
+
 // Pages started for their route before it was drawn (`Page.startFor`), until the route's host is
 // mounted with them: a render that is thrown away and made again takes the same instance.
 const startedFor = new WeakMap<AppRoute, PageRuntime<any>>();
@@ -605,6 +648,7 @@ function PageHost<S>({ page, args }: { page: Page<S, any>; args: unknown }) {
   // Mounted: the host stops the page from now on.
   useLayoutEffect(() => {
     if (startedFor.get(build.route) === runtime) startedFor.delete(build.route);
+    tellRead(build.route);
   }, [build, runtime]);
   const state = useSyncExternalStore(runtime.shown.subscribe, runtime.store.getState, runtime.store.getState);
   useSyncExternalStore(runtime.busy.subscribe, runtime.busy.getVersion, runtime.busy.getVersion);
@@ -657,6 +701,7 @@ export class Page<S, A = Record<string, unknown> | undefined> {
     const runtime = new PageRuntime<S>(this, context, this.def.initState(args as A));
     startedFor.set(route, runtime);
     runtime.own.begin();
+    tellRead(route);
     void route.popped.then(() => {
       if (startedFor.get(route) !== runtime) return;
       startedFor.delete(route);

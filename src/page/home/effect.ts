@@ -174,24 +174,28 @@ function _checkUpdate(ctx: Ctx): void {
 
 // ---- effects --------------------------------------------------------------------------------
 
+/** What the home loads, in order, in two halves of about the same cost. */
+const LOADS: ReadonlyArray<ReadonlyArray<(ctx: Ctx) => void>> = [
+  [_getAd, _getData, _getService],
+  [_getNotication, _getGroupBuy, () => _getSetting(false), _checkUpdate, loadRankingData],
+];
+
 function _initData(_action: Action, ctx: Ctx): void {
-  _getAd(ctx);
-  _getData(ctx);
-  _getService(ctx);
-  _getNotication(ctx);
-  _getGroupBuy(ctx);
-  _getSetting(false);
-  _checkUpdate(ctx);
-  loadRankingData(ctx);
+  for (const half of LOADS) for (const load of half) load(ctx);
 }
 
-// The first load's requests leave in the task after the one that drew the home, so that a tap
-// made as it appears (the start shell's kept tap) sends its page's requests ahead of them. The
+// The first load's requests leave in the two tasks after the one that drew the home, so that a tap
+// made as it appears (the start shell's kept tap) sends its page's requests ahead of them, and
+// neither half makes a long task of the start; the second half leaves in the next task. The
 // shortcuts' pages are fetched once the home has settled.
-function _initState(action: Action, ctx: Ctx): void {
-  setTimeout(() => {
-    if (ctx.isMounted) _initData(action, ctx);
-  }, 0);
+function _initState(_action: Action, ctx: Ctx): void {
+  const load = (i: number) =>
+    setTimeout(() => {
+      if (!ctx.isMounted) return;
+      for (const l of LOADS[i]) l(ctx);
+      if (i + 1 < LOADS.length) load(i + 1);
+    }, 0);
+  load(0);
   whenIdle(() => prefetchShortcutPages(), 3000);
 }
 
