@@ -174,20 +174,27 @@ function _checkUpdate(ctx: Ctx): void {
 
 // ---- effects --------------------------------------------------------------------------------
 
-/** What the home loads, in order, in two halves of about the same cost. */
+/**
+ * What the home loads, in order, a group a task. The slides and the home content leave together:
+ * both fill the carousel, and the one answered last shows.
+ */
 const LOADS: ReadonlyArray<ReadonlyArray<(ctx: Ctx) => void>> = [
-  [_getAd, _getData, _getService],
-  [_getNotication, _getGroupBuy, () => _getSetting(false), _checkUpdate, loadRankingData],
+  [_getAd, _getData],
+  [_getService],
+  [_getNotication],
+  [_getGroupBuy],
+  [() => _getSetting(false), _checkUpdate],
+  [loadRankingData],
 ];
 
 function _initData(_action: Action, ctx: Ctx): void {
-  for (const half of LOADS) for (const load of half) load(ctx);
+  for (const group of LOADS) for (const load of group) load(ctx);
 }
 
-// The first load's requests leave in the two tasks after the one that drew the home, so that a tap
-// made as it appears (the start shell's kept tap) sends its page's requests ahead of them, and
-// neither half makes a long task of the start; the second half leaves in the next task. The
-// shortcuts' pages are fetched once the home has settled.
+// The first load's requests leave in the tasks after the one that drew the home, a group a task,
+// so that a tap made as it appears (the start shell's kept tap) sends its page's requests ahead of
+// them and none of them makes a long task of the start. The shortcuts' pages are fetched once the
+// home has settled.
 function _initState(_action: Action, ctx: Ctx): void {
   const load = (i: number) =>
     setTimeout(() => {

@@ -102,8 +102,11 @@ async function open(): Promise<void> {
     void nav.push(pageRoute(() => listener.buildPage()));
     void nav.push(pageRoute(() => HomePage().buildPage(undefined), { name: 'home' }));
   });
-  // The first load's requests leave in the task after the one that drew the home.
+  // The first load's requests leave in the tasks after the one that drew the home, the contests last.
   await act(() => vi.waitFor(() => expect(request.geRankingData).toHaveBeenCalled()));
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  // The sections below the shortcuts come after the first frame.
+  for (let i = 0; i < 50 && !document.querySelector('.home-footer'); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 
 function clearCalls(): void {

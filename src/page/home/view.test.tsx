@@ -119,15 +119,39 @@ describe('notice block', () => {
 
 describe('screen', () => {
   const sectionTitles = () => [...document.querySelectorAll('.my-section-title > span:first-child')].map((e) => e.textContent);
+  // Frame by frame, until the last section, the footer, is there.
+  const belowTheShortcuts = async () => {
+    for (let i = 0; i < 50 && !document.querySelector('.home-footer'); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  };
+
+  it('the first render draws down to the shortcuts; the sections below come after it, one at a time, top to bottom, and the pull wraps what is drawn without drawing it again', async () => {
+    const s = state({ houseRecommend: [{ title: '房' }], goodRecommend: [{ title: '米' }] });
+    s.rankingList = [Object.assign(Object.create(null), { id: 3, title: '最美阳台' })];
+    show(s);
+    const shortcuts = document.querySelector('.home-shortcuts')!;
+    expect(shortcuts).not.toBeNull();
+    expect(document.querySelector('.my-section, .home-footer, .adm-pull-to-refresh')).toBeNull();
+    const batches: string[][] = [];
+    const watch = new MutationObserver((records) => {
+      const added = records.flatMap((r) => [...r.addedNodes]).filter((n): n is HTMLElement => n instanceof HTMLElement);
+      batches.push(added.map((e) => e.querySelector('.my-section-title > span')?.textContent ?? e.className));
+    });
+    watch.observe(shortcuts.parentElement!.parentElement!, { childList: true });
+    await belowTheShortcuts();
+    watch.disconnect();
+    expect(batches).toEqual([['社区活动'], ['优惠租房'], ['推荐商品'], ['home-footer']]);
+    expect(document.querySelector('.adm-pull-to-refresh-content .home-shortcuts')).toBe(shortcuts);
+  });
 
   it.each([
     ['contests only still show the activity section', { rankings: 1 }, {}, ['社区活动']],
     ['nothing: no sections', {}, {}, []],
     ['recommendations show their sections', {}, { houseRecommend: [{ title: '房' }], goodRecommend: [{ title: '米' }] }, ['优惠租房', '推荐商品']],
-  ])('%s; the footer is last', (_name, lists: { rankings?: number }, home, titles) => {
+  ])('%s; the footer is last', async (_name, lists: { rankings?: number }, home, titles) => {
     const s = state(home);
     s.rankingList = lists.rankings ? [Object.assign(Object.create(null), { id: 3, title: '最美阳台' })] : [];
     show(s);
+    await belowTheShortcuts();
     expect(sectionTitles()).toEqual(titles);
     const column = document.querySelector('.home-footer')!.parentElement!;
     expect(column.lastElementChild).toHaveTextContent('栖原物联提供技术支持');

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { OwnHeading } from '../../component/own_heading';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { pageRoute, type BuildContext, type Dispatch, type ReadState, type ViewService } from '../../framework';
 import { assetUrl } from '../../component/asset_path';
 import type { GridButtonData } from '../../component/grid_button';
@@ -13,6 +13,8 @@ import type { NotificationDataList } from '../../model/notification/notification
 import { sp, sw, swPx } from '../../util/screen';
 import { HomeActionCreator, HomeReads } from './action';
 import { ReadView } from '../../component/read_view';
+import { InTurn } from '../../component/in_turn';
+import { PullAfterFrame } from '../../component/pull_after_frame';
 import { _switchCommunity } from './effect';
 import type { HomeState } from './state';
 import '../../component/my_pull_area.css';
@@ -335,7 +337,7 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
         {getHeader(state, viewService)}
       </div>
       <div className="home-scroll my-pull-area" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        <PullToRefresh
+        <PullAfterFrame
           onRefresh={async () => {
             dispatch(HomeActionCreator.refresh());
           }}
@@ -344,27 +346,33 @@ export function buildView(state: HomeState, dispatch: Dispatch, viewService: Vie
             {getSwipperSection(context, state)}
             <div style={{ padding: `0 ${sw(10)}` }}>{notification(context, state, viewService.readState(HomeReads.notices), retry)}</div>
             <div style={{ padding: `0 ${sw(10)}` }}>{getButtonSectionwx(context, state)}</div>
-            {has(activities) || has(rankings) ? CommunityActivitywxWidget.getListSection(activities, rankings, context) : null}
-            {sectionReads.length > 0 ? (
-              <div className="home-activity-read" style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-                {has(activities) || has(rankings) ? null : <div style={{ padding: 15, fontWeight: 700, fontSize: 18, color: TEXT }}>社区活动</div>}
-                {sectionReads.map((r, i) => (
-                  <SectionRead key={i} read={r} onRetry={retry} className="home-activity-read-item" />
-                ))}
-              </div>
-            ) : null}
-            {has(home?.houseRecommend) ? MyRentalHouseItem.getListSection(home.houseRecommend, home.slideBanner, context) : null}
-            {has(home?.goodRecommend) ? MyRecommendedProductItem.getListSection(home.goodRecommend, context) : null}
-            {!recommended && pending(homeRead) ? (
-              <div style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-                <SectionRead read={homeRead} onRetry={retry} className="home-content-read" />
-              </div>
-            ) : null}
-            <div className="home-footer" style={{ marginTop: sw(20), textAlign: 'center', color: HINT, fontSize: sp(13) }}>
-              栖原物联提供技术支持
-            </div>
+            {/* What lies below the shortcuts comes after the first frame, a section a task. */}
+            <InTurn
+              first={0}
+              sections={[
+                has(activities) || has(rankings) ? CommunityActivitywxWidget.getListSection(activities, rankings, context) : null,
+                sectionReads.length > 0 ? (
+                  <div className="home-activity-read" style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+                    {has(activities) || has(rankings) ? null : <div style={{ padding: 15, fontWeight: 700, fontSize: 18, color: TEXT }}>社区活动</div>}
+                    {sectionReads.map((r, i) => (
+                      <SectionRead key={i} read={r} onRetry={retry} className="home-activity-read-item" />
+                    ))}
+                  </div>
+                ) : null,
+                has(home?.houseRecommend) ? MyRentalHouseItem.getListSection(home.houseRecommend, home.slideBanner, context) : null,
+                has(home?.goodRecommend) ? MyRecommendedProductItem.getListSection(home.goodRecommend, context) : null,
+                !recommended && pending(homeRead) ? (
+                  <div style={{ margin: `0 ${sw(10)}`, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+                    <SectionRead read={homeRead} onRetry={retry} className="home-content-read" />
+                  </div>
+                ) : null,
+                <div className="home-footer" style={{ marginTop: sw(20), textAlign: 'center', color: HINT, fontSize: sp(13) }}>
+                  栖原物联提供技术支持
+                </div>,
+              ]}
+            />
           </div>
-        </PullToRefresh>
+        </PullAfterFrame>
       </div>
     </div>
   );

@@ -1,0 +1,23 @@
+// A pull-to-refresh whose gesture and spring are set up after the first frame: the screen's first
+// render draws the content alone, and the pull wraps it in a later task. The content stays mounted
+// throughout (it is drawn into a box of its own, which moves into the pull's area), so nothing is
+// drawn twice and nothing moves: the pull's head is of zero height until pulled.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { afterFrame } from './in_turn';
+
+export function PullAfterFrame({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  const [box] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterFrame(() => setReady(true)), []);
+  // Drawn ahead of the app (the start shell), the content stands where its box would.
+  if (!box) return <div><div>{children}</div></div>;
+  const slot = <div ref={(el) => void (el && el.appendChild(box))} />;
+  return (
+    <>
+      {ready ? <PullToRefresh onRefresh={onRefresh}>{slot}</PullToRefresh> : slot}
+      {createPortal(children, box)}
+    </>
+  );
+}
