@@ -962,9 +962,10 @@ async function refused(row: SendRow, steps: Steps, path: string, faults: typeof 
     await answered;
     const what = `${row.name}: ${path} ${fault.kind}`;
     await expect.poll(shownToasts, { message: `${what} tells` }).not.toEqual([]);
+    // A refusal tells its msg (after an earlier step's own toast, where there is one); one without a
+    // msg the fallback ("未知错误" or the page's own).
+    if (shown) await expect.poll(async () => (await shownToasts()).some((t) => t.includes(shown)), { message: `${what} tells ${shown}` }).toBe(true);
     const told = await shownToasts();
-    // A refusal tells its msg; one without a msg the fallback ("未知错误" or the page's own).
-    if (shown) expect(told.some((t) => t.includes(shown)), `${what} ${JSON.stringify(told)}`).toBe(true);
     for (const t of told) expect(t.trim(), what).not.toBe('');
     for (const t of told) expect(t, what).not.toMatch(/undefined|null|JSON|Error|<html/);
     await expect.poll(() => page.locator(PROGRESS).filter({ visible: true }).count(), { message: `${what}: progress closes` }).toBe(0);
