@@ -3,7 +3,7 @@
 // throughout (it is drawn into a box of its own, which moves into the pull's area), so nothing is
 // drawn twice and nothing moves: the pull's head is of zero height until pulled.
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFrame } from './in_turn';
 
@@ -11,9 +11,17 @@ export function PullAfterFrame({ onRefresh, children }: { onRefresh: () => Promi
   const [box] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const [ready, setReady] = useState(false);
   useEffect(() => afterFrame(() => setReady(true)), []);
+  // Put into the slot that is drawn, and moved only when the slot changes (once, as the pull comes):
+  // a node moved on every render would lose its focus.
+  const place = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && box && box.parentNode !== el) el.appendChild(box);
+    },
+    [box],
+  );
   // Drawn ahead of the app (the start shell), the content stands where its box would.
   if (!box) return <div><div>{children}</div></div>;
-  const slot = <div ref={(el) => void (el && el.appendChild(box))} />;
+  const slot = <div ref={place} />;
   return (
     <>
       {ready ? <PullToRefresh onRefresh={onRefresh}>{slot}</PullToRefresh> : slot}
