@@ -2,18 +2,7 @@
 // the sections below come after the first frame, one a task, top to bottom, so that no single task
 // draws the whole screen. Once all of them have come, later renders draw every section at once.
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-
-/** The next task after the frame being drawn (a task, not a microtask: the frame is painted first). */
-export function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterFrame } from '../framework/after_frame';
 
 function nextTask(run: () => void): () => void {
   const timer = setTimeout(run, 0);

@@ -5,7 +5,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { afterFrame } from './in_turn';
+import { afterFrame } from '../framework/after_frame';
 
 export function PullAfterFrame({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   const [box] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));

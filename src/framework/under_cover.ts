@@ -2,13 +2,14 @@
 // page a tap on the start shell opened, whose answers and drawing come first.
 import type { AppRoute } from './navigator';
 import { whenPageRead } from './page';
+import { afterFrame } from './after_frame';
 
 /** A route held under another is built after this long in any case. */
 const LONGEST_HOLD_MS = 5000;
 
 /** Completes after the next frame has been painted. */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => void afterFrame(resolve));
 }
 
 /**
