@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, pageRoute } from './framework';
-import { followStartShell, START_SHELL_ID, START_TAP } from './start_shell';
+import { followStartShell } from './start_shell';
+import { START_SHELL_ID, START_TAP } from './start_shell_id';
 
 function withShell(): HTMLElement {
   const shell = document.createElement('div');

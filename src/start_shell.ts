@@ -8,8 +8,6 @@
 import type { NavigatorState } from './framework';
 import { START_SHELL_ID, START_TAP } from './start_shell_id';
 
-export { START_SHELL_ID, START_TAP };
-
 /** A tap on the shell: the control's role selector, its text and its accessible label. */
 export interface KeptTap {
   selector: string;

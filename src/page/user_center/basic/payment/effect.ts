@@ -17,10 +17,6 @@ type Ctx = Context<PaymentState>;
 
 const PROGRAM_FAULT = '缴费账单缴费程序出错';
 
-function fail(msg: string): void {
-  tellFailure(msg);
-}
-
 /**
  * Creates the payment order, then opens the web payment or hands the bank-card payment to the host.
  * One payment at a time; an answer that comes after the page was left does nothing.
@@ -43,7 +39,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx, handedOver: () => 
   const res = await Request.submitFeePay(order.ids, order.title, order.payMethod);
   if (!ctx.route.isActive) return;
   if (res.code !== 1) {
-    fail(msgOf(res));
+    tellFailure(msgOf(res));
     return;
   }
   let fee: FeePayData;
@@ -51,7 +47,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx, handedOver: () => 
     if (typeof res.data !== 'object' || res.data === null || Array.isArray(res.data)) throw new TypeError('no payment order');
     fee = feePayDataFromJson(new FeePayData(), res.data);
   } catch {
-    fail(PROGRAM_FAULT);
+    tellFailure(PROGRAM_FAULT);
     return;
   }
   const broadcastRefresh = () => ctx.broadcast(PayActionCreator.refreshView());
@@ -60,7 +56,7 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx, handedOver: () => 
     try {
       popped = ctx.route.replace(feePayRoute(fee));
     } catch {
-      fail(PROGRAM_FAULT);
+      tellFailure(PROGRAM_FAULT);
       return;
     }
     if ((await popped) === true) broadcastRefresh();
@@ -70,12 +66,12 @@ async function _requestPayment(order: PaymentOrder, ctx: Ctx, handedOver: () => 
   try {
     union = await Request.getUnionPayOrder(fee.total_price, fee.title, fee.order_sn, payType);
   } catch {
-    if (ctx.route.isActive) fail(PROGRAM_FAULT);
+    if (ctx.route.isActive) tellFailure(PROGRAM_FAULT);
     return;
   }
   if (!ctx.route.isActive) return;
   if (union.code !== 1) {
-    fail(msgOf(union));
+    tellFailure(msgOf(union));
     return;
   }
   handedOver();
