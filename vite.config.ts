@@ -20,6 +20,9 @@ function laterPictures(html: string): string {
   return html.replace(/<img (?![^>]*\bloading=)/g, '<img loading="lazy" ');
 }
 
+/** The entry of React's modules: the start script runs it in a task of its own, before the app's entry. */
+const RENDERER_ENTRY = 'src/react_first.ts';
+
 /** The main page's links the start script puts in per task. */
 const WARM_BATCH = 8;
 
@@ -31,7 +34,7 @@ const BEFORE_APP = 'data-before-app';
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
  * runs them.
  */
-async function prerenderLogin(root: string, outDir: string, base: string, mainPage: MainPageFiles): Promise<void> {
+async function prerenderLogin(root: string, outDir: string, base: string, mainPage: MainPageFiles, renderer: string): Promise<void> {
   const server = await createServer({
     configFile: false,
     root,
@@ -86,8 +89,12 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     // after a tap on a home shortcut of the start shell: that page's code and answers come first,
     // and the main page's code with its build, once that page has shown what it read.
     const links = [...mainPage.styles.map((href) => ['stylesheet', href]), ...mainPage.code.map((href) => ['modulepreload', href])];
+    // React's modules run first, in a task of their own: the longest part of the start does not
+    // add up with the app's own modules into one task, and a tap is dispatched between them. The
+    // app's entry loads them itself if they could not be loaded here.
     const start =
-      `<script type="module">const go = () => { import(${JSON.stringify(src)}).then(() => setTimeout(warm, 0)); };` +
+      `<script type="module">const go = () => { import(${JSON.stringify(renderer)}).catch(() => undefined)` +
+      `.then(() => new Promise((r) => setTimeout(r, 0))).then(() => import(${JSON.stringify(src)})).then(() => setTimeout(warm, 0)); };` +
       `const warm = () => { try { if (!localStorage.getItem(${JSON.stringify(storedLoginKey)})) return; } catch { return; }` +
       ` const links = ${JSON.stringify(links)};` +
       ` const put = (i) => { if (document.querySelector('#${START_SHELL_ID} .home-shortcuts .start-shell-tapped')) return; const f = document.createDocumentFragment();` +
@@ -126,7 +133,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     const preloads = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((m) => m[1]);
     if (preloads.length !== (page.match(/<link rel="modulepreload"/g) ?? []).length) throw new Error('index.html has a module preload of another form');
     const preloadScript =
-      `for (const href of ${JSON.stringify([...preloads, src])}) {` +
+      `for (const href of ${JSON.stringify([...new Set([...preloads, renderer, src])])}) {` +
       ` const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }`;
     // The browser's text size, for the prerendered fonts (src/util/screen.ts): read from the root
     // font size before the first paint. The native shell scales text itself.
@@ -224,6 +231,7 @@ function precompressed(): Plugin {
   let root = '.';
   let base = '/';
   let mainPage: MainPageFiles = { code: [], styles: [] };
+  let renderer = '';
   let logger: Logger | undefined;
   // Each step says what it does before it starts and how long it took: they take several seconds after "built in".
   const step = async <T,>(doing: string, work: () => Promise<T>, done: (result: T) => string): Promise<void> => {
@@ -243,10 +251,14 @@ function precompressed(): Plugin {
     },
     // The bundle as written: chunks that held only styles are gone from it by then.
     writeBundle(_options, bundle) {
-      mainPage = mainPageFiles(bundle as unknown as Record<string, ChunkInfo>, root, base);
+      const chunks = bundle as unknown as Record<string, ChunkInfo>;
+      mainPage = mainPageFiles(chunks, root, base);
+      const first = Object.values(chunks).find((c) => c.isEntry && c.facadeModuleId === resolve(root, RENDERER_ENTRY));
+      if (!first) throw new Error(`the build has no chunk of ${RENDERER_ENTRY}`);
+      renderer = `${base}${first.fileName}`;
     },
     async closeBundle() {
-      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, mainPage), () => 'login page prerendered');
+      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, mainPage, renderer), () => 'login page prerendered');
       await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
       // The header a production host sends with index.html: it names the hashes of this build's inline scripts.
       const policy = contentSecurityPolicy(await readFile(join(outDir, 'index.html'), 'utf8'));
@@ -276,14 +288,63 @@ function uiKitRender(): Plugin {
   };
 }
 
+/**
+ * The files a dynamic import's loader asks ahead for, less those its importer has loaded already
+ * (what it imports, through its static imports): asking for them again does nothing but make the
+ * importer larger.
+ */
+function preloadsNotLoaded(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[] } {
+  let bundle: Record<string, ChunkInfo> = {};
+  const loaded = new Map<string, Set<string>>();
+  const loadedWith = (host: string): Set<string> => {
+    let set = loaded.get(host);
+    if (!set) {
+      set = new Set<string>();
+      const todo = [host];
+      while (todo.length > 0) {
+        const f = todo.pop()!;
+        if (set.has(f)) continue;
+        set.add(f);
+        todo.push(...(bundle[f]?.imports ?? []));
+      }
+      loaded.set(host, set);
+    }
+    return set;
+  };
+  return {
+    plugin: {
+      name: 'preloads-not-loaded',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output as unknown as Record<string, ChunkInfo>;
+          loaded.clear();
+        },
+      },
+    },
+    resolveDependencies: (_file, deps, { hostId }) => {
+      const have = loadedWith(hostId);
+      return deps.filter((d) => !have.has(d));
+    },
+  };
+}
+const preloads = preloadsNotLoaded();
+
 // Each route's page is a dynamic import in the page table, so Rollup splits it into its own chunk.
 export default defineConfig({
-  plugins: [react(), uiKitRender(), precompressed()],
+  plugins: [react(), uiKitRender(), preloads.plugin, precompressed()],
   build: {
     outDir: 'dist',
     // Maps for the developer's tools only: not referenced from the code, and moved out of dist/.
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 1200,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
+    rolldownOptions: {
+      // React and its DOM renderer come with an entry of their own, which the start script runs a
+      // task before the app's (see prerenderLogin).
+      input: { index: resolve(import.meta.dirname, 'index.html'), react: resolve(import.meta.dirname, RENDERER_ENTRY) },
+    },
   },
   server: { host: '127.0.0.1' },
 });

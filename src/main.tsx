@@ -1,14 +1,14 @@
 // Start-up: services first, then the application object, then the outside services, none awaited.
+// React's modules first: the built page has run them in a task of their own by then.
+import './react_first';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { AppShell, MyApp, type MyAppObject } from './app';
+import { AppShell, MyApp } from './app';
 import { connectBackKey, Navigator, NavigatorState, pageRoute } from './framework';
 import { ServiceLocator } from './service/service_locator';
 import { NavigationService } from './service/navigation_service';
-import { Platform } from './platform/platform';
 import { HostChannels } from './platform/host_channel';
-import { inTurns } from './util/in_turns';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { START_SHELL_ID } from './start_shell_id';
@@ -110,40 +110,9 @@ export function main(): void {
   // the first call.
   mount(app.render(), () => {
     HostChannels.command.setMethodCallHandler(async (call: MethodCall) => (await import('./platform_call_handler')).platformCallHandler(call));
-    void shellGone.then(() => inTurns(outsideServices(app)));
+    void shellGone.then(() => background('outside services', import('./outside_services').then((m) => m.startOutsideServices(app))));
   });
   connectBackKey(() => NavigationService.navigationKey.currentState);
-}
-
-function outsideServices(app: MyAppObject): Array<() => void> {
-  return [
-    // toasts read out (one shown before this reads out as well), the focus and the document title
-    // following the routes (from the route on top by then)
-    () => background('live region', import('./component/live_region').then((m) => void m.installToastAnnouncer())),
-    () =>
-      background(
-        'route focus',
-        import('./component/route_focus').then(
-          (m) => void m.followRoutes(app.navigator, { host: () => document.querySelector('#root .app-navigator'), appTitle: app.title }),
-        ),
-      ),
-    // 3. portrait only
-    () => background('orientation', import('./platform/system_ui').then((m) => m.systemUi().lockPortrait())),
-    // 4. crash report and upgrade service
-    () => background('crash report', import('./platform/crash_report').then((m) => m.initCrashReport())),
-    // 5. WeChat registration, not awaited
-    () =>
-      background(
-        'wechat',
-        import('./platform/wechat')
-          .then((m) => m.registerWechatApp())
-          .then((installed) => console.log(`is installed ${installed}`)),
-      ),
-    // 6. transparent status bar on Android
-    () => {
-      if (Platform.isAndroid()) background('status bar', import('./platform/system_ui').then((m) => m.systemUi().setStatusBarColor(m.TRANSPARENT)));
-    },
-  ];
 }
 
 // The component gallery of the demo: "/?gallery", on the development server only (a production
