@@ -34,7 +34,8 @@ const BEFORE_APP = 'data-before-app';
  * scripts have run. It is rendered from the app's own modules (src/prerender.tsx) as a release build
  * runs them.
  */
-async function prerenderLogin(root: string, outDir: string, base: string, mainPage: MainPageFiles, renderer: string): Promise<void> {
+async function prerenderLogin(root: string, outDir: string, base: string, files: StartFiles): Promise<void> {
+  const { mainPage, renderer, shellCode } = files;
   const server = await createServer({
     configFile: false,
     root,
@@ -47,7 +48,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
     logLevel: 'error',
   });
   try {
-    const { renderLoginPage, renderHomeShell, storedLoginKey } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+    const { renderLoginPage, renderHomeShell, storedLoginKey, shortcutRoutes } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
     const file = join(outDir, 'index.html');
     const html = await readFile(file, 'utf8');
     const empty = '<div id="root"></div>';
@@ -102,12 +103,38 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       ` document.head.appendChild(f); if (i + ${WARM_BATCH} < links.length) setTimeout(() => put(i + ${WARM_BATCH}), 0); };` +
       ` put(0); };` +
       `if (document.hidden) go(); else requestAnimationFrame(() => setTimeout(go, 0));</script>`;
+    // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
+    const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
+    const sheetHref = sheet.exec(html)?.[1];
+    if (!sheetHref) throw new Error('index.html has no stylesheet');
+    // A tap on a home shortcut of the shell fetches the code of the page it opens (the route guard's
+    // choice by the record's bound house) and its stylesheets into the cache, without running
+    // them: the app asks for them once its own code has run, and finds them there. Each page's
+    // files as indexes into one list of names.
+    const names: string[] = [];
+    const indexes = (list: readonly string[]) =>
+      list.filter((f) => !shellCode.includes(f)).map((f) => (names.includes(f) ? names.indexOf(f) : names.push(f) - 1));
+    const loaders = await readFile(join(root, 'src/page_loaders.ts'), 'utf8');
+    const pageFiles = (route: string) => {
+      const module = new RegExp(`'${route.replace(/[/]/g, '\\/')}': \\(\\) => import\\('\\./([^']+)'\\)`).exec(loaders)?.[1];
+      if (!module) throw new Error(`the page table's loaders have no route ${route}`);
+      const f = files.pageFiles(`src/${module}.tsx`);
+      return [indexes(f.code), indexes(f.styles)];
+    };
+    const shortcuts = Object.fromEntries(shortcutRoutes().map((r) => [r.label, [pageFiles(r.room), pageFiles(r.noRoom)]]));
+    const shortcutScript =
+      ` const files = ${JSON.stringify(names)}, pages = ${JSON.stringify(shortcuts)}; let fetched = false;` +
+      ` s.addEventListener('click', (e) => { const el = e.target instanceof Element ? e.target.closest('.home-shortcuts [role]') : null; const page = el && pages[(el.textContent || '').trim()];` +
+      ` if (fetched || !page) return; fetched = true; const [code, styles] = page[room ? 0 : 1]; const f = document.createDocumentFragment();` +
+      ` for (const i of code) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = files[i]; f.appendChild(l); }` +
+      ` for (const i of styles) { const l = document.createElement('link'); l.rel = 'preload'; l.as = 'style'; l.crossOrigin = ''; l.href = files[i]; f.appendChild(l); }` +
+      ` document.head.appendChild(f); });`;
     // A start with a stored login shows the main page's copy over the app until the app's own is
     // drawn (src/start_shell.ts), and keeps its last tap for it. Run while the page is parsed, so
     // the first paint already shows it; the community's name comes from the record (as text).
     const shellScript =
-      `(() => { let title; try { const r = JSON.parse(localStorage.getItem(${JSON.stringify(storedLoginKey)}) ?? 'null');` +
-      ` title = r && r.token ? r.userInfo?.default_region?.title : undefined; } catch { return; }` +
+      `(() => { let title, room; try { const r = JSON.parse(localStorage.getItem(${JSON.stringify(storedLoginKey)}) ?? 'null');` +
+      ` title = r && r.token ? r.userInfo?.default_region?.title : undefined; room = r?.userInfo?.has_room === true; } catch { return; }` +
       ` if (typeof title !== 'string' || !title) return;` +
       ` const s = document.createElement('div'); s.id = ${JSON.stringify(START_SHELL_ID)};` +
       ` s.appendChild(document.getElementById('start-shell-markup').content.cloneNode(true));` +
@@ -116,13 +143,15 @@ async function prerenderLogin(root: string, outDir: string, base: string, mainPa
       ` const role = el.getAttribute('role');` +
       ` window[${JSON.stringify(START_TAP)}] = { selector: role ? '[role="' + role + '"]' : el.tagName.toLowerCase(), text: (el.textContent || '').trim(), label: el.getAttribute('aria-label') };` +
       ` for (const t of s.querySelectorAll('.start-shell-tapped')) t.classList.remove('start-shell-tapped'); el.classList.add('start-shell-tapped'); });` +
-      ` document.getElementById('root').inert = true; document.body.appendChild(s); })();`;
+      shortcutScript +
+      ` document.getElementById('root').inert = true; document.body.appendChild(s);` +
+      // The code the app asks for first with a shell is fetched with the entry's, after it: it is
+      // there when the app asks for it, rather than a round trip after the entry has run.
+      ` for (const href of ${JSON.stringify(shellCode)}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }` +
+      // The pages' loaders ask for the entry's stylesheet as well (the page has it inline).
+      ` const css = document.createElement('link'); css.rel = 'preload'; css.as = 'style'; css.crossOrigin = ''; css.href = ${JSON.stringify(sheetHref)}; document.head.appendChild(css); })();`;
     // The copy shows before the main page's stylesheets have come: the pull-to-refresh head they hide is hidden here.
     const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; } #${START_SHELL_ID} .adm-pull-to-refresh-head { overflow: hidden; height: 0; }`;
-    // The entry's stylesheet goes into the page itself: the first paint waits for no second round trip.
-    const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
-    const sheetHref = sheet.exec(html)?.[1];
-    if (!sheetHref) throw new Error('index.html has no stylesheet');
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
     // Before the app runs, only the copy's text fields take a pointer.
     const beforeApp = `[${BEFORE_APP}] * { pointer-events: none; } [${BEFORE_APP}] input { pointer-events: auto; }`;
@@ -169,6 +198,7 @@ interface ChunkInfo {
   isEntry?: boolean;
   facadeModuleId?: string | null;
   imports?: readonly string[];
+  moduleIds?: readonly string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -177,8 +207,25 @@ interface MainPageFiles {
   styles: string[];
 }
 
-/** The files of the main page's chunks and of the chunks they import, and their stylesheets, less what the entry loads itself. */
-function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: string): MainPageFiles {
+interface StartFiles {
+  mainPage: MainPageFiles;
+  /** React's entry, run before the app's. */
+  renderer: string;
+  /** What the app asks for first with a start shell. */
+  shellCode: readonly string[];
+  /** The files of the chunks of a module (its route's page), less what the entries load. */
+  pageFiles: (module: string) => MainPageFiles;
+}
+
+/**
+ * What the app asks for first on a start with a stored login, before the tap on the start shell
+ * is known: the shell's code, the home shortcuts' routes, the page table's loaders and the codec
+ * the stored login is read with.
+ */
+const SHELL_MODULES = ['src/start_shell.ts', 'src/page/home/buttons.ts', 'src/page_loaders.ts', 'src/util/cache_codec.ts'];
+
+/** The files of the chunks of `modules` and of the chunks they import, and their stylesheets, less what the entries load themselves. */
+function chunkFiles(bundle: Record<string, ChunkInfo>, root: string, base: string, modules: readonly string[]): MainPageFiles {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const entry = new Set<string>();
   const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
@@ -200,8 +247,8 @@ function mainPageFiles(bundle: Record<string, ChunkInfo>, root: string, base: st
     code.push(f);
     for (const css of bundle[f]?.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
-  const wanted = new Set(MAIN_PAGE_MODULES.map((m) => resolve(root, m)));
-  for (const c of chunks) if (c.facadeModuleId && wanted.has(c.facadeModuleId)) visit(c.fileName);
+  // In the order of `modules`: the first is asked for first.
+  for (const m of modules.map((m) => resolve(root, m))) for (const c of chunks) if ((c.moduleIds ?? [c.facadeModuleId]).includes(m)) visit(c.fileName);
   return { code: code.map((f) => `${base}${f}`), styles: styles.map((f) => `${base}${f}`) };
 }
 
@@ -232,6 +279,8 @@ function precompressed(): Plugin {
   let base = '/';
   let mainPage: MainPageFiles = { code: [], styles: [] };
   let renderer = '';
+  let shellCode: string[] = [];
+  let pageFiles: StartFiles['pageFiles'] = () => ({ code: [], styles: [] });
   let logger: Logger | undefined;
   // Each step says what it does before it starts and how long it took: they take several seconds after "built in".
   const step = async <T,>(doing: string, work: () => Promise<T>, done: (result: T) => string): Promise<void> => {
@@ -252,13 +301,15 @@ function precompressed(): Plugin {
     // The bundle as written: chunks that held only styles are gone from it by then.
     writeBundle(_options, bundle) {
       const chunks = bundle as unknown as Record<string, ChunkInfo>;
-      mainPage = mainPageFiles(chunks, root, base);
+      mainPage = chunkFiles(chunks, root, base, MAIN_PAGE_MODULES);
+      shellCode = chunkFiles(chunks, root, base, SHELL_MODULES).code;
+      pageFiles = (module) => chunkFiles(chunks, root, base, [module]);
       const first = Object.values(chunks).find((c) => c.isEntry && c.facadeModuleId === resolve(root, RENDERER_ENTRY));
       if (!first) throw new Error(`the build has no chunk of ${RENDERER_ENTRY}`);
       renderer = `${base}${first.fileName}`;
     },
     async closeBundle() {
-      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, mainPage, renderer), () => 'login page prerendered');
+      await step('prerendering the login page into index.html', () => prerenderLogin(root, outDir, base, { mainPage, renderer, shellCode, pageFiles }), () => 'login page prerendered');
       await step('moving the source maps out of the build', () => moveSourceMaps(outDir), (n) => `${n} maps moved to ${outDir}-sourcemaps`);
       // The header a production host sends with index.html: it names the hashes of this build's inline scripts.
       const policy = contentSecurityPolicy(await readFile(join(outDir, 'index.html'), 'utf8'));

@@ -2,7 +2,8 @@
 // first paint needs no script. It is the app's own first render (`MyApp`, as main.tsx mounts it),
 // so the app hydrates this markup rather than building the page again.
 import { renderToString } from 'react-dom/server';
-import { AppShell, MyApp } from './app';
+import { AppShell, MyApp, routeBeforeHook } from './app';
+import { HOME_BUTTONS } from './page/home/buttons';
 import { DeferredLog } from './util/deferred_log';
 
 export { storedLoginKey } from './util/stored_login';
@@ -29,4 +30,9 @@ export async function renderHomeShell(): Promise<string> {
   const html = renderToString(<AppShell>{app.render()}</AppShell>);
   DeferredLog.flush();
   return html;
+}
+
+/** The home shortcuts' labels and the route a tap on each opens with a bound house and without (the route guard's). */
+export function shortcutRoutes(): Array<{ label: string; room: string; noRoom: string }> {
+  return HOME_BUTTONS.map((b) => ({ label: b.label, room: b.path, noRoom: routeBeforeHook({ name: b.path }) ?? b.path }));
 }
