@@ -109,8 +109,10 @@ async function prerenderLogin(root: string, outDir: string, base: string, files:
     if (!sheetHref) throw new Error('index.html has no stylesheet');
     // A tap on a home shortcut of the shell fetches the code of the page it opens (the route guard's
     // choice by the record's bound house) and its stylesheets into the cache, without running
-    // them: the app asks for them once its own code has run, and finds them there. Each page's
-    // files as indexes into one list of names.
+    // them: the app asks for them once its own code has run, and finds them there. The pages'
+    // loaders ask for the entry's stylesheet as well (the page has it inline). Each page's files
+    // as indexes into one list of names; what the app asks for first with a shell (its own code,
+    // the codec) is not among them.
     const names: string[] = [];
     const indexes = (list: readonly string[]) =>
       list.filter((f) => !shellCode.includes(f)).map((f) => (names.includes(f) ? names.indexOf(f) : names.push(f) - 1));
@@ -127,7 +129,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, files:
       ` s.addEventListener('click', (e) => { const el = e.target instanceof Element ? e.target.closest('.home-shortcuts [role]') : null; const page = el && pages[(el.textContent || '').trim()];` +
       ` if (fetched || !page) return; fetched = true; const [code, styles] = page[room ? 0 : 1]; const f = document.createDocumentFragment();` +
       ` for (const i of code) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = files[i]; f.appendChild(l); }` +
-      ` for (const i of styles) { const l = document.createElement('link'); l.rel = 'preload'; l.as = 'style'; l.crossOrigin = ''; l.href = files[i]; f.appendChild(l); }` +
+      ` for (const href of [...styles.map((i) => files[i]), ${JSON.stringify(sheetHref)}]) { const l = document.createElement('link'); l.rel = 'preload'; l.as = 'style'; l.crossOrigin = ''; l.href = href; f.appendChild(l); }` +
       ` document.head.appendChild(f); });`;
     // A start with a stored login shows the main page's copy over the app until the app's own is
     // drawn (src/start_shell.ts), and keeps its last tap for it. Run while the page is parsed, so
@@ -144,12 +146,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, files:
       ` window[${JSON.stringify(START_TAP)}] = { selector: role ? '[role="' + role + '"]' : el.tagName.toLowerCase(), text: (el.textContent || '').trim(), label: el.getAttribute('aria-label') };` +
       ` for (const t of s.querySelectorAll('.start-shell-tapped')) t.classList.remove('start-shell-tapped'); el.classList.add('start-shell-tapped'); });` +
       shortcutScript +
-      ` document.getElementById('root').inert = true; document.body.appendChild(s);` +
-      // The code the app asks for first with a shell is fetched with the entry's, after it: it is
-      // there when the app asks for it, rather than a round trip after the entry has run.
-      ` for (const href of ${JSON.stringify(shellCode)}) { const l = document.createElement('link'); l.rel = 'modulepreload'; l.crossOrigin = ''; l.href = href; document.head.appendChild(l); }` +
-      // The pages' loaders ask for the entry's stylesheet as well (the page has it inline).
-      ` const css = document.createElement('link'); css.rel = 'preload'; css.as = 'style'; css.crossOrigin = ''; css.href = ${JSON.stringify(sheetHref)}; document.head.appendChild(css); })();`;
+      ` document.getElementById('root').inert = true; document.body.appendChild(s); })();`;
     // The copy shows before the main page's stylesheets have come: the pull-to-refresh head they hide is hidden here.
     const shellStyle = `#${START_SHELL_ID} { position: fixed; inset: 0; z-index: 2147483000; background: #e8e8e8; } #${START_SHELL_ID} .start-shell-tapped { opacity: 0.5; } #${START_SHELL_ID} .adm-pull-to-refresh-head { overflow: hidden; height: 0; }`;
     const css = (await readFile(join(outDir, sheetHref.slice(base.length)), 'utf8')).replace(/<\/style/gi, '<\\/style');
