@@ -92,7 +92,7 @@ async function prerenderLogin(root: string, outDir: string, base: string, files:
     const links = [...mainPage.styles.map((href) => ['stylesheet', href]), ...mainPage.code.map((href) => ['modulepreload', href])];
     // React's modules run first, in a task of their own: the longest part of the start does not
     // add up with the app's own modules into one task, and a tap is dispatched between them. The
-    // app's entry loads them itself if they could not be loaded here.
+    // entry is run all the same when that fails (it imports them too).
     const start =
       `<script type="module">const go = () => { import(${JSON.stringify(renderer)}).catch(() => undefined)` +
       `.then(() => new Promise((r) => setTimeout(r, 0))).then(() => import(${JSON.stringify(src)})).then(() => setTimeout(warm, 0)); };` +
