@@ -12,7 +12,6 @@ import { HostChannels } from './platform/host_channel';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { START_SHELL_ID } from './start_shell_id';
-import { loadStoredValueCodec } from './util/cache_util';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
@@ -103,9 +102,6 @@ export function main(): void {
         },
       )
     : Promise.resolve();
-  // The shell is there for a stored login, which the login page reads as soon as it is drawn: the
-  // code it is read with is asked for now (after the shell's), not then.
-  if (hasShell) loadStoredValueCodec().catch(() => undefined);
   // The outside services follow once the first page is the app's, each in a task of its own and
   // with its code fetched then, so that none holds up the first page's hydration or a tap on it;
   // on a start that shows the main page's copy first, once the app's own main page has taken over

@@ -68,9 +68,8 @@ async function _beforeInit(_action: Action, ctx: Ctx): Promise<void> {
   // the member back because that login is missing or was rejected. Signing in with it again would
   // only lead back here, so the form shows.
   const rejected = ctx.state.autoLogin === false && GlobalStore.store.getState().loginData !== undefined;
-  // Nothing on this page asks WeChat for a sign-in; its answers would only be logged. The record
-  // is read as soon as the page is in place (this runs once it has been drawn), not after a timer:
-  // at start a timer waits behind every file that arrives meanwhile.
+  // Nothing on this page asks WeChat for a sign-in; its answers would only be logged.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   if (rejected) console.debug('登录页 登录信息已失效');
   const record = rejected ? undefined : await readLoginRecord();
   if (!ctx.isMounted) return;
