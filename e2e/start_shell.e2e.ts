@@ -92,6 +92,38 @@ describe('start shell', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  it.each([
+    { what: 'opens its page and sends each of its reads once', hasRoom: true },
+    { what: 'of a member without a house opens the notice and reads no bills', hasRoom: false },
+  ])('a tap on a shortcut before the app ran $what', async ({ hasRoom }) => {
+    app.server.reset();
+    const record = JSON.parse(await loginRecordOf(app.server)) as { token: string; userInfo: Record<string, unknown> };
+    record.userInfo.has_room = hasRoom;
+    const bills = ['/api/payment/unPay', '/api/payment/hasPay'];
+    // This start's own requests (an earlier page's late ones left out).
+    const asked = () =>
+      app.server
+        .requests()
+        .filter((r) => r.headers.token === record.token && bills.includes(r.path))
+        .map((r) => r.path);
+    const release = await startHeld(JSON.stringify(record));
+    try {
+      await shell().getByRole('button', { name: '生活缴费' }).click();
+    } finally {
+      await release();
+    }
+    const opened = app.page.locator('#root [data-route="cost"]');
+    await (hasRoom ? opened.locator('.unpay-month') : opened.getByText('手机号不匹配')).first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(500);
+    expect(asked()).toEqual(hasRoom ? expect.arrayContaining(bills) : []);
+    expect(asked()).toHaveLength(hasRoom ? 2 : 0);
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('#root [data-route="main_page"] .home-shortcuts').waitFor();
+    expect(asked()).toHaveLength(hasRoom ? 2 : 0);
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
   it('shows the community name as text', async () => {
     const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: { default_region: { title: string } } };
     record.userInfo.default_region.title = '<img src=x onerror="window.__injected=1">花园';
