@@ -37,6 +37,8 @@ export function prefetchShortcutPages(label?: string): ReturnType<typeof readsAh
 /** What starts the first reads of the shortcuts' pages ahead (a module of each page), for a tap on the start shell. */
 const READS_AHEAD: Readonly<Record<string, () => Promise<() => void>>> = {
   cost: () => import('../user_center/basic/pay/first_reads').then((m) => m.readPayAhead),
+  my_housekeeper: () => import('../user_center/basic/house_keeper/first_reads').then((m) => m.readHouseKeeperAhead),
+  'userCenter/FamilyCuditList': () => import('../user_center/family_cudit_list/first_reads').then((m) => m.readFamilyAhead),
 };
 
 /**
