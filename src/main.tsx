@@ -73,8 +73,9 @@ export function main(): void {
   const app = MyApp();
   document.title = app.title;
   // A tap on the start shell is most likely a home shortcut: its page's code is got ready then, its
-  // first reads start as soon as the login is at hand (the page takes them over), and the page opens as soon as the main page is on the stack, which then waits for that page's
-  // code rather than its own, and is built once that page has shown what it read. The shell's code
+  // first reads start as soon as the login is at hand (the page takes them over), and the page
+  // opens as soon as the main page is on the stack, which then waits for that page's code rather
+  // than its own, and is built once that page has shown what it read. The shell's code
   // comes only when there is a shell (the shell keeps its taps meanwhile); if it cannot be loaded
   // the shell goes and the app shows what it has. The main page's code is not asked for before
   // the login page goes there: the start script's links fetch it a few at a time, and the login

@@ -87,7 +87,12 @@ export function sharedRead<T>(
 ): Promise<T> {
   if (ahead.size > 0 && aheadEpoch !== Session.loginEpoch()) ahead.clear();
   if (!starting && ahead.size === 0) return send();
-  const key = keyOf(path, body, opts);
+  let key: string | undefined;
+  try {
+    key = keyOf(path, body, opts);
+  } catch {
+    // a body that cannot be written goes its own way, and fails there
+  }
   const early = starting;
   starting = false;
   if (key === undefined) return early ? Promise.reject(new Error(`not read ahead: ${path}`)) : send();
