@@ -23,7 +23,7 @@ describe('TouchPull', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const show = (onRefresh = vi.fn(async () => undefined), scrolled = false) => {
+  const show = (onRefresh = vi.fn<() => Promise<unknown>>(async () => undefined), scrolled = false) => {
     render(
       <div className="box" style={{ overflowY: 'auto' }}>
         <TouchPull onRefresh={onRefresh}>
@@ -43,7 +43,7 @@ describe('TouchPull', () => {
 
   it('pulled down past the threshold from the top, it refreshes on release and tells each state, then closes', async () => {
     let answer!: () => void;
-    const { onRefresh, target, head } = show(vi.fn(() => new Promise<void>((r) => (answer = r))));
+    const { onRefresh, target, head } = show(vi.fn<() => Promise<unknown>>(() => new Promise<void>((r) => (answer = r))));
     expect(head).toHaveTextContent('下拉刷新');
     touch(target, 'touchstart', 100, 100);
     const move = touch(target, 'touchmove', 100, 300);
