@@ -1,4 +1,4 @@
-import { showToast } from '../../component/toast';
+import { tellFailure } from '../../component/outcome';
 import { Lifecycle, sendsOnce, type Action, type Context, type EffectTable } from '../../framework';
 import { GlobalActionCreator, GlobalStore } from '../../global_store';
 import type { CommunityData } from '../../model/community/community_entity';
@@ -16,7 +16,6 @@ type Ctx = Context<LoginState>;
 // with the first send at the latest.
 const sendsCode = codeLoader(() => import('./sends'));
 
-const toast = showToast;
 // The login record's converters come with the first login answer or community to put into one.
 export const loginReply = () => import('./login_reply');
 export const trimmed = (text: string) => text.trim();
@@ -93,11 +92,11 @@ function _onupdateLoginData(action: Action, ctx: Ctx): void {
 
 function _register(_action: Action, ctx: Ctx): void {
   const s = ctx.state;
-  if (!trimmed(s.mobileEditController.text)) return void toast('请输入手机号');
-  if (!trimmed(s.validCodeEditController.text)) return void toast('请输入验证码');
-  if (!trimmed(s.nameEditController.text)) return void toast('请输入姓名');
-  if (!trimmed(s.passwordEditController.text)) return void toast('请输入密码');
-  toast('请选择小区');
+  if (!trimmed(s.mobileEditController.text)) return void tellFailure('请输入手机号');
+  if (!trimmed(s.validCodeEditController.text)) return void tellFailure('请输入验证码');
+  if (!trimmed(s.nameEditController.text)) return void tellFailure('请输入姓名');
+  if (!trimmed(s.passwordEditController.text)) return void tellFailure('请输入密码');
+  tellFailure('请选择小区');
 }
 
 function _onWxLogin(): void {

@@ -15,11 +15,6 @@ const cache = vi.hoisted(() => ({
   readPrivacyPolicy: vi.fn(async () => true),
 }));
 vi.mock('../../request/request', () => ({ Request: request }));
-// Toasts show at once here; that their code comes with the first toast is the toast module's affair.
-vi.mock('../../component/toast', async () => {
-  const { Toast: antdToast } = await import('antd-mobile');
-  return { showToast: (content: string) => antdToast.show({ content }) };
-});
 vi.mock('../../util/cache_util', () => ({ CacheUtil: cache }));
 vi.mock('../../platform/host_channel', () => ({ HostChannels: { command: { invokeMethod: vi.fn(async () => undefined) } } }));
 
@@ -28,6 +23,7 @@ import { GlobalStore } from '../../global_store';
 import { CommunityData } from '../../model/community/community_entity';
 import { LoginData } from '../../model/login/login_data';
 import { DefaultRegion, UserInfo } from '../../model/login/user_info';
+import { takeToastKind } from '../../component/toast_kind';
 import { FakePermissions, setPermissions } from '../../platform/permissions';
 import type { ResData } from '../../request/request';
 import '../../generated/json/all';
@@ -56,6 +52,7 @@ function record(title: string | null, token = 'tok-stored'): LoginData {
 }
 
 let toasts: string[];
+const toastKinds = new Map<string, string | undefined>();
 let nav: NavigatorState;
 
 // The sends' code is there from the start, as the form's start fetches it.
@@ -97,8 +94,12 @@ beforeEach(() => {
   GlobalStore.resetForTest();
   vi.clearAllMocks();
   toasts = [];
+  toastKinds.clear();
   vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
+    const text = String(typeof p === 'string' ? p : p.content);
+    toasts.push(text);
+    // How the text is read: a failure at once, a result politely.
+    toastKinds.set(text, takeToastKind(text));
     return { close() {} };
   });
   setPermissions(new FakePermissions());
@@ -211,6 +212,7 @@ describe('login tap', () => {
     fireEvent.click(loginButton());
     await settle();
     expect(toasts).toEqual([message]);
+    expect(toastKinds.get(message)).toBe('assertive');
     expect(request.login).not.toHaveBeenCalled();
   });
 
@@ -274,6 +276,7 @@ describe('login tap', () => {
     expect(request.register).toHaveBeenCalledTimes(1);
     expect(request.login).toHaveBeenCalledTimes(2);
     expect(toasts).toEqual(['注册成功', 'msg:该手机号尚未注册']);
+    expect([toastKinds.get('注册成功'), toastKinds.get('msg:该手机号尚未注册')]).toEqual(['polite', 'assertive']);
   });
 
   it('a failed registration only shows its message', async () => {
@@ -366,6 +369,7 @@ describe('SMS code, reset and consent', () => {
       await settle();
       expect(request.getValidCode).toHaveBeenCalledWith('13912345678', event);
       expect(toasts).toEqual(['验证码已发送']);
+      expect(toastKinds.get('验证码已发送')).toBe('polite');
       expect(screen.getByRole('button', { name: '60秒后重试' })).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(1000));
       expect(screen.getByRole('button', { name: '59秒后重试' })).toBeInTheDocument();
@@ -398,8 +402,12 @@ describe('SMS code, reset and consent', () => {
     expect(request.resetPassword).not.toHaveBeenCalled();
   });
 
-  it('a successful reset turns the pushed page into the login form without "返回"', async () => {
-    request.resetPassword.mockResolvedValue(res(1, '密码重置成功'));
+  it.each([
+    ['密码重置成功', ['密码重置成功']],
+    // A success without a msg has nothing to say: no empty toast, the form shows it.
+    [null, []],
+  ])('a successful reset (msg %j) turns the pushed page into the login form without "返回"', async (msg, told) => {
+    request.resetPassword.mockResolvedValue(res(1, msg as string));
     await openForm({ mode: 2, autoLogin: false });
     type('mobile', '13800000002');
     type('code', '654321');
@@ -408,7 +416,8 @@ describe('SMS code, reset and consent', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     await settle();
     expect(request.resetPassword).toHaveBeenCalledWith('654321', '13800000002', 'new-pass', 'new-pass');
-    expect(toasts).toEqual(['密码重置成功']);
+    expect(toasts).toEqual(told);
+    for (const t of told) expect(toastKinds.get(t)).toBe('polite');
     expect(screen.queryByText('返回')).toBeNull();
     expect(screen.getByTestId('login-card').dataset.card).toBe('short');
     expect(field('mobile').value).toBe('13800000002');

@@ -1,6 +1,6 @@
 // The login page's sends: the SMS code, the login (with the registration it may need) and the
 // password reset. Their code comes with the first of them (src/page/login/effect.ts).
-import { showToast } from '../../component/toast';
+import { tellFailure, tellOutcome } from '../../component/outcome';
 import type { Action, Context } from '../../framework';
 import { loadRequest } from '../../request/request_code';
 import { msgOf, UNKNOWN_ERROR } from '../../request/message';
@@ -9,8 +9,6 @@ import { _afterLogin, loginReply, trimmed } from './effect';
 import { LoginMode, type LoginState } from './state';
 
 type Ctx = Context<LoginState>;
-
-const toast = showToast;
 
 const SMS_EVENTS: Record<number, string> = { 0: 'login', 1: 'register', 2: 'forget' };
 
@@ -28,15 +26,14 @@ export async function getValidCode(_action: Action, ctx: Ctx): Promise<void> {
   askSmsPermission();
   const mobile = trimmed(ctx.state.mobileEditController.text);
   if (!mobile) {
-    toast('请输入手机号');
+    tellFailure('请输入手机号');
     return;
   }
   const event = SMS_EVENTS[ctx.state.mode] ?? 'login';
   const Request = await loadRequest();
   const res = await Request.getValidCode(mobile, event);
   // A success without a msg has nothing to tell.
-  const text = msgOf(res);
-  if (text) toast(text);
+  tellOutcome(res);
 }
 
 export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
@@ -44,10 +41,10 @@ export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
   const mobile = trimmed(state.mobileEditController.text);
   const code = trimmed(state.validCodeEditController.text);
   const password = trimmed(state.passwordEditController.text);
-  if (!mobile) return void toast('请输入手机号');
-  if (state.loginType === 0 && !code) return void toast('请输入验证码');
-  if (state.loginType === 1 && !password) return void toast('请输入密码');
-  if (!state.isChecked) return void toast('请先勾选同意《用户协议》和《隐私政策》');
+  if (!mobile) return void tellFailure('请输入手机号');
+  if (state.loginType === 0 && !code) return void tellFailure('请输入验证码');
+  if (state.loginType === 1 && !password) return void tellFailure('请输入密码');
+  if (!state.isChecked) return void tellFailure('请先勾选同意《用户协议》和《隐私政策》');
 
   const loginType = state.loginType;
   const mode = state.mode;
@@ -62,7 +59,7 @@ export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
     if (!ctx.isMounted) return;
     if (!loginData) {
       // A success without a member to sign in is no answer: back to the form.
-      toast(`msg:${UNKNOWN_ERROR}`);
+      tellFailure(`msg:${UNKNOWN_ERROR}`);
       ctx.dispatch(LoginActionCreator.changeMode(mode, false));
       return;
     }
@@ -75,13 +72,13 @@ export async function onLogin(action: Action, ctx: Ctx): Promise<void> {
     const afterRegister = (action.payload as LoginAfterRegister | undefined)?.afterRegister === true;
     if (loginType === 1 || afterRegister) {
       // Registered already on this tap: a second registration would only loop.
-      toast(`msg:${msgOf(res)}`);
+      tellFailure(`msg:${msgOf(res)}`);
       return;
     }
     await _ezregister(ctx);
     return;
   }
-  toast(`msg:${msgOf(res)}`);
+  tellFailure(`msg:${msgOf(res)}`);
   ctx.dispatch(LoginActionCreator.changeMode(mode, false));
 }
 
@@ -91,8 +88,7 @@ export async function _ezregister(ctx: Ctx): Promise<void> {
   const mobile = ctx.state.mobileEditController.text;
   const Request = await loadRequest();
   const res = await ctx.step(Request.register(code, mobile));
-  const text = msgOf(res);
-  if (text) toast(text);
+  tellOutcome(res);
   if (res.code === 1) {
     // Within the login's own send: the second login goes out at once.
     const payload: LoginAfterRegister = { afterRegister: true };
@@ -106,14 +102,15 @@ export async function resetPassword(_action: Action, ctx: Ctx): Promise<void> {
   const code = trimmed(s.validCodeEditController.text);
   const password = trimmed(s.passwordEditController.text);
   const confirmation = trimmed(s.repeatPasswordEditController.text);
-  if (!mobile) return void toast('请输入手机号');
-  if (!code) return void toast('请输入验证码');
-  if (!password) return void toast('请输入密码');
-  if (!confirmation) return void toast('请输入确认密码');
-  if (password !== confirmation) return void toast('两次密码输入不一致！');
+  if (!mobile) return void tellFailure('请输入手机号');
+  if (!code) return void tellFailure('请输入验证码');
+  if (!password) return void tellFailure('请输入密码');
+  if (!confirmation) return void tellFailure('请输入确认密码');
+  if (password !== confirmation) return void tellFailure('两次密码输入不一致！');
   const Request = await loadRequest();
   const res = await Request.resetPassword(code, mobile, password, confirmation);
   if (!ctx.isMounted) return;
   if (res.code === 1) ctx.dispatch(LoginActionCreator.changeMode(LoginMode.login, false));
-  toast(msgOf(res));
+  // A success without a msg has nothing to tell: the login form it goes back to shows it.
+  tellOutcome(res);
 }

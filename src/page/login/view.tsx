@@ -1,4 +1,4 @@
-import { showToast } from '../../component/toast';
+import { tellFailure } from '../../component/outcome';
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../component/asset_image';
 import { assetUrl } from '../../component/asset_path';
@@ -35,11 +35,11 @@ export function agreementHost(): string {
 export function checkMobileForCode(mobileText: string): boolean {
   const mobile = mobileText.trim();
   if (!mobile) {
-    showToast('请输入手机号');
+    tellFailure('请输入手机号');
     return true;
   }
   if (!MOBILE_PATTERN.test(mobile)) {
-    showToast('请输入正确手机号');
+    tellFailure('请输入正确手机号');
     return true;
   }
   return false;
