@@ -448,16 +448,8 @@ export interface NavigatorProps {
   onGenerateRoute?: RouteGenerator;
 }
 
-/**
- * How a covered route is hidden: not drawn, not hit, not focusable, out of the accessibility tree
- * (with its aria-hidden). Skipping its content leaves the style of everything in it as it is, where
- * hiding it by visibility, which every element inherits, has its whole content styled anew in the
- * frame that covers it. Where skipping content is not known to work, it is hidden by visibility.
- */
-const COVERED =
-  typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden')
-    ? ({ contentVisibility: 'hidden' } as const)
-    : ({ visibility: 'hidden' } as const);
+/** How a covered route is hidden: not drawn, not hit, not focusable, out of the accessibility tree. */
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 /** Draws the stack: every route stays mounted; only the top page and the dialogs above it show. */
 export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }: NavigatorProps) {
