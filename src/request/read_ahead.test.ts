@@ -99,3 +99,18 @@ describe('nothing is read ahead that would not be shared', () => {
     expect(sent()).toEqual([]);
   });
 });
+
+it('a read that awaits before reaching the request layer is not taken for one made ahead, and says so', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  readAhead({
+    late: async () => {
+      await Promise.resolve();
+      return Request.getUnPay();
+    },
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(error).toHaveBeenCalledWith('read ahead did not reach the request layer at once');
+  // It went out as an ordinary read, and the page's own read is not handed it.
+  await Request.getUnPay();
+  expect(sent()).toEqual(['/api/payment/unPay', '/api/payment/unPay']);
+});

@@ -67,6 +67,9 @@ export function readAhead(reads: FirstReads): void {
     starting = true;
     try {
       read().catch(() => undefined);
+      // A read that awaits before it reaches the request layer is not known as read ahead: the
+      // page would then send it a second time.
+      if (starting) console.error('read ahead did not reach the request layer at once');
     } catch {
       // made as the page makes it, a read that fails to start fails there too
     } finally {
