@@ -92,6 +92,48 @@ describe('start shell', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  const BILLS = ['/api/payment/unPay', '/api/payment/hasPay'];
+  it.each([
+    { what: 'opens its page and sends each of its reads once', label: '生活缴费', route: 'cost', shown: '.unpay-month', reads: BILLS },
+    {
+      what: 'opens its page and sends each of its reads once',
+      label: '物业管家',
+      route: 'my_housekeeper',
+      shown: '.phone-entry',
+      reads: ['/api/member/housekeeper', '/api/region/detail', '/api/guide/category', '/api/guide/phoneList'],
+    },
+    { what: 'of a member without a house opens the notice and reads nothing', label: '生活缴费', route: 'cost', shown: undefined, reads: BILLS },
+  ])('a tap on "$label" before the app ran $what', async ({ label, route, shown, reads }) => {
+    app.server.reset();
+    const record = JSON.parse(await loginRecordOf(app.server)) as { token: string; userInfo: Record<string, unknown> };
+    record.userInfo.has_room = shown !== undefined;
+    // This start's own requests for the page (an earlier page's late ones left out).
+    const asked = () =>
+      app.server
+        .requests()
+        .filter((r) => r.headers.token === record.token && reads.includes(r.path))
+        .map((r) => `${r.path} ${JSON.stringify(r.query)}`)
+        .sort();
+    const release = await startHeld(JSON.stringify(record));
+    try {
+      await shell().getByRole('button', { name: label }).click();
+    } finally {
+      await release();
+    }
+    const opened = app.page.locator(`#root [data-route="${route}"]`);
+    await (shown ? opened.locator(shown) : opened.getByText('手机号不匹配')).first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(500);
+    // Each of them, and each once.
+    const once = shown ? [...new Set(asked())].sort() : [];
+    expect(new Set(once.map((r) => r.split(' ')[0]))).toEqual(new Set(shown ? reads : []));
+    expect(asked()).toEqual(once);
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('#root [data-route="main_page"] .home-shortcuts').waitFor();
+    expect(asked()).toEqual(once);
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
   it('shows the community name as text', async () => {
     const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: { default_region: { title: string } } };
     record.userInfo.default_region.title = '<img src=x onerror="window.__injected=1">花园';

@@ -282,9 +282,10 @@ export interface MyAppObject {
    * The page a tap on the start shell opens over the main page as soon as that is on the stack:
    * the main page then goes on with that page's code, not its own, and its code and build wait
    * until that page has read what it shows (or until the main page shows). Only before the main
-   * page's first route is made.
+   * page's first route is made. `ahead` is told, once the login is at hand and the main page's
+   * route goes on the stack, the route that page comes to (the guard's).
    */
-  openFirst(name: string): void;
+  openFirst(name: string, ahead?: (route: string | undefined) => void): void;
 }
 
 /**
@@ -301,12 +302,13 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
   // leave before its view is built); the first route is drawn with the navigator and starts there.
   /** The page to open over the first main page, until that is made; false once it has been. */
   let first: string | undefined | false;
+  let ahead: ((route: string | undefined) => void) | undefined;
   const routeFor = (settings: RouteSettings, early: boolean): AppRoute => {
     const name = routeBeforeHook(settings);
     if (name === 'main_page' && first !== false) {
       const over = first;
       first = false;
-      if (over !== undefined && table.has(name)) return heldUnder(table, settings, over);
+      if (over !== undefined && table.has(name)) return heldUnder(table, settings, over, ahead);
     }
     const known = name !== undefined && table.has(name);
     return pageRoute(
@@ -338,8 +340,11 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
     navigator,
     generateRoute,
     render: () => <Navigator navigatorKey={NavigationService.navigationKey} state={navigator} onGenerateRoute={generateRoute} />,
-    openFirst: (name) => {
-      if (first !== false && table.has(name)) first = name;
+    openFirst: (name, then) => {
+      if (first !== false && table.has(name)) {
+        first = name;
+        ahead = then;
+      }
     },
   };
 }
@@ -349,13 +354,14 @@ export function MyApp(rows: readonly PageRow[] = pageRows, { startsEarly = true 
  * with the code of `over` (the route `over` comes to, guard included), and it is built, with its
  * own code, once the page over it has read what it shows (page_loaders.ts).
  */
-function heldUnder(table: PageTable, settings: RouteSettings, over: string): AppRoute {
+function heldUnder(table: PageTable, settings: RouteSettings, over: string, ahead?: (route: string | undefined) => void): AppRoute {
   const name = 'main_page';
   const route: AppRoute = pageRoute(
     () => <HeldPage args={settings.arguments} held={import('./page_loaders').then((m) => m.whenUncovered(route)).then(() => table.page(name))} />,
     settings,
     () => {
       const cover = routeBeforeHook({ name: over });
+      ahead?.(cover);
       if (cover === undefined || !table.has(cover) || table.readyPage(cover)) return undefined;
       // Without that code the main page goes on all the same.
       return table.page(cover).catch(() => undefined);

@@ -72,9 +72,10 @@ export function main(): void {
   // 2. the application object and its first page
   const app = MyApp();
   document.title = app.title;
-  // A tap on the start shell is most likely a home shortcut: its page's code is got ready then,
-  // and the page opens as soon as the main page is on the stack, which then waits for that page's
-  // code rather than its own, and is built once that page has shown what it read. The shell's code
+  // A tap on the start shell is most likely a home shortcut: its page's code is got ready then, its
+  // first reads start as soon as the login is at hand (the page takes them over), and the page
+  // opens as soon as the main page is on the stack, which then waits for that page's code rather
+  // than its own, and is built once that page has shown what it read. The shell's code
   // comes only when there is a shell (the shell keeps its taps meanwhile); if it cannot be loaded
   // the shell goes and the app shows what it has. The main page's code is not asked for before
   // the login page goes there: the start script's links fetch it a few at a time, and the login
@@ -90,8 +91,8 @@ export function main(): void {
             app.navigator,
             root,
             (tap, shortcut) => {
-              if (shortcut !== undefined) app.openFirst(shortcut);
-              prefetchShortcutPages(tap?.text);
+              const ahead = prefetchShortcutPages(tap?.text);
+              if (shortcut !== undefined) app.openFirst(shortcut, ahead);
             },
             shortcutPath,
           ),

@@ -1,11 +1,11 @@
-// A pull-to-refresh whose gesture and spring are set up after the first frame: the screen's first
+// A pull-to-refresh (TouchPull) set up after the first frame: the screen's first
 // render draws the content alone, and the pull wraps it in a later task. The content stays mounted
 // throughout (it is drawn into a box of its own, which moves into the pull's area), so nothing is
 // drawn twice and nothing moves: the pull's head is of zero height until pulled.
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFrame } from '../framework/after_frame';
+import { TouchPull } from './touch_pull';
 
 export function PullAfterFrame({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   const [box] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
@@ -24,7 +24,7 @@ export function PullAfterFrame({ onRefresh, children }: { onRefresh: () => Promi
   const slot = <div ref={place} />;
   return (
     <>
-      {ready ? <PullToRefresh onRefresh={onRefresh}>{slot}</PullToRefresh> : slot}
+      {ready ? <TouchPull onRefresh={onRefresh}>{slot}</TouchPull> : slot}
       {createPortal(children, box)}
     </>
   );

@@ -10,6 +10,16 @@ import { HintColor, TextColor } from './form_style';
 import { MyEmptyTips } from './my_empty_tips';
 import './read_view.css';
 
+// The loading sign's dots tell the page nothing when their animations start or repeat: their
+// events stop at the window, before the view's own listeners, which would handle each of them (in
+// the frame that draws the page's answer, among others) only to find no one listening.
+if (typeof window !== 'undefined') {
+  const dotEvent = (e: Event) => {
+    if (e.target instanceof Element && e.target.parentElement?.classList.contains('read-loading-dots')) e.stopPropagation();
+  };
+  for (const type of ['animationstart', 'animationiteration', 'animationend']) window.addEventListener(type, dotEvent, { capture: true });
+}
+
 export const RELOAD_TEXT = '重新加载';
 export const LOADING_TEXT = '加载中';
 

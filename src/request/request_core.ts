@@ -13,6 +13,7 @@ import type { QueryParams } from './query';
 import { msgOf, UNKNOWN_ERROR } from './message';
 import { RequestLog } from './request_log';
 import { CACHE_MAX_AGE_MS, CACHE_MAX_STALE_MS } from './response_cache';
+import { sharedRead } from './read_ahead';
 
 /** The result of every operation. */
 export interface ResData {
@@ -91,8 +92,12 @@ function droppedSince(path: string, epoch: number): boolean {
   return needsLogin(path) && (Session.isSignedOut() || Session.loginEpoch() !== epoch);
 }
 
-/** The common path of every operation (see `post`). */
-export async function postCommon(path: string, body?: RequestBody | null, opts: PostOptions = {}): Promise<ResData> {
+/** The common path of every operation (see `post`); a read started ahead for its page is handed to that page's same read. */
+export function postCommon(path: string, body?: RequestBody | null, opts: PostOptions = {}): Promise<ResData> {
+  return sharedRead(path, body, opts, () => send(path, body, opts));
+}
+
+async function send(path: string, body: RequestBody | null | undefined, opts: PostOptions): Promise<ResData> {
   const epoch = Session.loginEpoch();
   if (droppedSince(path, epoch)) return dropped();
   const hold = showsDialog(opts.context, opts.loadingText) ? ProgressDialog.show(opts.context!, opts.loadingText as string) : undefined;

@@ -8,6 +8,7 @@ import { wechat } from '../../../platform/wechat';
 import { Request } from '../../../request/request';
 import { BuildSettings } from '../../../values/build_settings';
 import { NO_WECHAT } from '../share';
+import { familyFirstReads } from './first_reads';
 import { FamilyCuditListAction, FamilyCuditListActionCreator, FamilyCuditListReads } from './action';
 import { settleAnswer } from '../../../request/read_outcome';
 import { isAudit, type FamilyCuditListState } from './state';
@@ -25,7 +26,7 @@ function loadApplications(ctx: Ctx): Promise<unknown> {
 }
 
 function loadMembers(ctx: Ctx): Promise<unknown> {
-  return ctx.read(FamilyCuditListReads.members, () => Request.getFamilyList(), (res) =>
+  return ctx.read(FamilyCuditListReads.members, familyFirstReads.members, (res) =>
     settleAnswer(res, (data) => {
       const list = myfamilyEntityFromJson(new MyfamilyEntity(), { data }).data ?? [];
       ctx.dispatch(FamilyCuditListActionCreator.getFamilyList(list));

@@ -8,6 +8,7 @@ import { HouseKeeperData } from '../../../../model/housekeeper/house_keeper_enti
 import { PhoneBookCategoryEntity, type PhoneBookCategoryData } from '../../../../model/phone_book/phone_book_category_entity';
 import { PhoneBookEntity, type PhoneBookList } from '../../../../model/phone_book/phone_book_entity';
 import { Request } from '../../../../request/request';
+import { houseKeeperFirstReads } from './first_reads';
 import { HouseKeeperAction, HouseKeeperActionCreator, HouseKeeperReads } from './action';
 import { settleAnswer } from '../../../../request/read_outcome';
 import type { HouseKeeperState } from './state';
@@ -22,7 +23,7 @@ function readObject(data: unknown): Record<string, unknown> {
 }
 
 async function loadHousekeeper(ctx: Ctx): Promise<void> {
-  await ctx.read(HouseKeeperReads.housekeeper, () => Request.getHousekeeper(), (res) =>
+  await ctx.read(HouseKeeperReads.housekeeper, houseKeeperFirstReads.housekeeper, (res) =>
     settleAnswer(res, (data) => {
       ctx.dispatch(HouseKeeperActionCreator.initState(houseKeeperDataFromJson(new HouseKeeperData(), readObject(data))));
       return true;
@@ -31,7 +32,7 @@ async function loadHousekeeper(ctx: Ctx): Promise<void> {
 }
 
 async function loadCommunity(ctx: Ctx): Promise<void> {
-  await ctx.read(HouseKeeperReads.community, () => Request.getMyCommunityDetail(), (res) =>
+  await ctx.read(HouseKeeperReads.community, houseKeeperFirstReads.community, (res) =>
     settleAnswer(res, (data) => {
       ctx.dispatch(HouseKeeperActionCreator.initCommunityDetailView(mycommunityDetailDataFromJson(new MycommunityDetailData(), readObject(data))));
       return true;
@@ -42,7 +43,7 @@ async function loadCommunity(ctx: Ctx): Promise<void> {
 /** The categories, then every category's first page of entries; each answer hands over the one growing list. */
 async function loadPhoneBook(ctx: Ctx): Promise<void> {
   let categories: PhoneBookCategoryData[] = [];
-  const outcome = await ctx.read(HouseKeeperReads.categories, () => Request.getPhoneBookCategory(), (res) =>
+  const outcome = await ctx.read(HouseKeeperReads.categories, houseKeeperFirstReads.categories, (res) =>
     settleAnswer(res, (data) => {
       categories = phoneBookCategoryEntityFromJson(new PhoneBookCategoryEntity(), { data }).data ?? [];
       ctx.dispatch(HouseKeeperActionCreator.getPhoneBookCategory(categories));

@@ -6,9 +6,9 @@ import { GlobalStore } from '../../../../global_store';
 import { HaspayEntity } from '../../../../model/haspay/haspay_entity';
 import { UnPayEntityData } from '../../../../model/haspay/un_pay_entity_entity';
 import { wechat } from '../../../../platform/wechat';
-import { Request } from '../../../../request/request';
 import { BuildSettings } from '../../../../values/build_settings';
 import { PayAction, PayActionCreator, PayReads } from './action';
+import { payFirstReads } from './first_reads';
 import { readFailure, settleAnswer } from '../../../../request/read_outcome';
 import type { PayState } from './state';
 import { loadPage } from '../../../../util/paged_list';
@@ -17,7 +17,7 @@ type Ctx = Context<PayState>;
 
 /** The unpaid months: a failure is shown as one, never as nothing due. */
 function loadUnPay(ctx: Ctx): Promise<unknown> {
-  return ctx.read(PayReads.unpaid, () => Request.getUnPay(), (res) =>
+  return ctx.read(PayReads.unpaid, payFirstReads.unpaid, (res) =>
     settleAnswer(res, (data) => {
       if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not a bill page');
       const list = unPayEntityDataFromJson(new UnPayEntityData(), data).list ?? [];
@@ -33,7 +33,7 @@ function loadHasPay(ctx: Ctx): Promise<void> {
     ctx.state.hasPayPaging,
     ctx.state.hasPayPaging.reload(),
     async () => {
-      const res = await Request.getHasPay();
+      const res = await payFirstReads.paid();
       if (res.code !== 1) return readFailure(res);
       const entity = haspayEntityFromJson(new HaspayEntity(), { data: res.data });
       return { rows: entity.data ?? [], totalPages: 1 };

@@ -1,7 +1,7 @@
 // A tab bar over swipeable tab pages; the tab pages fill the rest of the column. The pages sit in
 // a row that scrolls sideways and snaps to a page: the browser's own scrolling does the swipe, so
 // opening a page with tabs builds no gesture or animation machinery.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { sp, sw } from '../../../../util/screen';
 
@@ -31,6 +31,9 @@ export function PayTabs({
   lazy = false,
 }: PayTabsProps) {
   const [index, setIndexState] = useState(initialIndex);
+  // The pages out of sight take their changes after the page in sight has been drawn: an answer
+  // for a tab the user is not on does not hold up the paint of the one they are on.
+  const behind = useDeferredValue(pages);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const setIndex = (i: number) => {
     setIndexState(i);
@@ -113,7 +116,7 @@ export function PayTabs({
             tabIndex={0}
             style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column', minHeight: 0 }}
           >
-            {!lazy || shown.has(i) ? p : null}
+            {!lazy || shown.has(i) ? (i === index ? p : (behind[i] ?? p)) : null}
           </div>
         ))}
       </div>

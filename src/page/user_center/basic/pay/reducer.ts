@@ -22,7 +22,11 @@ function _saveSelectState(state: PayState, action: Action): PayState {
   const list: Array<{ id: number | null | undefined; showChild: boolean | null | undefined }> =
     type === 'showChild' ? state.payItems : type === 'showPaidChild' ? state.paidItems : [];
   for (const item of list) if (item.id === id) item.showChild = !item.showChild;
-  return state.clone();
+  // A new list, so that what draws the list (and only it) sees the change.
+  const s = state.clone();
+  if (type === 'showChild') s.payItems = [...state.payItems];
+  else if (type === 'showPaidChild') s.paidItems = [...state.paidItems];
+  return s;
 }
 
 export const reducer: ReducerTable<PayState> = {

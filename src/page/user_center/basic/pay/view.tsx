@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../../../component/asset_image';
 import { MyCommonButton } from '../../../../component/my_common_button';
 import type { Dispatch, ViewService } from '../../../../framework';
@@ -98,6 +98,18 @@ function _getPayedCell(bill: HaspayData, dispatch: Dispatch, key: number): React
   );
 }
 
+// Each list is drawn again only when it changes: the other list's answer, or a state change that
+// is not theirs, leaves their cells as they are.
+const MonthCells = memo(function MonthCells({ months, dispatch }: { months: UnPayEntityDataList[]; dispatch: Dispatch }) {
+  return <>{months.map((m, i) => _getCell(m, dispatch, i))}</>;
+});
+
+const PaidCells = memo(function PaidCells({ bills, dispatch }: { bills: HaspayData[]; dispatch: Dispatch }) {
+  return <>{bills.map((b, i) => _getPayedCell(b, dispatch, i))}</>;
+});
+
+const NONE: never[] = [];
+
 /** The community's title followed by the default house's address, when there is one. */
 export function headerLine(): string {
   const user = GlobalStore.store.getState().loginData?.userInfo;
@@ -108,7 +120,9 @@ export function buildView(state: PayState, dispatch: Dispatch, vs: ViewService):
   const retry = () => dispatch(PayActionCreator.refreshView());
   const months = (
     <>
-      <div style={scroll}>{(state.payItems ?? []).map((m, i) => _getCell(m, dispatch, i))}</div>
+      <div style={scroll}>
+        <MonthCells months={state.payItems ?? NONE} dispatch={dispatch} />
+      </div>
       <div style={{ flex: 'none', padding: `${sw(10)} ${sw(15)}` }}>
         <MyCommonButton title="去缴费" color={TEAL} onClick={() => void openPayMiniProgram()} />
       </div>
@@ -122,7 +136,9 @@ export function buildView(state: PayState, dispatch: Dispatch, vs: ViewService):
   );
   const paid = (
     <ReadView read={vs.readState(PayReads.paid)} onRetry={retry} empty={null}>
-      <div style={scroll}>{(state.paidItems ?? []).map((b, i) => _getPayedCell(b, dispatch, i))}</div>
+      <div style={scroll}>
+        <PaidCells bills={state.paidItems ?? NONE} dispatch={dispatch} />
+      </div>
     </ReadView>
   );
   return (
