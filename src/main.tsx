@@ -12,14 +12,11 @@ import { HostChannels } from './platform/host_channel';
 import type { MethodCall } from './platform/host_channel';
 import { reactRootRender } from './component/ui_kit_render';
 import { START_SHELL_ID } from './start_shell_id';
+import { background } from './util/background';
 import './values/app.css';
 
 // antd-mobile's imperative toasts and dialogs need a React 19 renderer.
 unstableSetRender(reactRootRender);
-
-function background(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => console.error(what, e));
-}
 
 /** The build's mark on the prerendered page until the app has taken it over (only its text fields take input before). */
 const BEFORE_APP = 'data-before-app';

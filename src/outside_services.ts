@@ -3,10 +3,7 @@
 import type { MyAppObject } from './app';
 import { Platform } from './platform/platform';
 import { inTurns } from './util/in_turns';
-
-function background(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => console.error(what, e));
-}
+import { background } from './util/background';
 
 export function startOutsideServices(app: MyAppObject): void {
   inTurns([

@@ -2,16 +2,13 @@ import type { Action, Reducer } from '../framework/store';
 import { asReducer } from '../framework/store';
 import type { LoginData } from '../model/login/login_data';
 import { CacheUtil } from '../util/cache_util';
+import { background } from '../util/background';
 import { HostChannels } from '../platform/host_channel';
 import { GlobalAction } from './action';
 import { GlobalState, type Color } from './state';
 
 /** Theme colours in turn: white, then the cyan swatch's primary. */
 const _colors: Color[] = [0xffffffff, 0xff00bcd4];
-
-function background(what: string, p: Promise<unknown>): void {
-  p.catch((e: unknown) => console.error(what, e));
-}
 
 function _onchangeThemeColor(state: GlobalState): GlobalState {
   const i = state.themeColor === undefined ? -1 : _colors.indexOf(state.themeColor);
