@@ -93,6 +93,7 @@ describe('start shell', () => {
   });
 
   const BILLS = ['/api/payment/unPay', '/api/payment/hasPay'];
+  const REPAIRS = ['/api/repair/index', '/api/suggest/index'];
   it.each([
     { what: 'opens its page and sends each of its reads once', label: '生活缴费', route: 'cost', shown: '.unpay-month', reads: BILLS },
     {
@@ -102,8 +103,17 @@ describe('start shell', () => {
       shown: '.phone-entry',
       reads: ['/api/member/housekeeper', '/api/region/detail', '/api/guide/category', '/api/guide/phoneList'],
     },
+    {
+      what: 'opens its page and sends the read of its first tab once, and none of the other tab',
+      label: '报修投诉',
+      route: 'my_repair_complain',
+      shown: '.request-row',
+      reads: ['/api/repair/index'],
+      unread: ['/api/suggest/index'],
+    },
     { what: 'of a member without a house opens the notice and reads nothing', label: '生活缴费', route: 'cost', shown: undefined, reads: BILLS },
-  ])('a tap on "$label" before the app ran $what', async ({ label, route, shown, reads }) => {
+    { what: 'of a member without a house opens the notice and reads nothing', label: '报修投诉', route: 'my_repair_complain', shown: undefined, reads: REPAIRS },
+  ])('a tap on "$label" before the app ran $what', async ({ label, route, shown, reads, unread = [] }) => {
     app.server.reset();
     const record = JSON.parse(await loginRecordOf(app.server)) as { token: string; userInfo: Record<string, unknown> };
     record.userInfo.has_room = shown !== undefined;
@@ -111,7 +121,7 @@ describe('start shell', () => {
     const asked = () =>
       app.server
         .requests()
-        .filter((r) => r.headers.token === record.token && reads.includes(r.path))
+        .filter((r) => r.headers.token === record.token && [...reads, ...unread].includes(r.path))
         .map((r) => `${r.path} ${JSON.stringify(r.query)}`)
         .sort();
     const release = await startHeld(JSON.stringify(record));
