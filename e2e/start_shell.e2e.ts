@@ -144,6 +144,36 @@ describe('start shell', () => {
     expect(app.consoleErrors()).toEqual([]);
   });
 
+  it.each([
+    { what: 'late, the page shows it loading, then its rows', fault: { kind: 'delay' as const, ms: 1500 }, reads: 1 },
+    { what: 'refused, the page shows its msg, and "重新加载" reads afresh', fault: { kind: 'code' as const, code: 0, msg: '数据维护中' }, reads: 2 },
+  ])('a read made ahead at a tap on "报修投诉" that answers $what', async ({ fault, reads }) => {
+    app.server.reset();
+    const record = await loginRecordOf(app.server);
+    const token = (JSON.parse(record) as { token: string }).token;
+    const asked = () => app.server.requests().filter((r) => r.headers.token === token && r.path === '/api/repair/index');
+    app.server.fault({ path: '/api/repair/index', times: 1, ...fault });
+    const release = await startHeld(record);
+    try {
+      await shell().getByRole('button', { name: '报修投诉' }).click();
+    } finally {
+      await release();
+    }
+    const lists = app.page.locator('#root [data-route="my_repair_complain"]');
+    if (fault.kind === 'delay') {
+      await lists.locator('.request-list-slot .read-loading').first().waitFor();
+      expect(await lists.getByText('暂无数据记录').count()).toBe(0);
+    } else {
+      await lists.locator('.request-list-slot .read-failure').getByText('数据维护中').first().waitFor();
+      expect(await lists.getByText('暂无数据记录').count()).toBe(0);
+      await lists.getByRole('button', { name: '重新加载' }).first().click();
+    }
+    await lists.locator('.request-row').first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    expect(asked()).toHaveLength(reads);
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
   it('shows the community name as text', async () => {
     const record = JSON.parse(await loginRecordOf(app.server)) as { userInfo: { default_region: { title: string } } };
     record.userInfo.default_region.title = '<img src=x onerror="window.__injected=1">花园';
