@@ -2,6 +2,7 @@
 // the page takes it over as its own.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { broadcast } from '../../../../framework';
 import '../../../../generated/json/all';
 import { dropReadsAhead } from '../../../../request/read_ahead';
 import { Session } from '../../../../request/session';
@@ -9,6 +10,7 @@ import { deferred, installFakeBackend, ok, type FakeBackend, type Reply, type Se
 import { openPage, recordToasts, settle } from '../test_support';
 import { readRepairComplainAhead } from './first_reads';
 import { RepairAndComplainPage } from './page';
+import { RepairlistActionCreator } from './repairlist/component';
 
 let backend: FakeBackend;
 let toasts: string[];
@@ -59,6 +61,9 @@ describe('the first read made ahead of the repairs-and-complaints page', () => {
     await settle();
     expect(seen(from).map((r) => r.path)).toEqual(['/api/repair/index', '/api/suggest/index']);
     expect(seen(from)[1].query).toBe('page_index=1&page_size=12');
+    broadcast(RepairlistActionCreator.dropDownRefresh());
+    await settle();
+    expect(seen(from).map((r) => r.path)).toEqual(['/api/repair/index', '/api/suggest/index', '/api/repair/index']);
     expect(toasts).toEqual([]);
   });
 
