@@ -93,6 +93,7 @@ describe('start shell', () => {
   });
 
   const BILLS = ['/api/payment/unPay', '/api/payment/hasPay'];
+  const REPAIRS = ['/api/repair/index', '/api/suggest/index'];
   it.each([
     { what: 'opens its page and sends each of its reads once', label: '生活缴费', route: 'cost', shown: '.unpay-month', reads: BILLS },
     {
@@ -102,8 +103,17 @@ describe('start shell', () => {
       shown: '.phone-entry',
       reads: ['/api/member/housekeeper', '/api/region/detail', '/api/guide/category', '/api/guide/phoneList'],
     },
+    {
+      what: 'opens its page and sends the read of its first tab once, and none of the other tab',
+      label: '报修投诉',
+      route: 'my_repair_complain',
+      shown: '.request-row',
+      reads: ['/api/repair/index'],
+      unread: ['/api/suggest/index'],
+    },
     { what: 'of a member without a house opens the notice and reads nothing', label: '生活缴费', route: 'cost', shown: undefined, reads: BILLS },
-  ])('a tap on "$label" before the app ran $what', async ({ label, route, shown, reads }) => {
+    { what: 'of a member without a house opens the notice and reads nothing', label: '报修投诉', route: 'my_repair_complain', shown: undefined, reads: REPAIRS },
+  ])('a tap on "$label" before the app ran $what', async ({ label, route, shown, reads, unread = [] }) => {
     app.server.reset();
     const record = JSON.parse(await loginRecordOf(app.server)) as { token: string; userInfo: Record<string, unknown> };
     record.userInfo.has_room = shown !== undefined;
@@ -111,7 +121,7 @@ describe('start shell', () => {
     const asked = () =>
       app.server
         .requests()
-        .filter((r) => r.headers.token === record.token && reads.includes(r.path))
+        .filter((r) => r.headers.token === record.token && [...reads, ...unread].includes(r.path))
         .map((r) => `${r.path} ${JSON.stringify(r.query)}`)
         .sort();
     const release = await startHeld(JSON.stringify(record));
@@ -131,6 +141,36 @@ describe('start shell', () => {
     await app.page.keyboard.press('Escape');
     await app.page.locator('#root [data-route="main_page"] .home-shortcuts').waitFor();
     expect(asked()).toEqual(once);
+    expect(app.consoleErrors()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'late, the page shows it loading, then its rows', fault: { kind: 'delay' as const, ms: 1500 }, reads: 1 },
+    { what: 'refused, the page shows its msg, and "重新加载" reads afresh', fault: { kind: 'code' as const, code: 0, msg: '数据维护中' }, reads: 2 },
+  ])('a read made ahead at a tap on "报修投诉" that answers $what', async ({ fault, reads }) => {
+    app.server.reset();
+    const record = await loginRecordOf(app.server);
+    const token = (JSON.parse(record) as { token: string }).token;
+    const asked = () => app.server.requests().filter((r) => r.headers.token === token && r.path === '/api/repair/index');
+    app.server.fault({ path: '/api/repair/index', times: 1, ...fault });
+    const release = await startHeld(record);
+    try {
+      await shell().getByRole('button', { name: '报修投诉' }).click();
+    } finally {
+      await release();
+    }
+    const lists = app.page.locator('#root [data-route="my_repair_complain"]');
+    if (fault.kind === 'delay') {
+      await lists.locator('.request-list-slot .read-loading').first().waitFor();
+      expect(await lists.getByText('暂无数据记录').count()).toBe(0);
+    } else {
+      await lists.locator('.request-list-slot .read-failure').getByText('数据维护中').first().waitFor();
+      expect(await lists.getByText('暂无数据记录').count()).toBe(0);
+      await lists.getByRole('button', { name: '重新加载' }).first().click();
+    }
+    await lists.locator('.request-row').first().waitFor();
+    await shell().waitFor({ state: 'detached' });
+    expect(asked()).toHaveLength(reads);
     expect(app.consoleErrors()).toEqual([]);
   });
 

@@ -37,6 +37,7 @@ export function prefetchShortcutPages(label?: string): ReturnType<typeof readsAh
 /** What starts the first reads of the shortcuts' pages ahead (a module of each page), for a tap on the start shell. */
 const READS_AHEAD: Readonly<Record<string, () => Promise<() => void>>> = {
   cost: () => import('../user_center/basic/pay/first_reads').then((m) => m.readPayAhead),
+  my_repair_complain: () => import('../user_center/basic/repair_complain/first_reads').then((m) => m.readRepairComplainAhead),
   my_housekeeper: () => import('../user_center/basic/house_keeper/first_reads').then((m) => m.readHouseKeeperAhead),
   'userCenter/FamilyCuditList': () => import('../user_center/family_cudit_list/first_reads').then((m) => m.readFamilyAhead),
 };

@@ -52,7 +52,6 @@ export abstract class RequestListState<R extends ListRecord> {
   pageCount: number | null = null;
   /** The list's paging, shared by every clone. */
   paging = new PagedList();
-  abstract readonly pageSize: number;
   abstract readonly poolKey: string;
   protected abstract make(): RequestListState<R>;
 
@@ -94,7 +93,8 @@ export interface HalfConfig<R extends ListRecord> {
   itemName: string;
   componentName: string;
   itemComponentName: string;
-  fetch(pageIndex: string, pageSize: string): Promise<ResData>;
+  /** Asks for page `page` (from 1) of the list. */
+  fetch(page: number): Promise<ResData>;
   /** Reads the answer's data; throws when it is not a paged list. */
   read(data: unknown): { total_pages: number | null; total_record: number | null; list: R[] | null };
   makeItem(record: R): RequestItemState<R>;
@@ -212,7 +212,7 @@ export function makeListHalf<R extends ListRecord, S extends RequestListState<R>
       paging,
       request,
       async (index) => {
-        const res = await config.fetch(String(index), String(ctx.state.pageSize));
+        const res = await config.fetch(index);
         if (res.code !== 1) return readFailure(res);
         const map = _processData(config, res);
         return map ? { map, rows: map.list, totalPages: map.total_pages } : { failed: null };

@@ -1,7 +1,7 @@
 // The complaints tab: the member's complaints and suggestions, 12 to a page, and the button "我要投诉".
 import { myproposeDataFromJson } from '../../../../../generated/json/propose/my_propose/mypropose_entity.g';
 import { MyproposeData, type MyproposeDataList } from '../../../../../model/propose/my_propose/mypropose_entity';
-import { Request } from '../../../../../request/request';
+import { repairComplainReads } from '../first_reads';
 import { makeListHalf, RequestItemState, RequestListState } from '../list_half';
 
 export const MY_COMPLAIN_ITEM = 'MyComplainItem';
@@ -9,7 +9,6 @@ export const MY_COMPLAIN_ITEM = 'MyComplainItem';
 export class MyProposeItemState extends RequestItemState<MyproposeDataList> {}
 
 export class ComplainListState extends RequestListState<MyproposeDataList> {
-  readonly pageSize = 12;
   readonly poolKey = MY_COMPLAIN_ITEM;
   protected make(): ComplainListState {
     return new ComplainListState();
@@ -21,7 +20,7 @@ const half = makeListHalf<MyproposeDataList, ComplainListState>({
   itemName: 'MyProposeItem',
   componentName: 'ComplainListComponent',
   itemComponentName: 'MyProposeItemComponent',
-  fetch: (index, size) => Request.getProposeList(index, size),
+  fetch: repairComplainReads.complaints,
   read: (data) => myproposeDataFromJson(new MyproposeData(), data),
   makeItem: (record) => new MyProposeItemState(record),
   detailRoute: 'complainetails',

@@ -1,7 +1,7 @@
 // The repairs tab: the member's repair requests, 15 to a page, and the button "我要报修".
 import { repairlistDataFromJson } from '../../../../../generated/json/repair/repairlist_entity.g';
 import { RepairlistData, type RepairlistDataList } from '../../../../../model/repair/repairlist_entity';
-import { Request } from '../../../../../request/request';
+import { repairComplainReads } from '../first_reads';
 import { makeListHalf, RequestItemState, RequestListState } from '../list_half';
 
 export const MY_REPAIR_ITEM = 'MyRepairItem';
@@ -9,7 +9,6 @@ export const MY_REPAIR_ITEM = 'MyRepairItem';
 export class MyRepairItemState extends RequestItemState<RepairlistDataList> {}
 
 export class RepairlistState extends RequestListState<RepairlistDataList> {
-  readonly pageSize = 15;
   readonly poolKey = MY_REPAIR_ITEM;
   protected make(): RepairlistState {
     return new RepairlistState();
@@ -21,7 +20,7 @@ const half = makeListHalf<RepairlistDataList, RepairlistState>({
   itemName: 'MyRepairItem',
   componentName: 'RepairlistComponent',
   itemComponentName: 'MyRepairItemComponent',
-  fetch: (index, size) => Request.getRepairList(index, size),
+  fetch: repairComplainReads.repairs,
   read: (data) => repairlistDataFromJson(new RepairlistData(), data),
   makeItem: (record) => new MyRepairItemState(record),
   detailRoute: 'repairdetails',
