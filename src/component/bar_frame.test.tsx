@@ -5,11 +5,6 @@ import { BarFrame } from './bar_frame';
 
 const routeEl = (route: AppRoute) => document.querySelectorAll('.app-route')[route.navigator!.routes.indexOf(route)] as HTMLElement;
 const header = (title: string) => document.querySelector(`[data-title="${title}"]`)?.closest('header') ?? null;
-/** Drawn for the user: not held by a covered route, whose box hides what it holds with content-visibility (which jsdom does not apply). */
-const shown = (el: HTMLElement | null) => {
-  const box = el?.closest<HTMLElement>('.app-route');
-  return el !== null && !!box && getComputedStyle(box).getPropertyValue('content-visibility') !== 'hidden' && box.getAttribute('aria-hidden') !== 'true';
-};
 const bar = (title: string) => <BarFrame><span data-title={title}>{title}</span></BarFrame>;
 
 function column(content: ReactNode, renders?: { n: number }) {
@@ -67,8 +62,8 @@ describe('BarFrame', () => {
     const second = pageRoute(() => column(bar('二')));
     act(() => void nav.push(second));
     expect(routeEl(first)).toHaveAttribute('aria-hidden', 'true');
-    expect(shown(header('一'))).toBe(false);
-    expect(shown(header('二'))).toBe(true);
+    expect(header('一')).not.toBeVisible();
+    expect(header('二')).toBeVisible();
 
     act(() => nav.pop());
     act(() => showBar(false));

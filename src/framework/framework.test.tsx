@@ -44,16 +44,6 @@ function setup(navigator = new NavigatorState()) {
   return navigator;
 }
 
-/**
- * Whether `el` is drawn for the user: visible by its own styles and not held by a covered route,
- * whose box hides what it holds with content-visibility (which jsdom does not apply).
- */
-function isShown(el: HTMLElement): boolean {
-  const box = el.closest<HTMLElement>('.app-route');
-  const covered = box !== null && box !== el && getComputedStyle(box).getPropertyValue('content-visibility') === 'hidden';
-  return !covered && box?.getAttribute('aria-hidden') !== 'true';
-}
-
 function makePages(log: string[]) {
   const subComponent: ComponentDef<Sub> = {
     name: 'SubComponent',
@@ -402,10 +392,9 @@ describe('navigator', () => {
     const nav = setup(new NavigatorState());
     act(() => void nav.push(pageRoute(() => <div>root page</div>)));
     act(() => void nav.push(pageRoute(() => <div>top page</div>)));
-    expect(isShown(screen.getByText('root page'))).toBe(false);
-    expect(isShown(screen.getByText('top page'))).toBe(true);
+    expect(screen.getByText('root page')).not.toBeVisible();
+    expect(screen.getByText('top page')).toBeVisible();
     act(() => void nav.push(dialogRoute(() => <div>a dialog</div>)));
-    expect(isShown(screen.getByText('top page'))).toBe(true);
     expect(screen.getByText('top page')).toBeVisible();
   });
 
@@ -565,11 +554,11 @@ describe('routes whose code is on its way', () => {
     act(() => void (result = nav.push(late.route)));
     expect(nav.routes).toHaveLength(1);
     expect(nav.isWaiting).toBe(true);
-    expect(isShown(screen.getByText('home'))).toBe(true);
+    expect(screen.getByText('home')).toBeVisible();
     await late.arrive();
     expect(nav.top).toBe(late.route);
-    expect(isShown(screen.getByText('bills'))).toBe(true);
-    expect(isShown(screen.getByText('home'))).toBe(false);
+    expect(screen.getByText('bills')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
     act(() => nav.pop('paid'));
     await expect(result).resolves.toBe('paid');
   });

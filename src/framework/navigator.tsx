@@ -448,13 +448,8 @@ export interface NavigatorProps {
   onGenerateRoute?: RouteGenerator;
 }
 
-/**
- * How a covered route is hidden: what it holds is not drawn, not hit, not focusable and out of the
- * accessibility tree; its own box stays under the page over it, which covers it whole. Not
- * `visibility: hidden` as well: that is inherited, and styling it into every element of the page
- * below costs the frame of each push and each back.
- */
-const COVERED = { contentVisibility: 'hidden' } as const;
+/** How a covered route is hidden: not drawn, not hit, not focusable, out of the accessibility tree. */
+const COVERED = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 /** Draws the stack: every route stays mounted; only the top page and the dialogs above it show. */
 export function Navigator({ navigatorKey, state, initialRoute, onGenerateRoute }: NavigatorProps) {
