@@ -221,17 +221,23 @@ interface StartFiles {
  */
 const SHELL_MODULES = ['src/start_shell.ts', 'src/page/home/buttons.ts', 'src/page_loaders.ts', 'src/util/cache_codec.ts'];
 
+/** The chunks `files` and every chunk they import, directly or not, by static imports: what loading them loads. */
+function loadedWith(bundle: Record<string, ChunkInfo>, files: readonly string[]): Set<string> {
+  const set = new Set<string>();
+  const todo = [...files];
+  while (todo.length > 0) {
+    const f = todo.pop()!;
+    if (set.has(f)) continue;
+    set.add(f);
+    todo.push(...(bundle[f]?.imports ?? []));
+  }
+  return set;
+}
+
 /** The files of the chunks of `modules` and of the chunks they import, and their stylesheets, less what the entries load themselves. */
 function chunkFiles(bundle: Record<string, ChunkInfo>, root: string, base: string, modules: readonly string[]): MainPageFiles {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const entry = new Set<string>();
-  const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
-  while (todo.length > 0) {
-    const f = todo.pop()!;
-    if (entry.has(f)) continue;
-    entry.add(f);
-    todo.push(...(bundle[f]?.imports ?? []));
-  }
+  const entry = loadedWith(bundle, chunks.filter((c) => c.isEntry).map((c) => c.fileName));
   // Each chunk after the chunks it imports, and so its stylesheets after theirs, as the cascade
   // has them when the page is loaded on demand.
   const code: string[] = [];
@@ -344,17 +350,10 @@ function uiKitRender(): Plugin {
 function preloadsNotLoaded(): { plugin: Plugin; resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[] } {
   let bundle: Record<string, ChunkInfo> = {};
   const loaded = new Map<string, Set<string>>();
-  const loadedWith = (host: string): Set<string> => {
+  const loadedWithHost = (host: string): Set<string> => {
     let set = loaded.get(host);
     if (!set) {
-      set = new Set<string>();
-      const todo = [host];
-      while (todo.length > 0) {
-        const f = todo.pop()!;
-        if (set.has(f)) continue;
-        set.add(f);
-        todo.push(...(bundle[f]?.imports ?? []));
-      }
+      set = loadedWith(bundle, [host]);
       loaded.set(host, set);
     }
     return set;
@@ -372,7 +371,7 @@ function preloadsNotLoaded(): { plugin: Plugin; resolveDependencies: (file: stri
       },
     },
     resolveDependencies: (_file, deps, { hostId }) => {
-      const have = loadedWith(hostId);
+      const have = loadedWithHost(hostId);
       return deps.filter((d) => !have.has(d));
     },
   };

@@ -14,4 +14,4 @@ export const repairComplainReads = {
 };
 
 /** Starts the first read ahead of the page, which then takes it over. */
-export const readRepairComplainAhead = (): void => readAhead({ repairs: () => repairComplainReads.repairs() });
+export const readRepairComplainAhead = (): void => readAhead({ repairs: repairComplainReads.repairs });
